@@ -1,0 +1,2 @@
+// Placeholder; the render loop lands next.
+export const render = (): void => {};

@@ -1,0 +1,174 @@
+import { T, type Texts } from '../text/texts';
+import { kv } from '../platform/kv';
+import { credentials } from '../platform/credentials';
+import type { Challenge, Entry, Lang, Note, Tab, View } from './types';
+
+export interface State {
+  theme: string;
+  fs: string;
+  q: string;
+  lang: Lang;
+  ai: string;
+  key: string;
+  tab: Tab;
+  view: View | null;
+  feel: string[];
+  text: string;
+  busy: boolean;
+  last: Entry | null;
+  editId?: Entry['id'] | null;
+  keyBad?: boolean;
+  pin?: string;
+  bio?: number;
+  cu?: string;
+  cm?: string;
+  ck?: string;
+}
+
+export const DARK = 'dark';
+export const FREE = 'free';
+export const HOME: Tab = 'home';
+
+export const S: State = {
+  theme: DARK,
+  fs: 'm',
+  q: '',
+  lang: 'ar',
+  ai: FREE,
+  key: '',
+  tab: HOME,
+  view: null,
+  feel: [],
+  text: '',
+  busy: false,
+  last: null,
+};
+
+/** Biometric availability, shared by start-up and the lock. */
+export const BIO: { ok: boolean; busy: boolean; t?: number } = { ok: false, busy: false };
+
+export const dayMs = 86_400_000;
+
+export const SET_KEY = 'zv_set';
+export const ENTRIES_KEY = 'zv_e';
+export const NOTES_KEY = 'zv_n';
+export const CH_KEY = 'zv_ch';
+
+const readJSON = (key: string): unknown => {
+  const s = kv.get(key);
+  if (s == null) return undefined;
+  try {
+    return JSON.parse(s);
+  } catch {
+    return undefined;
+  }
+};
+
+export const getE = (): Entry[] => {
+  const v = readJSON(ENTRIES_KEY);
+  return Array.isArray(v) ? (v as Entry[]) : [];
+};
+
+/** Throws when storage refuses the write; the analysis run relies on that. */
+export const putE = (list: Entry[]): void => kv.set(ENTRIES_KEY, JSON.stringify(list));
+
+export const getN = (): Note[] => {
+  const v = readJSON(NOTES_KEY);
+  return Array.isArray(v) ? (v as Note[]) : [];
+};
+
+export const getCh = (): Challenge | null => {
+  const v = readJSON(CH_KEY);
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Challenge) : null;
+};
+
+const record = () => ({
+  lang: S.lang,
+  ai: S.ai,
+  pin: S.pin || '',
+  bio: S.bio ? 1 : 0,
+  theme: S.theme,
+  fs: S.fs,
+  cu: S.cu || '',
+  cm: S.cm || '',
+});
+
+let keysWrite: Promise<unknown> = Promise.resolve();
+
+/** Writes the settings record, then the two keys to the credential store. */
+export const saveSet = (): void => {
+  kv.set(SET_KEY, JSON.stringify(record()));
+  const key = S.key || '';
+  const ck = S.ck || '';
+  // Chained so that two quick saves reach the store in the order they were made.
+  keysWrite = keysWrite
+    .catch(() => undefined)
+    .then(() => Promise.all([credentials.write('key', key), credentials.write('ck', ck)]));
+};
+
+/** Resolves once `key` and `ck` hold what the credential store has; analysis and settings wait on it. */
+export let keysReady: Promise<void> = Promise.resolve();
+
+/** Resolves once pending key writes have reached the credential store. */
+export const keysSaved = (): Promise<unknown> => keysWrite;
+
+export const load = (): Promise<void> => {
+  const s = kv.get(SET_KEY);
+  let rec: Record<string, unknown> | null = null;
+  try {
+    const v: unknown = JSON.parse(s ?? '{}');
+    if (v && typeof v === 'object' && !Array.isArray(v)) rec = v as Record<string, unknown>;
+  } catch {
+    // an unreadable record stays in place until the next saveSet replaces it
+  }
+  const target = S as unknown as Record<string, unknown>;
+  if (rec) for (const [k, v] of Object.entries(rec)) if (k !== 'key' && k !== 'ck') target[k] = v;
+
+  const moving = rec !== null && ('key' in rec || 'ck' in rec);
+  keysReady = (async () => {
+    const [key, ck] = await Promise.all([credentials.read('key'), credentials.read('ck')]);
+    S.key = key;
+    S.ck = ck;
+    if (moving && rec) {
+      // A record from an older version held the keys in the clear: move them once, and drop them
+      // from the record only after the store has them, so a failed write loses nothing.
+      if ('key' in rec) S.key = String(rec.key ?? '');
+      if ('ck' in rec) S.ck = String(rec.ck ?? '');
+      await Promise.all([credentials.write('key', S.key), credentials.write('ck', S.ck || '')]);
+      kv.set(SET_KEY, JSON.stringify(record()));
+    }
+  })();
+  return keysReady;
+};
+
+export const t = (): Texts => T[S.lang] ?? T.ar;
+
+export const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => document.getElementById(id) as E | null;
+
+const AR_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+
+export const nd = (v: unknown): string => {
+  const s = v == null ? '' : String(v);
+  return S.lang === 'ar' ? s.replace(/[0-9]/g, (d) => AR_DIGITS[+d]) : s;
+};
+
+export const toast = (text: string): void => {
+  const el = $('toast');
+  if (!el) return;
+  el.textContent = text;
+  el.className = 's';
+  setTimeout(() => {
+    el.className = '';
+  }, 2400);
+};
+
+export const dk = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+export const resetNew = (): void => {
+  S.editId = null;
+  S.text = '';
+  S.feel = [];
+  S.busy = false;
+  S.last = null;
+  S.view = null;
+};
