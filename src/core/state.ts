@@ -104,6 +104,8 @@ export const saveSet = (): void => {
   keysWrite = keysWrite
     .catch(() => undefined)
     .then(() => Promise.all([credentials.write('key', key), credentials.write('ck', ck)]));
+  // Callers that care await keysSaved(); nobody else should see an unhandled rejection.
+  keysWrite.catch(() => undefined);
 };
 
 /** Resolves once `key` and `ck` hold what the credential store has; analysis and settings wait on it. */
@@ -134,8 +136,12 @@ export const load = (): Promise<void> => {
       // from the record only after the store has them, so a failed write loses nothing.
       if ('key' in rec) S.key = String(rec.key ?? '');
       if ('ck' in rec) S.ck = String(rec.ck ?? '');
-      await Promise.all([credentials.write('key', S.key), credentials.write('ck', S.ck || '')]);
-      kv.set(SET_KEY, JSON.stringify(record()));
+      try {
+        await Promise.all([credentials.write('key', S.key), credentials.write('ck', S.ck || '')]);
+        kv.set(SET_KEY, JSON.stringify(record()));
+      } catch {
+        // the keys still serve from S; the move is tried again at the next launch
+      }
     }
   })();
   return keysReady;

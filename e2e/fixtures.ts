@@ -1,0 +1,102 @@
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The Chromium to drive: CHROME_PATH, or the first browser found on PATH. */
+export const findChromium = (): string | null => {
+  const env = process.env.CHROME_PATH;
+  if (env) return existsSync(env) ? env : null;
+  for (const name of CANDIDATES) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  return null;
+};
+
+type Handler = (route: Route) => Promise<void> | void;
+
+export interface Net {
+  /** Answers requests whose URL starts with `prefix` (the first handler that matches wins). */
+  on(prefix: string, handler: Handler): void;
+  /** URLs of outside requests that no handler answered. */
+  unexpected: string[];
+}
+
+const LOCAL = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export const test = base.extend<{ net: Net; errors: string[] }, { browser: import('@playwright/test').Browser }>({
+  browser: [
+    async ({ playwright }, use) => {
+      const executablePath = findChromium();
+      if (!executablePath) {
+        throw new Error(
+          'No Chromium found for the browser tests. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
+            'or point CHROME_PATH at a Chrome or Chromium binary.',
+        );
+      }
+      const browser = await playwright.chromium.launch({
+        executablePath,
+        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      });
+      await use(browser);
+      await browser.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  net: [async ({ context }, use) => {
+    const handlers: { prefix: string; handler: Handler }[] = [];
+    const net: Net = { on: (prefix, handler) => void handlers.push({ prefix, handler }), unexpected: [] };
+    await context.route('**/*', async (route) => {
+      const url = route.request().url();
+      if (LOCAL.has(new URL(url).hostname)) return route.continue();
+      const h = handlers.find((x) => url.startsWith(x.prefix));
+      if (h) return h.handler(route);
+      net.unexpected.push(url);
+      return route.abort('blockedbyclient');
+    });
+    await use(net);
+    expect(net.unexpected, 'requests that left the machine').toEqual([]);
+  }, { auto: true }],
+
+  // Any console error or uncaught exception in the page fails the test.
+  errors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      await use(errors);
+      expect(errors, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/**
+ * Opens the app with a controllable clock and waits until the splash has played and gone.
+ * `seed` fills local storage before the first load only, so a reload sees what the app stored.
+ */
+export const boot = async (page: Page, seed?: Record<string, string>): Promise<void> => {
+  await page.clock.install();
+  if (seed) {
+    await page.addInitScript((s) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, seed);
+  }
+  await page.goto('/');
+  await expect(page.locator('#splash')).toBeAttached();
+  await page.clock.runFor(4100);
+  await expect(page.locator('#splash')).toHaveCount(0);
+};
