@@ -1,0 +1,20 @@
+// AI failures travel as plain records that carry their kind; callers test the kind.
+
+export type Fail =
+  | { kind: 'key' } // the user's own key was refused
+  | { kind: 'rate'; wait?: number } // a free service asks to wait; `wait` in seconds when it said so
+  | { kind: 'more' } // the model asks for a fuller description of the situation
+  | { kind: 'plain' }; // everything else
+
+export type FailKind = Fail['kind'];
+
+export const fail = (kind: FailKind, wait?: number): Fail =>
+  kind === 'rate' && wait !== undefined ? { kind, wait } : { kind };
+
+const KINDS: readonly string[] = ['key', 'rate', 'more', 'plain'];
+
+export const isFail = (v: unknown): v is Fail =>
+  typeof v === 'object' && v !== null && KINDS.includes((v as { kind?: unknown }).kind as string);
+
+/** Network errors, aborts and anything else unexpected count as a plain failure. */
+export const asFail = (e: unknown): Fail => (isFail(e) ? e : fail('plain'));

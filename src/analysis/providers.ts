@@ -1,0 +1,232 @@
+import { S } from '../core/state';
+import { nativeHttp } from '../platform/http';
+import { type Answer, parseJ } from './checks';
+import { asFail, fail, type Fail } from './fail';
+import { prompt_ } from './prompt';
+import { GEM_MODELS, LABEL, POOL, SVC } from './services';
+
+export const jh: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
+
+const T_GEMINI = 14_000;
+const T_CUSTOM = 20_000;
+const T_FREE = 45_000;
+const T_OVH = 50_000;
+const T_KILO_CONNECT = 15_000;
+const T_KILO_READ = 50_000;
+const T_KILO_ALL = 55_000;
+const POOL_BUDGET = 110_000;
+
+/** fetch that gives up when status and headers take longer than `ms`; the body read is not timed. */
+export const ft = async (url: string, opt: RequestInit, ms: number): Promise<Response> => {
+  const ac = new AbortController();
+  const timer = setTimeout(() => ac.abort(), ms);
+  try {
+    return await fetch(url, { ...opt, signal: ac.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+/** Sets the service label; a frozen or odd object keeps its answer without one. */
+export const tag = (a: Answer, label: string): Answer => {
+  try {
+    a._src = label;
+  } catch {
+    // the answer is still usable without its label
+  }
+  return a;
+};
+
+/** The first choice's message content of an OpenAI-style reply. */
+export const pickContent = (j: unknown): string => {
+  const c: unknown = (j as { choices?: { message?: { content?: unknown } }[] } | null)?.choices?.[0]?.message?.content;
+  if (typeof c !== 'string' || c === '') throw fail('plain');
+  return c;
+};
+
+/** Fisher-Yates from the end, on a copy. */
+export const shuf = <X>(list: readonly X[]): X[] => {
+  const a = [...list];
+  for (let i = a.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [a[i], a[j]] = [a[j], a[i]];
+  }
+  return a;
+};
+
+const chat = (model: string, prompt: string, extra: Record<string, unknown> = {}) =>
+  JSON.stringify({ model, messages: [{ role: 'user', content: prompt }], temperature: 0.4, ...extra });
+
+const post = (body: string, headers: Record<string, string> = {}): RequestInit => ({
+  method: 'POST',
+  headers: { ...jh, ...headers },
+  body,
+});
+
+// Any failure inside a provider that is not already one of ours (network, abort, bad JSON) is plain.
+const guard = async <X>(f: () => Promise<X>): Promise<X> => {
+  try {
+    return await f();
+  } catch (e) {
+    throw asFail(e);
+  }
+};
+
+const isKeyStatus = (status: number) => status === 401 || status === 403;
+
+// Gemini answers a mistyped key with 400 and this reason, not with 401 or 403.
+const isKeyInvalid = async (r: Response): Promise<boolean> => {
+  try {
+    return (await r.text()).includes('API_KEY_INVALID');
+  } catch {
+    return false;
+  }
+};
+
+const gemText = (j: unknown): string => {
+  const parts: unknown = (j as { candidates?: { content?: { parts?: unknown } }[] } | null)?.candidates?.[0]?.content?.parts;
+  if (!Array.isArray(parts)) return '';
+  return parts.map((p: { text?: unknown } | null) => (typeof p?.text === 'string' ? p.text : '')).join('');
+};
+
+/** The user's own Gemini key, model after model; only a refused key stops the loop early. */
+export const viaGemini = async (prompt: string): Promise<Answer> => {
+  for (const m of GEM_MODELS) {
+    let r: Response;
+    try {
+      // The key goes in a header: in the address it would end up in logs and histories.
+      r = await ft(
+        `${SVC.GEM_URL}/v1beta/models/${encodeURIComponent(m)}:generateContent`,
+        post(
+          JSON.stringify({
+            contents: [{ parts: [{ text: prompt }] }],
+            generationConfig: { responseMimeType: jh['Content-Type'], temperature: 0.5 },
+          }),
+          { 'x-goog-api-key': S.key },
+        ),
+        T_GEMINI,
+      );
+    } catch {
+      continue;
+    }
+    if (isKeyStatus(r.status) || (r.status === 400 && (await isKeyInvalid(r)))) throw fail('key');
+    if (!r.ok) continue;
+    try {
+      const s = gemText(await r.json());
+      if (!s) continue;
+      return tag(parseJ(s), LABEL.gemini + m);
+    } catch {
+      // a more-detail answer from one model still lets the next one try
+      continue;
+    }
+  }
+  throw fail('plain');
+};
+
+/** The user's own OpenAI-compatible service. */
+export const viaCustom = (prompt: string): Promise<Answer> =>
+  guard(async () => {
+    const cm = S.cm || '';
+    const r = await ft(`${S.cu}/chat/completions`, post(chat(cm, prompt), { Authorization: `Bearer ${S.ck}` }), T_CUSTOM);
+    if (isKeyStatus(r.status)) throw fail('key');
+    if (!r.ok) throw fail('plain');
+    return tag(parseJ(pickContent(await r.json())), LABEL.custom + cm);
+  });
+
+/** "Retry after 30s" gives 30; a body without such a phrase gives no wait. */
+const waitOf = async (r: Response): Promise<number | undefined> => {
+  try {
+    const m = /after ([0-9]+)s/.exec(await r.text());
+    return m ? parseInt(m[1], 10) : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The free public endpoint; it rate-limits each address. */
+export const viaFree = (prompt: string): Promise<Answer> =>
+  guard(async () => {
+    const r = await ft(SVC.FREE_URL, post(chat(SVC.FREE_MODEL, prompt)), T_FREE);
+    if (r.status === 402 || r.status === 429) throw fail('rate', await waitOf(r));
+    if (!r.ok) throw fail('plain');
+    return tag(parseJ(pickContent(await r.json())), LABEL.free + SVC.FREE_MODEL);
+  });
+
+export const viaOvh = (prompt: string, model: string): Promise<Answer> =>
+  guard(async () => {
+    const r = await ft(SVC.OVH_URL, post(chat(model, prompt, { max_tokens: 2500 })), T_OVH);
+    if (!r.ok) throw fail('plain');
+    return tag(parseJ(pickContent(await r.json())), LABEL.ovh + model);
+  });
+
+/** Through the shell's native HTTP, which Kilo's missing CORS headers require; a browser fails at once. */
+export const viaKilo = (prompt: string, model: string): Promise<Answer> =>
+  guard(async () => {
+    if (!nativeHttp.isAvailable()) throw fail('plain');
+    const req = nativeHttp.request({
+      url: SVC.KILO_URL,
+      method: 'POST',
+      headers: { ...jh },
+      data: { model, messages: [{ role: 'user', content: prompt }], temperature: 0.4, max_tokens: 2500 },
+      responseType: 'json',
+      connectTimeout: T_KILO_CONNECT,
+      readTimeout: T_KILO_READ,
+    });
+    // The plugin may still settle after the race is lost; that late outcome is of no interest.
+    req.catch(() => undefined);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, no) => {
+      timer = setTimeout(() => no(fail('plain')), T_KILO_ALL);
+    });
+    let r: Awaited<typeof req>;
+    try {
+      r = await Promise.race([req, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!r || r.status !== 200) throw fail('plain');
+    const body: unknown = typeof r.data === 'string' ? JSON.parse(r.data) : r.data;
+    return tag(parseJ(pickContent(body)), LABEL.kilo + model);
+  });
+
+/** The free endpoint, then the pool in a fresh random order while the budget lasts. */
+export const viaChain = async (prompt: string): Promise<Answer> => {
+  let kept: Fail;
+  try {
+    return await viaFree(prompt);
+  } catch (e) {
+    kept = asFail(e);
+    if (kept.kind === 'more') throw kept;
+  }
+  const t0 = Date.now();
+  for (const p of shuf(POOL)) {
+    // Checked before each pair only: a pair started just inside the budget runs to its own time-out.
+    if (Date.now() - t0 > POOL_BUDGET) break;
+    try {
+      return await (p.svc === 'ovh' ? viaOvh(prompt, p.model) : viaKilo(prompt, p.model));
+    } catch (e) {
+      const f = asFail(e);
+      if (f.kind === 'more') throw f;
+    }
+  }
+  // Pool failures are never reported: the user hears of the free endpoint's, a rate limit above all.
+  throw kept;
+};
+
+/** One attempt's answer. A refused user key falls back on the free chain and is noted in `keyBad`. */
+export const callAI = async (text: string, feel: readonly string[], strict: boolean): Promise<Answer> => {
+  const prompt = prompt_(text, feel, strict);
+  S.keyBad = false;
+  const own =
+    S.ai === 'gemini' && S.key ? viaGemini : S.ai === 'custom' && S.cu && S.cm && S.ck ? viaCustom : null;
+  if (own) {
+    try {
+      return await own(prompt);
+    } catch (e) {
+      const f = asFail(e);
+      if (f.kind === 'key') S.keyBad = true;
+      else if (f.kind === 'more') throw f;
+    }
+  }
+  return viaChain(prompt);
+};

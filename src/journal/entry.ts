@@ -1,0 +1,62 @@
+import type { Entry } from '../core/types';
+
+/** An answer member as text: absent gives empty, a nested value its JSON (so its words stay visible). */
+export const txt = (v: unknown): string =>
+  v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
+
+const NAME_MAX = 40;
+
+const items = (v: unknown, n: number): string[] => (Array.isArray(v) ? v.slice(0, n).map((x) => txt(x).trim()) : []);
+
+// Digits (ASCII or Arabic-Indic), one mark, blanks: models number their steps although told not to.
+const NUMBERING = /^\s*[0-9\u0660-\u0669]+[.):-]\s*/;
+
+/** Removes a leading step number such as "2) " or "٣- ", once; a year without a mark stays. */
+export const unnum = (s: string): string => s.replace(NUMBERING, '');
+
+/**
+ * The entry for an accepted answer, members in their stored order. `id` and `ts` are read from the
+ * clock one after the other, as two separate readings.
+ */
+export const buildEntry = (
+  a: Record<string, unknown>,
+  src: string,
+  text: string,
+  feel: readonly string[],
+  lang: string,
+): Entry => {
+  const id = Date.now();
+  const ts = Date.now();
+  return {
+    id,
+    ts,
+    text,
+    feel: [...feel],
+    pattern: txt(a.pattern).trim().slice(0, NAME_MAX),
+    root_name: txt(a.root_name).trim().slice(0, NAME_MAX),
+    explanation: a.explanation,
+    learn: txt(a.learn).trim(),
+    triggers: items(a.triggers, 3),
+    alternatives: items(a.alternatives, 3),
+    positive: txt(a.positive).trim(),
+    done: [],
+    root: a.root == null || a.root === '' ? '' : a.root,
+    steps: Array.isArray(a.steps) ? a.steps.slice(0, 4).map((x) => unnum(txt(x))) : [],
+    lang,
+    src,
+    saved: true,
+  };
+};
+
+/**
+ * The journal with `e` stored: in place of the entry whose id, as text, equals `editId` (taking over
+ * that entry's id in its stored form, number or text), else at the end. `e.id` is updated to match.
+ */
+export const place = (list: readonly Entry[], e: Entry, editId: Entry['id'] | null | undefined): Entry[] => {
+  const at = editId == null ? -1 : list.findIndex((x) => String(x.id) === String(editId));
+  if (at < 0) return [...list, e];
+  e.id = list[at].id;
+  const next = [...list];
+  next[at] = e;
+  return next;
+};
