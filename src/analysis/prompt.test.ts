@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '../core/state';
+import { AR_RE, MORE } from './checks';
+import { DEFECTS, ROOTS } from './lists';
+import { prompt_ } from './prompt';
+
+const INTRO =
+  "You are a warm, honest and professional self-development coach for any adult. A person describes a situation from their life. Read it and name the single most likely personal character flaw it shows. ALWAYS give your best guess when there is real content, never say unknown or unsure. Focus on the person's own part in the situation, not on blaming others or circumstances. Tone: professional, warm, clear and educational, in simple everyday words, like a wise experienced friend. Never judge, never use medical or diagnostic language, never mention addiction, recovery, fellowships, sponsors or any programs.";
+const LANG_RULE = '\nLANGUAGE RULE (mandatory';
+const LANG_MID = '): the explanation, learn, triggers, alternatives, positive, root and steps are in ';
+const NAME_RULE = '\nNAME RULE: ';
+const TEXT = 'I shouted at my brother when he was late again for dinner';
+
+describe.each(['ar', 'en'] as const)('prompt_ in %s', (lang) => {
+  afterEach(() => {
+    S.lang = 'ar';
+  });
+  const make = (feel: string[], strict: boolean) => {
+    S.lang = lang;
+    return prompt_(TEXT, feel, strict);
+  };
+
+  it('joins the fixed pieces in order and ends with the situation', () => {
+    const p = make([], false);
+    expect(p.startsWith(INTRO + LANG_RULE + LANG_MID)).toBe(true);
+    expect(p.indexOf(NAME_RULE)).toBeGreaterThan(p.indexOf(LANG_MID));
+    expect(p.endsWith(TEXT)).toBe(true);
+  });
+
+  it('adds the strict reminder only when strict, inside the language rule', () => {
+    const plain = make([], false);
+    const strict = make([], true);
+    const reminder = strict.slice((INTRO + LANG_RULE).length, strict.indexOf(LANG_MID));
+    expect(reminder).toMatch(/rejected/i);
+    expect(strict).toBe(plain.replace(LANG_RULE + LANG_MID, LANG_RULE + reminder + LANG_MID));
+  });
+
+  it('sends the feeling ids joined by a comma, or - when none', () => {
+    expect(make(['غضب', 'حزن'], false).replace('غضب, حزن', '-')).toBe(make([], false));
+  });
+
+  it('asks for every member of the answer object, the more-detail one included', () => {
+    const p = make([], false);
+    for (const m of ['pattern', 'root_name', 'explanation', 'learn', 'triggers', 'alternatives', 'positive', 'root', 'steps', MORE])
+      expect(p).toContain(`"${m}"`);
+  });
+});
+
+describe('the closed lists in the prompt', () => {
+  afterEach(() => {
+    S.lang = 'ar';
+  });
+
+  it('are sent in Arabic, in order', () => {
+    S.lang = 'ar';
+    const p = prompt_('x', [], false);
+    expect(p).toContain(DEFECTS.join('، '));
+    expect(p).toContain(ROOTS.join('، '));
+  });
+
+  it('are not sent in English, whose prompt holds no Arabic script but the situation', () => {
+    S.lang = 'en';
+    expect(prompt_(TEXT, [], true).match(AR_RE)).toBeNull();
+  });
+});

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Entry } from '../core/types';
+import { buildEntry, place, unnum } from './entry';
+
+describe('unnum', () => {
+  it.each([
+    ['2) Breathe first', 'Breathe first', 'digit, parenthesis and blank'],
+    ['٣- التوقف لحظة', 'التوقف لحظة', 'Arabic-Indic digit and hyphen'],
+    ['  1. Pause', 'Pause', 'leading blanks go with the number'],
+    ['12:call a friend', 'call a friend', 'colon and no blank after it'],
+    ['1.5 litres of water', '5 litres of water', 'digits then a point count as numbering'],
+    ['2024 was hard', '2024 was hard', 'a year without a mark stays'],
+    ['1) 2) twice', '2) twice', 'removed once only'],
+    ['Step 1) later', 'Step 1) later', 'only at the start'],
+    ['3)   spaced  ', 'spaced  ', 'blanks after the mark go, the tail is not trimmed'],
+    ['- dash only', '- dash only', 'a mark without digits stays'],
+  ])('%j gives %j (%s)', (input, out) => {
+    expect(unnum(input)).toBe(out);
+  });
+});
+
+describe('buildEntry', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('converts the answer member by member, in the stored order', () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    const e = buildEntry(
+      {
+        pattern: '  ' + 'ن'.repeat(45),
+        root_name: ' الخوف من الفشل ',
+        explanation: { nested: true },
+        learn: ' lesson ',
+        triggers: [' a ', 2, 'c', 'd'],
+        alternatives: 'one text, not a list',
+        steps: ['1. one', ' two ', 3, '4) four', '5) five'],
+        positive: null,
+      },
+      'Label: m',
+      'the text',
+      ['غضب'],
+      'ar',
+    );
+    expect(Object.keys(e)).toEqual([
+      'id', 'ts', 'text', 'feel', 'pattern', 'root_name', 'explanation', 'learn', 'triggers',
+      'alternatives', 'positive', 'done', 'root', 'steps', 'lang', 'src', 'saved',
+    ]);
+    expect(e).toEqual({
+      id: 1_700_000_000_000,
+      ts: 1_700_000_000_000,
+      text: 'the text',
+      feel: ['غضب'],
+      pattern: 'ن'.repeat(40),
+      root_name: 'الخوف من الفشل',
+      explanation: { nested: true },
+      learn: 'lesson',
+      triggers: ['a', '2', 'c'],
+      alternatives: [],
+      positive: '',
+      done: [],
+      root: '',
+      steps: ['one', ' two ', '3', 'four'],
+      lang: 'ar',
+      src: 'Label: m',
+      saved: true,
+    });
+  });
+
+  it('keeps a root as received and copies the feelings', () => {
+    const feel = ['قلق'];
+    const e = buildEntry({ pattern: 'p', explanation: 'x', steps: [], root: '  why  ' }, '', 't', feel, 'en');
+    feel.push('later');
+    expect(e.root).toBe('  why  ');
+    expect(e.feel).toEqual(['قلق']);
+  });
+});
+
+describe('place', () => {
+  const entry = (id: Entry['id']): Entry => ({ id }) as Entry;
+
+  it.each([
+    ['a numeric id edited by its text', [1, 2, 3], '2', 1, 2],
+    ['a stored text id keeps its form', [1, '2', 3], 2, 1, '2'],
+  ])('replaces in place: %s', (_why, ids, editId, at, keptId) => {
+    const e = entry(99);
+    const next = place(ids.map(entry), e, editId);
+    expect(next.map((x) => x.id)).toEqual(ids.map((x, i) => (i === at ? keptId : x)));
+    expect(next[at]).toBe(e);
+    expect(e.id).toStrictEqual(keptId);
+  });
+
+  it.each([
+    ['no edit', null],
+    ['an edited entry that was deleted meanwhile', 7],
+  ])('appends at the end: %s', (_why, editId) => {
+    const old = [entry(1), entry(2)];
+    const e = entry(99);
+    expect(place(old, e, editId).map((x) => x.id)).toEqual([1, 2, 99]);
+    expect(old).toHaveLength(2);
+  });
+});
