@@ -1,13 +1,685 @@
-// Placeholder until the full tables land; replaced whole.
-const ar = {
-  app: 'زارفيل', home: 'الرئيسية', new: 'موقف جديد', prog: 'تقدمي', hist: 'سجلي', set: 'الإعدادات',
-  pq: [] as string[], nq: [] as string[], phrases: [] as string[], tip: [] as string[], f: {} as Record<string, string>,
+/**
+ * The two text tables and the feelings catalogue.
+ *
+ * Screens read every text by key at render time (`t().home`, `t().pq[0]`, `t().f[id]`), so a
+ * language switch followed by a render changes all of it. The Arabic table is the source of the
+ * key type; the English one is typed against it, so a missing translation or a misspelt key does
+ * not compile.
+ *
+ * Arabic addresses the user without gendered verbs or adjectives (verbal nouns, first-person
+ * questions, the written `ـك` that serves both), so men and women read the same text.
+ *
+ * Which key serves which role where the screens leave it open:
+ * - Home: `hi` heading, `app` the line under it, `phraseT` phrase caption, `write` the new-situation
+ *   button, `pauseB` / `nightB` the two reflection buttons, `week` + count + `sit` the week count,
+ *   `times` after each flaw count, `none` an empty week, `openSteps` the open-steps caption, `chT`
+ *   heads the streak block with `stkD` after the streak, `today` captions the tip card.
+ * - New situation: `new` heading, `newSub` subtitle, `what` labels the situation box, `ph` its
+ *   placeholder, `feel` heads the feelings, `editing` is the edit note, `analyze` the analyse
+ *   label, `analyzing` the busy text, `saveTx` the save-text label, `txSaved` its confirmation,
+ *   `privTxt` the closing note; `short` is the toast for an empty or too-short text (and for a
+ *   service that asks for more detail).
+ * - Result: `res` title, `resSub` subtitle, `sitT` situation caption, `pat` captions the flaw
+ *   block and `showed` leads into the flaw name, `how` stands between the name and the
+ *   explanation, `learnT` / `trigT` / `altT` the lesson card captions, `root` root caption,
+ *   `rootSub` the root card's closing note, `stepT` steps caption, `ckHint` the hint under the
+ *   steps, `similar` captions the similar situations, `seen` + count + `times` and `track` are the
+ *   two ends of the count row, `editRe` / `save` the edit and save controls, `saved` the save
+ *   confirmation, `disc` the foot note. `posT` (positive note) and `viaT` (service) are for places
+ *   that show those entry members.
+ * - Pause and night: `pauseT` / `pauseSub` header, `pgo` button; `nightT` title, `nSave` the save
+ *   label, `nSaved` its confirmation; `nHist` heads the notes in the history.
+ * - History: `hist` heading, `sPh` search placeholder, `histEmpty` empty history, `sCnt` after the
+ *   results count, `sNone` no results, `delAsk` the long-press deletion question.
+ * - Progress: `prog` heading, `last30` subtitle, `wkT` week card heading, `wkMore` / `wkSame` /
+ *   `wkLess` the comparison, `top` labels the week's top flaw and heads the top-flaws lists (the
+ *   30-day card and the weekly picture), `doneT` the steps-done label, `shT` / `shImg` / `shPdf` /
+ *   `shNote` the share block, `patB` the patterns button, `emptyP` the empty state, `trend` the
+ *   chart caption, `keep` the closing line.
+ * - Challenge: `chT` heading, `chPick` the invitation, `stk` the streak label, `stk0`…`stk14` the
+ *   streak messages, `chOK` the check-ins label, `chCnt` the recorded-since-start label, `chLeft` +
+ *   days left + `chDays2`, `chDay` the check-in button, `chStop` the stop button.
+ * - Weekly picture and share: `shTitle` opens the date line and titles the share sheet, `sit`
+ *   follows the big count, `none` is the no-data line, `by` + `byName` the credit line, `shFail`
+ *   the failed-share toast.
+ * - Patterns: `patT` heading, `patSub` subtitle, `patBack` the back button's label, `patFocus` the
+ *   focus caption, `patIn` + weeks + `patWk` + `patOf` the weeks row, `patTot` total, `patLast` +
+ *   `patToday` or days + `patDays` the last-seen row (English `patDays` reads "days ago"),
+ *   `patWork` the challenge button, `patNone` no recurring flaw, `patOnce` the one-week list.
+ * - Settings: `set` title, `lang` / `thm` / `fsz` labels, `thD` / `thL` and `fsM` / `fsL` / `fsX`
+ *   chips, `lockT` the lock card heading, `pinSet` / `pinOff` the PIN chip, `lockNow`, `bioOn` /
+ *   `bioOff` the biometric chip and `bioOk` its toast, `pinNew` / `pinConfirm` the two PIN pad
+ *   titles, `pinMis` the mismatch toast, `pinSaved`; `privacy` heads the data card with `exp` /
+ *   `imp` / `wipe`, `wipeAsk` the wipe question, `impOk` / `impBad` the import toasts; `adv` /
+ *   `advH` the advanced section, `ai` + `aiFree` / `aiGem` / `aiCus` the service chips, `key` +
+ *   `keyHelp` the Gemini key, `cuU` / `cuM` / `cuK` the custom fields; `by` + `byName`, then `ver`
+ *   with the version number, the credit block; `chkUpd` the update-check control.
+ * - Lock overlay: `lockT` heading, `pinEnter` the prompt, `pinWrong` the wrong-PIN toast, `bioUse`
+ *   the biometric button, `bioCancel` the prompt's cancel text.
+ * - Update: `updT` banner title, `updBtn` download chip, `upToDate` / `updFail` the manual toasts.
+ * - Analysis: `err` general failure, `rate` busy service, `rateN` busy service with the wait
+ *   (`RATE_N_SLOT` takes the seconds), `errKey` a refused key.
+ * - Voice input, gender (`gen`, `gM`, `gF`) and `modT` / `modSub` are carried for features that no
+ *   screen offers yet.
+ */
+
+export type Feeling = { id: string; ar: string; en: string };
+export type FeelGroup = { ar: string; en: string; items: Feeling[] };
+
+/** The one placeholder of the table: `rateN` holds it once, the analysis puts the wait there. */
+export const RATE_N_SLOT = '{n}';
+
+const group = (ar: string, en: string, items: [id: string, ar: string, en: string][]): FeelGroup => ({
+  ar,
+  en,
+  items: items.map(([id, ar, en]) => ({ id, ar, en })),
+});
+
+/** Identifiers are what entries store and the prompt sends: never change one that has shipped. */
+export const FEEL: FeelGroup[] = [
+  group('قلق وتوتر', 'Unease', [
+    ['قلق', 'قلق', 'Anxiety'],
+    ['خوف', 'خوف', 'Fear'],
+    ['توتر', 'توتر', 'Tension'],
+    ['إحراج', 'إحراج', 'Embarrassment'],
+    ['خجل', 'خجل', 'Shame'],
+    ['ذنب', 'ذنب', 'Guilt'],
+    ['ندم', 'ندم', 'Regret'],
+    ['عجز', 'قلة حيلة', 'Helplessness'],
+    ['وحدة', 'إحساس بالوحدة', 'Loneliness'],
+    ['ارتباك', 'ارتباك', 'Confusion'],
+  ]),
+  group('حزن', 'Sadness', [
+    ['حزن', 'حزن', 'Sadness'],
+    ['إحباط', 'إحباط', 'Disappointment'],
+    ['خذلان', 'خذلان', 'Let down'],
+    ['مرارة', 'مرارة', 'Bitterness'],
+    ['زعل', 'زعل', 'Hurt'],
+    ['ظلم', 'إحساس بالظلم', 'Wronged'],
+    ['يأس', 'يأس', 'Hopelessness'],
+    ['فراغ', 'فراغ', 'Emptiness'],
+  ]),
+  group('غضب', 'Anger', [
+    ['غضب', 'غضب', 'Anger'],
+    ['عصبية', 'عصبية', 'Irritability'],
+    ['حقد', 'حقد', 'Resentment'],
+    ['استفزاز', 'استفزاز', 'Provoked'],
+    ['ضيق', 'ضيق', 'Distress'],
+    ['كره', 'كره', 'Hatred'],
+  ]),
+  group('غيرة ورفض', 'Jealousy and rejection', [
+    ['غيرة', 'غيرة', 'Jealousy'],
+    ['حسد', 'حسد', 'Envy'],
+    ['نقص', 'إحساس بالنقص', 'Inadequate'],
+    ['رفض', 'إحساس بالرفض', 'Rejected'],
+    ['إهمال', 'إحساس بالإهمال', 'Neglected'],
+    ['استغلال', 'إحساس بالاستغلال', 'Used'],
+    ['خيانة', 'إحساس بالخيانة', 'Betrayed'],
+  ]),
+  group('مشاعر حلوة', 'Good feelings', [
+    ['فرحة', 'فرحة', 'Joy'],
+    ['راحة', 'راحة', 'Relief'],
+    ['فخر', 'فخر', 'Pride'],
+    ['امتنان', 'امتنان', 'Gratitude'],
+    ['حماس', 'حماس', 'Excitement'],
+    ['أمل', 'أمل', 'Hope'],
+    ['هدوء', 'هدوء', 'Calm'],
+    ['رضا', 'رضا', 'Contentment'],
+    ['حب', 'حب', 'Love'],
+    ['ثقة', 'ثقة', 'Confidence'],
+  ]),
+];
+
+// The first step: the texts the app started with.
+const arCore = {
+  // Home and general
+  app: 'زارفيل',
+  hi: 'أهلاً وسهلاً',
+  today: 'النهارده',
+  phraseT: 'فكرة النهارده',
+  write: 'كتابة موقف جديد',
+  week: 'الأسبوع ده',
+  sit: 'مواقف',
+  times: 'مرات',
+  none: 'لسه مفيش مواقف. البداية بأول موقف.',
+  openSteps: 'خطوات لسه مفتوحة',
+  phrases: [
+    'الاعتراف بالعيب مش ضعف، ده أول خطوة في التغيير.',
+    'مفيش حد كامل، والصراحة مع النفس هي اللي بتفرق.',
+    'كل موقف بيتكتب بصدق بيكشف حاجة جديدة عن النفس.',
+    'الصراحة مع النفس محتاجة رحمة، مش قسوة.',
+  ],
+  tip: [
+    'نفس عميق والعدّ لحد ١٠ قبل أي رد في لحظة عصبية.',
+    'سماع الطرف التاني للآخر قبل الرد.',
+    'كلمة شكر صغيرة لحد قريب النهارده بتفرق كتير.',
+  ],
+  pauseB: 'وقفة قبل الرد',
+  nightB: 'جرد الليلة',
+
+  // Tabs
+  home: 'الرئيسية',
+  new: 'موقف جديد',
+  prog: 'تقدمي',
+  hist: 'سجلي',
+  set: 'الإعدادات',
+
+  // New situation
+  newSub: 'الكتابة هنا براحتك، المساحة دي بتاعتك لوحدك',
+  what: 'إيه اللي حصل؟',
+  ph: 'الموقف بالتفصيل: إيه اللي حصل، مين كان موجود، ورد الفعل كان إيه...',
+  feel: 'الإحساس وقتها (اختياري)',
+  analyze: 'تحليل الموقف',
+  analyzing: 'جاري التحليل...',
+  f: {} as Record<string, string>,
+  editing: 'تعديل موقف محفوظ: التحليل من جديد هيحل محل القديم.',
+  saveTx: 'حفظ التعديل من غير تحليل',
+  txSaved: 'التعديل اتحفظ',
+
+  // Result
+  res: 'نتيجة التحليل',
+  resSub: 'قراءة هادية للموقف، مش حكم عليك',
+  sitT: 'الموقف',
+  pat: 'العيب',
+  root: 'الجذر',
+  rootSub: 'النقص أو الاحتياج اللي ممكن يكون ورا العيب',
+  showed: 'اللي ظهر في الموقف ده',
+  how: 'ظهر إزاي؟',
+  learnT: 'الدرس',
+  trigT: 'اللي بيحرّك العيب ده',
+  altT: 'بدائل عملية بدله',
+  posT: 'نقطة حلوة فيك',
+  ckHint: 'لمسة على المربع بعد ما الخطوة تتعمل.',
+  stepT: 'خطوات للأيام الجاية',
+  doneT: 'خطوات اتعملت',
+  similar: 'مواقف شبهه قبل كده',
+  seen: 'اتكرر',
+  save: 'حفظ',
+  saved: 'اتحفظ',
+  track: 'هيتم تتبعه',
+  editRe: 'تعديل وإعادة التحليل',
+  viaT: 'التحليل بواسطة',
+  disc: 'زارفيل أداة للتأمل في النفس، مش تشخيص ولا علاج نفسي. لو الضيق كبير، الكلام مع متخصص بيفرق.',
+
+  // Pause and night
+  pauseT: 'لحظة هدوء',
+  pauseSub: 'أسئلة بسيطة قبل أي رد فعل',
+  pq: [
+    'إيه اللي بيحصل جوايا دلوقتي بالظبط؟',
+    'الرد ده هيحل حاجة ولا هيكبّر المشكلة؟',
+    'لو حد عزيز عليّا في نفس الموقف، كنت هنصحه بإيه؟',
+  ],
+  pgo: 'تحليل الموقف',
+  pPh: 'اللي حصل واللي في النية تنفيذه...',
+  nightT: 'جرد الليلة',
+  nq: [
+    'إيه الموقف اللي ضايقني النهارده، ورديت عليه إزاي؟',
+    'إيه الحاجة اللي عملتها كويس النهارده؟',
+    'إيه اللي ممكن أعمله أحسن بكرة؟',
+  ],
+  nSave: 'حفظ الجرد',
+  nSaved: 'اتحفظ',
+  nHist: 'جرد الليالي',
+
+  // Progress and challenge
+  top: 'الأكتر تكرار',
+  last30: 'آخر ٣٠ يوم',
+  trend: 'عدد المواقف كل أسبوع',
+  emptyP: 'التقدم بيبان بعد أول موقف يتسجل.',
+  keep: 'كل موقف بيتكتب خطوة لقدام، والاستمرار هو اللي بيفرق.',
+  chT: 'تحدي ٧ أيام',
+  chPick: 'اختيار عيب واحد للشغل عليه ٧ أيام:',
+  chDay: 'النهارده عدّى من غير الوقوع فيه',
+  chOK: 'أيام الالتزام',
+  chStop: 'إنهاء التحدي',
+  chCnt: 'مواقف بالعيب ده الأسبوع ده',
+  chLeft: 'متبقي',
+  chDays2: 'يوم',
+  wkT: 'ملخص الأسبوع',
+  wkMore: 'أكتر من الأسبوع اللي فات',
+  wkLess: 'أقل من الأسبوع اللي فات',
+  wkSame: 'زي الأسبوع اللي فات',
+
+  // History
+  histEmpty: 'السجل لسه فاضي.',
+  del: 'مسح',
+  delAsk: 'مسح الموقف ده؟',
+
+  // Settings
+  lang: 'اللغة',
+  ai: 'محرك التحليل',
+  aiFree: 'مجاني (تلقائي)',
+  aiGem: 'مفتاح Gemini شخصي',
+  key: 'مفتاح Gemini API',
+  keyHelp: 'المفتاح بيتعمل مجاناً من Google AI Studio، وبيتحفظ في مخزن محمي على الجهاز ده بس.',
+  modT: 'النماذج اللي بتشتغل',
+  modSub: 'التطبيق بيجربهم واحد ورا التاني لحد ما واحد يرد',
+  privacy: 'الخصوصية',
+  privTxt:
+    'سجلك بيفضل على جهازك، والتطبيق مالوش سيرفر خاص. نص الموقف (والمشاعر المختارة) بيتبعت لخدمة الذكاء الاصطناعي اللي بتحلله، والخدمات العامة المجانية ممكن تحتفظ باللي بيوصلها أو تسجله. للتحكم الكامل، ممكن استخدام مفتاح أو خدمة خاصة من الإعدادات المتقدمة.',
+  exp: 'تصدير السجل',
+  imp: 'استيراد سجل',
+  impOk: 'السجل اتستورد',
+  impBad: 'الملف ده مش صالح',
+  wipe: 'مسح كل البيانات',
+  wipeAsk: 'مسح كل البيانات؟ مفيش رجوع.',
+  by: 'من تطوير',
+  byName: 'فريق زارفيل',
+  ver: 'الإصدار',
+  gen: 'النوع',
+  gM: 'ذكر',
+  gF: 'أنثى',
+
+  // App lock
+  lockT: 'قفل التطبيق',
+  lockNow: 'اقفل التطبيق دلوقتي',
+  bioOn: 'الفتح بالبصمة شغال',
+  bioOff: 'الفتح بالبصمة مقفول',
+  bioUse: 'فتح بالبصمة',
+  bioCancel: 'إلغاء',
+  bioOk: 'الفتح بالبصمة اتفعّل',
+  pinSet: 'ضبط رقم سري',
+  pinOff: 'إلغاء الرقم السري',
+  pinEnter: 'إدخال الرقم السري',
+  pinWrong: 'الرقم السري غلط',
+  pinSaved: 'الرقم السري اتحفظ',
+  pinConfirm: 'إدخال نفس الأرقام تاني للتأكيد',
+  pinMis: 'الرقمين مش زي بعض، المحاولة من الأول.',
+  pinNew: 'إدخال ٤ أرقام جديدة',
+
+  // Updates
+  updT: 'في نسخة جديدة من زارفيل',
+  updBtn: 'تحميل التحديث',
+  chkUpd: 'البحث عن تحديث',
+  upToDate: 'عندك أحدث نسخة',
+  updFail: 'تعذر البحث عن تحديث، المحاولة تاني بعدين.',
+
+  // Analysis errors
+  err: 'حصلت مشكلة في التحليل. المحاولة تاني بعد شوية.',
+  rate: 'المحرك المجاني مشغول. المحاولة بعد دقيقة، أو إضافة مفتاح Gemini المجاني في الإعدادات.',
+  errKey: 'المفتاح اترفض، فالتحليل اتعمل بالمحرك المجاني. يستحسن مراجعة المفتاح في الإعدادات.',
+  short: 'محتاجين تفاصيل أكتر عن الموقف: إيه اللي حصل، ورد الفعل كان إيه، والإحساس وقتها.',
+
+  // Voice input
+  voice: 'إدخال بالصوت',
+  recTap: 'لمسة للتسجيل',
+  dlgTap: 'لمسة للإملاء',
+  vm: 'طريقة التسجيل',
+  vmDlg: 'نافذة الإملاء',
+  vmLive: 'كتابة مباشرة',
+  ac: 'تصحيح تلقائي',
+  acOn: 'التصحيح التلقائي شغال',
+  acOff: 'التصحيح التلقائي مقفول',
+  recStop: 'إيقاف التسجيل',
+  voiceNo: 'الإدخال بالصوت مش متاح على الجهاز ده',
+  noHear: 'مفيش صوت وصل، المحاولة تاني.',
+  popBtn: 'فتح الإملاء',
+  voicePerm: 'محتاجين إذن الميكروفون',
+  stOn: 'شغال',
+  stOff: 'مقفول',
+  recNow: 'التسجيل شغال دلوقتي',
+  trans: 'جاري تحويل الكلام لنص...',
+  sttFail: 'تعذر تحويل الكلام لنص',
+  sttLimit: 'خدمة تحويل الكلام وصلت للحد، المحاولة بعد شوية.',
+  retry: 'محاولة تانية',
+  vPriv: 'الكلام بيتحول لنص عن طريق خدمة التعرف على الكلام في الجهاز أو المتصفح، وممكن يتبعت لمزودها.',
 };
-export type TextKey = keyof typeof ar;
+
+// The second step: topics added later, merged over the first without overlap.
+const arMore = {
+  // Patterns
+  patB: 'الأنماط المتكررة',
+  patT: 'الأنماط',
+  patSub: 'العيوب اللي بترجع أسبوع ورا أسبوع',
+  patNone: 'لسه مفيش عيب رجع في أكتر من أسبوع، وده خبر كويس.',
+  patIn: 'ظهر في',
+  patOf: 'من آخر ١٢',
+  patTot: 'إجمالي',
+  patLast: 'آخر ظهور',
+  patFocus: 'الأولى بالشغل عليه',
+  patOnce: 'ظهروا في أسبوع واحد بس',
+  patDays: 'يوم',
+  patToday: 'النهارده',
+  patWork: 'بدء تحدي ٧ أيام عليه',
+  patWk: 'أسابيع',
+  patBack: 'رجوع',
+
+  // Sharing
+  shT: 'مشاركة ملخص الأسبوع',
+  shImg: 'صورة',
+  shPdf: 'PDF',
+  shNote: 'الملخص فيه الأرقام وأسماء العيوب بس، من غير نص المواقف.',
+  shFail: 'تعذرت المشاركة',
+  shTitle: 'ملخصي الأسبوعي',
+
+  // Streak
+  stk: 'أيام ورا بعض',
+  stkD: 'يوم',
+  stk0: 'البداية النهارده، يوم واحد كفاية.',
+  stk1: 'أول يوم اتعمل! البداية دايماً أصعب حاجة.',
+  stk2: 'كذا يوم ورا بعض، والخطوة بتثبت.',
+  stk4: 'استمرار حلو، كل يوم بيفرق.',
+  stk7: 'أسبوع كامل! عادة جديدة بتتبني.',
+  stk14: 'أسبوعين! ده التزام حقيقي.',
+
+  // Search
+  sPh: 'بحث في السجل',
+  sNone: 'مفيش نتايج',
+  sCnt: 'نتايج',
+
+  // Theme and text size
+  thm: 'المظهر',
+  thD: 'داكن',
+  thL: 'فاتح',
+  fsz: 'حجم الخط',
+  fsM: 'عادي',
+  fsL: 'كبير',
+  fsX: 'كبير جداً',
+
+  // Advanced settings and the custom service
+  adv: 'إعدادات متقدمة',
+  advH: 'التطبيق بيشتغل لوحده من غير أي مفتاح. دي للي عنده مفتاح خاص ومحتاج استخدامه.',
+  aiCus: 'مزود تاني (متوافق مع OpenAI)',
+  cuU: 'عنوان الخدمة (Base URL)',
+  cuM: 'اسم النموذج',
+  cuK: 'مفتاح الخدمة',
+
+  // Busy service with its waiting time
+  rateN: `المحرك المجاني مشغول. المحاولة بعد ${RATE_N_SLOT} ثانية، أو إضافة مفتاح Gemini المجاني في الإعدادات.`,
+
+  // Hold-to-talk voice input
+  holdHint: 'ضغطة مطوّلة للتسجيل، والسحب لفوق للتثبيت',
+  holdLive: 'جاري التسجيل، مع الاستمرار في الضغط',
+  holdLockUp: 'السحب لفوق للتثبيت',
+  holdLocked: 'التسجيل متثبت، من غير ضغط',
+  holdStop: 'لمسة للإيقاف',
+  holdIdle: 'الميكروفون جاهز',
+  voicePermHelp: 'لاستخدام الصوت، إذن الميكروفون لازم يتفعّل من إعدادات الجهاز.',
+  voiceEngine: 'محرك التعرف على الكلام',
+};
+
+const enCore: typeof arCore = {
+  // Home and general
+  app: 'Zarvel',
+  hi: 'Welcome',
+  today: 'For today',
+  phraseT: 'Thought of the day',
+  write: 'Write a situation',
+  week: 'This week',
+  sit: 'situations',
+  times: 'times so far',
+  none: 'No situations yet. Start with your first one.',
+  openSteps: 'Steps still open',
+  phrases: [
+    'Admitting a flaw is not weakness; it is the first step to change.',
+    'Nobody is perfect, and being honest with yourself is what makes the difference.',
+    'Every situation you write down honestly shows you something new about yourself.',
+    'Honesty with yourself needs kindness, not harshness.',
+  ],
+  tip: [
+    'Take a deep breath and count to 10 before replying in a heated moment.',
+    'Hear the other person out before you answer.',
+    'A small thank-you to someone close today goes a long way.',
+  ],
+  pauseB: 'Pause before reacting',
+  nightB: 'Night review',
+
+  // Tabs
+  home: 'Home',
+  new: 'New',
+  prog: 'Progress',
+  hist: 'History',
+  set: 'Settings',
+
+  // New situation
+  newSub: 'Write freely, this is only for you',
+  what: 'What happened?',
+  ph: 'Describe the situation: what happened, who was there, how you reacted...',
+  feel: 'How did it feel? (optional)',
+  analyze: 'Analyse',
+  analyzing: 'Analysing...',
+  f: {},
+  editing: 'Editing a saved situation: analysing it again replaces the old result.',
+  saveTx: 'Save the edit without analysis',
+  txSaved: 'Edit saved',
+
+  // Result
+  res: 'Your analysis',
+  resSub: 'A calm reading of the situation, not a judgement of you',
+  sitT: 'Situation',
+  pat: 'Flaw',
+  root: 'Root',
+  rootSub: 'The lack or need that may sit behind the flaw',
+  showed: 'What showed up in this situation',
+  how: 'How it showed up',
+  learnT: 'The lesson',
+  trigT: 'What sets it off',
+  altT: 'Practical alternatives',
+  posT: 'Something good in you',
+  ckHint: 'Tap the box once a step is done.',
+  stepT: 'Steps for the coming days',
+  doneT: 'Steps done',
+  similar: 'Similar situations before',
+  seen: 'Seen',
+  save: 'Save',
+  saved: 'Saved',
+  track: "We'll keep track of it",
+  editRe: 'Edit and re-analyse',
+  viaT: 'Analysed by',
+  disc: 'Zarvel is a self-reflection aid, not a diagnosis or therapy. If things feel heavy, talking to a professional helps.',
+
+  // Pause and night
+  pauseT: 'A moment of calm',
+  pauseSub: 'A few questions before you react',
+  pq: [
+    'What exactly is going on inside me right now?',
+    'Will this reaction solve anything, or make the problem bigger?',
+    'If someone I care about were in my place, what would I advise them?',
+  ],
+  pgo: 'Analyse this situation',
+  pPh: 'What happened, and what you intend to do...',
+  nightT: 'Night review',
+  nq: [
+    'What upset me today, and how did I respond?',
+    'What is one thing I did well today?',
+    'What could I do better tomorrow?',
+  ],
+  nSave: 'Save review',
+  nSaved: 'Saved',
+  nHist: 'Night reviews',
+
+  // Progress and challenge
+  top: 'Most frequent',
+  last30: 'Last 30 days',
+  trend: 'Situations per week',
+  emptyP: 'Your progress shows up once your first situation is recorded.',
+  keep: 'Every situation you write is a step forward; keeping at it is what counts.',
+  chT: '7-day challenge',
+  chPick: 'Pick one flaw to work on for 7 days:',
+  chDay: 'Today went by without falling into it',
+  chOK: 'Days kept',
+  chStop: 'End challenge',
+  chCnt: 'situations with this flaw this week',
+  chLeft: 'left',
+  chDays2: 'days',
+  wkT: 'Weekly summary',
+  wkMore: 'more than last week',
+  wkLess: 'fewer than last week',
+  wkSame: 'same as last week',
+
+  // History
+  histEmpty: 'History is empty.',
+  del: 'Delete',
+  delAsk: 'Delete this situation?',
+
+  // Settings
+  lang: 'Language',
+  ai: 'Analysis engine',
+  aiFree: 'Free (automatic)',
+  aiGem: 'My Gemini key',
+  key: 'Gemini API key',
+  keyHelp: 'Get a free key from Google AI Studio. It is kept in protected storage on this device only.',
+  modT: 'Models in use',
+  modSub: 'The app tries them one after another until one answers',
+  privacy: 'Privacy',
+  privTxt:
+    'Your journal stays on your device; the app has no server of its own. The situation text (and any feelings you tag) is sent to the AI service doing the analysis, and free public services may keep or log what they receive. For more control, use your own key or service under Advanced settings.',
+  exp: 'Export journal',
+  imp: 'Import journal',
+  impOk: 'Journal imported',
+  impBad: 'Invalid file',
+  wipe: 'Delete all data',
+  wipeAsk: 'Delete all your data? This cannot be undone.',
+  by: 'Made by',
+  byName: 'the Zarvel team',
+  ver: 'Version',
+  gen: 'Gender',
+  gM: 'Male',
+  gF: 'Female',
+
+  // App lock
+  lockT: 'App lock',
+  lockNow: 'Lock now',
+  bioOn: 'Biometric unlock: on',
+  bioOff: 'Biometric unlock: off',
+  bioUse: 'Use biometrics',
+  bioCancel: 'Cancel',
+  bioOk: 'Biometric unlock enabled',
+  pinSet: 'Set a PIN',
+  pinOff: 'Remove PIN',
+  pinEnter: 'Enter your PIN',
+  pinWrong: 'Wrong PIN',
+  pinSaved: 'PIN saved',
+  pinConfirm: 'Enter the same digits again',
+  pinMis: "The PINs don't match. Please start again.",
+  pinNew: 'Enter 4 new digits',
+
+  // Updates
+  updT: 'A new version of Zarvel is available',
+  updBtn: 'Download update',
+  chkUpd: 'Check for updates',
+  upToDate: 'You have the latest version',
+  updFail: "Couldn't check for updates. Please try again later.",
+
+  // Analysis errors
+  err: 'Something went wrong with the analysis. Please try again in a moment.',
+  rate: 'The free engine is busy. Try again in a minute, or add a free Gemini key in Settings.',
+  errKey: 'Your key was refused, so the free engine did the analysis. It is worth checking the key in Settings.',
+  short: 'Please add more detail: what happened, how you reacted and how it felt.',
+
+  // Voice input
+  voice: 'Voice input',
+  recTap: 'Tap to record',
+  dlgTap: 'Tap to dictate',
+  vm: 'Recording mode',
+  vmDlg: 'Dictation dialog',
+  vmLive: 'Live transcription',
+  ac: 'Auto-correct',
+  acOn: 'Auto-correct on',
+  acOff: 'Auto-correct off',
+  recStop: 'Stop recording',
+  voiceNo: "Voice input isn't available on this device",
+  noHear: "Didn't catch anything. Please try again.",
+  popBtn: 'Open dictation',
+  voicePerm: 'Microphone permission needed',
+  stOn: 'On',
+  stOff: 'Off',
+  recNow: 'Recording now',
+  trans: 'Turning speech into text...',
+  sttFail: "Couldn't turn speech into text",
+  sttLimit: 'The speech service has reached its limit. Please try again later.',
+  retry: 'Try again',
+  vPriv: "Speech is turned into text by your device's or browser's speech service, which may send it to its provider.",
+};
+
+const enMore: typeof arMore = {
+  // Patterns
+  patB: 'Recurring patterns',
+  patT: 'Patterns',
+  patSub: 'Flaws that return week after week',
+  patNone: "No flaw has come back in more than one week yet, and that's good news.",
+  patIn: 'Seen in',
+  patOf: 'of the last 12',
+  patTot: 'Total',
+  patLast: 'Last seen',
+  patFocus: 'Most worth working on',
+  patOnce: 'Seen in one week only',
+  patDays: 'days ago',
+  patToday: 'Today',
+  patWork: 'Start a 7-day challenge on it',
+  patWk: 'weeks',
+  patBack: 'Back',
+
+  // Sharing
+  shT: 'Share weekly summary',
+  shImg: 'Image',
+  shPdf: 'PDF',
+  shNote: 'The summary shows numbers and flaw names only, never your situation texts.',
+  shFail: 'Sharing failed',
+  shTitle: 'My weekly summary',
+
+  // Streak
+  stk: 'Streak',
+  stkD: 'days',
+  stk0: 'Start today; one day is enough.',
+  stk1: 'Day one done! Starting is always the hardest part.',
+  stk2: "A few days in a row; it's starting to stick.",
+  stk4: 'Nice consistency, every day counts.',
+  stk7: 'A full week! A new habit is taking shape.',
+  stk14: "Two weeks! That's real commitment.",
+
+  // Search
+  sPh: 'Search your history',
+  sNone: 'No results',
+  sCnt: 'results',
+
+  // Theme and text size
+  thm: 'Theme',
+  thD: 'Dark',
+  thL: 'Light',
+  fsz: 'Text size',
+  fsM: 'Normal',
+  fsL: 'Large',
+  fsX: 'Extra large',
+
+  // Advanced settings and the custom service
+  adv: 'Advanced settings',
+  advH: 'The app works on its own without any key. This is for anyone who has their own key and wants to use it.',
+  aiCus: 'Another provider (OpenAI-compatible)',
+  cuU: 'Service address (base URL)',
+  cuM: 'Model name',
+  cuK: 'Service key',
+
+  // Busy service with its waiting time
+  rateN: `The free engine is busy. Try again in ${RATE_N_SLOT} seconds, or add a free Gemini key in Settings.`,
+
+  // Hold-to-talk voice input
+  holdHint: 'Press and hold to record; slide up to lock',
+  holdLive: 'Recording, keep holding',
+  holdLockUp: 'Slide up to lock',
+  holdLocked: 'Recording locked, hands free',
+  holdStop: 'Tap to stop',
+  holdIdle: 'Microphone ready',
+  voicePermHelp: 'To use voice, allow microphone access in your device settings.',
+  voiceEngine: 'Speech recognition engine',
+};
+
+/** Merges the later topics over the first step; a key present in both does not compile. */
+const merge = <A extends object, B extends object>(
+  a: A,
+  b: B & Record<keyof A & keyof B, never>,
+): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
+
+const ar = merge(arCore, arMore);
+const en: typeof ar = merge(enCore, enMore);
+
 export type Texts = typeof ar;
-const en: Texts = {
-  app: 'Zarvel', home: 'Home', new: 'New', prog: 'Progress', hist: 'History', set: 'Settings',
-  pq: [], nq: [], phrases: [], tip: [], f: {},
-};
-export const T = { ar, en };
-export const FEEL: [string, string, [string, string, string][]][] = [];
+export type TextKey = keyof Texts;
+
+const labels = (lang: 'ar' | 'en'): Record<string, string> =>
+  Object.fromEntries(FEEL.flatMap((g) => g.items.map((it) => [it.id, it[lang]])));
+
+ar.f = labels('ar');
+en.f = labels('en');
+
+export const T: { ar: Texts; en: Texts } = { ar, en };

@@ -1,0 +1,238 @@
+import { describe, expect, it } from 'vitest';
+import { FEEL, RATE_N_SLOT, T, type Texts } from './texts';
+
+// Every key the screens may ask for, by topic.
+const KEYS = `
+  app hi today phraseT write week sit times none openSteps phrases tip pauseB nightB
+  home new prog hist set
+  newSub what ph feel analyze analyzing f editing saveTx txSaved
+  res resSub sitT pat root rootSub showed how learnT trigT altT posT ckHint stepT doneT similar seen save saved
+  track editRe viaT disc
+  pauseT pauseSub pq pgo pPh nightT nq nSave nSaved nHist
+  top last30 trend emptyP keep chT chPick chDay chOK chStop chCnt chLeft chDays2 wkT wkMore wkLess wkSame
+  stk stkD stk0 stk1 stk2 stk4 stk7 stk14 shT shImg shPdf shNote shFail shTitle
+  patB patT patSub patNone patIn patOf patTot patLast patFocus patOnce patDays patToday patWork patWk patBack
+  histEmpty del delAsk sPh sNone sCnt
+  lang thm thD thL fsz fsM fsL fsX ai aiFree aiGem aiCus key keyHelp adv advH cuU cuM cuK modT modSub
+  privacy privTxt exp imp impOk impBad wipe wipeAsk by byName ver gen gM gF
+  lockT lockNow bioOn bioOff bioUse bioCancel bioOk pinSet pinOff pinEnter pinWrong pinSaved pinConfirm pinMis pinNew
+  updT updBtn chkUpd upToDate updFail
+  err rate rateN errKey short
+  voice recTap dlgTap vm vmDlg vmLive ac acOn acOff recStop holdHint holdLive holdLockUp holdLocked holdStop
+  holdIdle voiceNo noHear voicePermHelp voiceEngine popBtn voicePerm stOn stOff recNow trans sttFail sttLimit
+  retry vPriv
+`
+  .trim()
+  .split(/\s+/);
+
+const LANGS = ['ar', 'en'] as const;
+
+/** Every text of a table, lists flattened, with the key it sits under; the feelings map aside. */
+const texts = (tb: Texts): [string, string][] =>
+  Object.entries(tb).flatMap(([k, v]): [string, string][] =>
+    k === 'f' ? [] : Array.isArray(v) ? v.map((s) => [k, s]) : [[k, v as string]],
+  );
+
+const ARABIC = /[\u0600-\u06FF]/;
+
+describe('text tables', () => {
+  it('hold exactly the listed keys, the same in both languages', () => {
+    expect(new Set(KEYS).size).toBe(204);
+    for (const lang of LANGS) expect(Object.keys(T[lang]).sort()).toEqual([...KEYS].sort());
+  });
+
+  it.each([
+    ['hi', 'en', 'Welcome'],
+    ['today', 'ar', 'النهارده'],
+    ['phraseT', 'en', 'Thought of the day'],
+    ['sit', 'ar', 'مواقف'],
+    ['none', 'ar', 'لسه مفيش مواقف. البداية بأول موقف.'],
+    ['new', 'en', 'New'],
+    ['prog', 'en', 'Progress'],
+    ['hist', 'ar', 'سجلي'],
+    ['newSub', 'en', 'Write freely, this is only for you'],
+    ['pPh', 'ar', 'اللي حصل واللي في النية تنفيذه...'],
+    ['nHist', 'ar', 'جرد الليالي'],
+    ['similar', 'en', 'Similar situations before'],
+    ['doneT', 'ar', 'خطوات اتعملت'],
+    ['altT', 'ar', 'بدائل عملية بدله'],
+    ['altT', 'en', 'Practical alternatives'],
+    ['chDay', 'ar', 'النهارده عدّى من غير الوقوع فيه'],
+    ['chCnt', 'en', 'situations with this flaw this week'],
+    ['chLeft', 'ar', 'متبقي'],
+    ['chLeft', 'en', 'left'],
+    ['chDays2', 'ar', 'يوم'],
+    ['wkT', 'ar', 'ملخص الأسبوع'],
+    ['wkT', 'en', 'Weekly summary'],
+    ['wkMore', 'en', 'more than last week'],
+    ['impBad', 'en', 'Invalid file'],
+    ['lockT', 'ar', 'قفل التطبيق'],
+    ['lockT', 'en', 'App lock'],
+    ['updT', 'en', 'A new version of Zarvel is available'],
+    ['updBtn', 'ar', 'تحميل التحديث'],
+    ['updBtn', 'en', 'Download update'],
+    ['lockNow', 'ar', 'اقفل التطبيق دلوقتي'],
+    ['sitT', 'en', 'Situation'],
+    ['saveTx', 'en', 'Save the edit without analysis'],
+    ['modT', 'ar', 'النماذج اللي بتشتغل'],
+    ['modT', 'en', 'Models in use'],
+    ['modSub', 'en', 'The app tries them one after another until one answers'],
+    ['pinNew', 'ar', 'إدخال ٤ أرقام جديدة'],
+    ['root', 'ar', 'الجذر'],
+    ['rootSub', 'ar', 'النقص أو الاحتياج اللي ممكن يكون ورا العيب'],
+    ['track', 'ar', 'هيتم تتبعه'],
+    ['last30', 'en', 'Last 30 days'],
+    ['trend', 'ar', 'عدد المواقف كل أسبوع'],
+    ['trend', 'en', 'Situations per week'],
+    ['histEmpty', 'en', 'History is empty.'],
+    ['del', 'en', 'Delete'],
+    ['lang', 'en', 'Language'],
+    ['ai', 'en', 'Analysis engine'],
+    ['privacy', 'ar', 'الخصوصية'],
+    ['wipeAsk', 'ar', 'مسح كل البيانات؟ مفيش رجوع.'],
+    ['wipeAsk', 'en', 'Delete all your data? This cannot be undone.'],
+    ['rate', 'ar', 'المحرك المجاني مشغول. المحاولة بعد دقيقة، أو إضافة مفتاح Gemini المجاني في الإعدادات.'],
+    ['ver', 'en', 'Version'],
+    ['patB', 'ar', 'الأنماط المتكررة'],
+    ['patT', 'ar', 'الأنماط'],
+    ['patSub', 'ar', 'العيوب اللي بترجع أسبوع ورا أسبوع'],
+    ['patSub', 'en', 'Flaws that return week after week'],
+    ['patTot', 'ar', 'إجمالي'],
+    ['patTot', 'en', 'Total'],
+    ['patFocus', 'ar', 'الأولى بالشغل عليه'],
+    ['patBack', 'en', 'Back'],
+    ['shT', 'en', 'Share weekly summary'],
+    ['shImg', 'ar', 'صورة'],
+    ['shPdf', 'ar', 'PDF'],
+    ['shFail', 'ar', 'تعذرت المشاركة'],
+    ['shFail', 'en', 'Sharing failed'],
+    ['stk0', 'ar', 'البداية النهارده، يوم واحد كفاية.'],
+    ['stk4', 'en', 'Nice consistency, every day counts.'],
+    ['stk7', 'ar', 'أسبوع كامل! عادة جديدة بتتبني.'],
+    ['stk14', 'ar', 'أسبوعين! ده التزام حقيقي.'],
+    ['sPh', 'ar', 'بحث في السجل'],
+    ['sNone', 'en', 'No results'],
+    ['sCnt', 'en', 'results'],
+    ['advH', 'ar', 'التطبيق بيشتغل لوحده من غير أي مفتاح. دي للي عنده مفتاح خاص ومحتاج استخدامه.'],
+    ['aiCus', 'ar', 'مزود تاني (متوافق مع OpenAI)'],
+    ['cuM', 'en', 'Model name'],
+  ] as const)('%s in %s is the fixed text', (key, lang, text) => {
+    expect(T[lang][key]).toBe(text);
+  });
+
+  it.each([
+    ['pq', 3],
+    ['nq', 3],
+    ['phrases', 4],
+    ['tip', 3],
+  ] as const)('%s has %i items in both languages', (key, n) => {
+    for (const lang of LANGS) expect(T[lang][key]).toHaveLength(n);
+  });
+
+  it.each(LANGS)('%s: no text is empty or echoes its key', (lang) => {
+    for (const [k, s] of texts(T[lang])) {
+      expect(s.trim(), k).not.toBe('');
+      expect(s, k).not.toBe(k);
+    }
+  });
+
+  it.each([
+    ['ar', 'nightT', 'nightB'],
+    ['en', 'nightT', 'nightB'],
+    ['ar', 'nSaved', 'saved'],
+    ['en', 'nSaved', 'saved'],
+    ['ar', 'pgo', 'analyze'],
+    ['ar', 'stkD', 'patDays'],
+    ['en', 'stkD', 'chDays2'],
+  ] as const)('%s: %s reads the same as %s', (lang, a, b) => {
+    expect(T[lang][a]).toBe(T[lang][b]);
+  });
+
+  it('rateN is the only text with a placeholder, and holds it once', () => {
+    for (const lang of LANGS) {
+      expect(T[lang].rateN.split(RATE_N_SLOT)).toHaveLength(2);
+      const others = texts(T[lang]).filter(([k, s]) => k !== 'rateN' && /[{}]/.test(s));
+      expect(others).toEqual([]);
+    }
+  });
+
+  it('Arabic texts use the interface digits, English texts no Arabic script', () => {
+    const arTexts = [...texts(T.ar), ...FEEL.flatMap((g) => [g.ar, ...g.items.map((i) => i.ar)]).map((s) => ['FEEL', s])];
+    expect(arTexts.filter(([, s]) => /[0-9]/.test(s))).toEqual([]);
+    const enTexts = [...texts(T.en), ...FEEL.flatMap((g) => [g.en, ...g.items.map((i) => i.en)]).map((s) => ['FEEL', s])];
+    expect(enTexts.filter(([, s]) => ARABIC.test(s))).toEqual([]);
+  });
+
+  it('no Arabic text falls back on English, apart from the name PDF', () => {
+    expect(texts(T.ar).filter(([, s]) => !ARABIC.test(s))).toEqual([['shPdf', 'PDF']]);
+  });
+});
+
+describe('feelings', () => {
+  const all = FEEL.flatMap((g) => g.items);
+
+  it('come in five groups of 10, 8, 6, 7 and 10 with 41 distinct Arabic identifiers', () => {
+    expect(FEEL.map((g) => g.items.length)).toEqual([10, 8, 6, 7, 10]);
+    expect(new Set(all.map((i) => i.id)).size).toBe(41);
+    for (const { id } of all) expect(id).toMatch(/^[\u0621-\u064A]+$/);
+    expect(FEEL[2]!.en).toBe('Anger');
+  });
+
+  // Position, then identifier ('=' when it is the Arabic label), Arabic and English label; null is free.
+  it.each([
+    ['1.1', '=', null, null],
+    ['1.2', '=', null, null],
+    ['1.3', '=', null, 'Tension'],
+    ['1.4', '=', null, null],
+    ['1.5', 'خجل', 'خجل', null],
+    ['1.6', '=', null, null],
+    ['1.7', '=', null, 'Regret'],
+    ['1.8', null, null, 'Helplessness'],
+    ['1.9', 'وحدة', null, null],
+    ['1.10', 'ارتباك', 'ارتباك', 'Confusion'],
+    ['2.1', 'حزن', null, null],
+    ['2.2', 'إحباط', 'إحباط', null],
+    ['2.3', '=', null, null],
+    ['2.4', '=', null, 'Bitterness'],
+    ['2.5', null, null, 'Hurt'],
+    ['2.6', null, 'إحساس بالظلم', null],
+    ['2.7', '=', null, null],
+    ['2.8', null, 'فراغ', null],
+    ['3.1', null, 'غضب', null],
+    ['3.2', 'عصبية', 'عصبية', null],
+    ['3.3', '=', null, 'Resentment'],
+    ['3.4', null, 'استفزاز', null],
+    ['3.5', null, 'ضيق', null],
+    ['3.6', null, 'كره', null],
+    ['4.1', null, 'غيرة', 'Jealousy'],
+    ['4.2', 'حسد', 'حسد', 'Envy'],
+    ['4.4', 'رفض', 'إحساس بالرفض', 'Rejected'],
+    ['4.5', 'إهمال', 'إحساس بالإهمال', 'Neglected'],
+    ['4.7', 'خيانة', null, 'Betrayed'],
+    ['5.1', 'فرحة', null, null],
+    ['5.2', '=', null, null],
+    ['5.3', '=', null, null],
+    ['5.4', null, 'امتنان', null],
+    ['5.5', '=', null, null],
+    ['5.6', null, 'أمل', 'Hope'],
+    ['5.7', '=', null, 'Calm'],
+    ['5.8', '=', null, null],
+    ['5.9', 'حب', 'حب', null],
+    ['5.10', '=', null, null],
+  ] as const)('%s keeps its fixed identifier and labels', (pos, id, ar, en) => {
+    const [g, p] = pos.split('.').map(Number) as [number, number];
+    const item = FEEL[g - 1]!.items[p - 1]!;
+    if (id) expect(item.id).toBe(id === '=' ? item.ar : id);
+    if (ar) expect(item.ar).toBe(ar);
+    if (en) expect(item.en).toBe(en);
+  });
+
+  it('label maps give each identifier its label in the table language, and nothing more', () => {
+    expect(T.ar.f['رفض']).toBe('إحساس بالرفض');
+    expect(T.en.f['رفض']).toBe('Rejected');
+    for (const lang of LANGS) {
+      expect(Object.keys(T[lang].f).sort()).toEqual(all.map((i) => i.id).sort());
+      for (const i of all) expect(T[lang].f[i.id]).toBe(i[lang]);
+    }
+  });
+});
