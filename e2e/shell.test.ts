@@ -29,3 +29,34 @@ test('plays the splash, switches tabs and language, and keeps the settings acros
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ lang: 'en' });
   expect(stored).not.toContain('"key"');
 });
+
+test('moves the AI keys of an old settings record into sealed storage', async ({ page }) => {
+  const old = { lang: 'ar', ai: 'gemini', key: 'AIzaSy-secret-123', pin: '', bio: 0, theme: 'dark', fs: 'm', cu: '', cm: '', ck: 'sk-custom-456' };
+  await boot(page, { zv_set: JSON.stringify(old) });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zv_set'))).not.toContain('secret');
+  const rec = JSON.parse((await page.evaluate(() => localStorage.getItem('zv_set'))) ?? '{}');
+  expect(Object.keys(rec)).toEqual(['lang', 'ai', 'pin', 'bio', 'theme', 'fs', 'cu', 'cm']);
+
+  const sealed = await page.evaluate(
+    () =>
+      new Promise<{ name: string; bytes: string }[]>((ok) => {
+        const r = indexedDB.open('zv_cred');
+        r.onsuccess = () => {
+          const q = r.result.transaction('kv').objectStore('kv');
+          const keys = q.getAllKeys();
+          const vals = q.getAll();
+          vals.onsuccess = () =>
+            ok(
+              (keys.result as string[]).map((name, i) => {
+                const v = vals.result[i] as { ct?: ArrayBuffer };
+                return { name, bytes: v.ct ? new TextDecoder().decode(v.ct) : '(key)' };
+              }),
+            );
+        };
+      }),
+  );
+  expect(sealed.map((s) => s.name).sort()).toEqual(['c:ck', 'c:key', 'k']);
+  for (const s of sealed) expect(s.bytes).not.toMatch(/secret|custom/);
+  const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(everything).not.toMatch(/secret|custom-456/);
+});

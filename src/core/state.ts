@@ -77,6 +77,9 @@ export const getN = (): Note[] => {
   return Array.isArray(v) ? (v as Note[]) : [];
 };
 
+/** Throws when storage refuses the write. */
+export const putN = (list: Note[]): void => kv.set(NOTES_KEY, JSON.stringify(list));
+
 export const getCh = (): Challenge | null => {
   const v = readJSON(CH_KEY);
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Challenge) : null;

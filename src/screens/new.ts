@@ -1,6 +1,81 @@
-import { html, type Raw } from '../core/html';
-import { t } from '../core/state';
+import { html, raw, type Raw } from '../core/html';
+import { ic } from '../core/icons';
+import { S, getE, putE, t, toast, $ } from '../core/state';
+import { render } from '../core/render';
+import { FEEL } from '../text/texts';
+import { analyze } from '../analysis/run';
 
-export const vNew = (): Raw => html`<header class="hdr"><div class="ttl"><h1>${t().new}</h1></div></header>`;
+const label = (o: { ar: string; en: string }) => (S.lang === 'ar' ? o.ar : o.en);
 
-export const bindNew = (): void => {};
+export const vNew = (): Raw => {
+  const x = t();
+  const editing = S.editId != null;
+  return html`<header class="hdr"><div class="ttl"><h1>${x.new}</h1><p class="sub">${x.newSub}</p></div></header>
+<label class="lbl" for="tx">${x.what}</label>
+<textarea id="tx" dir="auto" placeholder="${x.ph}">${S.text}</textarea>
+<p class="lbl">${x.feel}</p>
+<div class="card feels">${FEEL.map(
+    (g) => html`<p class="grp">${label(g)}</p><div class="chips">${g.items.map((f) => {
+      const on = S.feel.includes(f.id);
+      return html`<button type="button" class="chip${on ? ' on' : ''}" data-f="${f.id}" aria-pressed="${on}">${label(f)}</button>`;
+    })}</div>`,
+  )}</div>
+${editing && html`<p class="card note">${x.editing}</p>`}
+<button type="button" id="go" class="btn"${S.busy ? raw(' disabled') : ''}>${
+    S.busy ? html`<span class="spin" aria-hidden="true"></span> ${x.analyzing}` : html`${ic('spark', 18)} ${x.analyze}`
+  }</button>
+${editing && html`<button type="button" id="svtx" class="btn ghost">${x.saveTx}</button>`}
+<p class="small center">${x.privTxt}</p>`;
+};
+
+/** Keeps an edited text and its feelings without a new analysis. */
+export const saveText = (): void => {
+  const box = $<HTMLTextAreaElement>('tx');
+  if (box) S.text = box.value;
+  const text = S.text.trim();
+  if (!text) {
+    toast(t().short);
+    return;
+  }
+  try {
+    const list = getE();
+    const e = list.find((x) => String(x.id) === String(S.editId));
+    if (e) {
+      e.text = text;
+      e.feel = [...S.feel];
+      putE(list);
+    }
+  } catch {
+    // a refused write keeps the journal as it was; the edit still ends
+  }
+  toast(t().txSaved);
+  S.editId = null;
+  S.text = '';
+  S.feel = [];
+  S.tab = 'hist';
+  S.view = null;
+  render();
+};
+
+export const bindNew = (): void => {
+  const box = $<HTMLTextAreaElement>('tx');
+  box?.addEventListener('input', () => {
+    S.text = box.value;
+  });
+  box?.addEventListener('click', () => {
+    if (document.activeElement !== box) box.focus();
+  });
+  document.querySelectorAll<HTMLElement>('[data-f]').forEach((chip) =>
+    chip.addEventListener('click', () => {
+      const id = chip.dataset.f!;
+      const i = S.feel.indexOf(id);
+      if (i >= 0) S.feel.splice(i, 1);
+      else S.feel.push(id);
+      // in place, so the text area keeps its focus and caret
+      chip.classList.toggle('on', i < 0);
+      chip.setAttribute('aria-pressed', String(i < 0));
+    }),
+  );
+  $('go')?.addEventListener('click', () => void analyze());
+  $('svtx')?.addEventListener('click', saveText);
+};

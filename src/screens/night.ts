@@ -1,6 +1,33 @@
 import { html, type Raw } from '../core/html';
-import { t } from '../core/state';
+import { S, getN, putN, t, toast, $ } from '../core/state';
+import { render } from '../core/render';
 
-export const vNight = (): Raw => html`<header class="hdr"><div class="ttl"><h1>${t().nightT}</h1></div></header>`;
+export const dateLocale = (): string => (S.lang === 'ar' ? 'ar-EG' : 'en-GB');
 
-export const bindNight = (): void => {};
+export const vNight = (): Raw => {
+  const x = t();
+  const today = new Date().toLocaleDateString(dateLocale(), { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+  return html`<header class="hdr"><div class="ttl"><h1>${x.nightT}</h1><p class="sub">${today}</p></div></header>
+${x.nq.map(
+  (q, i) => html`<section class="card"><label class="lbl" for="n${i}">${q}</label><textarea id="n${i}" class="nq" dir="auto"></textarea></section>`,
+)}
+<button type="button" id="ns" class="btn">${x.nSave}</button>`;
+};
+
+export const bindNight = (): void => {
+  $('ns')?.addEventListener('click', () => {
+    const a = [0, 1, 2].map((i) => ($<HTMLTextAreaElement>('n' + i)?.value ?? '').trim());
+    if (a.every((s) => !s)) return;
+    const notes = getN();
+    notes.push({ ts: Date.now(), a });
+    try {
+      putN(notes);
+    } catch {
+      return; // the answers stay in their areas for another try
+    }
+    toast(t().nSaved);
+    S.view = null;
+    S.tab = 'hist';
+    render();
+  });
+};

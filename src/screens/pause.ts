@@ -1,6 +1,22 @@
 import { html, type Raw } from '../core/html';
-import { t } from '../core/state';
+import { S, resetNew, t, $ } from '../core/state';
+import { render } from '../core/render';
 
-export const vPause = (): Raw => html`<header class="hdr"><div class="ttl"><h1>${t().pauseT}</h1></div></header>`;
+export const vPause = (): Raw => {
+  const x = t();
+  return html`<header class="hdr"><div class="ttl"><h1>${x.pauseT}</h1><p class="sub">${x.pauseSub}</p></div></header>
+<section class="hero">${x.pq.map((q) => html`<p dir="auto">• ${q}</p>`)}</section>
+<textarea id="pt" dir="auto" placeholder="${x.pPh}" aria-label="${x.pPh}"></textarea>
+<button type="button" id="pgo" class="btn">${x.pgo}</button>`;
+};
 
-export const bindPause = (): void => {};
+export const bindPause = (): void => {
+  $('pgo')?.addEventListener('click', () => {
+    const text = ($<HTMLTextAreaElement>('pt')?.value ?? '').trim();
+    resetNew();
+    S.text = text;
+    S.tab = 'new';
+    S.view = null;
+    render();
+  });
+};

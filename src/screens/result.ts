@@ -1,6 +1,134 @@
 import { html, type Raw } from '../core/html';
-import { t } from '../core/state';
+import { ic } from '../core/icons';
+import { HOME, S, getE, nd, putE, resetNew, t, toast, $ } from '../core/state';
+import { render, SCROLL_ID } from '../core/render';
+import type { Entry } from '../core/types';
 
-export const vResult = (): Raw => html`<header class="hdr"><div class="ttl"><h1>${t().res}</h1></div></header>`;
+const EXCERPT = 90;
+const SIMILAR_SHOWN = 3;
 
-export const bindResult = (): void => {};
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const str = (v: unknown): string => (v == null ? '' : String(v));
+const excerpt = (s: string) => (s.length > EXCERPT ? s.slice(0, EXCERPT) + '...' : s);
+
+/** Entries with the same flaw name, the one on show left out (exact value of `id`). */
+const similar = (e: Entry, journal: Entry[]) => journal.filter((x) => x.pattern === e.pattern && x.id !== e.id);
+
+export const vResult = (): Raw => {
+  const x = t();
+  const e = S.last;
+  if (!e) return html`<header class="hdr"><div class="ttl"><h1>${x.res}</h1></div></header>`;
+  const done = list(e.done);
+  const triggers = list(e.triggers);
+  const alts = list(e.alternatives);
+  const learn = str(e.learn);
+  const sim = similar(e, getE());
+  return html`<header class="hdr"><div class="ttl"><h1>${x.res}</h1><p class="sub">${x.resSub}</p></div><button type="button" id="bk" class="ib back" aria-label="${x.patBack}">${ic('back')}</button></header>
+<section class="card">
+  <p class="cap">${x.sitT}</p>
+  <p class="pre sit" dir="auto">${str(e.text)}</p>
+</section>
+<section class="hero">
+  <p class="cap">${x.showed}</p>
+  <p class="small">${x.pat}</p>
+  <p class="big gold" dir="auto">${str(e.pattern)}</p>
+  <p class="cap">${x.how}</p>
+  <p dir="auto">${str(e.explanation)}</p>
+</section>
+${
+  learn &&
+  html`<section class="card blue">
+  <h2 class="blue-t">${x.learnT}</h2>
+  <p dir="auto">${learn}</p>
+  ${triggers.length > 0 && html`<p class="cap">${x.trigT}</p>${triggers.map((s) => html`<p class="li" dir="auto">${str(s)}</p>`)}`}
+  ${alts.length > 0 && html`<p class="cap">${x.altT}</p>${alts.map((s) => html`<p class="li" dir="auto">${str(s)}</p>`)}`}
+</section>`
+}
+<section class="card">
+  <p class="cap">${x.root}</p>
+  <p class="big" dir="auto">${str(e.root_name)}</p>
+  <p dir="auto">${str(e.root)}</p>
+  <p class="small">${x.rootSub}</p>
+</section>
+<section class="card">
+  <h2 class="teal">${x.stepT}</h2>
+  ${list(e.steps).map((s, i) => {
+    const on = done[i] === true;
+    return html`<div class="step"><button type="button" class="ck${on ? ' on' : ''}" data-ck="${i}" aria-pressed="${on}" aria-labelledby="st${i}">${on ? '✓' : ''}</button><span id="st${i}" class="st${on ? ' dn' : ''}" dir="auto">${str(s)}</span></div>`;
+  })}
+  <p class="small">${x.ckHint}</p>
+</section>
+${
+  sim.length > 0 &&
+  html`<section class="card sim">
+  <p class="cap">${x.similar}</p>
+  ${sim
+    .slice(-SIMILAR_SHOWN)
+    .reverse()
+    .map((s) => html`<p class="li ex" dir="auto">${excerpt(str(s.text))}</p>`)}
+</section>
+<section class="card row"><span>${x.seen} ${nd(sim.length)} ${x.times}</span><span class="small teal">${x.track}</span></section>`
+}
+<div class="btns"><button type="button" id="ed" class="btn ghost">${x.editRe}</button><button type="button" id="sv" class="btn">${x.save}</button></div>
+<p class="small center disc">${x.disc}</p>`;
+};
+
+const tick = (i: number): void => {
+  const cur = S.last;
+  if (!cur) return;
+  const journal = getE();
+  const e = journal.find((x) => x.id === cur.id);
+  if (!e) return;
+  if (!Array.isArray(e.done)) e.done = [];
+  e.done[i] = !e.done[i];
+  try {
+    // JSON writes the holes before position i as null
+    putE(journal);
+  } catch {
+    return;
+  }
+  cur.done = [...e.done];
+  const y = $(SCROLL_ID)?.scrollTop ?? 0;
+  render();
+  const el = $(SCROLL_ID);
+  if (el) el.scrollTop = y;
+};
+
+export const bindResult = (): void => {
+  document.querySelectorAll<HTMLElement>('[data-ck]').forEach((b) => b.addEventListener('click', () => tick(Number(b.dataset.ck))));
+  $('bk')?.addEventListener('click', () => {
+    S.view = null;
+    S.tab = 'hist';
+    resetNew();
+    render();
+  });
+  $('ed')?.addEventListener('click', () => {
+    const e = S.last;
+    if (!e) return;
+    S.text = str(e.text);
+    S.feel = [...list(e.feel).map(String)];
+    S.editId = e.id;
+    S.busy = false;
+    S.last = null;
+    S.tab = 'new';
+    S.view = null;
+    render();
+  });
+  $('sv')?.addEventListener('click', () => {
+    const e = S.last;
+    if (e && e.saved === false) {
+      const journal = getE();
+      journal.push(e);
+      try {
+        putE(journal);
+      } catch {
+        return;
+      }
+      e.saved = true;
+    }
+    resetNew();
+    toast(t().saved);
+    S.tab = HOME;
+    render();
+  });
+};

@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeCredentials, freshApp } from '../test/fakes';
+import { entry } from '../test/builders';
+import type { Entry } from '../core/types';
+
+const cred = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+
+type App = Awaited<ReturnType<typeof freshApp>>;
+let app: App;
+const $ = <E extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<E>(sel)!;
+const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
+const stored = (): Entry[] => JSON.parse(localStorage.getItem('zv_e') ?? '[]');
+const seed = (list: Entry[]) => localStorage.setItem('zv_e', JSON.stringify(list));
+const type = (el: HTMLTextAreaElement | HTMLInputElement, value: string) => {
+  el.value = value;
+  el.dispatchEvent(new Event('input'));
+};
+
+beforeEach(async () => {
+  localStorage.clear();
+  app = await freshApp();
+});
+
+describe('new situation', () => {
+  const open = () => {
+    app.S.tab = 'new';
+    app.render();
+  };
+
+  it('keeps feelings in the order they were chosen, toggling chips in place', async () => {
+    const { FEEL } = await import('../text/texts');
+    const [a, b, c] = FEEL[0].items.map((f) => f.id);
+    open();
+    const chip = (id: string) => $(`[data-f="${id}"]`);
+    const bChip = chip(b);
+    for (const id of [a, b, c, b]) chip(id).click();
+    expect(app.S.feel).toEqual([a, c]);
+    chip(b).click();
+    expect(app.S.feel).toEqual([a, c, b]);
+    expect(chip(b)).toBe(bChip);
+    expect(all('.chip.on').map((x) => x.dataset.f).sort()).toEqual([a, b, c].sort());
+  });
+
+  it('copies typing into the state and loses it when the tab bar leaves and returns', () => {
+    open();
+    type($('#tx'), 'نص مكتوب');
+    expect(app.S.text).toBe('نص مكتوب');
+    $('nav [data-tab="hist"]').click();
+    $('nav [data-tab="new"]').click();
+    expect($<HTMLTextAreaElement>('#tx').value).toBe('');
+  });
+
+  it('escapes the text it shows', () => {
+    app.S.text = '</textarea><img src=x>';
+    open();
+    expect($<HTMLTextAreaElement>('#tx').value).toBe('</textarea><img src=x>');
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('shows the busy state on the analyse button while a run is under way', () => {
+    app.S.busy = true;
+    open();
+    const go = $<HTMLButtonElement>('#go');
+    expect(go.disabled).toBe(true);
+    expect(go.textContent).toContain(app.t().analyzing);
+    expect(document.querySelector('#svtx')).toBeNull();
+  });
+
+  describe('save text', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const editing = (e: Entry, text: string) => {
+      Object.assign(app.S, { editId: e.id, text, feel: ['حزن'] });
+      open();
+    };
+
+    it('with blanks only shows the short text and stays in edit mode', () => {
+      const e = entry();
+      seed([e]);
+      editing(e, '   \n ');
+      $('#svtx').click();
+      expect($('#toast').textContent).toBe(app.t().short);
+      expect(app.S.editId).toBe(e.id);
+      expect(app.S.tab).toBe('new');
+      expect(stored()).toEqual([e]);
+    });
+
+    it('changes text and feelings only, and opens the history', () => {
+      const e = entry({ id: 5, done: [true], ts: 123 });
+      seed([entry({ id: 4 }), e]);
+      editing({ ...e, id: '5' as never }, '  نص جديد بعد التعديل  ');
+      $('#svtx').click();
+      const after = stored()[1];
+      expect(after).toEqual({ ...e, text: 'نص جديد بعد التعديل', feel: ['حزن'] });
+      expect(app.S).toMatchObject({ editId: null, text: '', feel: [], tab: 'hist', view: null });
+      expect($('#toast').textContent).toBe(app.t().txSaved);
+    });
+
+    it('for an entry that is gone stores nothing and still confirms', () => {
+      const other = entry({ id: 1 });
+      seed([other]);
+      editing(entry({ id: 99 }), 'نص باقي');
+      $('#svtx').click();
+      expect(stored()).toEqual([other]);
+      expect($('#toast').textContent).toBe(app.t().txSaved);
+      expect(app.S).toMatchObject({ editId: null, tab: 'hist' });
+    });
+  });
+});
+
+describe('result', () => {
+  const show = (e: Entry, journal: Entry[] = [e]) => {
+    seed(journal);
+    app.S.view = 'result';
+    app.S.last = structuredClone(e);
+    app.render();
+  };
+
+  it('stores a tick at its position with gaps as null, and a second tick as false', () => {
+    const e = entry({ steps: ['a', 'b', 'c', 'd'], done: [] });
+    show(e);
+    $('[data-ck="3"]').click();
+    expect(localStorage.getItem('zv_e')).toContain('"done":[null,null,null,true]');
+    expect(all('.ck.on').map((b) => b.dataset.ck)).toEqual(['3']);
+    expect(app.S.last!.done).toEqual([undefined, undefined, undefined, true]);
+    $('[data-ck="3"]').click();
+    expect(stored()[0].done).toEqual([null, null, null, false]);
+    expect(all('.ck.on')).toEqual([]);
+  });
+
+  it('keeps the scroll position and does not replay the entrance on a tick', () => {
+    show(entry());
+    app.render();
+    const scr = $('#scr');
+    scr.scrollTop = 240;
+    $('[data-ck="0"]').click();
+    expect($('#scr')).not.toBe(scr);
+    expect($('#scr').scrollTop).toBe(240);
+    expect($('#scr').classList.contains('fade')).toBe(false);
+  });
+
+  it('changes nothing when the result is not stored', () => {
+    const other = entry();
+    show(entry({ saved: false }), [other]);
+    $('[data-ck="0"]').click();
+    expect(stored()).toEqual([other]);
+    expect(all('.ck.on')).toEqual([]);
+  });
+
+  it('lists the three newest similar entries with 90-character excerpts and counts all five', () => {
+    const t90 = 'ا'.repeat(90);
+    const t91 = 'ب'.repeat(91);
+    const sims = [entry({ text: 'one' }), entry({ text: 'two' }), entry({ text: 'three' }), entry({ text: t90 }), entry({ text: t91 })];
+    const other = entry({ pattern: 'نفاد الصبرِ' });
+    const cur = entry();
+    show(cur, [...sims, other, cur]);
+    expect(all('.sim .ex').map((l) => l.textContent)).toEqual(['ب'.repeat(90) + '...', t90, 'three']);
+    expect(document.body.textContent).toContain(`${app.t().seen} ٥ ${app.t().times}`);
+  });
+
+  it('shows no similar cards for the first entry with a flaw', () => {
+    const cur = entry({ pattern: 'العناد' });
+    show(cur, [entry({ pattern: 'العناد ' }), cur]);
+    expect(document.body.textContent).not.toContain(app.t().similar);
+  });
+
+  it('hides the lesson card, with its triggers and alternatives, when the lesson is empty', () => {
+    show(entry({ learn: '', triggers: ['محفز ظاهر'], alternatives: ['بديل ظاهر'] }));
+    expect(document.body.textContent).not.toContain('محفز ظاهر');
+    expect(document.body.textContent).not.toContain(app.t().learnT);
+  });
+
+  it('escapes every AI text', () => {
+    show(entry({ explanation: '<img src=x onerror=alert(1)>', steps: ['<b>x</b>'] }));
+    expect(document.querySelector('img, b')).toBeNull();
+    expect(document.body.textContent).toContain('<img src=x onerror=alert(1)>');
+  });
+
+  it('goes back to the history with the search query kept', () => {
+    app.S.q = 'غضب';
+    show(entry());
+    $('#bk').click();
+    expect(app.S).toMatchObject({ tab: 'hist', view: null, last: null, q: 'غضب' });
+  });
+
+  it('takes the situation into the new-situation screen for editing', () => {
+    const e = entry({ id: 42, text: 'الموقف الأصلي', feel: ['حزن'] });
+    show(e);
+    $('#ed').click();
+    expect(app.S).toMatchObject({ tab: 'new', view: null, last: null, text: 'الموقف الأصلي', feel: ['حزن'], editId: 42 });
+    expect($<HTMLTextAreaElement>('#tx').value).toBe('الموقف الأصلي');
+    expect(document.querySelector('#svtx')).not.toBeNull();
+  });
+
+  it.each([
+    ['a stored result appends nothing', true, 1],
+    ['an unsaved result is appended once', false, 2],
+  ])('save: %s and opens home', (_, saved, count) => {
+    vi.useFakeTimers();
+    const e = entry({ saved });
+    show(e, [saved ? e : entry()]);
+    $('#sv').click();
+    expect(stored()).toHaveLength(count);
+    expect(app.S).toMatchObject({ tab: 'home', view: null, last: null });
+    expect($('#toast').textContent).toBe(app.t().saved);
+    vi.useRealTimers();
+  });
+});
+
+describe('pause and night', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('carries the pause text, trimmed, into an empty new situation; an empty field too', () => {
+    for (const [typed, text] of [['  كنت هرد بعصبية  ', 'كنت هرد بعصبية'], ['', '']]) {
+      Object.assign(app.S, { view: 'pause', feel: ['حزن'], editId: 3 });
+      app.render();
+      $<HTMLTextAreaElement>('#pt').value = typed;
+      $('#pgo').click();
+      expect(app.S).toMatchObject({ tab: 'new', view: null, text, feel: [], editId: null });
+      expect($<HTMLTextAreaElement>('#tx').value).toBe(text);
+    }
+  });
+
+  const night = (answers: string[]) => {
+    app.S.view = 'night';
+    app.render();
+    answers.forEach((a, i) => ($<HTMLTextAreaElement>(`#n${i}`).value = a));
+    $('#ns').click();
+  };
+
+  it('stores only the second answer with empty texts around it and opens the history', () => {
+    vi.setSystemTime(new Date(2026, 11, 30, 22, 0));
+    night(['  ', ' رديت بهدوء ', '\n']);
+    expect(JSON.parse(localStorage.getItem('zv_n')!)).toEqual([{ ts: Date.now(), a: ['', 'رديت بهدوء', ''] }]);
+    expect(app.S).toMatchObject({ tab: 'hist', view: null });
+    expect($('#toast').textContent).toBe(app.t().nSaved);
+  });
+
+  it('stores nothing and stays when every area is blank', () => {
+    night([' ', '\n\n', '']);
+    expect(localStorage.getItem('zv_n')).toBeNull();
+    expect(app.S.view).toBe('night');
+    expect($('#toast').textContent).toBe('');
+  });
+
+  it('appends a second note of the same evening', () => {
+    night(['أ', '', '']);
+    night(['', '', 'ب']);
+    expect(JSON.parse(localStorage.getItem('zv_n')!).map((n: { a: string[] }) => n.a)).toEqual([['أ', '', ''], ['', '', 'ب']]);
+  });
+
+  it('keeps the view and the answers when the write fails', () => {
+    app.S.view = 'night';
+    app.render();
+    $<HTMLTextAreaElement>('#n0').value = 'إجابة';
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    $('#ns').click();
+    expect(app.S.view).toBe('night');
+    expect($<HTMLTextAreaElement>('#n0').value).toBe('إجابة');
+  });
+
+  it('writes the date in the interface language', () => {
+    vi.setSystemTime(new Date(2026, 11, 30, 22, 0));
+    app.S.view = 'night';
+    app.S.lang = 'en';
+    app.render();
+    expect($('.hdr .sub').textContent).toBe('Wednesday 30 December 2026');
+  });
+});

@@ -1,0 +1,28 @@
+import type { Entry } from '../core/types';
+
+let next = 1_700_000_000_000;
+
+/** An analysed entry with plausible members; a test names only what it is about. */
+export const entry = (over: Partial<Entry> = {}): Entry => {
+  const id = over.id ?? next++;
+  return {
+    id,
+    ts: typeof id === 'number' ? id : Date.now(),
+    text: 'زعقت في أخويا الصغير عشان كسر الكوباية وبعدها حسيت بالذنب طول اليوم',
+    feel: [],
+    pattern: 'نفاد الصبر',
+    root_name: 'الحاجة إلى السيطرة',
+    explanation: 'رد الفعل كان أسرع من التفكير في الموقف.',
+    learn: 'التوقف لحظة قبل الرد يفرق كتير.',
+    triggers: ['ضغط الوقت'],
+    alternatives: ['أخذ نفس عميق قبل الكلام'],
+    positive: 'الإحساس بالذنب علامة على الضمير.',
+    done: [],
+    root: 'رغبة في أن يمشي كل شيء كما هو مخطط.',
+    steps: ['التنفس عشر ثوان قبل الرد', 'الاعتذار بهدوء', 'تحديد وقت للراحة'],
+    lang: 'ar',
+    src: 'test',
+    saved: true,
+    ...over,
+  };
+};
