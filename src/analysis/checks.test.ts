@@ -75,7 +75,7 @@ describe('langOk', () => {
     ['en', 0, 21, true, '21 is enough'],
     ['en', 5, 100, true, '5 Arabic letters in 100 pass'],
     ['en', 6, 100, false, '6 Arabic letters in 100 fail'],
-  ] as const)('%s with %i Arabic and %i Latin letters: %s (%s)', (lang, nAr, nLat, ok) => {
+  ] as ['ar' | 'en', number, number, boolean, string][])('%s with %i Arabic and %i Latin letters: %s (%s)', (lang, nAr, nLat, ok) => {
     S.lang = lang;
     const a = arAnswer({ explanation: ar(nAr) + ' ' + lat(nLat), steps: [] });
     expect(langOk(a)).toBe(ok);

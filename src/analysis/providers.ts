@@ -172,8 +172,6 @@ export const viaKilo = (prompt: string, model: string): Promise<Answer> =>
       connectTimeout: T_KILO_CONNECT,
       readTimeout: T_KILO_READ,
     });
-    // The plugin may still settle after the race is lost; that late outcome is of no interest.
-    req.catch(() => undefined);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<never>((_, no) => {
       timer = setTimeout(() => no(fail('plain')), T_KILO_ALL);

@@ -1,0 +1,361 @@
+// @vitest-environment node
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../core/state';
+import { nativeHttp } from '../platform/http';
+import { MORE } from './checks';
+import { type Fake, fakeNative, gem, GEM_KEY_INVALID, oai, type Reply, type Seen, startFake } from './fakeai';
+import { prompt_ } from './prompt';
+import { callAI, ft, pickContent, shuf, viaChain, viaCustom, viaFree, viaGemini, viaKilo, viaOvh } from './providers';
+import { GEM_MODELS, POOL } from './services';
+
+const TEXT = 'I shouted at my brother when he was late again for dinner';
+const answer = (over: Record<string, unknown> = {}) => JSON.stringify({ pattern: 'p', explanation: 'e', steps: ['s'], ...over });
+const MORE_REPLY = `Sure: {"${MORE}": true}`;
+const ok = (content: string): Reply => ({ body: oai(content) });
+
+let fake: Fake;
+let offLoopback: string[];
+
+beforeEach(async () => {
+  fake = await startFake();
+  offLoopback = [];
+  const real = globalThis.fetch;
+  // Any address but the fake's is a fault of the code or of the test: record it, never send it.
+  vi.spyOn(globalThis, 'fetch').mockImplementation((url, opt) => {
+    if (!String(url).startsWith('http://127.0.0.1:')) {
+      offLoopback.push(String(url));
+      return Promise.reject(new TypeError('off loopback'));
+    }
+    return real(url, opt);
+  });
+  Object.assign(S, { lang: 'en', ai: 'free', key: '', cu: '', cm: '', ck: '', keyBad: false });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await fake.close();
+  expect(offLoopback).toEqual([]);
+  S.lang = 'ar';
+});
+
+/** Follows a promise without awaiting it, so a test can check that it has not settled yet. */
+const watch = <X>(p: Promise<X>) => {
+  const w = { done: false };
+  p.then(
+    () => (w.done = true),
+    () => (w.done = true),
+  );
+  return w;
+};
+
+/** Fake-time steps that always leave the real event loop a turn, so loopback I/O can proceed. */
+const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+describe('callAI with the own Gemini key', () => {
+  beforeEach(() => Object.assign(S, { ai: 'gemini', key: 'AIza-test' }));
+
+  it('sends the key in a header, the prompt in the body, and joins the parts of the reply', async () => {
+    fake.on = () => ({ body: gem('Here: {"pattern": "p", ', '"explanation": "e", "steps": []}') });
+    const a = await callAI(TEXT, ['غضب'], true);
+    expect(a).toMatchObject({ pattern: 'p', steps: [], _src: 'Google Gemini: gemini-flash-latest' });
+    const [s] = fake.seen;
+    expect(s.path).toBe('/gem/v1beta/models/gemini-flash-latest:generateContent');
+    expect(s.headers['x-goog-api-key']).toBe('AIza-test');
+    expect(s.headers['content-type']).toBe('application/json');
+    expect(s.body).toEqual({
+      contents: [{ parts: [{ text: prompt_(TEXT, ['غضب'], true) }] }],
+      generationConfig: { responseMimeType: 'application/json', temperature: 0.5 },
+    });
+  });
+
+  it.each([
+    [403, { error: { code: 403, message: 'Permission denied', status: 'PERMISSION_DENIED' } }],
+    [401, { error: { code: 401, status: 'UNAUTHENTICATED' } }],
+    [400, GEM_KEY_INVALID],
+  ])('a key refused with %i tries no second model, falls back on the chain and sets keyBad', async (status, body) => {
+    fake.on = (s) => (s.svc === 'gem' ? { status, body } : ok(answer()));
+    const a = await callAI(TEXT, [], false);
+    expect(fake.of('gem')).toHaveLength(1);
+    expect(a._src).toBe('Pollinations (free): openai-fast');
+    expect(S.keyBad).toBe(true);
+  });
+
+  it('moves on through the models on other failures, then to the chain, without blaming the key', async () => {
+    const byModel: Record<string, Reply> = {
+      'gemini-flash-latest': { status: 400, body: { error: { code: 400, status: 'INVALID_ARGUMENT', message: 'bad request' } } },
+      'gemini-flash-lite-latest': { body: gem(MORE_REPLY) },
+      'gemini-2.5-flash-lite': { body: { candidates: [{ content: { parts: [{ inlineData: {} }] } }] } },
+    };
+    fake.on = (s) => (s.svc === 'gem' ? byModel[s.model] : ok(answer()));
+    const a = await callAI(TEXT, [], false);
+    expect(fake.of('gem').map((s) => s.model)).toEqual(GEM_MODELS);
+    expect(a._src).toBe('Pollinations (free): openai-fast');
+    expect(S.keyBad).toBe(false);
+  });
+
+  it('makes no Gemini request with an empty key, and clears an earlier keyBad', async () => {
+    Object.assign(S, { key: '', keyBad: true });
+    fake.on = () => ok(answer());
+    await callAI(TEXT, [], false);
+    expect(fake.seen.map((s) => s.svc)).toEqual(['free']);
+    expect(S.keyBad).toBe(false);
+  });
+
+  it('gives each model 14 s to answer', async () => {
+    vi.useFakeTimers();
+    fake.on = (s) => (s.svc === 'gem' ? 'hang' : ok(answer()));
+    const p = viaGemini('x');
+    const w = watch(p);
+    for (let n = 1; n <= 3; n++) {
+      await fake.arrived(n);
+      await advance(13_999);
+      expect(fake.seen).toHaveLength(n);
+      await advance(1);
+    }
+    await expect(p).rejects.toEqual({ kind: 'plain' });
+    expect(w.done).toBe(true);
+  });
+});
+
+describe('callAI with the own custom service', () => {
+  beforeEach(() => Object.assign(S, { ai: 'custom', cu: fake.base + '/custom/v1', cm: 'my-model', ck: 'sk-test' }));
+
+  it('posts to the base address with a bearer key', async () => {
+    fake.on = () => ok(answer());
+    const a = await callAI(TEXT, [], false);
+    expect(a._src).toBe('Custom service: my-model');
+    const [s] = fake.seen;
+    expect(s.path).toBe('/custom/v1/chat/completions');
+    expect(s.headers.authorization).toBe('Bearer sk-test');
+    expect(s.body).toEqual({ model: 'my-model', messages: [{ role: 'user', content: prompt_(TEXT, [], false) }], temperature: 0.4 });
+  });
+
+  it.each(['cu', 'cm', 'ck'])('is not called when %s is empty', async (field) => {
+    Object.assign(S, { [field]: '' });
+    fake.on = () => ok(answer());
+    await callAI(TEXT, [], false);
+    expect(fake.seen.map((s) => s.svc)).toEqual(['free']);
+  });
+
+  it.each([
+    [401, true],
+    [403, true],
+    [500, false],
+  ])('on %i falls back on the chain (keyBad %s)', async (status, keyBad) => {
+    fake.on = (s) => (s.svc === 'custom' ? { status, body: { error: { message: 'no' } } } : ok(answer()));
+    const a = await callAI(TEXT, [], false);
+    expect(a._src).toBe('Pollinations (free): openai-fast');
+    expect(S.keyBad).toBe(keyBad);
+  });
+
+  it('ends the attempt at once on a more-detail answer', async () => {
+    fake.on = () => ok(MORE_REPLY);
+    await expect(callAI(TEXT, [], false)).rejects.toEqual({ kind: 'more' });
+    expect(fake.seen.map((s) => s.svc)).toEqual(['custom']);
+  });
+});
+
+describe('the free endpoint', () => {
+  it('sends the model and the prompt without a key', async () => {
+    fake.on = () => ok(answer());
+    await viaFree('the prompt');
+    const [s] = fake.seen;
+    expect(s.body).toEqual({ model: 'openai-fast', messages: [{ role: 'user', content: 'the prompt' }], temperature: 0.4 });
+    expect(s.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    [429, 'Retry after 30s', { kind: 'rate', wait: 30 }],
+    [402, '{"error":"Queue full for IP. Retry after 7s, or sign up"}', { kind: 'rate', wait: 7 }],
+    [429, 'Too many requests', { kind: 'rate' }],
+    [429, 'Retry After 30s', { kind: 'rate' }],
+    [429, 'retry after 30 seconds', { kind: 'rate' }],
+    [503, 'Retry after 30s', { kind: 'plain' }],
+  ])('%i with %j fails as %j', async (status, body, expected) => {
+    fake.on = () => ({ status, body });
+    await expect(viaFree('x')).rejects.toEqual(expected);
+  });
+});
+
+describe('pickContent', () => {
+  it.each([
+    ['no choices', { choices: [] }],
+    ['no message', { choices: [{ index: 0 }] }],
+    ['no content', { choices: [{ message: { role: 'assistant' } }] }],
+    ['an empty content', oai('')],
+    ['not an object', null],
+  ])('fails on %s', (_why, reply) => {
+    expect(() => pickContent(reply)).toThrow();
+  });
+
+  it('gives the first choice content', () => {
+    expect(pickContent({ choices: [{ message: { content: 'a' } }, { message: { content: 'b' } }] })).toBe('a');
+  });
+});
+
+describe('OVHcloud and Kilo', () => {
+  it('OVHcloud sends the model with max_tokens and no key', async () => {
+    fake.on = () => ok(answer());
+    const a = await viaOvh('x', 'gpt-oss-120b');
+    expect(a._src).toBe('OVHcloud (open source): gpt-oss-120b');
+    expect(fake.seen[0].body).toMatchObject({ model: 'gpt-oss-120b', temperature: 0.4, max_tokens: 2500 });
+    expect(fake.seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('Kilo goes through the native plugin with its time-outs', async () => {
+    const req = fakeNative();
+    fake.on = () => ok(answer());
+    const a = await viaKilo('x', 'z-ai/glm-5:free');
+    expect(a._src).toBe('Kilo (free): z-ai/glm-5:free');
+    expect(req.mock.calls[0][0]).toMatchObject({
+      method: 'POST',
+      responseType: 'json',
+      connectTimeout: 15_000,
+      readTimeout: 50_000,
+      data: { model: 'z-ai/glm-5:free', messages: [{ role: 'user', content: 'x' }], temperature: 0.4, max_tokens: 2500 },
+    });
+  });
+
+  it('Kilo parses a body that the plugin hands over as text', async () => {
+    vi.spyOn(nativeHttp, 'isAvailable').mockReturnValue(true);
+    vi.spyOn(nativeHttp, 'request').mockResolvedValue({ status: 200, data: JSON.stringify(oai(answer())) });
+    expect((await viaKilo('x', 'kilo-auto/free')).pattern).toBe('p');
+  });
+
+  it.each([
+    ['a status of 201', { status: 201, body: oai(answer()) }],
+    ['an empty content', { status: 200, body: oai('') }],
+    ['a body that is not JSON', { status: 200, body: 'upstream error' }],
+  ] as [string, Reply][])('Kilo fails on %s', async (_why, reply) => {
+    fakeNative();
+    fake.on = () => reply;
+    await expect(viaKilo('x', 'kilo-auto/free')).rejects.toEqual({ kind: 'plain' });
+  });
+
+  it('Kilo fails at once without the native plugin', async () => {
+    const req = vi.spyOn(nativeHttp, 'request');
+    await expect(viaKilo('x', 'kilo-auto/free')).rejects.toEqual({ kind: 'plain' });
+    expect(req).not.toHaveBeenCalled();
+  });
+});
+
+describe('time-outs', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fake.on = () => 'hang';
+  });
+
+  it.each([
+    ['custom', 20_000, () => (Object.assign(S, { cu: fake.base + '/custom', cm: 'm', ck: 'k' }), viaCustom('x'))],
+    ['free', 45_000, () => viaFree('x')],
+    ['OVHcloud', 50_000, () => viaOvh('x', 'gpt-oss-20b')],
+    ['Kilo', 55_000, () => (fakeNative(), viaKilo('x', 'kilo-auto/free'))],
+  ])('%s gives up after %i ms', async (_name, ms, call) => {
+    const p = call();
+    const w = watch(p);
+    await fake.arrived(1);
+    await advance(ms - 1);
+    expect(w.done).toBe(false);
+    await advance(1);
+    await expect(p).rejects.toEqual({ kind: 'plain' });
+  });
+});
+
+describe('ft', () => {
+  it('stops its timer once the headers are in, so a slow body still arrives', async () => {
+    let finish = () => {};
+    const server = http.createServer((_q, r) => {
+      r.writeHead(200, { 'Content-Type': 'text/plain' });
+      r.write('first ');
+      finish = () => r.end('last');
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    try {
+      vi.useFakeTimers();
+      const r = await ft(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`, {}, 1_000);
+      await advance(60_000);
+      finish();
+      expect(await r.text()).toBe('first last');
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
+  });
+});
+
+describe('the free chain', () => {
+  // With Math.random at its top the shuffle swaps nothing, so the pool is walked in its written order.
+  const inOrder = () => vi.spyOn(Math, 'random').mockReturnValue(0.999);
+
+  it('on a rate limit with no pool answer fails with the free endpoint wait', async () => {
+    fakeNative();
+    fake.on = (s) => (s.svc === 'free' ? { status: 429, body: 'Retry after 30s' } : { status: 503, body: 'busy' });
+    await expect(viaChain('x')).rejects.toEqual({ kind: 'rate', wait: 30 });
+    expect(fake.seen).toHaveLength(1 + POOL.length);
+  });
+
+  it('on a rate limit takes the first pool answer and reports nothing', async () => {
+    inOrder();
+    fake.on = (s) => (s.svc === 'free' ? { status: 429, body: 'Retry after 30s' } : s.model === 'gpt-oss-20b' ? ok(answer()) : { status: 500 });
+    const a = await viaChain('x');
+    expect(a._src).toBe('OVHcloud (open source): gpt-oss-20b');
+    expect(fake.seen.map((s) => s.model)).toEqual(['openai-fast', 'gpt-oss-120b', 'gpt-oss-20b']);
+  });
+
+  it.each([
+    ['the free endpoint', (s: Seen) => s.svc === 'free', 1],
+    ['a pool pair', (s: Seen) => s.model === 'gpt-oss-20b', 3],
+  ])('ends at once on a more-detail answer from %s', async (_who, asks, requests) => {
+    inOrder();
+    fake.on = (s) => (asks(s) ? ok(MORE_REPLY) : { status: 500 });
+    await expect(viaChain('x')).rejects.toEqual({ kind: 'more' });
+    expect(fake.seen).toHaveLength(requests);
+  });
+
+  it('shuffles the pool anew for every attempt, leaving POOL as it is', async () => {
+    const written = POOL.map((p) => p.model);
+    const orders: string[][] = [];
+    for (const r of [0, 0.999]) {
+      vi.spyOn(Math, 'random').mockReturnValue(r);
+      fake.seen.length = 0;
+      await expect(callAI(TEXT, [], false)).rejects.toEqual({ kind: 'plain' });
+      orders.push(fake.seen.slice(1).map((s) => s.model));
+    }
+    // Kilo is unavailable outside the shell, so only the OVHcloud pairs reach the fake.
+    const ovhAt = (idx: number[]) => idx.map((i) => written[i]).filter((m) => POOL.find((p) => p.model === m)?.svc === 'ovh');
+    expect(orders).toEqual([ovhAt([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 0]), ovhAt([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])]);
+    expect(POOL.map((p) => p.model)).toEqual(written);
+  });
+
+  it('starts no pair once more than 110 s of the pool have passed', async () => {
+    vi.useFakeTimers();
+    inOrder();
+    const held: ((r: Reply) => void)[] = [];
+    fake.on = (s) => (s.svc === 'free' ? { status: 500 } : new Promise<Reply>((done) => held.push(done)));
+    const p = viaChain('x');
+    p.catch(() => undefined);
+    await fake.arrived(2);
+    await advance(50_000); // the first pair times out
+    await fake.arrived(3);
+    await advance(50_000); // and the second
+    await fake.arrived(4);
+    await advance(10_000);
+    held[2]({ status: 500 }); // the third fails at exactly 110 s: not more, so one more pair starts
+    await fake.arrived(5);
+    await advance(1);
+    held[3]({ status: 500 });
+    await expect(p).rejects.toEqual({ kind: 'plain' });
+    expect(fake.seen).toHaveLength(5);
+  });
+});
+
+describe('shuf', () => {
+  it('swaps from the end with a uniform pick in 0..i', () => {
+    const picks = [0.5, 0, 0.99];
+    vi.spyOn(Math, 'random').mockImplementation(() => picks.shift() ?? 0);
+    // i=3 swaps with 2 (abdc), i=2 with 0 (dbac), i=1 with itself
+    expect(shuf(['a', 'b', 'c', 'd'])).toEqual(['d', 'b', 'a', 'c']);
+  });
+});
