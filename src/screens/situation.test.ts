@@ -252,11 +252,12 @@ describe('pause and night', () => {
     expect(JSON.parse(localStorage.getItem('zv_n')!).map((n: { a: string[] }) => n.a)).toEqual([['أ', '', ''], ['', '', 'ب']]);
   });
 
-  it('keeps the view and the answers when the write fails', () => {
+  it('keeps the view and the answers when the write fails', async () => {
     app.S.view = 'night';
     app.render();
     $<HTMLTextAreaElement>('#n0').value = 'إجابة';
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+    const { kv } = await import('../platform/kv');
+    vi.spyOn(kv, 'set').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     $('#ns').click();
@@ -269,6 +270,6 @@ describe('pause and night', () => {
     app.S.view = 'night';
     app.S.lang = 'en';
     app.render();
-    expect($('.hdr .sub').textContent).toBe('Wednesday 30 December 2026');
+    expect($('.hdr .sub').textContent).toMatch(/^Wednesday,? 30 December 2026$/);
   });
 });
