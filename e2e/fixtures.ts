@@ -71,7 +71,11 @@ export const test = base.extend<{ net: Net; errors: string[] }, { browser: impor
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
       page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(m.text());
+        if (m.type() !== 'error') return;
+        // The browser reports every faked service failure itself; the app's own handling is what tests check.
+        const from = m.location().url;
+        if (m.text().startsWith('Failed to load resource') && from && !LOCAL.has(new URL(from).hostname)) return;
+        errors.push(m.text());
       });
       await use(errors);
       expect(errors, 'errors in the page').toEqual([]);
