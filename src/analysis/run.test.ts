@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '../core/render';
+import { getE, load, putE, resetNew, S } from '../core/state';
+import type { Entry } from '../core/types';
+import { credentials } from '../platform/credentials';
+import { kv } from '../platform/kv';
+import { RATE_N_SLOT, T } from '../text/texts';
+import type { Answer } from './checks';
+import { fail, type Fail } from './fail';
+import { DEFECTS, ROOTS } from './lists';
+import { callAI } from './providers';
+import { analyze } from './run';
+
+vi.mock('../core/render', () => ({ render: vi.fn() }));
+vi.mock('./providers', () => ({ callAI: vi.fn() }));
+vi.mock('../platform/credentials', () => ({ credentials: { read: vi.fn(), write: vi.fn() } }));
+
+const TEXT = 'زعقت في أخويا لما اتأخر على العشا تاني النهارده';
+const BODY = 'التوقف لحظة قبل الرد يساعد على رؤية الموقف بهدوء';
+
+/** An answer that the Arabic checks accept, told apart by its explanation. */
+const good = (mark = 'جيد', over: Partial<Answer> = {}): Answer => ({
+  pattern: DEFECTS[8],
+  root_name: ROOTS[4],
+  explanation: `${BODY} ${mark}`,
+  steps: ['1. كتابة ما حدث'],
+  _src: 'OVHcloud (open source): gpt-oss-120b',
+  ...over,
+});
+/** Rejected: a flaw name outside the closed list. */
+const off = (mark: string) => good(mark, { pattern: 'الغضب' });
+const english = (mark: string, over: Partial<Answer> = {}) =>
+  good(mark, { pattern: 'impatience', root_name: 'need for control', explanation: `Taking a breath before answering helps ${mark}`, steps: ['Write down what happened'], ...over });
+
+type Outcome = Answer | Fail;
+const isAnswer = (o: Outcome): o is Answer => !('kind' in o);
+
+/** callAI answers the attempts in turn; each call records its strict flag. */
+const script = (...outcomes: Outcome[]) => {
+  const strict: boolean[] = [];
+  vi.mocked(callAI).mockImplementation(async (_t, _f, s) => {
+    strict.push(s);
+    const o = outcomes.shift() ?? fail('plain');
+    if (isAnswer(o)) return o;
+    throw o;
+  });
+  return strict;
+};
+
+const toastText = () => document.getElementById('toast')?.textContent ?? '';
+/** The mark word that ends each stored explanation. */
+const marks = () => getE().map((e) => String(e.explanation).split(' ').pop());
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="toast"></div>';
+  localStorage.clear();
+  vi.mocked(callAI).mockReset();
+  vi.mocked(render).mockReset();
+  Object.assign(S, { lang: 'ar', text: TEXT, feel: ['غضب'], editId: null, busy: false, last: null, view: null, keyBad: false });
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('validation', () => {
+  it.each([
+    ['   \n  ', 'blanks only'],
+    ['aaaa bbbb cccc dddd eeee', '24 characters'],
+    ['aaaaaaa bbbbbbb ccccc dddd', '26 characters but 4 words'],
+    ['  aaaa bbbb cccc dddd eeee  ', '24 characters once trimmed'],
+  ])('%j shows short and asks nothing (%s)', async (text) => {
+    S.text = text;
+    await analyze();
+    expect(toastText()).toBe(T.ar.short);
+    expect(callAI).not.toHaveBeenCalled();
+    expect(S.busy).toBe(false);
+  });
+
+  it('starts with 25 characters and 5 words, read from the text area and trimmed', async () => {
+    document.body.innerHTML += '<textarea id="tx">  aaaa bbbb cccc dddd eeeee </textarea>';
+    S.text = '';
+    script(good());
+    await analyze();
+    expect(callAI).toHaveBeenCalledWith('aaaa bbbb cccc dddd eeeee', ['غضب'], false);
+    expect(getE()[0].text).toBe('aaaa bbbb cccc dddd eeeee');
+  });
+});
+
+describe('attempts', () => {
+  it.each([
+    ['a good first answer', 'ar', [good('أول')], 'أول', [false]],
+    ['a rejected answer makes the next prompt strict', 'ar', [off('أول'), good('ثان')], 'ثان', [false, true]],
+    ['three rejected keep the first', 'ar', [off('أول'), off('ثان'), off('ثالث')], 'أول', [false, true, true]],
+    ['a rate limit after a rejection stores it at once', 'ar', [off('أول'), fail('rate', 30)], 'أول', [false, true]],
+    ['a network failure also makes the next prompt strict', 'ar', [fail('plain'), good('ثان')], 'ثان', [false, true]],
+    ['the rejected answer survives later failures', 'ar', [fail('plain'), off('ثان'), fail('plain')], 'ثان', [false, true, true]],
+    ['a name that gives up is rejected', 'en', [english('first', { pattern: 'Unknown' }), english('second')], 'second', [false, true]],
+  ] as [string, 'ar' | 'en', Outcome[], string, boolean[]][])('%s (%s)', async (_why, lang, outcomes, stored, strict) => {
+    S.lang = lang;
+    const flags = script(...outcomes);
+    await analyze();
+    expect(marks()).toEqual([stored]);
+    expect(flags).toEqual(strict);
+    expect(S).toMatchObject({ busy: false, view: 'result' });
+    expect(toastText()).toBe('');
+  });
+
+  it.each([
+    ['the wait in the digits of the interface', 'ar', [fail('rate', 30)], T.ar.rateN.replace(RATE_N_SLOT, '٣٠')],
+    ['the wait in English digits', 'en', [fail('rate', 30)], T.en.rateN.replace(RATE_N_SLOT, '30')],
+    ['a wait of 0', 'ar', [fail('rate', 0)], T.ar.rate],
+    ['no wait', 'ar', [fail('rate')], T.ar.rate],
+    ['more detail ends the run even after a rejection', 'ar', [off('أول'), fail('more')], T.ar.short],
+    ['no answer at all, whatever the failures', 'ar', [fail('plain'), fail('key'), fail('plain')], T.ar.err],
+  ] as [string, 'ar' | 'en', Outcome[], string][])('%s (%s): its toast', async (_why, lang, outcomes, toast) => {
+    S.lang = lang;
+    S.editId = 7;
+    const calls = outcomes.length;
+    script(...outcomes);
+    await analyze();
+    expect(toastText()).toBe(toast);
+    expect(callAI).toHaveBeenCalledTimes(calls);
+    expect(getE()).toEqual([]);
+    // The screen comes back as it was, still in edit mode.
+    expect(S).toMatchObject({ busy: false, view: null, text: TEXT, editId: 7 });
+  });
+
+  it('sets busy and renders before asking, and keeps what it noted when the user leaves', async () => {
+    let answer = (_a: Answer) => {};
+    vi.mocked(callAI).mockImplementation(() => {
+      expect(S.busy).toBe(true);
+      expect(render).toHaveBeenCalledTimes(1);
+      return new Promise((ok) => (answer = ok));
+    });
+    const run = analyze();
+    await vi.waitFor(() => expect(callAI).toHaveBeenCalled());
+    S.feel.push('حزن'); // a feeling tapped while waiting
+    resetNew();
+    S.text = 'another situation being written meanwhile';
+    answer(good());
+    await run;
+    expect(getE()[0]).toMatchObject({ text: TEXT, feel: ['غضب'] });
+    expect(S.view).toBe('result');
+  });
+
+  it('waits for the keys from the credential store before the first request', async () => {
+    let give = (_v: string) => {};
+    vi.mocked(credentials.read).mockImplementation((name) => (name === 'key' ? new Promise((ok) => (give = ok)) : Promise.resolve('')));
+    const loading = load();
+    vi.mocked(callAI).mockImplementation(async () => {
+      expect(S.key).toBe('AIza-stored');
+      return good();
+    });
+    const run = analyze();
+    await Promise.resolve();
+    expect(callAI).not.toHaveBeenCalled();
+    give('AIza-stored');
+    await loading;
+    await run;
+    expect(callAI).toHaveBeenCalledTimes(1);
+    S.key = '';
+  });
+});
+
+describe('the stored entry', () => {
+  const stored = (id: Entry['id'], mark: string) => ({ ...good(mark), id, ts: 1, text: 'old', done: [true] }) as unknown as Entry;
+
+  it('is built from the answer and appended at the end', async () => {
+    vi.useFakeTimers({ now: 1_750_000_000_000, toFake: ['Date'] });
+    putE([stored(1, 'قديم')]);
+    script(good('جديد'));
+    await analyze();
+    const e = getE()[1];
+    expect(e).toEqual({
+      id: 1_750_000_000_000,
+      ts: 1_750_000_000_000,
+      text: TEXT,
+      feel: ['غضب'],
+      pattern: DEFECTS[8],
+      root_name: ROOTS[4],
+      explanation: `${BODY} جديد`,
+      learn: '',
+      triggers: [],
+      alternatives: [],
+      positive: '',
+      done: [],
+      root: '',
+      steps: ['كتابة ما حدث'],
+      lang: 'ar',
+      src: 'OVHcloud (open source): gpt-oss-120b',
+      saved: true,
+    });
+    expect(S.last).toEqual(e);
+  });
+
+  it.each([
+    ['a numeric id edited by its text', '2', 2],
+    ['a text id keeps its form', 2, '2'],
+  ] as [string, Entry['id'], Entry['id']][])('replaces the edited entry in place: %s', async (_why, editId, storedId) => {
+    putE([stored(1, 'أ'), stored(storedId, 'ب'), stored(3, 'ج')]);
+    S.editId = editId;
+    script(good('جديد'));
+    await analyze();
+    const list = getE();
+    expect(list.map((e) => e.id)).toEqual([1, storedId, 3]);
+    expect(marks()).toEqual(['أ', 'جديد', 'ج']);
+    expect(list[1]).toMatchObject({ text: TEXT, done: [] });
+    expect(list[1].ts).toBeGreaterThan(1);
+    expect(S.editId).toBeNull();
+  });
+
+  it('when storage refuses the write, shows the result marked unsaved and leaves the journal as it was', async () => {
+    putE([stored(1, 'قديم')]);
+    const before = localStorage.getItem('zv_e');
+    vi.spyOn(kv, 'set').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    });
+    script(good('جديد'));
+    await analyze();
+    expect(localStorage.getItem('zv_e')).toBe(before);
+    expect(S.last?.saved).toBe(false);
+    expect(S.view).toBe('result');
+    expect(toastText()).toBe('');
+  });
+
+  it('tells of a refused key once the result is up', async () => {
+    vi.mocked(callAI).mockImplementation(async () => {
+      S.keyBad = true;
+      return good();
+    });
+    await analyze();
+    expect(S.view).toBe('result');
+    expect(toastText()).toBe(T.ar.errKey);
+  });
+});
