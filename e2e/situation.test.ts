@@ -86,6 +86,6 @@ for (const [lang, theme] of [['ar', 'dark'], ['en', 'light']] as const) {
     await page.locator('[data-ck="0"]').click();
     await page.clock.runFor(3000);
     await page.setViewportSize({ width: 400, height: 2200 });
-    await page.screenshot({ path: test.info().outputPath(`result-${lang}-${theme}.png`), fullPage: true });
+    await page.screenshot({ path: test.info().outputPath(`result-${lang}-${theme}.png`), fullPage: true, animations: 'disabled' });
   });
 }

@@ -12,7 +12,7 @@ export const vNew = (): Raw => {
   const editing = S.editId != null;
   return html`<header class="hdr"><div class="ttl"><h1>${x.new}</h1><p class="sub">${x.newSub}</p></div></header>
 <label class="lbl" for="tx">${x.what}</label>
-<textarea id="tx" dir="auto" placeholder="${x.ph}">${S.text}</textarea>
+<textarea id="tx" placeholder="${x.ph}">${S.text}</textarea>
 <p class="lbl">${x.feel}</p>
 <div class="card feels">${FEEL.map(
     (g) => html`<p class="grp">${label(g)}</p><div class="chips">${g.items.map((f) => {

@@ -9,7 +9,7 @@ export const vNight = (): Raw => {
   const today = new Date().toLocaleDateString(dateLocale(), { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
   return html`<header class="hdr"><div class="ttl"><h1>${x.nightT}</h1><p class="sub">${today}</p></div></header>
 ${x.nq.map(
-  (q, i) => html`<section class="card"><label class="lbl" for="n${i}">${q}</label><textarea id="n${i}" class="nq" dir="auto"></textarea></section>`,
+  (q, i) => html`<section class="card"><label class="lbl" for="n${i}">${q}</label><textarea id="n${i}" class="nq"></textarea></section>`,
 )}
 <button type="button" id="ns" class="btn">${x.nSave}</button>`;
 };

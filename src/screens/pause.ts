@@ -6,7 +6,7 @@ export const vPause = (): Raw => {
   const x = t();
   return html`<header class="hdr"><div class="ttl"><h1>${x.pauseT}</h1><p class="sub">${x.pauseSub}</p></div></header>
 <section class="hero">${x.pq.map((q) => html`<p dir="auto">• ${q}</p>`)}</section>
-<textarea id="pt" dir="auto" placeholder="${x.pPh}" aria-label="${x.pPh}"></textarea>
+<textarea id="pt" placeholder="${x.pPh}" aria-label="${x.pPh}"></textarea>
 <button type="button" id="pgo" class="btn">${x.pgo}</button>`;
 };
 
