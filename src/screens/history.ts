@@ -1,8 +1,145 @@
 import { html, type Raw } from '../core/html';
-import { t } from '../core/state';
+import { EMP } from '../core/icons';
+import { render } from '../core/render';
+import { S, getE, getN, nd, putE, t, $ } from '../core/state';
+import type { Entry, Note } from '../core/types';
+import { txt } from '../journal/entry';
+import { dialog } from '../platform/dialog';
 
-export const vHist = (): Raw => html`<header class="hdr"><div class="ttl"><h1>${t().hist}</h1></div></header>`;
+const EXCERPT = 110;
+const HOLD_MS = 700;
+const AFTER_HOLD_MS = 800;
 
-export const bindHist = (): void => {};
+/** Search form of a text: case, diacritics, tatweel and the common letter variants do not count. */
+export const nz = (v: unknown): string =>
+  (v == null ? '' : String(v))
+    .toLowerCase()
+    .replace(/[\u064B-\u0652\u0640]/g, '')
+    .replace(/[أإآ]/g, 'ا')
+    .replace(/ة/g, 'ه')
+    .replace(/ى/g, 'ي');
 
-export const bindOpen = (): void => {};
+const entryHay = (e: Entry): string =>
+  nz([e.text, e.pattern, e.explanation, e.root, e.root_name, e.positive, ...(Array.isArray(e.steps) ? e.steps : [])].map(txt).join(' '));
+
+const answers = (n: Note): string[] => (Array.isArray(n.a) ? n.a.map(txt) : []);
+
+const locale = () => (S.lang === 'ar' ? 'ar-EG' : 'en-GB');
+
+const day = (ts: number): string => new Date(ts).toLocaleDateString(locale());
+
+export const excerpt = (s: unknown): string => {
+  const x = txt(s);
+  return x.length > EXCERPT ? x.slice(0, EXCERPT) + '...' : x;
+};
+
+const row = (e: Entry): Raw =>
+  html`<button type="button" class="card hrow" data-open="${String(e.id)}"><span class="hrt"><b class="hpt" dir="auto">${e.pattern}</b><span class="small">${nd(day(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text)}</span></button>`;
+
+const noteCard = (n: Note): Raw => {
+  const qs = t().nq;
+  return html`<div class="card hnote"><p class="small">${day(n.ts)}</p>${answers(n).map((a, i) =>
+    a.trim() ? html`<p class="lbl">${qs[i] ?? ''}</p><p class="pre" dir="auto">${a}</p>` : '',
+  )}</div>`;
+};
+
+const notesPart = (notes: readonly Note[]): Raw =>
+  html`${notes.length > 0 && html`<h2 class="lbl hnh">${t().nHist}</h2>${notes.map(noteCard)}`}`;
+
+/** The list under the search field, for the current query; newest first. */
+export const histList = (list: readonly Entry[] = getE(), allNotes: readonly Note[] = getN()): Raw => {
+  const tx = t();
+  const q = nz(S.q.trim());
+  const entries = [...list].reverse();
+  const notes = [...allNotes].reverse();
+  if (!q) {
+    return html`${entries.length ? entries.map(row) : html`${EMP}<p class="center small">${tx.histEmpty}</p>`}${notesPart(notes)}`;
+  }
+  const es = entries.filter((e) => entryHay(e).includes(q));
+  const ns = notes.filter((n) => nz(answers(n).join(' ')).includes(q));
+  if (!es.length && !ns.length) return html`<div class="card center">${tx.sNone}</div>`;
+  return html`<p class="small hcnt" role="status">${nd(es.length + ns.length)} ${tx.sCnt}</p>${es.map(row)}${notesPart(ns)}`;
+};
+
+export const vHist = (): Raw => {
+  const tx = t();
+  return html`<header class="hdr"><div class="ttl"><h1>${tx.hist}</h1></div></header>
+<input id="hq" type="search" dir="auto" autocomplete="off" enterkeyhint="search" placeholder="${tx.sPh}" aria-label="${tx.sPh}" value="${S.q}">
+<div id="hl">${histList()}</div>`;
+};
+
+export const bindHist = (): void => {
+  const q = $<HTMLInputElement>('hq');
+  q?.addEventListener('input', () => {
+    S.q = q.value;
+    const hl = $('hl');
+    if (!hl) return;
+    // Only the list is rebuilt, so the field keeps its focus and caret while the user types.
+    hl.innerHTML = histList().__html;
+    bindOpen();
+  });
+};
+
+const open = (id: string): void => {
+  const e = getE().find((x) => String(x.id) === id);
+  if (!e) return;
+  S.last = { ...e, saved: true };
+  S.view = 'result';
+  render();
+};
+
+const askDelete = (id: string): void => {
+  if (!dialog.confirm(t().delAsk)) return;
+  try {
+    putE(getE().filter((x) => String(x.id) !== id));
+  } catch {
+    return; // the store refused: the journal stays as it was
+  }
+  render();
+};
+
+// Elements already wired; bindOpen runs after every render and after every keystroke of the search.
+const wired = new WeakSet<HTMLElement>();
+
+/** Tap opens the entry; a 700 ms touch hold, or the context menu (mouse, keyboard), offers to delete it. */
+export const bindOpen = (): void => {
+  document.querySelectorAll<HTMLElement>('[data-open]').forEach((el) => {
+    if (wired.has(el)) return;
+    wired.add(el);
+    const id = () => el.dataset.open ?? '';
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let touching = false;
+    // The click that the lifted finger may send after a hold must not open the entry as well.
+    let heldUntil = 0;
+    const disarm = () => {
+      clearTimeout(timer);
+      timer = undefined;
+      touching = false;
+    };
+    el.addEventListener(
+      'touchstart',
+      () => {
+        disarm();
+        heldUntil = 0;
+        touching = true;
+        timer = setTimeout(() => {
+          timer = undefined;
+          askDelete(id());
+          heldUntil = Date.now() + AFTER_HOLD_MS;
+        }, HOLD_MS);
+      },
+      { passive: true },
+    );
+    for (const ev of ['touchend', 'touchmove', 'touchcancel']) el.addEventListener(ev, disarm, { passive: true });
+    el.addEventListener('click', () => {
+      if (Date.now() < heldUntil) return;
+      open(id());
+    });
+    el.addEventListener('contextmenu', (ev) => {
+      ev.preventDefault();
+      // A touch hold also raises a context menu on phones; the hold timer answers that one.
+      if (touching) return;
+      askDelete(id());
+    });
+  });
+};
