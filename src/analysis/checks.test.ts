@@ -92,7 +92,7 @@ describe('langOk', () => {
     [{ steps: ['عدم التفكير في مرض نفسي'] }, false, 'a two-word medical phrase in a step'],
     [{ triggers: ['حاولي تهدي'] }, false, 'a feminine command'],
     [{ positive: 'لما حاولتي تفهمي' }, false, 'a feminine past form'],
-    [{ root: 'ولما قلتي كده' }, false, 'a feminine past form with a prefix'],
+    [{ root: 'لما وقلتي كده' }, false, 'a feminine past form with a prefix inside the word'],
     [{ positive: 'حاولت أن تفهم' }, true, 'the unmarked past form'],
     [{ positive: 'حاولي، مرة أخرى' }, true, 'an attached comma prevents a whole-word match'],
   ] as [Partial<Answer>, boolean, string][])('%j gives %s (%s)', (over, ok) => {

@@ -58,7 +58,7 @@ describe('the closed lists in the prompt', () => {
     expect(p).toContain(ROOTS.join('، '));
   });
 
-  it('are not sent in English, whose prompt holds no Arabic script but the situation', () => {
+  it('are not sent in English, whose prompt holds no Arabic script of its own', () => {
     S.lang = 'en';
     expect(prompt_(TEXT, [], true).match(AR_RE)).toBeNull();
   });
