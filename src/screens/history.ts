@@ -53,7 +53,7 @@ export const histList = (list: readonly Entry[] = getE(), allNotes: readonly Not
   const entries = [...list].reverse();
   const notes = [...allNotes].reverse();
   if (!q) {
-    return html`${entries.length ? entries.map(row) : html`${EMP}<p class="center small">${tx.histEmpty}</p>`}${notesPart(notes)}`;
+    return html`${entries.length ? entries.map(row) : html`${EMP}<p class="center hemp">${tx.histEmpty}</p>`}${notesPart(notes)}`;
   }
   const es = entries.filter((e) => entryHay(e).includes(q));
   const ns = notes.filter((n) => nz(answers(n).join(' ')).includes(q));
