@@ -30,7 +30,7 @@ const search = (value: string) => {
   q.value = value;
   q.dispatchEvent(new Event('input'));
 };
-const touch = (el: HTMLElement, type: string) => el.dispatchEvent(new Event(type));
+const touch = (el: HTMLElement, type: string) => el.dispatchEvent(new TouchEvent(type));
 const countLine = () => document.querySelector('.hcnt')?.textContent ?? null;
 
 beforeEach(async () => {
@@ -274,6 +274,25 @@ describe('opening and deleting', () => {
     vi.advanceTimersByTime(5000);
     expect(confirm).not.toHaveBeenCalled();
     expect(stored()).toHaveLength(1);
+  });
+
+  it('a finger that trembles a few pixels still holds; one that moves further scrolls instead', () => {
+    vi.useFakeTimers();
+    confirm.mockReturnValue(false);
+    seed([entry({ id: 5 })]);
+    show();
+    const row = rows()[0];
+    const at = (type: string, x: number, y: number) =>
+      row.dispatchEvent(new TouchEvent(type, { touches: [new Touch({ identifier: 1, target: row, clientX: x, clientY: y })] }));
+    at('touchstart', 100, 100);
+    at('touchmove', 104, 97);
+    vi.advanceTimersByTime(700);
+    expect(confirm).toHaveBeenCalledTimes(1);
+
+    at('touchstart', 100, 100);
+    at('touchmove', 100, 120);
+    vi.advanceTimersByTime(700);
+    expect(confirm).toHaveBeenCalledTimes(1);
   });
 
   it('deleting with an active query rebuilds the list with the same query', () => {

@@ -9,6 +9,7 @@ import { dialog } from '../platform/dialog';
 const EXCERPT = 110;
 const HOLD_MS = 700;
 const AFTER_HOLD_MS = 800;
+const SLOP_PX = 10;
 
 /** Search form of a text: case, diacritics, tatweel and the common letter variants do not count. */
 export const nz = (v: unknown): string =>
@@ -111,6 +112,8 @@ export const bindOpen = (): void => {
     let touching = false;
     // The click that the lifted finger may send after a hold must not open the entry as well.
     let heldUntil = 0;
+    let x0 = 0;
+    let y0 = 0;
     const disarm = () => {
       clearTimeout(timer);
       timer = undefined;
@@ -118,10 +121,12 @@ export const bindOpen = (): void => {
     };
     el.addEventListener(
       'touchstart',
-      () => {
+      (ev) => {
         disarm();
         heldUntil = 0;
         touching = true;
+        x0 = ev.touches[0]?.clientX ?? 0;
+        y0 = ev.touches[0]?.clientY ?? 0;
         timer = setTimeout(() => {
           timer = undefined;
           askDelete(id());
@@ -130,7 +135,17 @@ export const bindOpen = (): void => {
       },
       { passive: true },
     );
-    for (const ev of ['touchend', 'touchmove', 'touchcancel']) el.addEventListener(ev, disarm, { passive: true });
+    el.addEventListener('touchend', disarm, { passive: true });
+    el.addEventListener('touchcancel', disarm, { passive: true });
+    el.addEventListener(
+      'touchmove',
+      (ev) => {
+        // A resting finger still trembles a little; only a real movement (a scroll) ends the hold.
+        const p = ev.touches[0];
+        if (!p || Math.hypot(p.clientX - x0, p.clientY - y0) > SLOP_PX) disarm();
+      },
+      { passive: true },
+    );
     el.addEventListener('click', () => {
       if (Date.now() < heldUntil) return;
       open(id());
