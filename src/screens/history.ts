@@ -29,7 +29,7 @@ const locale = () => (S.lang === 'ar' ? 'ar-EG' : 'en-GB');
 
 const day = (ts: number): string => new Date(ts).toLocaleDateString(locale());
 
-export const excerpt = (s: unknown): string => {
+const excerpt = (s: unknown): string => {
   const x = txt(s);
   return x.length > EXCERPT ? x.slice(0, EXCERPT) + '...' : x;
 };
