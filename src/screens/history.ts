@@ -65,7 +65,7 @@ export const histList = (list: readonly Entry[] = getE(), allNotes: readonly Not
 export const vHist = (): Raw => {
   const tx = t();
   return html`<header class="hdr"><div class="ttl"><h1>${tx.hist}</h1></div></header>
-<input id="hq" type="search" dir="auto" autocomplete="off" enterkeyhint="search" placeholder="${tx.sPh}" aria-label="${tx.sPh}" value="${S.q}">
+<input id="hq" type="search" autocomplete="off" enterkeyhint="search" placeholder="${tx.sPh}" aria-label="${tx.sPh}" value="${S.q}">
 <div id="hl">${histList()}</div>`;
 };
 
