@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeCredentials } from '../test/fakes';
+
+const cred = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+const lock = vi.hoisted(() => ({
+  lockUI: vi.fn(),
+  lockSoon: vi.fn(),
+  onBack: vi.fn(),
+  bioAvail: vi.fn(async () => true),
+  shownTry: vi.fn((): (() => void) | undefined => undefined),
+}));
+vi.mock('../lock/lock', () => lock);
+const upd = vi.hoisted(() => ({ checkUpd: vi.fn(async () => undefined) }));
+vi.mock('../update/update', () => upd);
+
+const PAGE = '<div id="app"></div><div id="toast"></div><div id="splash"><div class="stars"></div><h1 id="sT"></h1><p id="sS"></p></div>';
+
+// Listeners of the previous test's start-up are taken off again, so each test sees one app.
+const added: [EventTarget, string, EventListenerOrEventListenerObject][] = [];
+const track = (target: Document | Window) => {
+  const add = target.addEventListener.bind(target);
+  vi.spyOn(target, 'addEventListener').mockImplementation((type: string, f: EventListenerOrEventListenerObject, o?: unknown) => {
+    added.push([target, type, f]);
+    add(type, f, o as AddEventListenerOptions);
+  });
+};
+
+const boot = async (setup?: (S: typeof import('./state').S) => void) => {
+  vi.resetModules();
+  track(document);
+  track(window);
+  document.body.innerHTML = PAGE;
+  const state = await import('./state');
+  setup?.(state.S);
+  const { start } = await import('./start');
+  start();
+  return state;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+  localStorage.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  for (const [target, type, f] of added.splice(0)) target.removeEventListener(type, f);
+});
+
+describe('start-up', () => {
+  it('renders home under the splash, fades the splash at 3.3 s, removes it at 4 s and checks for updates silently at 4.5 s', async () => {
+    await boot();
+    expect(document.querySelector('nav .a')?.getAttribute('data-tab')).toBe('home');
+    expect(document.getElementById('sT')!.textContent).toBe('زارفيل');
+    expect(lock.lockUI).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(3299);
+    expect(document.getElementById('splash')!.className).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(document.getElementById('splash')!.className).toBe('out');
+    vi.advanceTimersByTime(700);
+    expect(document.getElementById('splash')).toBeNull();
+    expect(upd.checkUpd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(500);
+    expect(upd.checkUpd).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['the settings screen is on show', 'set', 1],
+    ['another screen is on show', 'hist', 0],
+  ])('renders again when the biometric answer arrives and %s', async (_, tab, renders) => {
+    await boot((S) => (S.tab = tab as never));
+    const before = document.querySelector('.screen');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelector('.screen') !== before).toBe(renders === 1);
+  });
+
+  it('tries the biometric prompt at once when the lock is up, unlock is on and the answer says yes', async () => {
+    const tryBio = vi.fn();
+    lock.shownTry.mockReturnValue(tryBio);
+    localStorage.setItem('zv_set', JSON.stringify({ pin: 'h', bio: 1 }));
+    const { BIO } = await boot();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(BIO.ok).toBe(true);
+    expect(tryBio).toHaveBeenCalledTimes(1);
+  });
+
+  it('locks when the page hides and retries the biometric prompt 400 ms after it shows again', async () => {
+    const tryBio = vi.fn();
+    await boot();
+    lock.lockUI.mockClear();
+    const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(lock.lockUI).toHaveBeenCalledTimes(1);
+    lock.shownTry.mockReturnValue(tryBio);
+    hidden.mockReturnValue(false);
+    document.dispatchEvent(new Event('visibilitychange'));
+    vi.advanceTimersByTime(399);
+    expect(tryBio).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(tryBio).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the shell lifecycle events to the lock', async () => {
+    await boot();
+    document.dispatchEvent(new Event('pause'));
+    window.dispatchEvent(new Event('pagehide'));
+    expect(lock.lockSoon).toHaveBeenCalledTimes(2);
+    document.dispatchEvent(new Event('resume'));
+    expect(lock.lockSoon).toHaveBeenCalledTimes(3);
+    expect(lock.onBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,46 @@
+import { BIO, S, load } from './state';
+import { render } from './render';
+import { splash } from './splash';
+import { bioAvail, lockSoon, lockUI, onBack, shownTry } from '../lock/lock';
+import { checkUpd } from '../update/update';
+import { onAppState } from '../platform/lifecycle';
+
+export const start = (): void => {
+  const keys = load();
+  render();
+  splash();
+
+  document.addEventListener('visibilitychange', () => {
+    if (document.hidden) lockUI();
+    else if (shownTry()) setTimeout(() => shownTry()?.(), 400);
+  });
+
+  bioAvail()
+    .catch(() => false)
+    .then((ok) => {
+      BIO.ok = ok;
+      const tryBio = shownTry();
+      if (tryBio && S.bio) tryBio();
+      if (S.tab === 'set' && !S.view) render();
+    });
+
+  // The shell's own pause/resume arrive on the document; pagehide covers plain browsers.
+  document.addEventListener('pause', () => lockSoon());
+  window.addEventListener('pagehide', () => lockSoon());
+  document.addEventListener('resume', () => {
+    lockSoon();
+    onBack();
+  });
+  onAppState((active) => {
+    lockSoon();
+    if (active) onBack();
+  }).catch(() => undefined);
+
+  setTimeout(() => void checkUpd(true), 4500);
+  lockUI();
+
+  // The keys arrive from the credential store after the first render; the settings screen shows them.
+  void keys.then(() => {
+    if (S.tab === 'set' && !S.view) render();
+  });
+};

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The shell is faked: `native` decides whether Capacitor reports a phone with its plugins.
+const shell = vi.hoisted(() => ({ native: false }));
+vi.mock('@capacitor/core', async (orig) => ({
+  ...(await orig<typeof import('@capacitor/core')>()),
+  Capacitor: { isNativePlatform: () => shell.native, isPluginAvailable: () => shell.native },
+}));
+const fs = vi.hoisted(() => ({ writeFile: vi.fn(async () => ({ uri: 'file:///cache/week.pdf' })) }));
+const sh = vi.hoisted(() => ({ share: vi.fn(async () => ({})) }));
+const bio = vi.hoisted(() => ({ checkBiometry: vi.fn(), authenticate: vi.fn() }));
+const br = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { Cache: 'CACHE' } }));
+vi.mock('@capacitor/share', () => ({ Share: sh }));
+vi.mock('@aparajita/capacitor-biometric-auth', () => ({ BiometricAuth: bio }));
+vi.mock('@capacitor/browser', () => ({ Browser: br }));
+
+import { share } from './files';
+import { biometric } from './biometric';
+import { openUrl } from './browser';
+import { kv } from './kv';
+
+beforeEach(() => {
+  shell.native = false;
+  vi.clearAllMocks();
+});
+
+describe('share.file', () => {
+  it('writes to the cache folder and opens the share sheet in the shell', async () => {
+    shell.native = true;
+    await share.file('week.pdf', new Blob(['%PDF-1.4']), 'Weekly summary');
+    expect(fs.writeFile).toHaveBeenCalledWith({ path: 'week.pdf', data: btoa('%PDF-1.4'), directory: 'CACHE' });
+    expect(sh.share).toHaveBeenCalledWith({ title: 'Weekly summary', files: ['file:///cache/week.pdf'] });
+  });
+
+  it('downloads the file in a plain browser', async () => {
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this);
+    });
+    await share.file('zarvel-data.json', new Blob(['[]']), 'Journal');
+    expect(clicked.map((a) => a.download)).toEqual(['zarvel-data.json']);
+    expect(fs.writeFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('biometric', () => {
+  it.each([
+    ['the device offers it', async () => ({ isAvailable: true }), true],
+    ['the device lacks it', async () => ({ isAvailable: false }), false],
+    ['the query fails', async () => Promise.reject(new Error('no plugin')), false],
+  ])('in the shell answers by the plugin when %s', async (_, answer, ok) => {
+    shell.native = true;
+    bio.checkBiometry.mockImplementationOnce(answer);
+    expect(await biometric.available()).toBe(ok);
+  });
+
+  it('turns a cancelled prompt into false, and passes the texts to the prompt', async () => {
+    shell.native = true;
+    bio.authenticate.mockRejectedValueOnce(new Error('userCancel'));
+    expect(await biometric.verify({ title: 'فتح زارفيل', cancel: 'إلغاء' })).toBe(false);
+    expect(bio.authenticate).toHaveBeenCalledWith(expect.objectContaining({ reason: 'فتح زارفيل', cancelTitle: 'إلغاء' }));
+  });
+
+  it('answers no in a browser without a platform authenticator', async () => {
+    expect(await biometric.available()).toBe(false);
+    expect(await biometric.verify({ title: 't', cancel: 'c' })).toBe(false);
+  });
+});
+
+describe('openUrl', () => {
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x'])('refuses %s', async (url) => {
+    shell.native = true;
+    await expect(openUrl(url)).rejects.toThrow();
+    expect(br.open).not.toHaveBeenCalled();
+  });
+
+  it('opens web addresses in the system browser', async () => {
+    shell.native = true;
+    await openUrl('https://example.test/zarvel.apk');
+    expect(br.open).toHaveBeenCalledWith({ url: 'https://example.test/zarvel.apk' });
+  });
+});
+
+describe('kv', () => {
+  it('reads nothing, silently, when storage refuses', () => {
+    vi.spyOn(localStorage, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(kv.get('zv_set')).toBeNull();
+  });
+});
