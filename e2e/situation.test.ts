@@ -1,6 +1,7 @@
 import { test, expect, boot } from './fixtures';
 import { allFail, answerAr, answerEn, freeAnswers } from './ai';
 import type { Page } from '@playwright/test';
+import { T } from '../src/text/texts';
 
 const SITUATION_AR = 'النهارده الصبح زعقت في أخويا الصغير عشان اتأخر عليا وإحنا نازلين، وبعدها حسيت إني زودتها.';
 const SITUATION_EN = 'This morning I snapped at my little brother because he made us late, and I felt bad about it all day.';
@@ -53,6 +54,7 @@ test('a failed analysis keeps the text and the feelings and says so', async ({ p
   await boot(page);
   await analyse(page, SITUATION_AR);
   await expect(page.locator('#toast')).toHaveClass('s');
+  await expect(page.locator('#toast')).toHaveText(T.ar.err);
   await expect(page.locator('#go')).toBeEnabled();
   await expect(page.locator('#tx')).toHaveValue(SITUATION_AR);
   await expect(page.locator('.chip.on')).toHaveCount(2);

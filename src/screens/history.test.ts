@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
 import { entry } from '../test/builders';
+import { $, all, stored } from '../test/dom';
 import type { Entry, Note } from '../core/types';
 
 const cred = fakeCredentials();
@@ -11,10 +12,7 @@ vi.mock('../platform/dialog', () => ({ dialog: { confirm: (text: string) => conf
 type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
 let nz: (v: unknown) => string;
-const $ = <E extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<E>(sel)!;
-const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const rows = () => all('#hl [data-open]');
-const stored = (): Entry[] => JSON.parse(localStorage.getItem('zv_e') ?? '[]');
 const seed = (list: Entry[], notes: Note[] = []) => {
   localStorage.setItem('zv_e', JSON.stringify(list));
   localStorage.setItem('zv_n', JSON.stringify(notes));

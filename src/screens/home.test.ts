@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
 import { entry } from '../test/builders';
+import { $, all, seedE as seed } from '../test/dom';
 import type { Challenge, Entry } from '../core/types';
 
 const cred = fakeCredentials();
@@ -8,9 +9,6 @@ vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
 
 type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
-const $ = <E extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<E>(sel)!;
-const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
-const seed = (list: Entry[]) => localStorage.setItem('zv_e', JSON.stringify(list));
 const challenge = (c: Challenge) => localStorage.setItem('zv_ch', JSON.stringify(c));
 const text = () => $('.screen').textContent!;
 const flaws = () => all('.hflaw').map((r) => [r.querySelector('.row span')!.textContent, r.querySelector<HTMLElement>('.bar i')!.style.width]);

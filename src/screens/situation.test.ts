@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
 import { entry } from '../test/builders';
+import { $, all, stored, seedE as seed } from '../test/dom';
 import type { Entry } from '../core/types';
 
 const cred = fakeCredentials();
@@ -8,10 +9,6 @@ vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
 
 type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
-const $ = <E extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<E>(sel)!;
-const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
-const stored = (): Entry[] => JSON.parse(localStorage.getItem('zv_e') ?? '[]');
-const seed = (list: Entry[]) => localStorage.setItem('zv_e', JSON.stringify(list));
 const type = (el: HTMLTextAreaElement | HTMLInputElement, value: string) => {
   el.value = value;
   el.dispatchEvent(new Event('input'));

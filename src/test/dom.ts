@@ -1,0 +1,9 @@
+import type { Entry } from '../core/types';
+
+/** The first element matching `sel`; tests that ask for one expect it to be there. */
+export const $ = <E extends HTMLElement = HTMLElement>(sel: string): E => document.querySelector<E>(sel)!;
+export const all = (sel: string): HTMLElement[] => [...document.querySelectorAll<HTMLElement>(sel)];
+
+/** The journal as storage holds it, and a way to fill it. */
+export const stored = (): Entry[] => JSON.parse(localStorage.getItem('zv_e') ?? '[]');
+export const seedE = (list: Entry[]): void => localStorage.setItem('zv_e', JSON.stringify(list));
