@@ -3,12 +3,12 @@ import { ic } from '../core/icons';
 import { HOME, S, getE, nd, putE, resetNew, t, toast, $ } from '../core/state';
 import { render, SCROLL_ID } from '../core/render';
 import type { Entry } from '../core/types';
+import { txt } from '../journal/entry';
 
 const EXCERPT = 90;
 const SIMILAR_SHOWN = 3;
 
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const str = (v: unknown): string => (v == null ? '' : String(v));
 const excerpt = (s: string) => (s.length > EXCERPT ? s.slice(0, EXCERPT) + '...' : s);
 
 /** Entries with the same flaw name, the one on show left out (exact value of `id`). */
@@ -21,40 +21,40 @@ export const vResult = (): Raw => {
   const done = list(e.done);
   const triggers = list(e.triggers);
   const alts = list(e.alternatives);
-  const learn = str(e.learn);
+  const learn = txt(e.learn);
   const sim = similar(e, getE());
   return html`<header class="hdr"><div class="ttl"><h1>${x.res}</h1><p class="sub">${x.resSub}</p></div><button type="button" id="bk" class="ib back" aria-label="${x.patBack}">${ic('back')}</button></header>
 <section class="card">
   <p class="cap">${x.sitT}</p>
-  <p class="pre sit" dir="auto">${str(e.text)}</p>
+  <p class="pre sit" dir="auto">${txt(e.text)}</p>
 </section>
 <section class="hero">
   <p class="cap">${x.showed}</p>
   <p class="small">${x.pat}</p>
-  <p class="big gold" dir="auto">${str(e.pattern)}</p>
+  <p class="big gold" dir="auto">${txt(e.pattern)}</p>
   <p class="cap">${x.how}</p>
-  <p dir="auto">${str(e.explanation)}</p>
+  <p dir="auto">${txt(e.explanation)}</p>
 </section>
 ${
   learn &&
   html`<section class="card blue">
   <h2 class="blue-t">${x.learnT}</h2>
   <p dir="auto">${learn}</p>
-  ${triggers.length > 0 && html`<p class="cap">${x.trigT}</p>${triggers.map((s) => html`<p class="li" dir="auto">${str(s)}</p>`)}`}
-  ${alts.length > 0 && html`<p class="cap">${x.altT}</p>${alts.map((s) => html`<p class="li" dir="auto">${str(s)}</p>`)}`}
+  ${triggers.length > 0 && html`<p class="cap">${x.trigT}</p>${triggers.map((s) => html`<p class="li" dir="auto">${txt(s)}</p>`)}`}
+  ${alts.length > 0 && html`<p class="cap">${x.altT}</p>${alts.map((s) => html`<p class="li" dir="auto">${txt(s)}</p>`)}`}
 </section>`
 }
 <section class="card">
   <p class="cap">${x.root}</p>
-  <p class="big" dir="auto">${str(e.root_name)}</p>
-  <p dir="auto">${str(e.root)}</p>
+  <p class="big" dir="auto">${txt(e.root_name)}</p>
+  <p dir="auto">${txt(e.root)}</p>
   <p class="small">${x.rootSub}</p>
 </section>
 <section class="card">
   <h2 class="teal">${x.stepT}</h2>
   ${list(e.steps).map((s, i) => {
     const on = done[i] === true;
-    return html`<div class="step"><button type="button" class="ck${on ? ' on' : ''}" data-ck="${i}" aria-pressed="${on}" aria-labelledby="st${i}">${on ? '✓' : ''}</button><span id="st${i}" class="st${on ? ' dn' : ''}" dir="auto">${str(s)}</span></div>`;
+    return html`<div class="step"><button type="button" class="ck${on ? ' on' : ''}" data-ck="${i}" aria-pressed="${on}" aria-labelledby="st${i}">${on ? '✓' : ''}</button><span id="st${i}" class="st${on ? ' dn' : ''}" dir="auto">${txt(s)}</span></div>`;
   })}
   <p class="small">${x.ckHint}</p>
 </section>
@@ -65,7 +65,7 @@ ${
   ${sim
     .slice(-SIMILAR_SHOWN)
     .reverse()
-    .map((s) => html`<p class="li ex" dir="auto">${excerpt(str(s.text))}</p>`)}
+    .map((s) => html`<p class="li ex" dir="auto">${excerpt(txt(s.text))}</p>`)}
 </section>
 <section class="card row"><span>${x.seen} ${nd(sim.length)} ${x.times}</span><span class="small teal">${x.track}</span></section>`
 }
@@ -105,7 +105,7 @@ export const bindResult = (): void => {
   $('ed')?.addEventListener('click', () => {
     const e = S.last;
     if (!e) return;
-    S.text = str(e.text);
+    S.text = txt(e.text);
     S.feel = [...list(e.feel).map(String)];
     S.editId = e.id;
     S.busy = false;
