@@ -154,6 +154,9 @@ export const t = (): Texts => T[S.lang] ?? T.ar;
 
 export const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => document.getElementById(id) as E | null;
 
+/** The locale whose date format the interface language uses. */
+export const dateLocale = (): string => (S.lang === 'ar' ? 'ar-EG' : 'en-GB');
+
 const AR_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 
 export const nd = (v: unknown): string => {

@@ -4,6 +4,12 @@ import type { Entry } from '../core/types';
 export const txt = (v: unknown): string =>
   v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
 
+/** The first `n` characters of an entry text, with "..." when there was more. */
+export const excerpt = (v: unknown, n: number): string => {
+  const s = txt(v);
+  return s.length > n ? s.slice(0, n) + '...' : s;
+};
+
 const NAME_MAX = 40;
 
 const items = (v: unknown, n: number): string[] => (Array.isArray(v) ? v.slice(0, n).map((x) => txt(x).trim()) : []);

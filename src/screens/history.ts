@@ -1,9 +1,9 @@
 import { html, type Raw } from '../core/html';
 import { EMP } from '../core/icons';
 import { render } from '../core/render';
-import { S, getE, getN, nd, putE, t, $ } from '../core/state';
+import { S, dateLocale, getE, getN, nd, putE, t, $ } from '../core/state';
 import type { Entry, Note } from '../core/types';
-import { txt } from '../journal/entry';
+import { excerpt, txt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
 
 const EXCERPT = 110;
@@ -25,17 +25,11 @@ const entryHay = (e: Entry): string =>
 
 const answers = (n: Note): string[] => (Array.isArray(n.a) ? n.a.map(txt) : []);
 
-const locale = () => (S.lang === 'ar' ? 'ar-EG' : 'en-GB');
+const day = (ts: number): string => new Date(ts).toLocaleDateString(dateLocale());
 
-const day = (ts: number): string => new Date(ts).toLocaleDateString(locale());
-
-const excerpt = (s: unknown): string => {
-  const x = txt(s);
-  return x.length > EXCERPT ? x.slice(0, EXCERPT) + '...' : x;
-};
 
 const row = (e: Entry): Raw =>
-  html`<button type="button" class="card hrow" data-open="${String(e.id)}"><span class="hrt"><b class="hpt" dir="auto">${e.pattern}</b><span class="small">${nd(day(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text)}</span></button>`;
+  html`<button type="button" class="card hrow" data-open="${String(e.id)}"><span class="hrt"><b class="hpt" dir="auto">${e.pattern}</b><span class="small">${nd(day(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text, EXCERPT)}</span></button>`;
 
 const noteCard = (n: Note): Raw => {
   const qs = t().nq;

@@ -1,8 +1,6 @@
 import { html, type Raw } from '../core/html';
-import { S, getN, putN, t, toast, $ } from '../core/state';
+import { S, dateLocale, getN, putN, t, toast, $ } from '../core/state';
 import { render } from '../core/render';
-
-export const dateLocale = (): string => (S.lang === 'ar' ? 'ar-EG' : 'en-GB');
 
 export const vNight = (): Raw => {
   const x = t();

@@ -3,13 +3,12 @@ import { ic } from '../core/icons';
 import { HOME, S, getE, nd, putE, resetNew, t, toast, $ } from '../core/state';
 import { render, SCROLL_ID } from '../core/render';
 import type { Entry } from '../core/types';
-import { txt } from '../journal/entry';
+import { excerpt, txt } from '../journal/entry';
 
 const EXCERPT = 90;
 const SIMILAR_SHOWN = 3;
 
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const excerpt = (s: string) => (s.length > EXCERPT ? s.slice(0, EXCERPT) + '...' : s);
 
 /** Entries with the same flaw name, the one on show left out (exact value of `id`). */
 const similar = (e: Entry, journal: Entry[]) => journal.filter((x) => x.pattern === e.pattern && x.id !== e.id);
@@ -65,7 +64,7 @@ ${
   ${sim
     .slice(-SIMILAR_SHOWN)
     .reverse()
-    .map((s) => html`<p class="li ex" dir="auto">${excerpt(txt(s.text))}</p>`)}
+    .map((s) => html`<p class="li ex" dir="auto">${excerpt(s.text, EXCERPT)}</p>`)}
 </section>
 <section class="card row"><span>${x.seen} ${nd(sim.length)} ${x.times}</span><span class="small teal">${x.track}</span></section>`
 }
