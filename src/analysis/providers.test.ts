@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../core/state';
 import { nativeHttp } from '../platform/http';
 import { MORE } from './checks';
-import { type Fake, fakeNative, gem, GEM_KEY_INVALID, oai, type Reply, type Seen, startFake } from './fakeai';
+import { type Fake, fakeNative, gem, GEM_KEY_INVALID, oai, type Reply, type Seen, startFake } from '../test/fakeai';
 import { prompt_ } from './prompt';
 import { callAI, ft, pickContent, shuf, viaChain, viaCustom, viaFree, viaGemini, viaKilo, viaOvh } from './providers';
 import { GEM_MODELS, POOL } from './services';

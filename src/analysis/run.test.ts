@@ -9,7 +9,7 @@ import type { Answer } from './checks';
 import { fail, type Fail } from './fail';
 import { DEFECTS, ROOTS } from './lists';
 import { callAI } from './providers';
-import { analyze } from './run';
+import { analyze } from '../screens/new';
 
 vi.mock('../core/render', () => ({ render: vi.fn() }));
 vi.mock('./providers', () => ({ callAI: vi.fn() }));
@@ -208,7 +208,7 @@ describe('the stored entry', () => {
     expect(S.editId).toBeNull();
   });
 
-  it('when storage refuses the write, shows the result marked unsaved and leaves the journal as it was', async () => {
+  it('when storage refuses the write, shows the result marked unsaved, says so, and leaves the journal as it was', async () => {
     putE([stored(1, 'قديم')]);
     const before = localStorage.getItem('zv_e');
     vi.spyOn(kv, 'set').mockImplementation(() => {
@@ -219,7 +219,7 @@ describe('the stored entry', () => {
     expect(localStorage.getItem('zv_e')).toBe(before);
     expect(S.last?.saved).toBe(false);
     expect(S.view).toBe('result');
-    expect(toastText()).toBe('');
+    expect(toastText()).toBe(T.ar.full);
   });
 
   it('tells of a refused key once the result is up', async () => {

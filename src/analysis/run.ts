@@ -1,6 +1,5 @@
-import { $, getE, keysReady, nd, putE, S, t, toast } from '../core/state';
-import { render } from '../core/render';
-import { RATE_N_SLOT } from '../text/texts';
+import { getE, keysReady, putE } from '../core/state';
+import type { Entry } from '../core/types';
 import { buildEntry, place } from '../journal/entry';
 import { type Answer, BAD, langOk } from './checks';
 import { asFail, fail, type Fail } from './fail';
@@ -10,19 +9,14 @@ const MIN_CHARS = 25;
 const MIN_WORDS = 5;
 const ATTEMPTS = 3;
 
-const message = (f: Fail): string => {
-  const tx = t();
-  if (f.kind === 'rate') return f.wait && f.wait > 0 ? tx.rateN.replace(RATE_N_SLOT, nd(f.wait)) : tx.rate;
-  if (f.kind === 'more') return tx.short;
-  return tx.err;
+/** Whether a situation text is long enough to analyse: 25 characters and 5 words once trimmed. */
+export const isLongEnough = (text: string): boolean => {
+  const s = text.trim();
+  return s.length >= MIN_CHARS && s.split(/\s+/).length >= MIN_WORDS;
 };
 
-// The user's text, feelings and edit mode stay as they are, so the screen comes back ready to retry.
-const end = (f: Fail): void => {
-  S.busy = false;
-  render();
-  toast(message(f));
-};
+/** What a run ended with: the stored entry (`saved` false when storage refused it), or a failure. */
+export type Outcome = { ok: true; entry: Entry } | { ok: false; fail: Fail };
 
 const isRejected = (a: Answer): boolean => BAD(a.pattern) || !langOk(a);
 
@@ -63,43 +57,31 @@ const attempts = async (text: string, feel: readonly string[]): Promise<Answer> 
   throw fail('plain');
 };
 
-/** The analyse button: validate, ask the AI, store the entry and open the result. */
-export const analyze = async (): Promise<void> => {
-  const area = $<HTMLTextAreaElement>('tx');
-  if (area) S.text = area.value;
-  const text = S.text.trim();
-  if (!text || text.length < MIN_CHARS || text.split(/\s+/).length < MIN_WORDS) {
-    toast(t().short);
-    return;
-  }
-  // Noted once: the user may change or leave the screen while the run waits.
-  const feel = [...S.feel];
-  const editId = S.editId;
-  S.busy = true;
-  render();
-
+/**
+ * Asks the AI about a situation and stores the entry: in place of the entry under edit, else at the
+ * end. The caller noted text, feelings, edit id and language when the user asked, so whatever
+ * happens on the screens while the run waits does not change what is analysed or stored.
+ */
+export const runAnalysis = async (
+  text: string,
+  feel: readonly string[],
+  editId: Entry['id'] | null | undefined,
+  lang: string,
+): Promise<Outcome> => {
   let a: Answer;
   try {
     // The keys come from the credential store, which may answer after start-up.
     await keysReady.catch(() => undefined);
     a = await attempts(text, feel);
   } catch (e) {
-    end(asFail(e));
-    return;
+    return { ok: false, fail: asFail(e) };
   }
-
-  const e = buildEntry(a, a._src ?? '', text, feel, S.lang);
-  S.last = e;
-  const next = place(getE(), e, editId);
-  S.editId = null;
+  const entry = buildEntry(a, a._src ?? '', text, feel, lang);
   try {
-    putE(next);
+    putE(place(getE(), entry, editId));
   } catch {
     // Storage full or refused: the result still shows, and its save control can store it later.
-    e.saved = false;
+    entry.saved = false;
   }
-  S.busy = false;
-  S.view = 'result';
-  render();
-  if (S.keyBad) toast(t().errKey);
+  return { ok: true, entry };
 };

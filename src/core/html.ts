@@ -5,17 +5,25 @@ const REF: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"
 /** Escapes the four characters that can change markup; the apostrophe passes (attributes are double-quoted). */
 export const esc = (v: unknown): string => (v == null ? '' : String(v)).replace(/[&<>"]/g, (c) => REF[c]);
 
+// Module-private: JSON.parse, a stored record or a file can build objects of any shape, never a Symbol.
+const MARK: unique symbol = Symbol('html');
+
 /** Markup that `html` produced or that is trusted by construction (icons). */
 export interface Raw {
-  readonly __html: string;
+  readonly [MARK]: string;
 }
 
-export const raw = (s: string): Raw => ({ __html: s });
+/** Trusts markup written in the code itself (icons); never pass it data. */
+export const raw = (s: string): Raw => ({ [MARK]: s });
 
-const isRaw = (v: unknown): v is Raw => typeof v === 'object' && v !== null && '__html' in v;
+/** The markup text of trusted markup, for `innerHTML`. */
+export const markup = (r: Raw): string => r[MARK];
+
+const isRaw = (v: unknown): v is Raw =>
+  typeof v === 'object' && v !== null && typeof (v as Partial<Record<typeof MARK, unknown>>)[MARK] === 'string';
 
 const part = (v: unknown): string => {
-  if (isRaw(v)) return v.__html;
+  if (isRaw(v)) return v[MARK];
   if (Array.isArray(v)) return v.map(part).join('');
   if (v === false || v == null) return '';
   return esc(v);

@@ -1,33 +1,28 @@
 import { S, resetNew, saveSet, t, $ } from './state';
-import { html, type Raw } from './html';
+import { html, markup, type Raw } from './html';
 import { ic, type IconName } from './icons';
 import type { Tab, View } from './types';
-import { vHome, bindHome } from '../screens/home';
-import { vNew, bindNew } from '../screens/new';
-import { vResult, bindResult } from '../screens/result';
-import { vPause, bindPause } from '../screens/pause';
-import { vNight, bindNight } from '../screens/night';
-import { vPat, bindPat } from '../screens/patterns';
-import { vProg, bindProg } from '../screens/progress';
-import { vHist, bindHist, bindOpen } from '../screens/history';
-import { vSet, bindSet } from '../screens/settings';
 
-interface Screen {
+/** A screen: its markup builder and the handlers it attaches after each render. */
+export interface Screen {
   v: () => Raw;
   bind?: () => void;
 }
 
-const SCREENS = {
-  home: { v: vHome, bind: bindHome },
-  new: { v: vNew, bind: bindNew },
-  prog: { v: vProg, bind: bindProg },
-  hist: { v: vHist, bind: bindHist },
-  set: { v: vSet, bind: bindSet },
-  result: { v: vResult, bind: bindResult },
-  pause: { v: vPause, bind: bindPause },
-  night: { v: vNight, bind: bindNight },
-  pat: { v: vPat, bind: bindPat },
-} satisfies Record<Tab | View, Screen>;
+export type Screens = Record<Tab | View, Screen>;
+
+const EMPTY: Screen = { v: () => html`` };
+let SCREENS: Screens | null = null;
+let bindEvery: () => void = () => undefined;
+
+/**
+ * Hands the render loop its screens, as a router takes its routes; `every` runs on every render before the
+ * screen's bind (gestures that several screens share). Start-up calls it once, before the first render.
+ */
+export const routes = (table: Screens, every: () => void = () => undefined): void => {
+  SCREENS = table;
+  bindEvery = every;
+};
 
 export const TABS: readonly { id: Tab; icon: IconName }[] = [
   { id: 'home', icon: 'home' },
@@ -47,6 +42,7 @@ const MAIN_TABS: readonly Tab[] = ['home', 'new', 'prog', 'hist'];
 
 // First match wins; a view or tab value that names no screen falls through to settings.
 const pick = (): Screen => {
+  if (!SCREENS) return EMPTY;
   if (S.view && VIEWS.includes(S.view)) return SCREENS[S.view];
   return MAIN_TABS.includes(S.tab) ? SCREENS[S.tab] : SCREENS.set;
 };
@@ -117,7 +113,7 @@ export const render = (): void => {
   const screen = pick();
   const app = $('app');
   if (!app) return;
-  app.innerHTML = html`<main id="${SCROLL_ID}" class="screen${key !== LASTK ? ' fade' : ''}">${screen.v()}</main>${tabBar()}`.__html;
+  app.innerHTML = markup(html`<main id="${SCROLL_ID}" class="screen${key !== LASTK ? ' fade' : ''}">${screen.v()}</main>${tabBar()}`);
   LASTK = key;
   addLT();
   app.querySelectorAll<HTMLElement>('nav [data-tab]').forEach((b) =>
@@ -135,6 +131,6 @@ export const render = (): void => {
 
 const bind = (screen: Screen): void => {
   bindNav();
-  bindOpen();
+  bindEvery();
   screen.bind?.();
 };

@@ -64,25 +64,30 @@ const readJSON = (key: string): unknown => {
   }
 };
 
-export const getE = (): Entry[] => {
-  const v = readJSON(ENTRIES_KEY);
-  return Array.isArray(v) ? (v as Entry[]) : [];
-};
+const isRecord = (v: unknown): boolean => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// Elements that are not records (null, a number, a list) cannot be entries or notes; readers skip them.
+const records = <X>(v: unknown): X[] => (Array.isArray(v) ? (v.filter(isRecord) as X[]) : []);
+
+export const getE = (): Entry[] => records<Entry>(readJSON(ENTRIES_KEY));
 
 /** Throws when storage refuses the write; the analysis run relies on that. */
 export const putE = (list: Entry[]): void => kv.set(ENTRIES_KEY, JSON.stringify(list));
 
-export const getN = (): Note[] => {
-  const v = readJSON(NOTES_KEY);
-  return Array.isArray(v) ? (v as Note[]) : [];
-};
+export const getN = (): Note[] => records<Note>(readJSON(NOTES_KEY));
 
 /** Throws when storage refuses the write. */
 export const putN = (list: Note[]): void => kv.set(NOTES_KEY, JSON.stringify(list));
 
+/** Characters the journal and the notes take in storage together. */
+export const storedChars = (): number => (kv.get(ENTRIES_KEY)?.length ?? 0) + (kv.get(NOTES_KEY)?.length ?? 0);
+
+/** 90% of the 5 M characters that Chromium and Android's web view let a page keep: time to export. */
+export const NEAR_FULL = 4_500_000;
+
 export const getCh = (): Challenge | null => {
   const v = readJSON(CH_KEY);
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Challenge) : null;
+  return isRecord(v) ? (v as Challenge) : null;
 };
 
 const record = () => ({
@@ -156,6 +161,22 @@ export const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => 
 
 /** The locale whose date format the interface language uses. */
 export const dateLocale = (): string => (S.lang === 'ar' ? 'ar-EG' : 'en-GB');
+
+// Making a formatter costs ten times more than using one, and a long history formats a date per row.
+const FORMATS = new Map<string, Intl.DateTimeFormat>();
+
+// The range a Date can hold; nothing before the epoch was ever written in the app.
+const MAX_TIME = 8.64e15;
+
+/** The local date of `ts` in the interface language's format; nothing for a time no date can show. */
+export const dateText = (ts: unknown, opts?: Intl.DateTimeFormatOptions): string => {
+  if (typeof ts !== 'number' || !(ts >= 0 && ts <= MAX_TIME)) return '';
+  const locale = dateLocale();
+  const key = locale + JSON.stringify(opts ?? {});
+  let f = FORMATS.get(key);
+  if (!f) FORMATS.set(key, (f = new Intl.DateTimeFormat(locale, opts)));
+  return f.format(ts);
+};
 
 const AR_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 

@@ -1,8 +1,18 @@
 import type { Entry } from '../core/types';
 
-/** An answer member as text: absent gives empty, a nested value its JSON (so its words stay visible). */
-export const txt = (v: unknown): string =>
-  v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
+/**
+ * Any stored, imported or AI value as text, the one way screens read them: absent gives empty, a
+ * nested value its JSON (so its words stay visible), one too deep to write out gives nothing.
+ */
+export const txt = (v: unknown): string => {
+  if (v == null) return '';
+  if (typeof v !== 'object') return String(v);
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return '';
+  }
+};
 
 /** The first `n` characters of an entry text, with "..." when there was more. */
 export const excerpt = (v: unknown, n: number): string => {
@@ -59,7 +69,7 @@ export const buildEntry = (
  * that entry's id in its stored form, number or text), else at the end. `e.id` is updated to match.
  */
 export const place = (list: readonly Entry[], e: Entry, editId: Entry['id'] | null | undefined): Entry[] => {
-  const at = editId == null ? -1 : list.findIndex((x) => String(x.id) === String(editId));
+  const at = editId == null ? -1 : list.findIndex((x) => txt(x.id) === txt(editId));
   if (at < 0) return [...list, e];
   e.id = list[at].id;
   const next = [...list];

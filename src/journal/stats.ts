@@ -1,5 +1,6 @@
 import { dayMs, dk, getE, t } from '../core/state';
 import type { Challenge, Entry } from '../core/types';
+import { txt } from './entry';
 
 /** Flaw name and how many entries of the window carry it. */
 export type Count = readonly [name: string, n: number];
@@ -11,7 +12,10 @@ export const recent = (days: number, list: readonly Entry[] = getE(), now = Date
 /** Flaw frequencies over the last `days` days, most frequent first; ties keep journal order. */
 export const counts = (days: number, list: readonly Entry[] = getE()): Count[] => {
   const by = new Map<string, number>();
-  for (const e of recent(days, list)) by.set(e.pattern, (by.get(e.pattern) ?? 0) + 1);
+  for (const e of recent(days, list)) {
+    const name = txt(e.pattern);
+    by.set(name, (by.get(name) ?? 0) + 1);
+  }
   // Map keeps first-insertion order and sort is stable, so equal counts stay oldest first.
   return [...by].sort((a, b) => b[1] - a[1]);
 };

@@ -1,7 +1,7 @@
-import { html, type Raw } from '../core/html';
+import { html, markup, type Raw } from '../core/html';
 import { EMP } from '../core/icons';
 import { render } from '../core/render';
-import { S, dateLocale, getE, getN, nd, putE, t, $ } from '../core/state';
+import { S, dateText, getE, getN, nd, putE, t, toast, $ } from '../core/state';
 import type { Entry, Note } from '../core/types';
 import { excerpt, txt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
@@ -25,15 +25,13 @@ const entryHay = (e: Entry): string =>
 
 const answers = (n: Note): string[] => (Array.isArray(n.a) ? n.a.map(txt) : []);
 
-const day = (ts: number): string => new Date(ts).toLocaleDateString(dateLocale());
-
 
 const row = (e: Entry): Raw =>
-  html`<button type="button" class="card hrow" data-open="${String(e.id)}"><span class="hrt"><b class="hpt" dir="auto">${e.pattern}</b><span class="small">${nd(day(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text, EXCERPT)}</span></button>`;
+  html`<button type="button" class="card hrow" data-open="${txt(e.id)}"><span class="hrt"><b class="hpt" dir="auto">${txt(e.pattern)}</b><span class="small">${nd(dateText(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text, EXCERPT)}</span></button>`;
 
 const noteCard = (n: Note): Raw => {
   const qs = t().nq;
-  return html`<div class="card hnote"><p class="small">${day(n.ts)}</p>${answers(n).map((a, i) =>
+  return html`<div class="card hnote"><p class="small">${dateText(n.ts)}</p>${answers(n).map((a, i) =>
     a.trim() ? html`<p class="lbl">${qs[i] ?? ''}</p><p class="pre" dir="auto">${a}</p>` : '',
   )}</div>`;
 };
@@ -70,13 +68,13 @@ export const bindHist = (): void => {
     const hl = $('hl');
     if (!hl) return;
     // Only the list is rebuilt, so the field keeps its focus and caret while the user types.
-    hl.innerHTML = histList().__html;
+    hl.innerHTML = markup(histList());
     bindOpen();
   });
 };
 
 const open = (id: string): void => {
-  const e = getE().find((x) => String(x.id) === id);
+  const e = getE().find((x) => txt(x.id) === id);
   if (!e) return;
   S.last = { ...e, saved: true };
   S.view = 'result';
@@ -86,9 +84,10 @@ const open = (id: string): void => {
 const askDelete = (id: string): void => {
   if (!dialog.confirm(t().delAsk)) return;
   try {
-    putE(getE().filter((x) => String(x.id) !== id));
+    putE(getE().filter((x) => txt(x.id) !== id));
   } catch {
-    return; // the store refused: the journal stays as it was
+    toast(t().full); // the store refused: the journal stays as it was
+    return;
   }
   render();
 };

@@ -1,8 +1,9 @@
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import { getCh, getE, nd, t } from '../core/state';
+import { NEAR_FULL, getCh, getE, nd, storedChars, t } from '../core/state';
 import type { Entry } from '../core/types';
 import { counts, recent, stkMsg, streak } from '../journal/stats';
+import { txt } from '../journal/entry';
 
 const BARS = 3;
 
@@ -36,7 +37,7 @@ const openCard = (list: readonly Entry[]): Raw | false => {
   const n = openSteps(last);
   return (
     n > 0 &&
-    html`<button type="button" class="card acc hopen" data-open="${String(last.id)}"><b>${t().openSteps}</b><span class="num teal">${nd(n)}</span></button>`
+    html`<button type="button" class="card acc hopen" data-open="${txt(last.id)}"><b>${t().openSteps}</b><span class="num teal">${nd(n)}</span></button>`
   );
 };
 
@@ -55,6 +56,7 @@ export const vHome = (): Raw => {
 <div class="hero"><p class="cap">${tx.phraseT}</p><p class="hphr">${ofDay(tx.phrases)}</p></div>
 <button type="button" class="btn" data-new>${ic('edit', 18)} ${tx.write}</button>
 <div class="btns"><button type="button" class="btn soft" data-view="pause">${tx.pauseB}</button><button type="button" class="btn soft" data-view="night">${tx.nightB}</button></div>
+${storedChars() > NEAR_FULL && html`<p class="card note" role="note">${tx.nearFull}</p>`}
 ${week(list)}
 ${openCard(list)}
 ${streakCard()}

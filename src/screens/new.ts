@@ -1,9 +1,11 @@
-import { html, raw, type Raw } from '../core/html';
+import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import { S, getE, putE, t, toast, $ } from '../core/state';
+import { S, getE, nd, putE, t, toast, $ } from '../core/state';
 import { render } from '../core/render';
-import { FEEL } from '../text/texts';
-import { analyze } from '../analysis/run';
+import { FEEL, RATE_N_SLOT } from '../text/texts';
+import { isLongEnough, runAnalysis } from '../analysis/run';
+import type { Fail } from '../analysis/fail';
+import { txt } from '../journal/entry';
 
 const label = (o: { ar: string; en: string }) => (S.lang === 'ar' ? o.ar : o.en);
 
@@ -21,11 +23,46 @@ export const vNew = (): Raw => {
     })}</div>`,
   )}</div>
 ${editing && html`<p class="card note">${x.editing}</p>`}
-<button type="button" id="go" class="btn"${S.busy ? raw(' disabled') : ''}>${
+<button type="button" id="go" class="btn"${S.busy && html` disabled`}>${
     S.busy ? html`<span class="spin" aria-hidden="true"></span> ${x.analyzing}` : html`${ic('spark', 18)} ${x.analyze}`
   }</button>
 ${editing && html`<button type="button" id="svtx" class="btn ghost">${x.saveTx}</button>`}
 <p class="small center">${x.privTxt}</p>`;
+};
+
+const message = (f: Fail): string => {
+  const tx = t();
+  if (f.kind === 'rate') return f.wait && f.wait > 0 ? tx.rateN.replace(RATE_N_SLOT, nd(f.wait)) : tx.rate;
+  if (f.kind === 'more') return tx.short;
+  return tx.err;
+};
+
+/** The analyse button: validate, run the analysis, then open the result or say what failed. */
+export const analyze = async (): Promise<void> => {
+  const area = $<HTMLTextAreaElement>('tx');
+  if (area) S.text = area.value;
+  const text = S.text.trim();
+  if (!isLongEnough(text)) {
+    toast(t().short);
+    return;
+  }
+  S.busy = true;
+  render();
+  const out = await runAnalysis(text, [...S.feel], S.editId, S.lang);
+  if (!out.ok) {
+    // The user's text, feelings and edit mode stay as they are, so the screen comes back ready to retry.
+    S.busy = false;
+    render();
+    toast(message(out.fail));
+    return;
+  }
+  S.last = out.entry;
+  S.editId = null;
+  S.busy = false;
+  S.view = 'result';
+  render();
+  if (!out.entry.saved) toast(t().full);
+  else if (S.keyBad) toast(t().errKey);
 };
 
 /** Keeps an edited text and its feelings without a new analysis. */
@@ -37,16 +74,17 @@ export const saveText = (): void => {
     toast(t().short);
     return;
   }
-  try {
-    const list = getE();
-    const e = list.find((x) => String(x.id) === String(S.editId));
-    if (e) {
-      e.text = text;
-      e.feel = [...S.feel];
+  const list = getE();
+  const e = list.find((x) => txt(x.id) === txt(S.editId));
+  if (e) {
+    e.text = text;
+    e.feel = [...S.feel];
+    try {
       putE(list);
+    } catch {
+      toast(t().full); // the edit stays on screen for another try
+      return;
     }
-  } catch {
-    // a refused write keeps the journal as it was; the edit still ends
   }
   toast(t().txSaved);
   S.editId = null;

@@ -1,10 +1,10 @@
 import { html, type Raw } from '../core/html';
-import { S, dateLocale, getN, putN, t, toast, $ } from '../core/state';
+import { S, dateText, getN, putN, t, toast, $ } from '../core/state';
 import { render } from '../core/render';
 
 export const vNight = (): Raw => {
   const x = t();
-  const today = new Date().toLocaleDateString(dateLocale(), { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+  const today = dateText(Date.now(), { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
   return html`<header class="hdr"><div class="ttl"><h1>${x.nightT}</h1><p class="sub">${today}</p></div></header>
 ${x.nq.map(
   (q, i) => html`<section class="card"><label class="lbl" for="n${i}">${q}</label><textarea id="n${i}" class="nq"></textarea></section>`,
@@ -21,7 +21,8 @@ export const bindNight = (): void => {
     try {
       putN(notes);
     } catch {
-      return; // the answers stay in their areas for another try
+      toast(t().full); // the answers stay in their areas for another try
+      return;
     }
     toast(t().nSaved);
     S.view = null;

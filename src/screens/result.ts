@@ -11,7 +11,10 @@ const SIMILAR_SHOWN = 3;
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 /** Entries with the same flaw name, the one on show left out (exact value of `id`). */
-const similar = (e: Entry, journal: Entry[]) => journal.filter((x) => x.pattern === e.pattern && x.id !== e.id);
+const similar = (e: Entry, journal: Entry[]) => {
+  const name = txt(e.pattern);
+  return journal.filter((x) => txt(x.pattern) === name && x.id !== e.id);
+};
 
 export const vResult = (): Raw => {
   const x = t();
@@ -84,6 +87,7 @@ const tick = (i: number): void => {
     // JSON writes the holes before position i as null
     putE(journal);
   } catch {
+    toast(t().full);
     return;
   }
   cur.done = [...e.done];
@@ -105,7 +109,7 @@ export const bindResult = (): void => {
     const e = S.last;
     if (!e) return;
     S.text = txt(e.text);
-    S.feel = [...list(e.feel).map(String)];
+    S.feel = list(e.feel).map(txt);
     S.editId = e.id;
     S.busy = false;
     S.last = null;
@@ -121,6 +125,7 @@ export const bindResult = (): void => {
       try {
         putE(journal);
       } catch {
+        toast(t().full); // the result stays on screen, and the next tap tries again
         return;
       }
       e.saved = true;

@@ -24,5 +24,7 @@ export const freshApp = async () => {
   document.body.innerHTML = '<div id="app"></div><div id="toast"></div>';
   const state = await import('../core/state');
   const shell = await import('../core/render');
+  const screens = await import('../screens');
+  shell.routes(screens.SCREENS, screens.bindEvery);
   return { ...state, ...shell };
 };

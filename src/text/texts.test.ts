@@ -25,6 +25,13 @@ const KEYS = `
   .trim()
   .split(/\s+/);
 
+// Added by the app beyond the first tables.
+const LATER = `
+  full nearFull
+`
+  .trim()
+  .split(/\s+/);
+
 const LANGS = ['ar', 'en'] as const;
 
 /** Every text of a table, lists flattened, with the key it sits under; the feelings map aside. */
@@ -38,7 +45,9 @@ const ARABIC = /[\u0600-\u06FF]/;
 describe('text tables', () => {
   it('hold exactly the listed keys, the same in both languages', () => {
     expect(new Set(KEYS).size).toBe(204);
-    for (const lang of LANGS) expect(Object.keys(T[lang]).sort()).toEqual([...KEYS].sort());
+    const all = [...KEYS, ...LATER];
+    expect(new Set(all).size).toBe(all.length);
+    for (const lang of LANGS) expect(Object.keys(T[lang]).sort()).toEqual(all.sort());
   });
 
   it.each([

@@ -59,6 +59,8 @@
  * - Update: `updT` banner title, `updBtn` download chip, `upToDate` / `updFail` the manual toasts.
  * - Analysis: `err` general failure, `rate` busy service, `rateN` busy service with the wait
  *   (`RATE_N_SLOT` takes the seconds), `errKey` a refused key.
+ * - Keeping it safe: `full` tells of a refused write, `nearFull` is the home screen's notice when
+ *   the journal nears what the device lets a page keep.
  * - Voice input, gender (`gen`, `gM`, `gF`) and `modT` / `modSub` are carried for features that no
  *   screen offers yet.
  */
@@ -664,14 +666,25 @@ const enMore: typeof arMore = {
   voiceEngine: 'Speech recognition engine',
 };
 
+// The third step: keeping the user's writing safe on the device.
+const arSafe = {
+  full: 'مساحة التخزين على الجهاز مليانة؛ تصدير السجل بيحافظ عليه في أمان.',
+  nearFull: 'السجل كبر وقرّب يملا المساحة اللي الجهاز بيسمح بيها. تصديره من الإعدادات بيحافظ عليه.',
+};
+
+const enSafe: typeof arSafe = {
+  full: 'Storage on this device is full; export your journal to keep it safe.',
+  nearFull: 'Your journal is close to filling the space this device allows. Export it from Settings to keep it safe.',
+};
+
 /** Merges the later topics over the first step; a key present in both does not compile. */
 const merge = <A extends object, B extends object>(
   a: A,
   b: B & Record<keyof A & keyof B, never>,
 ): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
 
-const ar = merge(arCore, arMore);
-const en: typeof ar = merge(enCore, enMore);
+const ar = merge(merge(arCore, arMore), arSafe);
+const en: typeof ar = merge(merge(enCore, enMore), enSafe);
 
 export type Texts = typeof ar;
 export type TextKey = keyof Texts;

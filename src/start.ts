@@ -1,11 +1,14 @@
-import { BIO, S, load } from './state';
-import { render } from './render';
-import { splash } from './splash';
-import { bioAvail, lockSoon, lockUI, onBack, shownTry } from '../lock/lock';
-import { checkUpd } from '../update/update';
-import { onAppState } from '../platform/lifecycle';
+// The composition root: it wires the screens, the lock, the update check and the lifecycle together.
+import { BIO, S, load } from './core/state';
+import { render, routes } from './core/render';
+import { splash } from './core/splash';
+import { SCREENS, bindEvery } from './screens';
+import { bioAvail, lockSoon, lockUI, onBack, shownTry } from './lock/lock';
+import { checkUpd } from './update/update';
+import { onAppState } from './platform/lifecycle';
 
 export const start = (): void => {
+  routes(SCREENS, bindEvery);
   const keys = load();
   render();
   splash();

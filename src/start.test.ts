@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCredentials } from '../test/fakes';
+import { fakeCredentials } from './test/fakes';
 
 const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+vi.mock('./platform/credentials', () => ({ credentials: cred.credentials }));
 const lock = vi.hoisted(() => ({
   lockUI: vi.fn(),
   lockSoon: vi.fn(),
@@ -10,9 +10,9 @@ const lock = vi.hoisted(() => ({
   bioAvail: vi.fn(async () => true),
   shownTry: vi.fn((): (() => void) | undefined => undefined),
 }));
-vi.mock('../lock/lock', () => lock);
+vi.mock('./lock/lock', () => lock);
 const upd = vi.hoisted(() => ({ checkUpd: vi.fn(async () => undefined) }));
-vi.mock('../update/update', () => upd);
+vi.mock('./update/update', () => upd);
 
 const PAGE = '<div id="app"></div><div id="toast"></div><div id="splash"><div class="stars"></div><h1 id="sT"></h1><p id="sS"></p></div>';
 
@@ -26,12 +26,12 @@ const track = (target: Document | Window) => {
   });
 };
 
-const boot = async (setup?: (S: typeof import('./state').S) => void) => {
+const boot = async (setup?: (S: typeof import('./core/state').S) => void) => {
   vi.resetModules();
   track(document);
   track(window);
   document.body.innerHTML = PAGE;
-  const state = await import('./state');
+  const state = await import('./core/state');
   setup?.(state.S);
   const { start } = await import('./start');
   start();

@@ -1,0 +1,26 @@
+import type { Screens } from '../core/render';
+import { vHome, bindHome } from './home';
+import { vNew, bindNew } from './new';
+import { vResult, bindResult } from './result';
+import { vPause, bindPause } from './pause';
+import { vNight, bindNight } from './night';
+import { vPat, bindPat } from './patterns';
+import { vProg, bindProg } from './progress';
+import { vHist, bindHist, bindOpen } from './history';
+import { vSet, bindSet } from './settings';
+
+/** Every tab and view, for the render loop. */
+export const SCREENS: Screens = {
+  home: { v: vHome, bind: bindHome },
+  new: { v: vNew, bind: bindNew },
+  prog: { v: vProg, bind: bindProg },
+  hist: { v: vHist, bind: bindHist },
+  set: { v: vSet, bind: bindSet },
+  result: { v: vResult, bind: bindResult },
+  pause: { v: vPause, bind: bindPause },
+  night: { v: vNight, bind: bindNight },
+  pat: { v: vPat, bind: bindPat },
+};
+
+/** Tapping or holding any element that carries `data-open`, on whichever screen shows it. */
+export const bindEvery = bindOpen;
