@@ -5,6 +5,20 @@ const REF: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"
 /** Escapes the four characters that can change markup; the apostrophe passes (attributes are double-quoted). */
 export const esc = (v: unknown): string => (v == null ? '' : String(v)).replace(/[&<>"]/g, (c) => REF[c]);
 
+/**
+ * Any stored, imported or AI value as text, the one way screens read them: absent gives empty, a
+ * nested value its JSON (so its words stay visible), one too deep to write out gives nothing.
+ */
+export const txt = (v: unknown): string => {
+  if (v == null) return '';
+  if (typeof v !== 'object') return String(v);
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return '';
+  }
+};
+
 // Module-private: JSON.parse, a stored record or a file can build objects of any shape, never a Symbol.
 const MARK: unique symbol = Symbol('html');
 
@@ -26,7 +40,7 @@ const part = (v: unknown): string => {
   if (isRaw(v)) return v[MARK];
   if (Array.isArray(v)) return v.map(part).join('');
   if (v === false || v == null) return '';
-  return esc(v);
+  return esc(txt(v));
 };
 
 /**

@@ -110,6 +110,27 @@ describe('helpers', () => {
   });
 
   it.each([
+    ['an object that names the old marker', '{"__html":"<b id=\\"x\\">"}'],
+    ['a list of them', '[{"__html":"<b>"},{"__html":"<i>"}]'],
+  ])('html escapes %s parsed from JSON; only its own output is markup', async (_, json) => {
+    const { html, markup } = await import('./html');
+    const out = markup(html`<p>${JSON.parse(json)}</p>${html`<i>ok</i>`}`);
+    expect(out).not.toMatch(/<b|<i>(?!ok)/);
+    expect(out).toContain('<i>ok</i>');
+  });
+
+  it.each([
+    [-1, ''],
+    [1e300, ''],
+    [NaN, ''],
+    ['1700000000000', ''],
+    [{ __html: 'x' }, ''],
+  ])('dateText(%j) shows nothing for a time no date can show', async (ts, out) => {
+    const { dateText } = await freshApp();
+    expect(dateText(ts)).toBe(out);
+  });
+
+  it.each([
     ['ar', 12, '١٢'],
     ['en', 12, '12'],
     ['ar', '2026/1/9', '٢٠٢٦/١/٩'],

@@ -1,18 +1,6 @@
 import type { Entry } from '../core/types';
-
-/**
- * Any stored, imported or AI value as text, the one way screens read them: absent gives empty, a
- * nested value its JSON (so its words stay visible), one too deep to write out gives nothing.
- */
-export const txt = (v: unknown): string => {
-  if (v == null) return '';
-  if (typeof v !== 'object') return String(v);
-  try {
-    return JSON.stringify(v);
-  } catch {
-    return '';
-  }
-};
+import { txt } from '../core/html';
+export { txt };
 
 /** The first `n` characters of an entry text, with "..." when there was more. */
 export const excerpt = (v: unknown, n: number): string => {

@@ -1,10 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// The shell is faked: `native` decides whether Capacitor reports a phone with its plugins.
-const shell = vi.hoisted(() => ({ native: false }));
+// The shell is faked: `native` decides whether Capacitor reports a phone, `headers` which native
+// plugins the shell registered (all of them unless a test says otherwise).
+const ALL = ['Filesystem', 'Share', 'BiometricAuthNative', 'Browser', 'SecureStorage', 'CapacitorHttp', 'App'];
+const shell = vi.hoisted(() => ({ native: false, headers: null as string[] | null }));
 vi.mock('@capacitor/core', async (orig) => ({
   ...(await orig<typeof import('@capacitor/core')>()),
-  Capacitor: { isNativePlatform: () => shell.native, isPluginAvailable: () => shell.native },
+  Capacitor: {
+    isNativePlatform: () => shell.native,
+    // A plugin package's JavaScript stand-in makes this answer yes whatever the shell holds.
+    isPluginAvailable: () => true,
+    get PluginHeaders() {
+      return shell.native ? (shell.headers ?? ALL).map((name) => ({ name, methods: [] })) : undefined;
+    },
+  },
 }));
 const fs = vi.hoisted(() => ({ writeFile: vi.fn(async () => ({ uri: 'file:///cache/week.pdf' })) }));
 const sh = vi.hoisted(() => ({ share: vi.fn(async () => ({})) }));
@@ -19,10 +28,25 @@ import { share } from './files';
 import { biometric } from './biometric';
 import { openUrl } from './browser';
 import { kv } from './kv';
+import { hasNative } from './shell';
 
 beforeEach(() => {
   shell.native = false;
+  shell.headers = null;
   vi.clearAllMocks();
+});
+
+describe('hasNative', () => {
+  it.each([
+    ['a plain browser', false, null, false],
+    ['a shell that registered the plugin', true, ['SecureStorage'], true],
+    ['a shell without it, though its package ships a stand-in', true, ['App'], false],
+    ['a shell that registered nothing', true, [], false],
+  ] as [string, boolean, string[] | null, boolean][])('%s', (_, native, headers, want) => {
+    shell.native = native;
+    shell.headers = headers;
+    expect(hasNative('SecureStorage')).toBe(want);
+  });
 });
 
 describe('share.file', () => {

@@ -33,6 +33,16 @@ afterEach(() => {
 });
 
 describe('home', () => {
+  it.each([
+    ['a journal well within the limit', 1_000_000, 1_000_000, false],
+    ['journal and notes past 4.5 M characters together', 3_000_000, 1_600_000, true],
+  ])('with %s, suggests exporting: %s', (_, journal, notes, shown) => {
+    seed([entry({ text: 'ق'.repeat(journal) })]);
+    localStorage.setItem('zv_n', JSON.stringify([{ ts: NOW, a: ['ن'.repeat(notes), '', ''] }]));
+    show();
+    expect(text().includes(app.t().nearFull)).toBe(shown);
+  });
+
   it('with an empty journal shows a count of 0, the no-situations text and no open-steps card', () => {
     show();
     const tx = app.t();

@@ -121,7 +121,8 @@ export const bindResult = (): void => {
     const e = S.last;
     if (e && e.saved === false) {
       const journal = getE();
-      journal.push(e);
+      // stored as saved: the record on the device is the saved one
+      journal.push({ ...e, saved: true });
       try {
         putE(journal);
       } catch {
