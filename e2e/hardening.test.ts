@@ -80,3 +80,31 @@ test('a full device storage says so, keeps the result, and the save control trie
   expect(stored).toHaveLength(1);
   expect(stored[0]).toMatchObject({ pattern: answerAr.pattern, saved: true });
 });
+
+test('two tabs of the app that save at the same moment keep both entries', async ({ context, net }) => {
+  let release = () => {};
+  const gate = new Promise<void>((ok) => (release = ok));
+  let waiting = 0;
+  const { FREE } = await import('./ai');
+  net.on(FREE, async (route) => {
+    waiting++;
+    await gate;
+    const body = route.request().postDataJSON() as { messages: { content: string }[] };
+    const mark = body.messages[0].content.includes('الأولى') ? 'الأولى' : 'التانية';
+    const answer = { ...answerAr, explanation: `${answerAr.explanation} ${mark}` };
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ choices: [{ message: { content: JSON.stringify(answer) } }] }) });
+  });
+  const pages = [await context.newPage(), await context.newPage()];
+  const texts = ['المرة الأولى زعقت في أخويا الصغير عشان اتأخر عليا وإحنا نازلين الصبح', 'المرة التانية زعقت في أخويا الصغير عشان اتأخر عليا وإحنا نازلين بالليل'];
+  for (const [i, page] of pages.entries()) {
+    await boot(page);
+    await page.locator('nav [data-tab="new"]').click();
+    await page.locator('#tx').fill(texts[i]);
+    await page.locator('#go').click();
+  }
+  await expect.poll(() => waiting).toBe(2);
+  release();
+  for (const page of pages) await expect(page.locator('#bk')).toBeVisible();
+  const stored = await pages[0].evaluate(() => JSON.parse(localStorage.getItem('zv_e') ?? '[]'));
+  expect(stored.map((e: { text: string }) => e.text).sort()).toEqual([...texts].sort());
+});

@@ -111,3 +111,39 @@ describe('start-up', () => {
     expect(lock.onBack).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('odd stored data never stops the start', () => {
+  it.each([
+    ['a journal holding null', { zv_e: '[null]' }],
+    ['a journal holding a number and a list', { zv_e: '[3, [1], {"id": 1, "ts": 1e300, "pattern": {"__html": "<b>"}}]' }],
+    ['notes holding null', { zv_n: '[null]' }],
+    ['an inherited member as language', { zv_set: '{"lang": "constructor"}' }],
+    ['interface fields in the settings', { zv_set: '{"tab": "new", "busy": true, "text": {"a": 1}, "view": "result", "last": {"id": 1}}' }],
+    ['a challenge that is a list', { zv_ch: '[1, 2]' }],
+  ])('%s: home renders, and every tab opens', async (_, seed) => {
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+    const { S } = await boot();
+    expect(document.querySelector('nav .a')?.getAttribute('data-tab')).toBe('home');
+    expect(document.documentElement.dir).toBe('rtl');
+    for (const tab of ['new', 'prog', 'hist', 'set', 'home']) {
+      document.querySelector<HTMLElement>(`nav [data-tab="${tab}"]`)!.click();
+      expect(S.tab).toBe(tab);
+      expect(document.querySelector('nav .a')?.getAttribute('data-tab')).toBe(tab);
+    }
+    expect(S.busy).toBe(false);
+  });
+});
+
+describe('another tab writes the journal', () => {
+  it.each([
+    ['home', 'catches up', true],
+    ['new', 'keeps what is being typed', false],
+  ])('on %s the screen %s', async (tab, _, redrawn) => {
+    const { S } = await boot((s) => (s.tab = tab as never));
+    S.text = 'نص بيتكتب';
+    const before = document.querySelector('.screen');
+    localStorage.setItem('zv_e', '[{"id":1,"ts":1,"pattern":"نفاد الصبر"}]');
+    window.dispatchEvent(new StorageEvent('storage', { key: 'zv_e' }));
+    expect(document.querySelector('.screen') !== before).toBe(redrawn);
+  });
+});

@@ -1,6 +1,6 @@
 // The composition root: it wires the screens, the lock, the update check and the lifecycle together.
-import { BIO, S, load } from './core/state';
-import { render, routes } from './core/render';
+import { BIO, CH_KEY, ENTRIES_KEY, NOTES_KEY, S, load } from './core/state';
+import { refresh, render, routes } from './core/render';
 import { splash } from './core/splash';
 import { SCREENS, bindEvery } from './screens';
 import { bioAvail, lockSoon, lockUI, onBack, shownTry } from './lock/lock';
@@ -38,6 +38,11 @@ export const start = (): void => {
     lockSoon();
     if (active) onBack();
   }).catch(() => undefined);
+
+  // Another tab of the app wrote the journal: show it here too (a null key is a clear of everything).
+  window.addEventListener('storage', (ev) => {
+    if (ev.key === null || [ENTRIES_KEY, NOTES_KEY, CH_KEY].includes(ev.key)) refresh();
+  });
 
   setTimeout(() => void checkUpd(true), 4500);
   lockUI();

@@ -1,4 +1,4 @@
-import { getE, keysReady, putE } from '../core/state';
+import { ENTRIES_KEY, exclusive, getE, keysReady, putE } from '../core/state';
 import type { Entry } from '../core/types';
 import { buildEntry, place } from '../journal/entry';
 import { type Answer, BAD, langOk } from './checks';
@@ -77,11 +77,13 @@ export const runAnalysis = async (
     return { ok: false, fail: asFail(e) };
   }
   const entry = buildEntry(a, a._src ?? '', text, feel, lang);
-  try {
-    putE(place(getE(), entry, editId));
-  } catch {
-    // Storage full or refused: the result still shows, and its save control can store it later.
-    entry.saved = false;
-  }
+  await exclusive(ENTRIES_KEY, () => {
+    try {
+      putE(place(getE(), entry, editId));
+    } catch {
+      // Storage full or refused: the result still shows, and its save control can store it later.
+      entry.saved = false;
+    }
+  });
   return { ok: true, entry };
 };

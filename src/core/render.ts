@@ -7,6 +7,8 @@ import type { Tab, View } from './types';
 export interface Screen {
   v: () => Raw;
   bind?: () => void;
+  /** Shows a journal that changed elsewhere (another tab); absent where typed input would be lost. */
+  refresh?: () => void;
 }
 
 export type Screens = Record<Tab | View, Screen>;
@@ -106,6 +108,9 @@ const bindNav = (): void => {
     render();
   });
 };
+
+/** The stored journal, notes or challenge changed outside this page: the screen on show catches up. */
+export const refresh = (): void => pick().refresh?.();
 
 export const render = (): void => {
   applyDir();

@@ -61,6 +61,97 @@ describe('load', () => {
   });
 });
 
+describe('load takes only the stored settings, each checked', () => {
+  it.each([
+    ['an inherited member as language', { lang: 'constructor' }, { lang: 'ar' }],
+    ['__proto__ as language', JSON.parse('{"lang":"__proto__"}'), { lang: 'ar' }],
+    ['toString as language', { lang: 'toString' }, { lang: 'ar' }],
+    ['an unknown language', { lang: 'xx' }, { lang: 'ar' }],
+    ['a record that is null', null, { lang: 'ar' }],
+    ['odd values of every setting', { ai: 'evil', theme: 7, fs: 'xxl', bio: 'yes', pin: 1234, cu: {}, cm: [] }, { ai: 'free', theme: 'dark', fs: 'm' }],
+    [
+      'interface fields',
+      { tab: 'new', busy: true, text: { __html: '<b>' }, view: 'result', last: { id: 1 }, q: 'x', feel: ['a'], editId: 3 },
+      { tab: 'home', busy: false, text: '', view: null, last: null, q: '', feel: [] },
+    ],
+    ['good values', { lang: 'en', ai: 'custom', theme: 'light', fs: 'x', bio: 1, pin: 'h', cu: 'https://a.test', cm: 'm' }, { lang: 'en', ai: 'custom', theme: 'light', fs: 'x', bio: 1, pin: 'h', cu: 'https://a.test', cm: 'm' }],
+  ])('%s', async (_, rec, want) => {
+    localStorage.setItem('zv_set', JSON.stringify(rec));
+    const { S, load, t, T } = { ...(await freshApp()), ...(await import('../text/texts')) };
+    await load();
+    expect(S).toMatchObject(want);
+    if (want.lang === 'ar') expect(t()).toBe(T.ar);
+    expect(S.pin === undefined || typeof S.pin === 'string').toBe(true);
+  });
+});
+
+describe('the AI keys are never lost', () => {
+  it('stay in an old record while the credential store refuses them, across settings saves', async () => {
+    localStorage.setItem('zv_set', JSON.stringify({ lang: 'ar', ai: 'gemini', key: 'AIza-old' }));
+    cred.credentials.write.mockRejectedValue(new Error('locked'));
+    const { S, load, saveSet, keysSaved } = await freshApp();
+    await load();
+    S.lang = 'en';
+    saveSet();
+    await keysSaved().catch(() => undefined);
+    expect(JSON.parse(localStorage.getItem('zv_set')!)).toMatchObject({ lang: 'en', key: 'AIza-old' });
+
+    cred.credentials.write.mockReset();
+    cred.credentials.write.mockImplementation(async (name: string, value: string) => void cred.items.set(name, value));
+    saveSet();
+    await keysSaved();
+    expect(localStorage.getItem('zv_set')).not.toContain('AIza');
+    expect(cred.items.get('key')).toBe('AIza-old');
+  });
+
+  it('a save before the stored keys arrived does not write empty keys over them', async () => {
+    cred.items.set('key', 'AIza-stored');
+    let release = () => {};
+    cred.credentials.read.mockImplementationOnce(() => new Promise((ok) => (release = () => ok('AIza-stored'))));
+    const { S, load, saveSet, keysSaved } = await freshApp();
+    const loading = load();
+    S.theme = 'light';
+    saveSet();
+    release();
+    await loading;
+    await keysSaved();
+    expect(cred.items.get('key')).toBe('AIza-stored');
+    expect(S.key).toBe('AIza-stored');
+  });
+});
+
+describe('an unreadable journal is never written over', () => {
+  it.each([
+    ['zv_e', 'putE', '[{"id":1,"text":"سنة كاملة'],
+    ['zv_n', 'putN', '{"not":"a list"}'],
+  ] as const)('%s is copied aside once, with a toast, before the first write', async (key, put, raw) => {
+    document.body.innerHTML = '<div id="toast"></div>';
+    vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] });
+    localStorage.setItem(key, raw);
+    const app = await freshApp();
+    app[put]([{ id: 2 } as never]);
+    app[put]([{ id: 2 } as never, { id: 3 } as never]);
+    vi.useRealTimers();
+    expect(localStorage.getItem(`${key}_unreadable_1800000000000`)).toBe(raw);
+    expect(Object.keys(localStorage).filter((k) => k.includes('unreadable'))).toHaveLength(1);
+    expect(JSON.parse(localStorage.getItem(key)!)).toHaveLength(2);
+    expect(document.getElementById('toast')!.textContent).toBe(app.t().unread);
+  });
+
+  it('refuses the write when the copy cannot be kept', async () => {
+    localStorage.setItem('zv_e', 'damaged');
+    const app = await freshApp();
+    const { kv } = await import('../platform/kv');
+    const set = kv.set.bind(kv);
+    vi.spyOn(kv, 'set').mockImplementation((k, v) => {
+      if (k.includes('unreadable')) throw new DOMException('full', 'QuotaExceededError');
+      set(k, v);
+    });
+    expect(() => app.putE([])).toThrow();
+    expect(localStorage.getItem('zv_e')).toBe('damaged');
+  });
+});
+
 describe('saveSet', () => {
   it('writes the record in field order with flags as numbers, and the keys only to the credential store', async () => {
     const { S, saveSet, keysSaved } = await freshApp();
@@ -85,6 +176,13 @@ describe('stores', () => {
     expect(getE()).toEqual([]);
     expect(getN()).toEqual([]);
     expect(getCh()).toEqual(text === '{"a":1}' ? { a: 1 } : null);
+  });
+
+  it('skips elements that are not records', async () => {
+    const { getE, getN } = await freshApp();
+    for (const k of ['zv_e', 'zv_n']) localStorage.setItem(k, '[null, 3, "x", [1], {"id": 1}]');
+    expect(getE()).toEqual([{ id: 1 }]);
+    expect(getN()).toEqual([{ id: 1 }]);
   });
 
   it('gives each reader its own copy', async () => {

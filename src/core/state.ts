@@ -1,5 +1,6 @@
 import { T, type Texts } from '../text/texts';
 import { kv } from '../platform/kv';
+import { txt } from './html';
 import { credentials } from '../platform/credentials';
 import type { Challenge, Entry, Lang, Note, Tab, View } from './types';
 
@@ -54,11 +55,17 @@ export const ENTRIES_KEY = 'zv_e';
 export const NOTES_KEY = 'zv_n';
 export const CH_KEY = 'zv_ch';
 
+// The latest text of each key that was read or written as a list: a write over that same text
+// needs no second parse to know it destroys nothing.
+const known = new Map<string, string>();
+
 const readJSON = (key: string): unknown => {
   const s = kv.get(key);
   if (s == null) return undefined;
   try {
-    return JSON.parse(s);
+    const v: unknown = JSON.parse(s);
+    if (Array.isArray(v)) known.set(key, s);
+    return v;
   } catch {
     return undefined;
   }
@@ -71,13 +78,56 @@ const records = <X>(v: unknown): X[] => (Array.isArray(v) ? (v.filter(isRecord) 
 
 export const getE = (): Entry[] => records<Entry>(readJSON(ENTRIES_KEY));
 
-/** Throws when storage refuses the write; the analysis run relies on that. */
-export const putE = (list: Entry[]): void => kv.set(ENTRIES_KEY, JSON.stringify(list));
-
 export const getN = (): Note[] => records<Note>(readJSON(NOTES_KEY));
 
+/** Where an unreadable record is kept before the first write over it; never overwritten. */
+export const asideKey = (key: string, now = Date.now()): string => `${key}_unreadable_${now}`;
+
+const isReadableList = (key: string, s: string): boolean => {
+  if (known.get(key) === s) return true;
+  try {
+    return Array.isArray(JSON.parse(s));
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Writes a list over `key`. A record there that does not read as a list (a year of writing that
+ * got damaged, or written by something else) is first copied aside, so no write ever destroys it.
+ * Throws when storage refuses either write.
+ */
+const putList = (key: string, list: unknown[]): void => {
+  const old = kv.get(key);
+  if (old != null && !isReadableList(key, old)) {
+    kv.set(asideKey(key), old);
+    toast(t().unread);
+  }
+  const text = JSON.stringify(list);
+  kv.set(key, text);
+  known.set(key, text);
+};
+
+/** Throws when storage refuses the write; the analysis run relies on that. */
+export const putE = (list: Entry[]): void => putList(ENTRIES_KEY, list);
+
 /** Throws when storage refuses the write. */
-export const putN = (list: Note[]): void => kv.set(NOTES_KEY, JSON.stringify(list));
+export const putN = (list: Note[]): void => putList(NOTES_KEY, list);
+
+type LockManager = { request: (name: string, f: () => Promise<void> | void) => Promise<unknown> };
+
+/**
+ * Runs a read-modify-write of a stored list so that another tab of the app cannot interleave its
+ * own: under the Web Locks API where the browser has it, at once (and synchronously) where not.
+ */
+export const exclusive = (key: string, f: () => void): Promise<void> => {
+  const locks = (globalThis.navigator as { locks?: Partial<LockManager> } | undefined)?.locks;
+  if (typeof locks?.request !== 'function') {
+    f();
+    return Promise.resolve();
+  }
+  return (locks as LockManager).request(key, f).then(() => undefined);
+};
 
 /** Characters the journal and the notes take in storage together. */
 export const storedChars = (): number => (kv.get(ENTRIES_KEY)?.length ?? 0) + (kv.get(NOTES_KEY)?.length ?? 0);
@@ -90,72 +140,102 @@ export const getCh = (): Challenge | null => {
   return isRecord(v) ? (v as Challenge) : null;
 };
 
-const record = () => ({
-  lang: S.lang,
-  ai: S.ai,
-  pin: S.pin || '',
-  bio: S.bio ? 1 : 0,
-  theme: S.theme,
-  fs: S.fs,
-  cu: S.cu || '',
-  cm: S.cm || '',
-});
+const record = (): Record<string, unknown> => {
+  const r: Record<string, unknown> = { lang: S.lang, ai: S.ai };
+  // A key from an older record stays in it until the credential store has taken it.
+  if (legacy && 'key' in legacy) r.key = legacy.key;
+  Object.assign(r, { pin: S.pin || '', bio: S.bio ? 1 : 0, theme: S.theme, fs: S.fs, cu: S.cu || '', cm: S.cm || '' });
+  if (legacy && 'ck' in legacy) r.ck = legacy.ck;
+  return r;
+};
+
+/** The AI keys that an older settings record held in the clear, until the credential store has them. */
+let legacy: { key?: string; ck?: string } | null = null;
 
 let keysWrite: Promise<unknown> = Promise.resolve();
-
-/** Writes the settings record, then the two keys to the credential store. */
-export const saveSet = (): void => {
-  kv.set(SET_KEY, JSON.stringify(record()));
-  const key = S.key || '';
-  const ck = S.ck || '';
-  // Chained so that two quick saves reach the store in the order they were made.
-  keysWrite = keysWrite
-    .catch(() => undefined)
-    .then(() => Promise.all([credentials.write('key', key), credentials.write('ck', ck)]));
-  // Callers that care await keysSaved(); nobody else should see an unhandled rejection.
-  keysWrite.catch(() => undefined);
-};
 
 /** Resolves once `key` and `ck` hold what the credential store has; analysis and settings wait on it. */
 export let keysReady: Promise<void> = Promise.resolve();
 
+const writeKeys = async (): Promise<void> => {
+  await Promise.all([credentials.write('key', S.key || ''), credentials.write('ck', S.ck || '')]);
+  if (legacy) {
+    legacy = null;
+    kv.set(SET_KEY, JSON.stringify(record()));
+  }
+};
+
+/** Writes the settings record, then the two keys to the credential store. */
+export const saveSet = (): void => {
+  kv.set(SET_KEY, JSON.stringify(record()));
+  // Chained so that two quick saves reach the store in the order they were made, and after the
+  // keys were read: a save before then would write empty keys over the stored ones.
+  keysWrite = keysWrite
+    .catch(() => undefined)
+    .then(() => keysReady.catch(() => undefined))
+    .then(writeKeys);
+  // Callers that care await keysSaved(); nobody else should see an unhandled rejection.
+  keysWrite.catch(() => undefined);
+};
+
 /** Resolves once pending key writes have reached the credential store. */
 export const keysSaved = (): Promise<unknown> => keysWrite;
+
+const isText = (v: unknown) => typeof v === 'string';
+
+// The stored settings members and the values each may take; anything else keeps its default, so a
+// damaged or foreign record can neither break the start nor reach the interface fields.
+const SETTINGS: Record<string, (v: unknown) => boolean> = {
+  lang: (v) => v === 'ar' || v === 'en',
+  ai: (v) => v === FREE || v === 'gemini' || v === 'custom',
+  pin: isText,
+  bio: (v) => v === 0 || v === 1,
+  theme: (v) => v === DARK || v === 'light',
+  fs: (v) => v === 'm' || v === 'l' || v === 'x',
+  cu: isText,
+  cm: isText,
+};
+
+const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 export const load = (): Promise<void> => {
   const s = kv.get(SET_KEY);
   let rec: Record<string, unknown> | null = null;
   try {
     const v: unknown = JSON.parse(s ?? '{}');
-    if (v && typeof v === 'object' && !Array.isArray(v)) rec = v as Record<string, unknown>;
+    if (isRecord(v)) rec = v as Record<string, unknown>;
   } catch {
     // an unreadable record stays in place until the next saveSet replaces it
   }
   const target = S as unknown as Record<string, unknown>;
-  if (rec) for (const [k, v] of Object.entries(rec)) if (k !== 'key' && k !== 'ck') target[k] = v;
+  if (rec) for (const [k, ok] of Object.entries(SETTINGS)) if (has(rec, k) && ok(rec[k])) target[k] = rec[k];
 
-  const moving = rec !== null && ('key' in rec || 'ck' in rec);
+  const old = rec;
+  if (old && (has(old, 'key') || has(old, 'ck'))) {
+    legacy = {};
+    if (has(old, 'key')) legacy.key = txt(old.key);
+    if (has(old, 'ck')) legacy.ck = txt(old.ck);
+  }
   keysReady = (async () => {
     const [key, ck] = await Promise.all([credentials.read('key'), credentials.read('ck')]);
     S.key = key;
     S.ck = ck;
-    if (moving && rec) {
-      // A record from an older version held the keys in the clear: move them once, and drop them
-      // from the record only after the store has them, so a failed write loses nothing.
-      if ('key' in rec) S.key = String(rec.key ?? '');
-      if ('ck' in rec) S.ck = String(rec.ck ?? '');
-      try {
-        await Promise.all([credentials.write('key', S.key), credentials.write('ck', S.ck || '')]);
-        kv.set(SET_KEY, JSON.stringify(record()));
-      } catch {
-        // the keys still serve from S; the move is tried again at the next launch
-      }
+    if (!legacy) return;
+    // A record from an older version held the keys in the clear: move them once, and drop them
+    // from the record only after the store has them, so a failed write loses nothing.
+    if ('key' in legacy) S.key = legacy.key ?? '';
+    if ('ck' in legacy) S.ck = legacy.ck ?? '';
+    try {
+      await writeKeys();
+    } catch {
+      // the keys still serve from S and stay in the record; the move is tried again at the next save
     }
   })();
   return keysReady;
 };
 
-export const t = (): Texts => T[S.lang] ?? T.ar;
+// Only the two table names are languages: an inherited member such as `constructor` is not.
+export const t = (): Texts => (S.lang === 'en' ? T.en : T.ar);
 
 export const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => document.getElementById(id) as E | null;
 

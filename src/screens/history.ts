@@ -1,7 +1,7 @@
 import { html, markup, type Raw } from '../core/html';
 import { EMP } from '../core/icons';
 import { render } from '../core/render';
-import { S, dateText, getE, getN, nd, putE, t, toast, $ } from '../core/state';
+import { ENTRIES_KEY, S, dateText, exclusive, getE, getN, nd, putE, t, toast, $ } from '../core/state';
 import type { Entry, Note } from '../core/types';
 import { excerpt, txt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
@@ -61,15 +61,19 @@ export const vHist = (): Raw => {
 <div id="hl">${histList()}</div>`;
 };
 
+/** Rebuilds only the list, so the search field keeps its focus and caret. */
+export const refreshList = (): void => {
+  const hl = $('hl');
+  if (!hl) return;
+  hl.innerHTML = markup(histList());
+  bindOpen();
+};
+
 export const bindHist = (): void => {
   const q = $<HTMLInputElement>('hq');
   q?.addEventListener('input', () => {
     S.q = q.value;
-    const hl = $('hl');
-    if (!hl) return;
-    // Only the list is rebuilt, so the field keeps its focus and caret while the user types.
-    hl.innerHTML = markup(histList());
-    bindOpen();
+    refreshList();
   });
 };
 
@@ -83,13 +87,15 @@ const open = (id: string): void => {
 
 const askDelete = (id: string): void => {
   if (!dialog.confirm(t().delAsk)) return;
-  try {
-    putE(getE().filter((x) => txt(x.id) !== id));
-  } catch {
-    toast(t().full); // the store refused: the journal stays as it was
-    return;
-  }
-  render();
+  void exclusive(ENTRIES_KEY, () => {
+    try {
+      putE(getE().filter((x) => txt(x.id) !== id));
+    } catch {
+      toast(t().full); // the store refused: the journal stays as it was
+      return;
+    }
+    render();
+  });
 };
 
 // Elements already wired; bindOpen runs after every render and after every keystroke of the search.

@@ -1,4 +1,4 @@
-import type { Screens } from '../core/render';
+import { render, type Screens } from '../core/render';
 import { vHome, bindHome } from './home';
 import { vNew, bindNew } from './new';
 import { vResult, bindResult } from './result';
@@ -6,20 +6,20 @@ import { vPause, bindPause } from './pause';
 import { vNight, bindNight } from './night';
 import { vPat, bindPat } from './patterns';
 import { vProg, bindProg } from './progress';
-import { vHist, bindHist, bindOpen } from './history';
+import { vHist, bindHist, bindOpen, refreshList } from './history';
 import { vSet, bindSet } from './settings';
 
 /** Every tab and view, for the render loop. */
 export const SCREENS: Screens = {
-  home: { v: vHome, bind: bindHome },
+  home: { v: vHome, bind: bindHome, refresh: render },
   new: { v: vNew, bind: bindNew },
-  prog: { v: vProg, bind: bindProg },
-  hist: { v: vHist, bind: bindHist },
+  prog: { v: vProg, bind: bindProg, refresh: render },
+  hist: { v: vHist, bind: bindHist, refresh: refreshList },
   set: { v: vSet, bind: bindSet },
-  result: { v: vResult, bind: bindResult },
+  result: { v: vResult, bind: bindResult, refresh: render },
   pause: { v: vPause, bind: bindPause },
   night: { v: vNight, bind: bindNight },
-  pat: { v: vPat, bind: bindPat },
+  pat: { v: vPat, bind: bindPat, refresh: render },
 };
 
 /** Tapping or holding any element that carries `data-open`, on whichever screen shows it. */

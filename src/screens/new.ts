@@ -1,6 +1,6 @@
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import { S, getE, nd, putE, t, toast, $ } from '../core/state';
+import { ENTRIES_KEY, S, exclusive, getE, nd, putE, t, toast, $ } from '../core/state';
 import { render } from '../core/render';
 import { FEEL, RATE_N_SLOT } from '../text/texts';
 import { isLongEnough, runAnalysis } from '../analysis/run';
@@ -74,25 +74,32 @@ export const saveText = (): void => {
     toast(t().short);
     return;
   }
-  const list = getE();
-  const e = list.find((x) => txt(x.id) === txt(S.editId));
-  if (e) {
+  const editId = S.editId;
+  const feel = [...S.feel];
+  void exclusive(ENTRIES_KEY, () => {
+    const list = getE();
+    const e = list.find((x) => txt(x.id) === txt(editId));
+    if (!e) {
+      toast(t().gone); // deleted in another tab: saying "saved" would be a lie
+      return;
+    }
     e.text = text;
-    e.feel = [...S.feel];
+    e.feel = feel;
     try {
       putE(list);
     } catch {
       toast(t().full); // the edit stays on screen for another try
       return;
     }
-  }
-  toast(t().txSaved);
-  S.editId = null;
-  S.text = '';
-  S.feel = [];
-  S.tab = 'hist';
-  S.view = null;
-  render();
+    if (S.editId !== editId) return;
+    toast(t().txSaved);
+    S.editId = null;
+    S.text = '';
+    S.feel = [];
+    S.tab = 'hist';
+    S.view = null;
+    render();
+  });
 };
 
 export const bindNew = (): void => {

@@ -1,5 +1,5 @@
 import { html, type Raw } from '../core/html';
-import { S, dateText, getN, putN, t, toast, $ } from '../core/state';
+import { NOTES_KEY, S, dateText, exclusive, getN, putN, t, toast, $ } from '../core/state';
 import { render } from '../core/render';
 
 export const vNight = (): Raw => {
@@ -16,17 +16,20 @@ export const bindNight = (): void => {
   $('ns')?.addEventListener('click', () => {
     const a = [0, 1, 2].map((i) => ($<HTMLTextAreaElement>('n' + i)?.value ?? '').trim());
     if (a.every((s) => !s)) return;
-    const notes = getN();
-    notes.push({ ts: Date.now(), a });
-    try {
-      putN(notes);
-    } catch {
-      toast(t().full); // the answers stay in their areas for another try
-      return;
-    }
-    toast(t().nSaved);
-    S.view = null;
-    S.tab = 'hist';
-    render();
+    const ts = Date.now();
+    void exclusive(NOTES_KEY, () => {
+      const notes = getN();
+      notes.push({ ts, a });
+      try {
+        putN(notes);
+      } catch {
+        toast(t().full); // the answers stay in their areas for another try
+        return;
+      }
+      toast(t().nSaved);
+      S.view = null;
+      S.tab = 'hist';
+      render();
+    });
   });
 };

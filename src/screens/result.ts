@@ -1,6 +1,6 @@
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import { HOME, S, getE, nd, putE, resetNew, t, toast, $ } from '../core/state';
+import { ENTRIES_KEY, HOME, S, exclusive, getE, nd, putE, resetNew, t, toast, $ } from '../core/state';
 import { render, SCROLL_ID } from '../core/render';
 import type { Entry } from '../core/types';
 import { excerpt, txt } from '../journal/entry';
@@ -78,23 +78,51 @@ ${
 const tick = (i: number): void => {
   const cur = S.last;
   if (!cur) return;
-  const journal = getE();
-  const e = journal.find((x) => x.id === cur.id);
-  if (!e) return;
-  if (!Array.isArray(e.done)) e.done = [];
-  e.done[i] = !e.done[i];
-  try {
-    // JSON writes the holes before position i as null
-    putE(journal);
-  } catch {
-    toast(t().full);
-    return;
-  }
-  cur.done = [...e.done];
-  const y = $(SCROLL_ID)?.scrollTop ?? 0;
-  render();
-  const el = $(SCROLL_ID);
-  if (el) el.scrollTop = y;
+  void exclusive(ENTRIES_KEY, () => {
+    const journal = getE();
+    const e = journal.find((x) => x.id === cur.id);
+    if (!e) return;
+    if (!Array.isArray(e.done)) e.done = [];
+    e.done[i] = !e.done[i];
+    try {
+      // JSON writes the holes before position i as null
+      putE(journal);
+    } catch {
+      toast(t().full);
+      return;
+    }
+    cur.done = [...e.done];
+    if (S.last !== cur) return; // the user has moved on while another tab held the journal
+    const y = $(SCROLL_ID)?.scrollTop ?? 0;
+    render();
+    const el = $(SCROLL_ID);
+    if (el) el.scrollTop = y;
+  });
+};
+
+const save = (): void => {
+  const e = S.last;
+  const done = () => {
+    resetNew();
+    toast(t().saved);
+    S.tab = HOME;
+    render();
+  };
+  if (!e || e.saved !== false) return done();
+  void exclusive(ENTRIES_KEY, () => {
+    if (e.saved !== false) return;
+    const journal = getE();
+    // stored as saved: the record on the device is the saved one
+    journal.push({ ...e, saved: true });
+    try {
+      putE(journal);
+    } catch {
+      toast(t().full); // the result stays on screen, and the next tap tries again
+      return;
+    }
+    e.saved = true;
+    if (S.last === e) done();
+  });
 };
 
 export const bindResult = (): void => {
@@ -117,23 +145,5 @@ export const bindResult = (): void => {
     S.view = null;
     render();
   });
-  $('sv')?.addEventListener('click', () => {
-    const e = S.last;
-    if (e && e.saved === false) {
-      const journal = getE();
-      // stored as saved: the record on the device is the saved one
-      journal.push({ ...e, saved: true });
-      try {
-        putE(journal);
-      } catch {
-        toast(t().full); // the result stays on screen, and the next tap tries again
-        return;
-      }
-      e.saved = true;
-    }
-    resetNew();
-    toast(t().saved);
-    S.tab = HOME;
-    render();
-  });
+  $('sv')?.addEventListener('click', save);
 };

@@ -95,14 +95,14 @@ describe('new situation', () => {
       expect($('#toast').textContent).toBe(app.t().txSaved);
     });
 
-    it('for an entry that is gone stores nothing and still confirms', () => {
+    it('for an entry deleted meanwhile stores nothing, says it is gone and keeps the text', () => {
       const other = entry({ id: 1 });
       seed([other]);
       editing(entry({ id: 99 }), 'نص باقي');
       $('#svtx').click();
       expect(stored()).toEqual([other]);
-      expect($('#toast').textContent).toBe(app.t().txSaved);
-      expect(app.S).toMatchObject({ editId: null, tab: 'hist' });
+      expect($('#toast').textContent).toBe(app.t().gone);
+      expect(app.S).toMatchObject({ editId: 99, tab: 'new', text: 'نص باقي' });
     });
   });
 });

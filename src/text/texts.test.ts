@@ -27,7 +27,7 @@ const KEYS = `
 
 // Added by the app beyond the first tables.
 const LATER = `
-  full nearFull
+  full nearFull unread gone
 `
   .trim()
   .split(/\s+/);

@@ -60,7 +60,8 @@
  * - Analysis: `err` general failure, `rate` busy service, `rateN` busy service with the wait
  *   (`RATE_N_SLOT` takes the seconds), `errKey` a refused key.
  * - Keeping it safe: `full` tells of a refused write, `nearFull` is the home screen's notice when
- *   the journal nears what the device lets a page keep.
+ *   the journal nears what the device lets a page keep, `unread` that an unreadable record was kept
+ *   aside, `gone` that an entry was deleted in another tab of the app.
  * - Voice input, gender (`gen`, `gM`, `gF`) and `modT` / `modSub` are carried for features that no
  *   screen offers yet.
  */
@@ -670,11 +671,15 @@ const enMore: typeof arMore = {
 const arSafe = {
   full: 'مساحة التخزين على الجهاز مليانة؛ تصدير السجل بيحافظ عليه في أمان.',
   nearFull: 'السجل كبر وقرّب يملا المساحة اللي الجهاز بيسمح بيها. تصديره من الإعدادات بيحافظ عليه.',
+  unread: 'السجل القديم ماكانش ينفع يتقري، فاتشال على جنب زي ما هو ومااتمسحش.',
+  gone: 'الموقف ده مابقاش في السجل، اتمسح من مكان تاني.',
 };
 
 const enSafe: typeof arSafe = {
   full: 'Storage on this device is full; export your journal to keep it safe.',
   nearFull: 'Your journal is close to filling the space this device allows. Export it from Settings to keep it safe.',
+  unread: 'Your earlier journal could not be read, so it was kept aside untouched.',
+  gone: 'This situation is no longer in your journal; it was deleted elsewhere.',
 };
 
 /** Merges the later topics over the first step; a key present in both does not compile. */
