@@ -67,6 +67,7 @@ export const runAnalysis = async (
   feel: readonly string[],
   editId: Entry['id'] | null | undefined,
   lang: string,
+  signal?: AbortSignal,
 ): Promise<Outcome> => {
   let a: Answer;
   try {
@@ -76,6 +77,8 @@ export const runAnalysis = async (
   } catch (e) {
     return { ok: false, fail: asFail(e) };
   }
+  // A cancelled run stores nothing, whatever came back.
+  if (signal?.aborted) return { ok: false, fail: fail('plain') };
   const entry = buildEntry(a, a._src ?? '', text, feel, lang);
   await exclusive(ENTRIES_KEY, () => {
     try {

@@ -75,7 +75,7 @@ describe('load takes only the stored settings, each checked', () => {
       { tab: 'home', busy: false, text: '', view: null, last: null, q: '', feel: [] },
     ],
     ['good values', { lang: 'en', ai: 'custom', theme: 'light', fs: 'x', bio: 1, pin: 'h', cu: 'https://a.test', cm: 'm' }, { lang: 'en', ai: 'custom', theme: 'light', fs: 'x', bio: 1, pin: 'h', cu: 'https://a.test', cm: 'm' }],
-  ])('%s', async (_, rec, want) => {
+  ] as [string, unknown, Record<string, unknown>][])('%s', async (_, rec, want) => {
     localStorage.setItem('zv_set', JSON.stringify(rec));
     const { S, load, t, T } = { ...(await freshApp()), ...(await import('../text/texts')) };
     await load();

@@ -129,6 +129,44 @@ export const exclusive = (key: string, f: () => void): Promise<void> => {
   return (locks as LockManager).request(key, f).then(() => undefined);
 };
 
+export const DRAFT_KEY = 'zv_draft';
+
+/** Words written but not analysed, kept so that leaving the screen or the app never loses them. */
+export interface Draft {
+  text: string;
+  feel: string[];
+}
+
+// Also kept in memory, for when storage refuses it.
+let draft: Draft | null = null;
+
+/** The last draft, or null when there is none or it is unreadable. */
+export const getDraft = (): Draft | null => {
+  const v = readJSON(DRAFT_KEY) as Partial<Record<keyof Draft, unknown>> | undefined;
+  if (!v || !isRecord(v) || typeof v.text !== 'string' || !v.text.trim()) return draft;
+  const feel = Array.isArray(v.feel) ? v.feel.filter((f): f is string => typeof f === 'string') : [];
+  return { text: v.text, feel };
+};
+
+// A lost draft is a pity, not a failure worth a message: the words are still on the screen.
+export const putDraft = (d: Draft): void => {
+  draft = d;
+  try {
+    kv.set(DRAFT_KEY, JSON.stringify(d));
+  } catch {
+    // storage full: the text stays in the field
+  }
+};
+
+export const dropDraft = (): void => {
+  draft = null;
+  try {
+    kv.remove(DRAFT_KEY);
+  } catch {
+    // nothing to drop
+  }
+};
+
 /** Characters the journal and the notes take in storage together. */
 export const storedChars = (): number => (kv.get(ENTRIES_KEY)?.length ?? 0) + (kv.get(NOTES_KEY)?.length ?? 0);
 

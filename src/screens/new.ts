@@ -1,6 +1,7 @@
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import { ENTRIES_KEY, S, exclusive, getE, nd, putE, t, toast, $ } from '../core/state';
+import { ENTRIES_KEY, S, dropDraft, exclusive, getDraft, getE, nd, putDraft, putE, t, toast, $ } from '../core/state';
+import type { Entry } from '../core/types';
 import { render } from '../core/render';
 import { FEEL, RATE_N_SLOT } from '../text/texts';
 import { isLongEnough, runAnalysis } from '../analysis/run';
@@ -9,12 +10,40 @@ import { txt } from '../journal/entry';
 
 const label = (o: { ar: string; en: string }) => (S.lang === 'ar' ? o.ar : o.en);
 
+// Fewer characters than this are a stray start, not words worth bringing back.
+const DRAFT_MIN = 20;
+const DRAFT_SHOWN = 40;
+// The busy text starts counting the seconds once a wait stops being short.
+const COUNT_FROM_S = 10;
+
+/** The first words of a draft, cut between characters (an emoji is never split). */
+const opening = (text: string): string => {
+  const chars = [...text.trim().replace(/\s+/g, ' ')];
+  return chars.length > DRAFT_SHOWN ? chars.slice(0, DRAFT_SHOWN).join('') + '…' : chars.join('');
+};
+
+const draftOffer = (): Raw | false => {
+  if (S.text || S.editId != null || S.busy) return false;
+  const d = getDraft();
+  return d !== null && html`<button type="button" id="drf" class="drf">${t().drf}: <span dir="auto">${opening(d.text)}</span></button>`;
+};
+
+/** The run under way: its start, and the controller that the cancel control aborts. */
+let run: { at: number; ctl: AbortController } | null = null;
+
+const busyLabel = (): string => {
+  const x = t();
+  const s = run ? Math.floor((Date.now() - run.at) / 1000) : 0;
+  return s >= COUNT_FROM_S ? `${x.analyzing} · ${x.secs.replace(RATE_N_SLOT, nd(s))}` : x.analyzing;
+};
+
 export const vNew = (): Raw => {
   const x = t();
   const editing = S.editId != null;
   return html`<header class="hdr"><div class="ttl"><h1>${x.new}</h1><p class="sub">${x.newSub}</p></div></header>
 <label class="lbl" for="tx">${x.what}</label>
 <textarea id="tx" placeholder="${x.ph}">${S.text}</textarea>
+${draftOffer()}
 <p class="lbl">${x.feel}</p>
 <div class="card feels">${FEEL.map(
     (g) => html`<p class="grp">${label(g)}</p><div class="chips">${g.items.map((f) => {
@@ -23,18 +52,56 @@ export const vNew = (): Raw => {
     })}</div>`,
   )}</div>
 ${editing && html`<p class="card note">${x.editing}</p>`}
-<button type="button" id="go" class="btn"${S.busy && html` disabled`}>${
-    S.busy ? html`<span class="spin" aria-hidden="true"></span> ${x.analyzing}` : html`${ic('spark', 18)} ${x.analyze}`
-  }</button>
+${
+  S.busy
+    ? html`<div class="btns"><button type="button" id="go" class="btn" disabled><span class="spin" aria-hidden="true"></span> <span id="gol">${busyLabel()}</span></button><button type="button" id="cnl" class="btn ghost">${x.cnl}</button></div>`
+    : html`<button type="button" id="go" class="btn">${ic('spark', 18)} ${x.analyze}</button>`
+}
 ${editing && html`<button type="button" id="svtx" class="btn ghost">${x.saveTx}</button>`}
 <p class="small center">${x.privTxt}</p>`;
 };
 
 const message = (f: Fail): string => {
   const tx = t();
+  if (!navigator.onLine) return tx.offline;
   if (f.kind === 'rate') return f.wait && f.wait > 0 ? tx.rateN.replace(RATE_N_SLOT, nd(f.wait)) : tx.rate;
   if (f.kind === 'more') return tx.short;
   return tx.err;
+};
+
+const isHere = () => S.tab === 'new' && !S.view;
+
+/** Words typed on the screen on show that a render would throw away; the analysed text itself aside. */
+const isTypingElsewhere = (analysed: string): boolean =>
+  [...document.querySelectorAll<HTMLTextAreaElement | HTMLInputElement>('#app textarea, #app input')].some((el) => {
+    const v = el.value.trim();
+    return v !== '' && !(el.id === 'tx' && v === analysed);
+  });
+
+const openResult = (e: Entry): void => {
+  $('rdy')?.remove();
+  S.last = e;
+  S.editId = null;
+  S.busy = false;
+  S.view = 'result';
+  render();
+  if (S.keyBad) toast(t().errKey);
+};
+
+/** A quiet banner instead of a jump, so what the user is typing elsewhere stays. */
+const offerResult = (e: Entry): void => {
+  $('rdy')?.remove();
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.id = 'rdy';
+  b.className = 'rdy';
+  b.textContent = t().ready;
+  b.addEventListener('click', () => openResult(e));
+  document.body.appendChild(b);
+};
+
+const saveDraft = (): void => {
+  if (S.text.trim().length >= DRAFT_MIN) putDraft({ text: S.text, feel: [...S.feel] });
 };
 
 /** The analyse button: validate, run the analysis, then open the result or say what failed. */
@@ -46,23 +113,46 @@ export const analyze = async (): Promise<void> => {
     toast(t().short);
     return;
   }
+  saveDraft();
+  if (!navigator.onLine) {
+    toast(t().offline);
+    return;
+  }
+  const mine = { at: Date.now(), ctl: new AbortController() };
+  run = mine;
   S.busy = true;
   render();
-  const out = await runAnalysis(text, [...S.feel], S.editId, S.lang);
+  const ticker = setInterval(() => {
+    const l = $('gol');
+    if (l && run === mine) l.textContent = busyLabel();
+  }, 1000);
+  const out = await runAnalysis(text, [...S.feel], S.editId, S.lang, mine.ctl.signal);
+  clearInterval(ticker);
+  // A cancelled run ended already; its late answer is dropped (and was not stored).
+  if (mine.ctl.signal.aborted) return;
+  if (run === mine) run = null;
   if (!out.ok) {
     // The user's text, feelings and edit mode stay as they are, so the screen comes back ready to retry.
     S.busy = false;
-    render();
+    if (isHere()) render();
     toast(message(out.fail));
     return;
   }
-  S.last = out.entry;
-  S.editId = null;
-  S.busy = false;
-  S.view = 'result';
-  render();
+  if (getDraft()?.text.trim() === text) dropDraft();
   if (!out.entry.saved) toast(t().full);
-  else if (S.keyBad) toast(t().errKey);
+  if (isTypingElsewhere(text)) {
+    S.busy = false;
+    offerResult(out.entry);
+  } else openResult(out.entry);
+};
+
+/** Stops the run under way: its requests are aborted, the text and feelings stay, nothing is stored. */
+export const cancel = (): void => {
+  if (!run) return;
+  run.ctl.abort();
+  run = null;
+  S.busy = false;
+  render();
 };
 
 /** Keeps an edited text and its feelings without a new analysis. */
@@ -106,6 +196,7 @@ export const bindNew = (): void => {
   const box = $<HTMLTextAreaElement>('tx');
   box?.addEventListener('input', () => {
     S.text = box.value;
+    saveDraft();
   });
   box?.addEventListener('click', () => {
     if (document.activeElement !== box) box.focus();
@@ -119,8 +210,18 @@ export const bindNew = (): void => {
       // in place, so the text area keeps its focus and caret
       chip.classList.toggle('on', i < 0);
       chip.setAttribute('aria-pressed', String(i < 0));
+      saveDraft();
     }),
   );
   $('go')?.addEventListener('click', () => void analyze());
+  $('cnl')?.addEventListener('click', cancel);
+  $('drf')?.addEventListener('click', () => {
+    const d = getDraft();
+    if (!d) return;
+    S.text = d.text;
+    S.feel = [...d.feel];
+    render();
+    $<HTMLTextAreaElement>('tx')?.focus();
+  });
   $('svtx')?.addEventListener('click', saveText);
 };

@@ -28,6 +28,7 @@ const KEYS = `
 // Added by the app beyond the first tables.
 const LATER = `
   full nearFull unread gone
+  drf cnl secs offline ready
 `
   .trim()
   .split(/\s+/);
@@ -157,10 +158,11 @@ describe('text tables', () => {
     expect(T[lang][a]).toBe(T[lang][b]);
   });
 
-  it('rateN is the only text with a placeholder, and holds it once', () => {
+  it('only the texts that take a number of seconds hold the placeholder, once', () => {
+    const SLOTTED = ['rateN', 'secs'];
     for (const lang of LANGS) {
-      expect(T[lang].rateN.split(RATE_N_SLOT)).toHaveLength(2);
-      const others = texts(T[lang]).filter(([k, s]) => k !== 'rateN' && /[{}]/.test(s));
+      for (const k of SLOTTED) expect(T[lang][k as 'rateN'].split(RATE_N_SLOT)).toHaveLength(2);
+      const others = texts(T[lang]).filter(([k, s]) => !SLOTTED.includes(k) && /[{}]/.test(s));
       expect(others).toEqual([]);
     }
   });

@@ -62,6 +62,9 @@
  * - Keeping it safe: `full` tells of a refused write, `nearFull` is the home screen's notice when
  *   the journal nears what the device lets a page keep, `unread` that an unreadable record was kept
  *   aside, `gone` that an entry was deleted in another tab of the app.
+ * - Writing safely: `drf` offers the last draft back, `cnl` stops a run, `secs` the seconds waited
+ *   (`RATE_N_SLOT` again), `offline` the failure without a network, `ready` the banner of a result
+ *   that finished while the user was typing elsewhere.
  * - Voice input, gender (`gen`, `gM`, `gF`) and `modT` / `modSub` are carried for features that no
  *   screen offers yet.
  */
@@ -69,7 +72,7 @@
 export type Feeling = { id: string; ar: string; en: string };
 export type FeelGroup = { ar: string; en: string; items: Feeling[] };
 
-/** The one placeholder of the table: `rateN` holds it once, the analysis puts the wait there. */
+/** The one placeholder of the table: `rateN` and `secs` hold it once, for a number of seconds. */
 export const RATE_N_SLOT = '{n}';
 
 const group = (ar: string, en: string, items: [id: string, ar: string, en: string][]): FeelGroup => ({
@@ -682,14 +685,31 @@ const enSafe: typeof arSafe = {
   gone: 'This situation is no longer in your journal; it was deleted elsewhere.',
 };
 
+// The fourth step: a draft to bring back, a run that can be stopped, a result that waits.
+const arWrite = {
+  drf: 'استرجاع اللي اتكتب',
+  cnl: 'إلغاء',
+  secs: `${RATE_N_SLOT} ث`,
+  offline: 'مفيش اتصال بالإنترنت دلوقتي. الموقف محفوظ هنا لحد ما النت يرجع.',
+  ready: 'النتيجة جاهزة',
+};
+
+const enWrite: typeof arWrite = {
+  drf: 'Bring back what you wrote',
+  cnl: 'Cancel',
+  secs: `${RATE_N_SLOT} s`,
+  offline: "You're offline. Your text stays here until you're back online.",
+  ready: 'Your result is ready',
+};
+
 /** Merges the later topics over the first step; a key present in both does not compile. */
 const merge = <A extends object, B extends object>(
   a: A,
   b: B & Record<keyof A & keyof B, never>,
 ): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
 
-const ar = merge(merge(arCore, arMore), arSafe);
-const en: typeof ar = merge(merge(enCore, enMore), enSafe);
+const ar = merge(merge(merge(arCore, arMore), arSafe), arWrite);
+const en: typeof ar = merge(merge(merge(enCore, enMore), enSafe), enWrite);
 
 export type Texts = typeof ar;
 export type TextKey = keyof Texts;
