@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Net } from './fixtures';
 
 // Answers as the free services send them: OpenAI-style chat completions wrapping the JSON analysis.
@@ -49,4 +51,34 @@ export const freeAnswers = (net: Net, answer: object): { prompts: string[] } => 
 /** Every AI service fails: the free endpoint and the pool answer 503. */
 export const allFail = (net: Net): void => {
   for (const u of [FREE, OVH]) net.on(u, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
+};
+
+/**
+ * An OpenAI-compatible service of the user's own on loopback that answers 200, sends its headers and
+ * half of an answer, and then stalls. Cross-origin for the page, so it answers the preflight too.
+ */
+export const stallingService = async (answer: object) => {
+  const posts: string[] = [];
+  const server = createServer((q, r) => {
+    r.setHeader('Access-Control-Allow-Origin', '*');
+    if (q.method === 'OPTIONS') {
+      r.writeHead(204, { 'Access-Control-Allow-Methods': 'POST', 'Access-Control-Allow-Headers': 'authorization, content-type' });
+      r.end();
+      return;
+    }
+    posts.push(q.url ?? '');
+    const body = JSON.stringify(completion(JSON.stringify(answer)));
+    r.writeHead(200, { 'Content-Type': 'application/json' });
+    r.write(body.slice(0, body.length >> 1));
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    posts,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
 };

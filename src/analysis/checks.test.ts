@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { S } from '../core/state';
+import { describe, expect, it } from 'vitest';
 import { type Answer, BAD, COLL, LAT_RE, langOk, MORE, parseJ } from './checks';
 import { DEFECTS, ROOTS } from './lists';
 
@@ -26,7 +25,15 @@ describe('parseJ', () => {
     ['steps that are not a list', JSON.stringify({ ...good, steps: 'do it' }), { kind: 'plain' }],
     ['an empty pattern', JSON.stringify({ ...good, pattern: '' }), { kind: 'plain' }],
     ['no explanation', JSON.stringify({ pattern: 'p', steps: [] }), { kind: 'plain' }],
-  ])('%s', (_why, reply, expected) => {
+    ['a more-detail member that is the text "false"', JSON.stringify({ ...good, [MORE]: 'false' }), 'ok'],
+    ['a more-detail member that is the text "true"', JSON.stringify({ ...good, [MORE]: 'true' }), { kind: 'more' }],
+    ['a more-detail member of 1, neither true nor "true"', JSON.stringify({ ...good, [MORE]: 1 }), 'ok'],
+    ['a think block with braces of its own before the object', '<think>The user wants {json}. Fine.</think>\n' + JSON.stringify(good), 'ok'],
+    ['two think blocks, one after the object', '<think>{a}</think>' + JSON.stringify(good) + '<think>done}</think>', 'ok'],
+    ['only the end of a think block, opened by the template', 'so {pattern} it is</think>' + JSON.stringify(good), 'ok'],
+    ['content given as a list of text parts', [{ type: 'text', text: '{"pattern": "p", ' }, { type: 'text', text: '"explanation": "e", "steps": []}' }], 'ok'],
+    ['an explanation nested too deep to write out as text', `{"pattern": "p", "steps": [], "explanation": ${'['.repeat(4800)}${']'.repeat(4800)}}`, { kind: 'plain' }],
+  ] as [string, unknown, unknown][])('%s', (_why, reply, expected) => {
     expect(outcome(() => parseJ(reply))).toEqual(expected);
   });
 
@@ -62,10 +69,6 @@ const arAnswer = (over: Partial<Answer> = {}): Answer => ({
 });
 
 describe('langOk', () => {
-  afterEach(() => {
-    S.lang = 'ar';
-  });
-
   it.each([
     ['ar', 20, 0, false, 'Arabic needs more than 20 Arabic letters'],
     ['ar', 21, 0, true, '21 is enough'],
@@ -76,9 +79,8 @@ describe('langOk', () => {
     ['en', 5, 100, true, '5 Arabic letters in 100 pass'],
     ['en', 6, 100, false, '6 Arabic letters in 100 fail'],
   ] as ['ar' | 'en', number, number, boolean, string][])('%s with %i Arabic and %i Latin letters: %s (%s)', (lang, nAr, nLat, ok) => {
-    S.lang = lang;
     const a = arAnswer({ explanation: ar(nAr) + ' ' + lat(nLat), steps: [] });
-    expect(langOk(a)).toBe(ok);
+    expect(langOk(a, lang)).toBe(ok);
   });
 
   it.each([
@@ -96,12 +98,16 @@ describe('langOk', () => {
     [{ positive: 'حاولت أن تفهم' }, true, 'the unmarked past form'],
     [{ positive: 'حاولي، مرة أخرى' }, true, 'an attached comma prevents a whole-word match'],
   ] as [Partial<Answer>, boolean, string][])('%j gives %s (%s)', (over, ok) => {
-    expect(langOk(arAnswer(over))).toBe(ok);
+    expect(langOk(arAnswer(over), 'ar')).toBe(ok);
+  });
+
+  it('judges a language the app does not know as Arabic', () => {
+    expect(langOk(arAnswer(), 'xx')).toBe(true);
+    expect(langOk(arAnswer({ pattern: 'الغضب' }), 'xx')).toBe(false);
   });
 
   it('leaves the names free in English', () => {
-    S.lang = 'en';
-    expect(langOk({ pattern: 'الغيرة', root_name: '', explanation: lat(30), steps: [] })).toBe(true);
+    expect(langOk({ pattern: 'الغيرة', root_name: '', explanation: lat(30), steps: [] }, 'en')).toBe(true);
   });
 });
 
@@ -121,6 +127,6 @@ describe('closed lists', () => {
     expect(words.length).toBeLessThanOrEqual(5);
     expect(name.match(LAT_RE)).toBeNull();
     expect(words.filter((w) => COLL.includes(w))).toEqual([]);
-    expect(langOk(arAnswer(kind === 'flaw' ? { pattern: name } : { root_name: name }))).toBe(true);
+    expect(langOk(arAnswer(kind === 'flaw' ? { pattern: name } : { root_name: name }), 'ar')).toBe(true);
   });
 });

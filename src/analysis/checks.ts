@@ -1,4 +1,3 @@
-import { S } from '../core/state';
 import { txt } from '../journal/entry';
 import { fail } from './fail';
 import { DEFECTS, ROOTS } from './lists';
@@ -9,9 +8,30 @@ export const MORE = 'need_more';
 /** An answer object as parsed from a reply; `_src` is the service label that `tag` attaches. */
 export type Answer = Record<string, unknown> & { _src?: string };
 
+type Part = { type?: unknown; text?: unknown } | string | null;
+
+/** Content given as a list of parts (OpenAI style): the text parts joined, anything else left out. */
+export const joinParts = (parts: readonly unknown[]): string =>
+  (parts as Part[])
+    .map((p) =>
+      typeof p === 'string' ? p : p && (p.type === undefined || p.type === 'text') && typeof p.text === 'string' ? p.text : '',
+    )
+    .join('');
+
+// Reasoning models think aloud before answering, and their notes may hold braces of their own. Some
+// templates open the block in the prompt, so a reply can hold only its end.
+const unthink = (s: string): string => {
+  const t = s.replace(/<think>[\s\S]*?<\/think>/g, '');
+  const end = t.lastIndexOf('</think>');
+  return end < 0 ? t : t.slice(end + '</think>'.length);
+};
+
+/** Only a plain yes asks for more: a model that writes "false" as text has still answered. */
+const isMore = (v: unknown): boolean => v === true || v === 'true';
+
 /** The JSON object of a reply, which may come wrapped in prose or a fenced block. */
 export const parseJ = (reply: unknown): Answer => {
-  const s = String(reply);
+  const s = unthink(Array.isArray(reply) ? joinParts(reply) : String(reply));
   const from = s.indexOf('{');
   const to = s.lastIndexOf('}');
   if (from < 0 || to < from) throw fail('plain');
@@ -24,8 +44,9 @@ export const parseJ = (reply: unknown): Answer => {
   if (typeof o !== 'object' || o === null || Array.isArray(o)) throw fail('plain');
   const a = o as Answer;
   // Before the required members: a more-detail reply usually leaves them out.
-  if (a[MORE]) throw fail('more');
-  const empty = (v: unknown) => v == null || v === '';
+  if (isMore(a[MORE])) throw fail('more');
+  // A value with no text (one nested too deep to write out, say) is as empty as a missing one.
+  const empty = (v: unknown) => txt(v) === '';
   if (empty(a.pattern) || empty(a.explanation) || !Array.isArray(a.steps)) throw fail('plain');
   return a;
 };
@@ -60,8 +81,11 @@ const words = (s: string): string[] => s.split(/\s+/).filter(Boolean);
 
 const isFem = (w: string): boolean => FEM.words.includes(w) || FEM.verbs.some((v) => w.endsWith(v + 'ي'));
 
-/** True when the answer is in the interface language and, for Arabic, names from the closed lists. */
-export const langOk = (a: Answer): boolean => {
+/**
+ * True when the answer is in the run's language and, for Arabic, names from the closed lists. Any
+ * language but English is judged as Arabic, the app's first language.
+ */
+export const langOk = (a: Answer, lang: string): boolean => {
   const list = (v: unknown) => (Array.isArray(v) ? v.map(txt) : []);
   const body = [
     txt(a.explanation),
@@ -77,7 +101,7 @@ export const langOk = (a: Answer): boolean => {
   const ar = count(body, AR_RE);
   const lat = count(body, LAT_RE);
 
-  if (S.lang !== 'ar') return lat > 20 && 100 * ar <= 5 * lat;
+  if (lang === 'en') return lat > 20 && 100 * ar <= 5 * lat;
 
   const names = pattern + ' ' + rootName;
   return (

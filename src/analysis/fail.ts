@@ -8,8 +8,13 @@ export type Fail =
 
 export type FailKind = Fail['kind'];
 
+/** The longest wait a rate limit is shown with: a service asking for more is not telling the time. */
+export const MAX_WAIT = 3600;
+
 export const fail = (kind: FailKind, wait?: number): Fail =>
-  kind === 'rate' && wait !== undefined ? { kind, wait } : { kind };
+  kind === 'rate' && wait !== undefined && wait >= 0
+    ? { kind, wait: Math.min(Math.floor(wait), MAX_WAIT) }
+    : { kind };
 
 const KINDS: readonly string[] = ['key', 'rate', 'more', 'plain'];
 

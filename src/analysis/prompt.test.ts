@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { S } from '../core/state';
+import { describe, expect, it } from 'vitest';
 import { AR_RE, MORE } from './checks';
 import { DEFECTS, ROOTS } from './lists';
 import { prompt_ } from './prompt';
@@ -12,13 +11,7 @@ const NAME_RULE = '\nNAME RULE: ';
 const TEXT = 'I shouted at my brother when he was late again for dinner';
 
 describe.each(['ar', 'en'] as const)('prompt_ in %s', (lang) => {
-  afterEach(() => {
-    S.lang = 'ar';
-  });
-  const make = (feel: string[], strict: boolean) => {
-    S.lang = lang;
-    return prompt_(TEXT, feel, strict);
-  };
+  const make = (feel: string[], strict: boolean) => prompt_(TEXT, feel, strict, lang);
 
   it('joins the fixed pieces in order and ends with the situation', () => {
     const p = make([], false);
@@ -46,20 +39,18 @@ describe.each(['ar', 'en'] as const)('prompt_ in %s', (lang) => {
   });
 });
 
-describe('the closed lists in the prompt', () => {
-  afterEach(() => {
-    S.lang = 'ar';
-  });
+it('asks in Arabic for any language but English', () => {
+  expect(prompt_(TEXT, [], false, 'xx')).toBe(prompt_(TEXT, [], false, 'ar'));
+});
 
+describe('the closed lists in the prompt', () => {
   it('are sent in Arabic, in order', () => {
-    S.lang = 'ar';
-    const p = prompt_('x', [], false);
+    const p = prompt_('x', [], false, 'ar');
     expect(p).toContain(DEFECTS.join('، '));
     expect(p).toContain(ROOTS.join('، '));
   });
 
   it('are not sent in English, whose prompt holds no Arabic script of its own', () => {
-    S.lang = 'en';
-    expect(prompt_(TEXT, [], true).match(AR_RE)).toBeNull();
+    expect(prompt_(TEXT, [], true, 'en').match(AR_RE)).toBeNull();
   });
 });

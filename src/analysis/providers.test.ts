@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../core/state';
 import { nativeHttp } from '../platform/http';
-import { MORE } from './checks';
+import { type Answer, MORE } from './checks';
 import { type Fake, fakeNative, gem, GEM_KEY_INVALID, oai, type Reply, type Seen, startFake } from '../test/fakeai';
 import { prompt_ } from './prompt';
-import { callAI, ft, pickContent, shuf, viaChain, viaCustom, viaFree, viaGemini, viaKilo, viaOvh } from './providers';
+import { callAI, ft, MAX_REPLY, pickContent, shuf, viaChain, viaCustom, viaFree, viaGemini, viaKilo, viaOvh } from './providers';
 import { GEM_MODELS, POOL } from './services';
 
 const TEXT = 'I shouted at my brother when he was late again for dinner';
@@ -17,18 +17,26 @@ const ok = (content: string): Reply => ({ body: oai(content) });
 
 let fake: Fake;
 let offLoopback: string[];
+/** Resolves once n replies have brought their headers in, so a test can time a body read. */
+let headersIn: (n: number) => Promise<void>;
 
 beforeEach(async () => {
   fake = await startFake();
   offLoopback = [];
   const real = globalThis.fetch;
+  let got = 0;
+  let waiting: { n: number; ok: () => void }[] = [];
+  headersIn = (n) => new Promise((ok) => (got >= n ? ok() : waiting.push({ n, ok })));
   // Any address but the fake's is a fault of the code or of the test: record it, never send it.
-  vi.spyOn(globalThis, 'fetch').mockImplementation((url, opt) => {
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (url, opt) => {
     if (!String(url).startsWith('http://127.0.0.1:')) {
       offLoopback.push(String(url));
-      return Promise.reject(new TypeError('off loopback'));
+      throw new TypeError('off loopback');
     }
-    return real(url, opt);
+    const r = await real(url, opt);
+    got++;
+    waiting = waiting.filter((w) => (got >= w.n ? (w.ok(), false) : true));
+    return r;
   });
   Object.assign(S, { lang: 'en', ai: 'free', key: '', cu: '', cm: '', ck: '', keyBad: false });
 });
@@ -58,14 +66,14 @@ describe('callAI with the own Gemini key', () => {
 
   it('sends the key in a header, the prompt in the body, and joins the parts of the reply', async () => {
     fake.on = () => ({ body: gem('Here: {"pattern": "p", ', '"explanation": "e", "steps": []}') });
-    const a = await callAI(TEXT, ['غضب'], true);
+    const a = await callAI(TEXT, ['غضب'], true, 'en');
     expect(a).toMatchObject({ pattern: 'p', steps: [], _src: 'Google Gemini: gemini-flash-latest' });
     const [s] = fake.seen;
     expect(s.path).toBe('/gem/v1beta/models/gemini-flash-latest:generateContent');
     expect(s.headers['x-goog-api-key']).toBe('AIza-test');
     expect(s.headers['content-type']).toBe('application/json');
     expect(s.body).toEqual({
-      contents: [{ parts: [{ text: prompt_(TEXT, ['غضب'], true) }] }],
+      contents: [{ parts: [{ text: prompt_(TEXT, ['غضب'], true, 'en') }] }],
       generationConfig: { responseMimeType: 'application/json', temperature: 0.5 },
     });
   });
@@ -76,7 +84,7 @@ describe('callAI with the own Gemini key', () => {
     [400, GEM_KEY_INVALID],
   ])('a key refused with %i tries no second model, falls back on the chain and sets keyBad', async (status, body) => {
     fake.on = (s) => (s.svc === 'gem' ? { status, body } : ok(answer()));
-    const a = await callAI(TEXT, [], false);
+    const a = await callAI(TEXT, [], false, 'en');
     expect(fake.of('gem')).toHaveLength(1);
     expect(a._src).toBe('Pollinations (free): openai-fast');
     expect(S.keyBad).toBe(true);
@@ -89,7 +97,7 @@ describe('callAI with the own Gemini key', () => {
       'gemini-2.5-flash-lite': { body: { candidates: [{ content: { parts: [{ inlineData: {} }] } }] } },
     };
     fake.on = (s) => (s.svc === 'gem' ? byModel[s.model] : ok(answer()));
-    const a = await callAI(TEXT, [], false);
+    const a = await callAI(TEXT, [], false, 'en');
     expect(fake.of('gem').map((s) => s.model)).toEqual(GEM_MODELS);
     expect(a._src).toBe('Pollinations (free): openai-fast');
     expect(S.keyBad).toBe(false);
@@ -98,7 +106,7 @@ describe('callAI with the own Gemini key', () => {
   it('makes no Gemini request with an empty key, and clears an earlier keyBad', async () => {
     Object.assign(S, { key: '', keyBad: true });
     fake.on = () => ok(answer());
-    await callAI(TEXT, [], false);
+    await callAI(TEXT, [], false, 'en');
     expect(fake.seen.map((s) => s.svc)).toEqual(['free']);
     expect(S.keyBad).toBe(false);
   });
@@ -124,18 +132,18 @@ describe('callAI with the own custom service', () => {
 
   it('posts to the base address with a bearer key', async () => {
     fake.on = () => ok(answer());
-    const a = await callAI(TEXT, [], false);
+    const a = await callAI(TEXT, [], false, 'en');
     expect(a._src).toBe('Custom service: my-model');
     const [s] = fake.seen;
     expect(s.path).toBe('/custom/v1/chat/completions');
     expect(s.headers.authorization).toBe('Bearer sk-test');
-    expect(s.body).toEqual({ model: 'my-model', messages: [{ role: 'user', content: prompt_(TEXT, [], false) }], temperature: 0.4 });
+    expect(s.body).toEqual({ model: 'my-model', messages: [{ role: 'user', content: prompt_(TEXT, [], false, 'en') }], temperature: 0.4 });
   });
 
   it.each(['cu', 'cm', 'ck'])('is not called when %s is empty', async (field) => {
     Object.assign(S, { [field]: '' });
     fake.on = () => ok(answer());
-    await callAI(TEXT, [], false);
+    await callAI(TEXT, [], false, 'en');
     expect(fake.seen.map((s) => s.svc)).toEqual(['free']);
   });
 
@@ -145,14 +153,14 @@ describe('callAI with the own custom service', () => {
     [500, false],
   ])('on %i falls back on the chain (keyBad %s)', async (status, keyBad) => {
     fake.on = (s) => (s.svc === 'custom' ? { status, body: { error: { message: 'no' } } } : ok(answer()));
-    const a = await callAI(TEXT, [], false);
+    const a = await callAI(TEXT, [], false, 'en');
     expect(a._src).toBe('Pollinations (free): openai-fast');
     expect(S.keyBad).toBe(keyBad);
   });
 
   it('ends the attempt at once on a more-detail answer', async () => {
     fake.on = () => ok(MORE_REPLY);
-    await expect(callAI(TEXT, [], false)).rejects.toEqual({ kind: 'more' });
+    await expect(callAI(TEXT, [], false, 'en')).rejects.toEqual({ kind: 'more' });
     expect(fake.seen.map((s) => s.svc)).toEqual(['custom']);
   });
 });
@@ -166,6 +174,18 @@ describe('the free endpoint', () => {
     expect(s.headers.authorization).toBeUndefined();
   });
 
+  it('asks in the language of the run, not of the setting at this moment', async () => {
+    fake.on = () => ok(answer());
+    S.lang = 'en';
+    await callAI(TEXT, [], false, 'ar');
+    expect(fake.seen[0].body.messages).toEqual([{ role: 'user', content: prompt_(TEXT, [], false, 'ar') }]);
+  });
+
+  it('reads an answer sent as text parts after a reasoning model thought aloud', async () => {
+    fake.on = () => ({ body: oai([{ type: 'text', text: '<think>They want {"pattern"}.</think>\n' }, { type: 'text', text: answer() }]) });
+    expect(await viaFree('x')).toMatchObject({ pattern: 'p', _src: 'Pollinations (free): openai-fast' });
+  });
+
   it.each([
     [429, 'Retry after 30s', { kind: 'rate', wait: 30 }],
     [402, '{"error":"Queue full for IP. Retry after 7s, or sign up"}', { kind: 'rate', wait: 7 }],
@@ -173,6 +193,8 @@ describe('the free endpoint', () => {
     [429, 'Retry After 30s', { kind: 'rate' }],
     [429, 'retry after 30 seconds', { kind: 'rate' }],
     [503, 'Retry after 30s', { kind: 'plain' }],
+    [429, 'Retry after 99999999999999999999999s', { kind: 'rate', wait: 3600 }],
+    [429, 'Retry after 3601s', { kind: 'rate', wait: 3600 }],
   ])('%i with %j fails as %j', async (status, body, expected) => {
     fake.on = () => ({ status, body });
     await expect(viaFree('x')).rejects.toEqual(expected);
@@ -193,6 +215,18 @@ describe('pickContent', () => {
   it('gives the first choice content', () => {
     expect(pickContent({ choices: [{ message: { content: 'a' } }, { message: { content: 'b' } }] })).toBe('a');
   });
+
+  it.each([
+    ['text parts joined', [{ type: 'text', text: '{"a":' }, { type: 'text', text: ' 1}' }], '{"a": 1}'],
+    ['parts of other kinds left out', [{ type: 'reasoning', text: '{x}' }, { type: 'image_url', image_url: {} }, { type: 'text', text: 'ok' }], 'ok'],
+    ['a part without a type, and a bare text', [{ text: 'a' }, 'b', null], 'ab'],
+  ])('reads content given as a list of parts: %s', (_why, content, text) => {
+    expect(pickContent(oai(content))).toBe(text);
+  });
+
+  it('fails on a list of parts that holds no text', () => {
+    expect(() => pickContent(oai([{ type: 'image_url', image_url: {} }]))).toThrow();
+  });
 });
 
 describe('OVHcloud and Kilo', () => {
@@ -211,7 +245,7 @@ describe('OVHcloud and Kilo', () => {
     expect(a._src).toBe('Kilo (free): z-ai/glm-5:free');
     expect(req.mock.calls[0][0]).toMatchObject({
       method: 'POST',
-      responseType: 'json',
+      responseType: 'text',
       connectTimeout: 15_000,
       readTimeout: 50_000,
       data: { model: 'z-ai/glm-5:free', messages: [{ role: 'user', content: 'x' }], temperature: 0.4, max_tokens: 2500 },
@@ -264,20 +298,96 @@ describe('time-outs', () => {
 });
 
 describe('ft', () => {
-  it('stops its timer once the headers are in, so a slow body still arrives', async () => {
-    let finish = () => {};
+  it.each([
+    ['a body that ends within the time-out is read', 999, 'first last'],
+    ['a body still coming when the time-out passes fails', 1_000, { kind: 'plain' }],
+  ])('%s', async (_why, ms, expected) => {
     const server = http.createServer((_q, r) => {
       r.writeHead(200, { 'Content-Type': 'text/plain' });
       r.write('first ');
-      finish = () => r.end('last');
+      setTimeout(() => r.end('last'), ms);
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     try {
       vi.useFakeTimers();
-      const r = await ft(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`, {}, 1_000);
-      await advance(60_000);
-      finish();
-      expect(await r.text()).toBe('first last');
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+      const p = ft(url, {}, 1_000, (r) => r.text()).catch((e: unknown) => e);
+      await headersIn(1);
+      await advance(1_000);
+      expect(await p).toEqual(expected);
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
+  });
+});
+
+describe('a reply can never hang the run', () => {
+  const gemOk = { body: gem(answer()) };
+  const custom = () => (Object.assign(S, { cu: fake.base + '/custom', cm: 'm', ck: 'k' }), viaCustom('x'));
+  const gemini = () => (S.key = 'AIza-test', viaGemini('x'));
+
+  it.each([
+    ['a Gemini model whose answer stalls makes way for the next', 14_000, gemini, (s: Seen): Reply => (s.model === GEM_MODELS[0] ? { body: gem(answer()), stall: true } : gemOk), { pattern: 'p' }],
+    ['a stalled 400 from Gemini is no key failure', 14_000, gemini, (s: Seen): Reply => (s.model === GEM_MODELS[0] ? { status: 400, body: GEM_KEY_INVALID, stall: true } : gemOk), { pattern: 'p' }],
+    ['the custom service', 20_000, custom, (): Reply => ({ body: oai(answer()), stall: true }), { kind: 'plain' }],
+    ['the free endpoint', 45_000, () => viaFree('x'), (): Reply => ({ body: oai(answer()), stall: true }), { kind: 'plain' }],
+    ['a 429 of the free endpoint, which has no wait to tell', 45_000, () => viaFree('x'), (): Reply => ({ status: 429, body: 'Retry after 30s', stall: true }), { kind: 'rate' }],
+    ['OVHcloud', 50_000, () => viaOvh('x', 'gpt-oss-20b'), (): Reply => ({ body: oai(answer()), stall: true }), { kind: 'plain' }],
+  ] as [string, number, () => Promise<unknown>, (s: Seen) => Reply, object][])(
+    'a body that stalls after the headers: %s, within %i ms',
+    async (_name, ms, call, on, expected) => {
+      vi.useFakeTimers();
+      fake.on = on;
+      const p = call().catch((e: unknown) => e);
+      const w = watch(p);
+      await headersIn(1);
+      await advance(ms - 1);
+      expect(w.done).toBe(false);
+      await advance(1);
+      expect(await p).toMatchObject(expected);
+    },
+  );
+
+  // The padding goes into the answer text, so that size is the only thing wrong with the longer reply.
+  const sized = (bytes: number, wrap: (content: string) => object) =>
+    wrap(answer() + ' '.repeat(bytes - JSON.stringify(wrap(answer())).length));
+
+  it.each([
+    ['Gemini', () => (S.key = 'AIza-test', viaGemini('x')), (c: string) => gem(c)],
+    ['the custom service', custom, oai],
+    ['the free endpoint', () => viaFree('x'), oai],
+    ['OVHcloud', () => viaOvh('x', 'gpt-oss-20b'), oai],
+    ['Kilo, whose reply the shell hands over whole', () => (fakeNative(), viaKilo('x', 'kilo-auto/free')), oai],
+  ] as [string, () => Promise<Answer>, (c: string) => object][])('%s: a reply of 256 KB is read, one byte more fails', async (_name, call, wrap) => {
+    fake.on = () => ({ body: sized(MAX_REPLY, wrap) });
+    expect((await call()).pattern).toBe('p');
+    fake.on = () => ({ body: sized(MAX_REPLY + 1, wrap) });
+    await expect(call()).rejects.toEqual({ kind: 'plain' });
+  });
+
+  it('counts bytes, not characters', async () => {
+    fake.on = () => ({ body: oai(answer({ explanation: 'ب'.repeat(MAX_REPLY / 2) })) });
+    await expect(viaFree('x')).rejects.toEqual({ kind: 'plain' });
+  });
+
+  it('stops reading a huge reply early', async () => {
+    let sent = 0;
+    const server = http.createServer((_q, r) => {
+      r.writeHead(200, { 'Content-Type': 'application/json' });
+      const chunk = Buffer.alloc(64 * 1024, 0x20);
+      const more = () => {
+        while (sent < 64 * MAX_REPLY && r.write(chunk)) sent += chunk.length;
+        if (sent < 64 * MAX_REPLY) r.once('drain', more);
+        else r.end();
+      };
+      more();
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    try {
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+      await expect(ft(url, {}, 10_000, (r) => r.text())).rejects.toEqual({ kind: 'plain' });
+      expect(sent).toBeLessThan(64 * MAX_REPLY);
     } finally {
       server.closeAllConnections();
       server.close();
@@ -320,7 +430,7 @@ describe('the free chain', () => {
     for (const r of [0, 0.999]) {
       vi.spyOn(Math, 'random').mockReturnValue(r);
       fake.seen.length = 0;
-      await expect(callAI(TEXT, [], false)).rejects.toEqual({ kind: 'plain' });
+      await expect(callAI(TEXT, [], false, 'en')).rejects.toEqual({ kind: 'plain' });
       orders.push(fake.seen.slice(1).map((s) => s.model));
     }
     // Kilo is unavailable outside the shell, so only the OVHcloud pairs reach the fake.

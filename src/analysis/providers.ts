@@ -1,7 +1,7 @@
 import { S } from '../core/state';
 import { nativeHttp } from '../platform/http';
-import { type Answer, parseJ } from './checks';
-import { asFail, fail, type Fail } from './fail';
+import { type Answer, joinParts, parseJ } from './checks';
+import { asFail, fail, isFail, type Fail } from './fail';
 import { prompt_ } from './prompt';
 import { GEM_MODELS, LABEL, POOL, SVC } from './services';
 
@@ -16,15 +16,69 @@ const T_KILO_READ = 50_000;
 const T_KILO_ALL = 55_000;
 const POOL_BUDGET = 110_000;
 
-/** fetch that gives up when status and headers take longer than `ms`; the body read is not timed. */
-export const ft = async (url: string, opt: RequestInit, ms: number): Promise<Response> => {
+/** The most of a reply's text the app reads; a longer reply is a failed attempt of its service. */
+export const MAX_REPLY = 256 * 1024;
+
+/** A reply whose body can only be read within its exchange's time-out and size limit. */
+export interface Got {
+  status: number;
+  ok: boolean;
+  /** The body as text; fails when it is longer than MAX_REPLY bytes or the time-out passes. */
+  text: () => Promise<string>;
+}
+
+// Read chunk by chunk, so a huge reply costs at most MAX_REPLY bytes before it is given up.
+const readCapped = async (r: Response, signal: AbortSignal): Promise<string> => {
+  if (!r.body) return '';
+  const reader = r.body.getReader();
+  const stop = () => void reader.cancel().catch(() => undefined);
+  signal.addEventListener('abort', stop, { once: true });
+  const dec = new TextDecoder();
+  let size = 0;
+  let s = '';
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      // A cancelled read ends as if the body were complete: only the signal tells the two apart.
+      if (signal.aborted) throw fail('plain');
+      if (done) return s + dec.decode();
+      size += value.byteLength;
+      if (size > MAX_REPLY) {
+        stop();
+        throw fail('plain');
+      }
+      s += dec.decode(value, { stream: true });
+    }
+  } catch (e) {
+    throw asFail(e);
+  } finally {
+    signal.removeEventListener('abort', stop);
+  }
+};
+
+/**
+ * One exchange with a service: the request, its status and headers, and every body read that `use`
+ * makes, all within `ms`. A service that sends its headers and then stalls cannot hold the run.
+ */
+export const ft = async <X>(url: string, opt: RequestInit, ms: number, use: (r: Got) => Promise<X>): Promise<X> => {
   const ac = new AbortController();
   const timer = setTimeout(() => ac.abort(), ms);
   try {
-    return await fetch(url, { ...opt, signal: ac.signal });
+    const r = await fetch(url, { ...opt, signal: ac.signal });
+    return await use({ status: r.status, ok: r.ok, text: () => readCapped(r, ac.signal) });
   } finally {
     clearTimeout(timer);
+    // Releases a body that nobody read.
+    ac.abort();
   }
+};
+
+const json = async (r: Got): Promise<unknown> => JSON.parse(await r.text());
+
+/** A text handed over whole (by the native plugin), held to the same limit as a read one. */
+const capped = (s: string): string => {
+  if (s.length > MAX_REPLY || new TextEncoder().encode(s).length > MAX_REPLY) throw fail('plain');
+  return s;
 };
 
 /** Sets the service label; a frozen or odd object keeps its answer without one. */
@@ -40,8 +94,10 @@ export const tag = (a: Answer, label: string): Answer => {
 /** The first choice's message content of an OpenAI-style reply. */
 export const pickContent = (j: unknown): string => {
   const c: unknown = (j as { choices?: { message?: { content?: unknown } }[] } | null)?.choices?.[0]?.message?.content;
-  if (typeof c !== 'string' || c === '') throw fail('plain');
-  return c;
+  // Newer services may send the content as a list of parts.
+  const s = typeof c === 'string' ? c : Array.isArray(c) ? joinParts(c) : '';
+  if (s === '') throw fail('plain');
+  return s;
 };
 
 /** Fisher-Yates from the end, on a copy. */
@@ -75,7 +131,7 @@ const guard = async <X>(f: () => Promise<X>): Promise<X> => {
 const isKeyStatus = (status: number) => status === 401 || status === 403;
 
 // Gemini answers a mistyped key with 400 and this reason, not with 401 or 403.
-const isKeyInvalid = async (r: Response): Promise<boolean> => {
+const isKeyInvalid = async (r: Got): Promise<boolean> => {
   try {
     return (await r.text()).includes('API_KEY_INVALID');
   } catch {
@@ -92,10 +148,10 @@ const gemText = (j: unknown): string => {
 /** The user's own Gemini key, model after model; only a refused key stops the loop early. */
 export const viaGemini = async (prompt: string): Promise<Answer> => {
   for (const m of GEM_MODELS) {
-    let r: Response;
+    let a: Answer | null;
     try {
       // The key goes in a header: in the address it would end up in logs and histories.
-      r = await ft(
+      a = await ft(
         `${SVC.GEM_URL}/v1beta/models/${encodeURIComponent(m)}:generateContent`,
         post(
           JSON.stringify({
@@ -105,20 +161,19 @@ export const viaGemini = async (prompt: string): Promise<Answer> => {
           { 'x-goog-api-key': S.key },
         ),
         T_GEMINI,
+        async (r) => {
+          if (isKeyStatus(r.status) || (r.status === 400 && (await isKeyInvalid(r)))) throw fail('key');
+          if (!r.ok) return null;
+          const s = gemText(await json(r));
+          return s ? tag(parseJ(s), LABEL.gemini + m) : null;
+        },
       );
-    } catch {
-      continue;
-    }
-    if (isKeyStatus(r.status) || (r.status === 400 && (await isKeyInvalid(r)))) throw fail('key');
-    if (!r.ok) continue;
-    try {
-      const s = gemText(await r.json());
-      if (!s) continue;
-      return tag(parseJ(s), LABEL.gemini + m);
-    } catch {
+    } catch (e) {
+      if (isFail(e) && e.kind === 'key') throw e;
       // a more-detail answer from one model still lets the next one try
       continue;
     }
+    if (a) return a;
   }
   throw fail('plain');
 };
@@ -127,14 +182,15 @@ export const viaGemini = async (prompt: string): Promise<Answer> => {
 export const viaCustom = (prompt: string): Promise<Answer> =>
   guard(async () => {
     const cm = S.cm || '';
-    const r = await ft(`${S.cu}/chat/completions`, post(chat(cm, prompt), { Authorization: `Bearer ${S.ck}` }), T_CUSTOM);
-    if (isKeyStatus(r.status)) throw fail('key');
-    if (!r.ok) throw fail('plain');
-    return tag(parseJ(pickContent(await r.json())), LABEL.custom + cm);
+    return ft(`${S.cu}/chat/completions`, post(chat(cm, prompt), { Authorization: `Bearer ${S.ck}` }), T_CUSTOM, async (r) => {
+      if (isKeyStatus(r.status)) throw fail('key');
+      if (!r.ok) throw fail('plain');
+      return tag(parseJ(pickContent(await json(r))), LABEL.custom + cm);
+    });
   });
 
 /** "Retry after 30s" gives 30; a body without such a phrase gives no wait. */
-const waitOf = async (r: Response): Promise<number | undefined> => {
+const waitOf = async (r: Got): Promise<number | undefined> => {
   try {
     const m = /after ([0-9]+)s/.exec(await r.text());
     return m ? parseInt(m[1], 10) : undefined;
@@ -146,17 +202,19 @@ const waitOf = async (r: Response): Promise<number | undefined> => {
 /** The free public endpoint; it rate-limits each address. */
 export const viaFree = (prompt: string): Promise<Answer> =>
   guard(async () => {
-    const r = await ft(SVC.FREE_URL, post(chat(SVC.FREE_MODEL, prompt)), T_FREE);
-    if (r.status === 402 || r.status === 429) throw fail('rate', await waitOf(r));
-    if (!r.ok) throw fail('plain');
-    return tag(parseJ(pickContent(await r.json())), LABEL.free + SVC.FREE_MODEL);
+    return ft(SVC.FREE_URL, post(chat(SVC.FREE_MODEL, prompt)), T_FREE, async (r) => {
+      if (r.status === 402 || r.status === 429) throw fail('rate', await waitOf(r));
+      if (!r.ok) throw fail('plain');
+      return tag(parseJ(pickContent(await json(r))), LABEL.free + SVC.FREE_MODEL);
+    });
   });
 
 export const viaOvh = (prompt: string, model: string): Promise<Answer> =>
   guard(async () => {
-    const r = await ft(SVC.OVH_URL, post(chat(model, prompt, { max_tokens: 2500 })), T_OVH);
-    if (!r.ok) throw fail('plain');
-    return tag(parseJ(pickContent(await r.json())), LABEL.ovh + model);
+    return ft(SVC.OVH_URL, post(chat(model, prompt, { max_tokens: 2500 })), T_OVH, async (r) => {
+      if (!r.ok) throw fail('plain');
+      return tag(parseJ(pickContent(await json(r))), LABEL.ovh + model);
+    });
   });
 
 /** Through the shell's native HTTP, which Kilo's missing CORS headers require; a browser fails at once. */
@@ -168,7 +226,8 @@ export const viaKilo = (prompt: string, model: string): Promise<Answer> =>
       method: 'POST',
       headers: { ...jh },
       data: { model, messages: [{ role: 'user', content: prompt }], temperature: 0.4, max_tokens: 2500 },
-      responseType: 'json',
+      // As text, so that a huge reply is measured before it is parsed.
+      responseType: 'text',
       connectTimeout: T_KILO_CONNECT,
       readTimeout: T_KILO_READ,
     });
@@ -183,7 +242,7 @@ export const viaKilo = (prompt: string, model: string): Promise<Answer> =>
       clearTimeout(timer);
     }
     if (!r || r.status !== 200) throw fail('plain');
-    const body: unknown = typeof r.data === 'string' ? JSON.parse(r.data) : r.data;
+    const body: unknown = typeof r.data === 'string' ? JSON.parse(capped(r.data)) : r.data;
     return tag(parseJ(pickContent(body)), LABEL.kilo + model);
   });
 
@@ -211,9 +270,9 @@ export const viaChain = async (prompt: string): Promise<Answer> => {
   throw kept;
 };
 
-/** One attempt's answer. A refused user key falls back on the free chain and is noted in `keyBad`. */
-export const callAI = async (text: string, feel: readonly string[], strict: boolean): Promise<Answer> => {
-  const prompt = prompt_(text, feel, strict);
+/** One attempt's answer, asked in the run's language. A refused user key falls back on the free chain and is noted in `keyBad`. */
+export const callAI = async (text: string, feel: readonly string[], strict: boolean, lang: string): Promise<Answer> => {
+  const prompt = prompt_(text, feel, strict, lang);
   S.keyBad = false;
   const own =
     S.ai === 'gemini' && S.key ? viaGemini : S.ai === 'custom' && S.cu && S.cm && S.ck ? viaCustom : null;

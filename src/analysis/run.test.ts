@@ -80,7 +80,7 @@ describe('validation', () => {
     S.text = '';
     script(good());
     await analyze();
-    expect(callAI).toHaveBeenCalledWith('aaaa bbbb cccc dddd eeeee', ['غضب'], false);
+    expect(callAI).toHaveBeenCalledWith('aaaa bbbb cccc dddd eeeee', ['غضب'], false, 'ar');
     expect(getE()[0].text).toBe('aaaa bbbb cccc dddd eeeee');
   });
 });
@@ -108,6 +108,7 @@ describe('attempts', () => {
     ['the wait in the digits of the interface', 'ar', [fail('rate', 30)], T.ar.rateN.replace(RATE_N_SLOT, '٣٠')],
     ['the wait in English digits', 'en', [fail('rate', 30)], T.en.rateN.replace(RATE_N_SLOT, '30')],
     ['a wait of 0', 'ar', [fail('rate', 0)], T.ar.rate],
+    ['a wait no service means, shown as an hour', 'ar', [fail('rate', 1e23)], T.ar.rateN.replace(RATE_N_SLOT, '٣٦٠٠')],
     ['no wait', 'ar', [fail('rate')], T.ar.rate],
     ['more detail ends the run even after a rejection', 'ar', [off('أول'), fail('more')], T.ar.short],
     ['no answer at all, whatever the failures', 'ar', [fail('plain'), fail('key'), fail('plain')], T.ar.err],
@@ -140,6 +141,20 @@ describe('attempts', () => {
     await run;
     expect(getE()[0]).toMatchObject({ text: TEXT, feel: ['غضب'] });
     expect(S.view).toBe('result');
+  });
+
+  it('asks, judges and stores in the language it started in when the setting changes meanwhile', async () => {
+    const langs: string[] = [];
+    const outcomes = [off('أول'), good('ثان')];
+    vi.mocked(callAI).mockImplementation(async (_t, _f, _s, lang) => {
+      langs.push(lang);
+      S.lang = 'en'; // the user switches the interface while the run waits
+      return outcomes.shift() ?? good();
+    });
+    await analyze();
+    expect(langs).toEqual(['ar', 'ar']);
+    expect(marks()).toEqual(['ثان']);
+    expect(getE()[0].lang).toBe('ar');
   });
 
   it('waits for the keys from the credential store before the first request', async () => {

@@ -18,19 +18,19 @@ export const isLongEnough = (text: string): boolean => {
 /** What a run ended with: the stored entry (`saved` false when storage refused it), or a failure. */
 export type Outcome = { ok: true; entry: Entry } | { ok: false; fail: Fail };
 
-const isRejected = (a: Answer): boolean => BAD(a.pattern) || !langOk(a);
+const isRejected = (a: Answer, lang: string): boolean => BAD(a.pattern) || !langOk(a, lang);
 
 /**
  * Up to three attempts; a rejected answer or a failure makes the next prompt strict. When none is
  * accepted the first rejected answer is used, since a flawed analysis serves better than none.
  */
-const attempts = async (text: string, feel: readonly string[]): Promise<Answer> => {
+const attempts = async (text: string, feel: readonly string[], lang: string): Promise<Answer> => {
   let strict = false;
   let first: Answer | null = null;
   for (let i = 0; i < ATTEMPTS; i++) {
     let a: Answer;
     try {
-      a = await callAI(text, feel, strict);
+      a = await callAI(text, feel, strict, lang);
     } catch (e) {
       const f = asFail(e);
       if (f.kind === 'more') throw f;
@@ -44,7 +44,7 @@ const attempts = async (text: string, feel: readonly string[]): Promise<Answer> 
     }
     let rejected: boolean;
     try {
-      rejected = isRejected(a);
+      rejected = isRejected(a, lang);
     } catch {
       strict = true;
       continue;
@@ -60,7 +60,8 @@ const attempts = async (text: string, feel: readonly string[]): Promise<Answer> 
 /**
  * Asks the AI about a situation and stores the entry: in place of the entry under edit, else at the
  * end. The caller noted text, feelings, edit id and language when the user asked, so whatever
- * happens on the screens while the run waits does not change what is analysed or stored.
+ * happens on the screens while the run waits (a language switch included) does not change what is
+ * asked, how the answers are judged, or what is stored.
  */
 export const runAnalysis = async (
   text: string,
@@ -73,7 +74,7 @@ export const runAnalysis = async (
   try {
     // The keys come from the credential store, which may answer after start-up.
     await keysReady.catch(() => undefined);
-    a = await attempts(text, feel);
+    a = await attempts(text, feel, lang);
   } catch (e) {
     return { ok: false, fail: asFail(e) };
   }

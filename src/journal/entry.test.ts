@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Entry } from '../core/types';
-import { buildEntry, place, unnum } from './entry';
+import { buildEntry, excerpt, place, unnum } from './entry';
 
 describe('unnum', () => {
   it.each([
@@ -51,7 +51,7 @@ describe('buildEntry', () => {
       feel: ['غضب'],
       pattern: 'ن'.repeat(40),
       root_name: 'الخوف من الفشل',
-      explanation: { nested: true },
+      explanation: '{"nested":true}',
       learn: 'lesson',
       triggers: ['a', '2', 'c'],
       alternatives: [],
@@ -65,12 +65,51 @@ describe('buildEntry', () => {
     });
   });
 
+  const deep = JSON.parse('['.repeat(4800) + ']'.repeat(4800)) as unknown;
+
+  it.each([
+    ['explanation', 'an object', { why: ['a'] }, '{"why":["a"]}'],
+    ['explanation', 'a list 4,800 deep', deep, ''],
+    ['root', 'a number', 7, '7'],
+    ['root', 'a list 4,800 deep', deep, ''],
+    ['learn', 'a list 4,800 deep', deep, ''],
+    ['triggers', 'items too deep and not text', [deep, { a: 1 }], ['', '{"a":1}']],
+    ['steps', 'items too deep and not text', [deep, true], ['', 'true']],
+  ])('turns a %s of %s into text, so the journal can always be written', (member, _what, value, stored) => {
+    const e = buildEntry({ pattern: 'p', explanation: 'x', steps: [], [member]: value }, '', 't', [], 'ar');
+    expect(e[member as keyof Entry]).toEqual(stored);
+    expect(() => JSON.stringify(e)).not.toThrow();
+  });
+
+  it.each([
+    ['pattern', '😀'.repeat(25), '😀'.repeat(20)],
+    ['pattern', 'a' + '😀'.repeat(25), 'a' + '😀'.repeat(19)],
+    ['root_name', 'ن'.repeat(39) + '😀', 'ن'.repeat(39)],
+  ])('cuts a %s at 40 characters between code points', (member, value, stored) => {
+    const e = buildEntry({ pattern: 'p', explanation: 'x', steps: [], [member]: value }, '', 't', [], 'ar');
+    expect(e[member as keyof Entry]).toBe(stored);
+  });
+
   it('keeps a root as received and copies the feelings', () => {
     const feel = ['قلق'];
     const e = buildEntry({ pattern: 'p', explanation: 'x', steps: [], root: '  why  ' }, '', 't', feel, 'en');
     feel.push('later');
     expect(e.root).toBe('  why  ');
     expect(e.feel).toEqual(['قلق']);
+  });
+});
+
+describe('excerpt', () => {
+  it.each([
+    ['a'.repeat(110), 110, 'a'.repeat(110), 'exactly the limit stays whole'],
+    ['a'.repeat(111), 110, 'a'.repeat(110) + '...', 'one more is cut'],
+    ['a'.repeat(109) + '😀b', 110, 'a'.repeat(109) + '...', 'an emoji across the limit is left out whole'],
+    ['a'.repeat(88) + '😀b', 90, 'a'.repeat(88) + '😀...', 'an emoji that ends at the limit is kept'],
+    [{ t: 1 }, 3, '{"t...', 'a stored value that is not text is read as text'],
+  ] as [unknown, number, string, string][])('%j cut at %i gives %j (%s)', (v, n, out) => {
+    const s = excerpt(v, n);
+    expect(s).toBe(out);
+    expect(s).not.toMatch(/\p{Cs}/u); // no lone surrogate
   });
 });
 

@@ -2,10 +2,17 @@ import type { Entry } from '../core/types';
 import { txt } from '../core/html';
 export { txt };
 
+/** At most `n` UTF-16 units of `s`, cut between code points: an emoji is kept whole or left out. */
+export const cut = (s: string, n: number): string => {
+  if (s.length <= n) return s;
+  const last = s.charCodeAt(n - 1);
+  return s.slice(0, last >= 0xd800 && last <= 0xdbff ? n - 1 : n);
+};
+
 /** The first `n` characters of an entry text, with "..." when there was more. */
 export const excerpt = (v: unknown, n: number): string => {
   const s = txt(v);
-  return s.length > n ? s.slice(0, n) + '...' : s;
+  return s.length > n ? cut(s, n) + '...' : s;
 };
 
 const NAME_MAX = 40;
@@ -19,8 +26,9 @@ const NUMBERING = /^\s*[0-9\u0660-\u0669]+[.):-]\s*/;
 export const unnum = (s: string): string => s.replace(NUMBERING, '');
 
 /**
- * The entry for an accepted answer, members in their stored order. `id` and `ts` are read from the
- * clock one after the other, as two separate readings.
+ * The entry for an accepted answer, members in their stored order, every member of the answer as
+ * text or a list of texts (a text kept as it came). `id` and `ts` are read from the clock one after
+ * the other, as two separate readings.
  */
 export const buildEntry = (
   a: Record<string, unknown>,
@@ -36,15 +44,16 @@ export const buildEntry = (
     ts,
     text,
     feel: [...feel],
-    pattern: txt(a.pattern).trim().slice(0, NAME_MAX),
-    root_name: txt(a.root_name).trim().slice(0, NAME_MAX),
-    explanation: a.explanation,
+    pattern: cut(txt(a.pattern).trim(), NAME_MAX),
+    root_name: cut(txt(a.root_name).trim(), NAME_MAX),
+    // Stored as text, so that no answer can make the journal impossible to write out.
+    explanation: txt(a.explanation),
     learn: txt(a.learn).trim(),
     triggers: items(a.triggers, 3),
     alternatives: items(a.alternatives, 3),
     positive: txt(a.positive).trim(),
     done: [],
-    root: a.root == null || a.root === '' ? '' : a.root,
+    root: txt(a.root),
     steps: Array.isArray(a.steps) ? a.steps.slice(0, 4).map((x) => unnum(txt(x))) : [],
     lang,
     src,

@@ -16,8 +16,11 @@ export interface Seen {
   model: string;
 }
 
-/** A status with a body (an object is sent as JSON), or 'hang' to never answer. */
-export type Reply = { status?: number; body?: unknown } | 'hang';
+/**
+ * A status with a body (an object is sent as JSON), or 'hang' to never answer. With `stall` the
+ * headers and the first half of the body go out, and then nothing more.
+ */
+export type Reply = { status?: number; body?: unknown; stall?: boolean } | 'hang';
 
 export type Handler = (s: Seen) => Reply | Promise<Reply>;
 
@@ -91,6 +94,11 @@ export const startFake = async (on: Handler = () => ({ status: 500 })) => {
       if (rep === 'hang') return;
       const text = typeof rep.body === 'string' ? rep.body : JSON.stringify(rep.body ?? {});
       r.writeHead(rep.status ?? 200, { 'Content-Type': typeof rep.body === 'string' ? 'text/plain' : 'application/json' });
+      if (rep.stall) {
+        r.flushHeaders();
+        r.write(text.slice(0, text.length >> 1));
+        return;
+      }
       r.end(text);
     });
   });
@@ -108,8 +116,9 @@ export const startFake = async (on: Handler = () => ({ status: 500 })) => {
 export type Fake = Awaited<ReturnType<typeof startFake>>;
 
 /**
- * Stands in for the shell's native HTTP plugin: forwards each request to the fake over loopback and,
- * as the plugin does for a JSON response type, hands over parsed JSON or the text when it is not JSON.
+ * Stands in for the shell's native HTTP plugin: forwards each request to the fake over loopback and
+ * hands over the text, or, as the plugin does for a JSON response type, parsed JSON or the text when
+ * it is not JSON.
  */
 export const fakeNative = () => {
   vi.spyOn(nativeHttp, 'isAvailable').mockReturnValue(true);
