@@ -38,7 +38,9 @@ test('a run against a service that never answers can be cancelled, keeping the t
   await expect.poll(() => asked).toBe(1);
   await page.clock.runFor(12_000);
   await expect(page.locator('#gol')).toContainText('١٢');
+  const aborted = page.waitForEvent('requestfailed', (r) => r.url().startsWith(FREE));
   await page.locator('#cnl').click();
+  await aborted; // the request in flight is given up, not left to its time-out
   await expect(page.locator('#go')).toBeEnabled();
   await expect(page.locator('#tx')).toHaveValue(TEXT);
   expect(await page.evaluate(() => localStorage.getItem('zv_e'))).toBeNull();

@@ -63,14 +63,24 @@ const readCapped = async (r: Response, signal: AbortSignal): Promise<string> => 
 export const ft = async <X>(url: string, opt: RequestInit, ms: number, use: (r: Got) => Promise<X>): Promise<X> => {
   const ac = new AbortController();
   const timer = setTimeout(() => ac.abort(), ms);
+  // The caller's signal (the user's cancel) ends the exchange as the time-out does.
+  const stop = () => ac.abort();
+  if (opt.signal?.aborted) stop();
+  opt.signal?.addEventListener('abort', stop, { once: true });
   try {
     const r = await fetch(url, { ...opt, signal: ac.signal });
     return await use({ status: r.status, ok: r.ok, text: () => readCapped(r, ac.signal) });
   } finally {
     clearTimeout(timer);
+    opt.signal?.removeEventListener('abort', stop);
     // Releases a body that nobody read.
     ac.abort();
   }
+};
+
+/** Ends a loop of requests once the user cancelled the run. */
+const stopped = (signal?: AbortSignal): void => {
+  if (signal?.aborted) throw fail('plain');
 };
 
 const json = async (r: Got): Promise<unknown> => JSON.parse(await r.text());
@@ -113,10 +123,11 @@ export const shuf = <X>(list: readonly X[]): X[] => {
 const chat = (model: string, prompt: string, extra: Record<string, unknown> = {}) =>
   JSON.stringify({ model, messages: [{ role: 'user', content: prompt }], temperature: 0.4, ...extra });
 
-const post = (body: string, headers: Record<string, string> = {}): RequestInit => ({
+const post = (body: string, headers: Record<string, string> = {}, signal?: AbortSignal): RequestInit => ({
   method: 'POST',
   headers: { ...jh, ...headers },
   body,
+  signal,
 });
 
 // Any failure inside a provider that is not already one of ours (network, abort, bad JSON) is plain.
@@ -146,8 +157,9 @@ const gemText = (j: unknown): string => {
 };
 
 /** The user's own Gemini key, model after model; only a refused key stops the loop early. */
-export const viaGemini = async (prompt: string): Promise<Answer> => {
+export const viaGemini = async (prompt: string, signal?: AbortSignal): Promise<Answer> => {
   for (const m of GEM_MODELS) {
+    stopped(signal);
     let a: Answer | null;
     try {
       // The key goes in a header: in the address it would end up in logs and histories.
@@ -159,6 +171,7 @@ export const viaGemini = async (prompt: string): Promise<Answer> => {
             generationConfig: { responseMimeType: jh['Content-Type'], temperature: 0.5 },
           }),
           { 'x-goog-api-key': S.key },
+          signal,
         ),
         T_GEMINI,
         async (r) => {
@@ -179,10 +192,10 @@ export const viaGemini = async (prompt: string): Promise<Answer> => {
 };
 
 /** The user's own OpenAI-compatible service. */
-export const viaCustom = (prompt: string): Promise<Answer> =>
+export const viaCustom = (prompt: string, signal?: AbortSignal): Promise<Answer> =>
   guard(async () => {
     const cm = S.cm || '';
-    return ft(`${S.cu}/chat/completions`, post(chat(cm, prompt), { Authorization: `Bearer ${S.ck}` }), T_CUSTOM, async (r) => {
+    return ft(`${S.cu}/chat/completions`, post(chat(cm, prompt), { Authorization: `Bearer ${S.ck}` }, signal), T_CUSTOM, async (r) => {
       if (isKeyStatus(r.status)) throw fail('key');
       if (!r.ok) throw fail('plain');
       return tag(parseJ(pickContent(await json(r))), LABEL.custom + cm);
@@ -200,27 +213,28 @@ const waitOf = async (r: Got): Promise<number | undefined> => {
 };
 
 /** The free public endpoint; it rate-limits each address. */
-export const viaFree = (prompt: string): Promise<Answer> =>
+export const viaFree = (prompt: string, signal?: AbortSignal): Promise<Answer> =>
   guard(async () => {
-    return ft(SVC.FREE_URL, post(chat(SVC.FREE_MODEL, prompt)), T_FREE, async (r) => {
+    return ft(SVC.FREE_URL, post(chat(SVC.FREE_MODEL, prompt), {}, signal), T_FREE, async (r) => {
       if (r.status === 402 || r.status === 429) throw fail('rate', await waitOf(r));
       if (!r.ok) throw fail('plain');
       return tag(parseJ(pickContent(await json(r))), LABEL.free + SVC.FREE_MODEL);
     });
   });
 
-export const viaOvh = (prompt: string, model: string): Promise<Answer> =>
+export const viaOvh = (prompt: string, model: string, signal?: AbortSignal): Promise<Answer> =>
   guard(async () => {
-    return ft(SVC.OVH_URL, post(chat(model, prompt, { max_tokens: 2500 })), T_OVH, async (r) => {
+    return ft(SVC.OVH_URL, post(chat(model, prompt, { max_tokens: 2500 }), {}, signal), T_OVH, async (r) => {
       if (!r.ok) throw fail('plain');
       return tag(parseJ(pickContent(await json(r))), LABEL.ovh + model);
     });
   });
 
 /** Through the shell's native HTTP, which Kilo's missing CORS headers require; a browser fails at once. */
-export const viaKilo = (prompt: string, model: string): Promise<Answer> =>
+export const viaKilo = (prompt: string, model: string, signal?: AbortSignal): Promise<Answer> =>
   guard(async () => {
     if (!nativeHttp.isAvailable()) throw fail('plain');
+    stopped(signal);
     const req = nativeHttp.request({
       url: SVC.KILO_URL,
       method: 'POST',
@@ -232,14 +246,19 @@ export const viaKilo = (prompt: string, model: string): Promise<Answer> =>
       readTimeout: T_KILO_READ,
     });
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel = () => {};
+    // The native request cannot be aborted from here; a cancel or the time-out stops waiting for it.
     const late = new Promise<never>((_, no) => {
       timer = setTimeout(() => no(fail('plain')), T_KILO_ALL);
+      cancel = () => no(fail('plain'));
+      signal?.addEventListener('abort', cancel, { once: true });
     });
     let r: Awaited<typeof req>;
     try {
       r = await Promise.race([req, late]);
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
     }
     if (!r || r.status !== 200) throw fail('plain');
     const body: unknown = typeof r.data === 'string' ? JSON.parse(capped(r.data)) : r.data;
@@ -247,10 +266,10 @@ export const viaKilo = (prompt: string, model: string): Promise<Answer> =>
   });
 
 /** The free endpoint, then the pool in a fresh random order while the budget lasts. */
-export const viaChain = async (prompt: string): Promise<Answer> => {
+export const viaChain = async (prompt: string, signal?: AbortSignal): Promise<Answer> => {
   let kept: Fail;
   try {
-    return await viaFree(prompt);
+    return await viaFree(prompt, signal);
   } catch (e) {
     kept = asFail(e);
     if (kept.kind === 'more') throw kept;
@@ -258,9 +277,9 @@ export const viaChain = async (prompt: string): Promise<Answer> => {
   const t0 = Date.now();
   for (const p of shuf(POOL)) {
     // Checked before each pair only: a pair started just inside the budget runs to its own time-out.
-    if (Date.now() - t0 > POOL_BUDGET) break;
+    if (Date.now() - t0 > POOL_BUDGET || signal?.aborted) break;
     try {
-      return await (p.svc === 'ovh' ? viaOvh(prompt, p.model) : viaKilo(prompt, p.model));
+      return await (p.svc === 'ovh' ? viaOvh(prompt, p.model, signal) : viaKilo(prompt, p.model, signal));
     } catch (e) {
       const f = asFail(e);
       if (f.kind === 'more') throw f;
@@ -271,19 +290,26 @@ export const viaChain = async (prompt: string): Promise<Answer> => {
 };
 
 /** One attempt's answer, asked in the run's language. A refused user key falls back on the free chain and is noted in `keyBad`. */
-export const callAI = async (text: string, feel: readonly string[], strict: boolean, lang: string): Promise<Answer> => {
+export const callAI = async (
+  text: string,
+  feel: readonly string[],
+  strict: boolean,
+  lang: string,
+  signal?: AbortSignal,
+): Promise<Answer> => {
   const prompt = prompt_(text, feel, strict, lang);
   S.keyBad = false;
   const own =
     S.ai === 'gemini' && S.key ? viaGemini : S.ai === 'custom' && S.cu && S.cm && S.ck ? viaCustom : null;
   if (own) {
     try {
-      return await own(prompt);
+      return await own(prompt, signal);
     } catch (e) {
       const f = asFail(e);
       if (f.kind === 'key') S.keyBad = true;
       else if (f.kind === 'more') throw f;
     }
   }
-  return viaChain(prompt);
+  stopped(signal);
+  return viaChain(prompt, signal);
 };

@@ -80,7 +80,7 @@ describe('validation', () => {
     S.text = '';
     script(good());
     await analyze();
-    expect(callAI).toHaveBeenCalledWith('aaaa bbbb cccc dddd eeeee', ['غضب'], false, 'ar');
+    expect(callAI).toHaveBeenCalledWith('aaaa bbbb cccc dddd eeeee', ['غضب'], false, 'ar', expect.any(AbortSignal));
     expect(getE()[0].text).toBe('aaaa bbbb cccc dddd eeeee');
   });
 });

@@ -24,13 +24,13 @@ const isRejected = (a: Answer, lang: string): boolean => BAD(a.pattern) || !lang
  * Up to three attempts; a rejected answer or a failure makes the next prompt strict. When none is
  * accepted the first rejected answer is used, since a flawed analysis serves better than none.
  */
-const attempts = async (text: string, feel: readonly string[], lang: string): Promise<Answer> => {
+const attempts = async (text: string, feel: readonly string[], lang: string, signal?: AbortSignal): Promise<Answer> => {
   let strict = false;
   let first: Answer | null = null;
-  for (let i = 0; i < ATTEMPTS; i++) {
+  for (let i = 0; i < ATTEMPTS && !signal?.aborted; i++) {
     let a: Answer;
     try {
-      a = await callAI(text, feel, strict, lang);
+      a = await callAI(text, feel, strict, lang, signal);
     } catch (e) {
       const f = asFail(e);
       if (f.kind === 'more') throw f;
@@ -74,7 +74,7 @@ export const runAnalysis = async (
   try {
     // The keys come from the credential store, which may answer after start-up.
     await keysReady.catch(() => undefined);
-    a = await attempts(text, feel, lang);
+    a = await attempts(text, feel, lang, signal);
   } catch (e) {
     return { ok: false, fail: asFail(e) };
   }
