@@ -3,7 +3,7 @@ import { nativeHttp } from '../platform/http';
 import { type Answer, joinParts, parseJ } from './checks';
 import { asFail, fail, isFail, type Fail } from './fail';
 import { prompt_ } from './prompt';
-import { GEM_MODELS, LABEL, POOL, SVC } from './services';
+import { GEM_MODELS, LABEL, POOL, SVC, isServiceBase } from './services';
 
 export const jh: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
 
@@ -300,7 +300,7 @@ export const callAI = async (
   const prompt = prompt_(text, feel, strict, lang);
   S.keyBad = false;
   const own =
-    S.ai === 'gemini' && S.key ? viaGemini : S.ai === 'custom' && S.cu && S.cm && S.ck ? viaCustom : null;
+    S.ai === 'gemini' && S.key ? viaGemini : S.ai === 'custom' && isServiceBase(S.cu) && S.cm && S.ck ? viaCustom : null;
   if (own) {
     try {
       return await own(prompt, signal);

@@ -49,3 +49,21 @@ export const LABEL = {
   ovh: 'OVHcloud (open source): ',
   kilo: 'Kilo (free): ',
 };
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a base address may receive the user's key: https anywhere, plain http only on this
+ * device (a model server on loopback), since a key sent in the clear can be read on the way.
+ */
+export const isServiceBase = (base: unknown): boolean => {
+  if (typeof base !== 'string' || !base) return false;
+  let u: URL;
+  try {
+    u = new URL(base);
+  } catch {
+    return false;
+  }
+  if (u.username || u.password) return false;
+  return u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.has(u.hostname));
+};

@@ -65,6 +65,7 @@
  * - Writing safely: `drf` offers the last draft back, `cnl` stops a run, `secs` the seconds waited
  *   (`RATE_N_SLOT` again), `offline` the failure without a network, `ready` the banner of a result
  *   that finished while the user was typing elsewhere.
+ * - Settings: `cuBad` refuses a custom address that could leak the key.
  * - Voice input, gender (`gen`, `gM`, `gF`) and `modT` / `modSub` are carried for features that no
  *   screen offers yet.
  */
@@ -702,14 +703,23 @@ const enWrite: typeof arWrite = {
   ready: 'Your result is ready',
 };
 
+// The fifth step: settings that keep the keys safe.
+const arSet = {
+  cuBad: 'العنوان لازم يبدأ بـ https://، أو http:// لو الخدمة شغالة على الجهاز نفسه. المفتاح مش هيتبعت لأي عنوان تاني.',
+};
+
+const enSet: typeof arSet = {
+  cuBad: 'The address must start with https:// (or http:// for a service on this device itself). Your key is never sent anywhere else.',
+};
+
 /** Merges the later topics over the first step; a key present in both does not compile. */
 const merge = <A extends object, B extends object>(
   a: A,
   b: B & Record<keyof A & keyof B, never>,
 ): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
 
-const ar = merge(merge(merge(arCore, arMore), arSafe), arWrite);
-const en: typeof ar = merge(merge(merge(enCore, enMore), enSafe), enWrite);
+const ar = merge(merge(merge(merge(arCore, arMore), arSafe), arWrite), arSet);
+const en: typeof ar = merge(merge(merge(merge(enCore, enMore), enSafe), enWrite), enSet);
 
 export type Texts = typeof ar;
 export type TextKey = keyof Texts;
