@@ -3,7 +3,7 @@ import { S, dayMs } from '../core/state';
 import { T } from '../text/texts';
 import { entry } from '../test/builders';
 import { seedE } from '../test/dom';
-import { drawWeek, paint, wkData, type Week } from './week';
+import { drawWeek, isolate, paint, wkData, type Week } from './week';
 
 const NOW = new Date(2025, 2, 9, 12).getTime();
 
@@ -151,13 +151,13 @@ describe('paint', () => {
     expect(texts(g).map((o) => o.text)).toEqual([
       'Zarvel',
       'زارفيل',
-      'My weekly summary · 3 Mar – 9 Mar',
+      'My weekly summary: 3 Mar – 9 Mar',
       '4 situations',
       'more than last week',
       'Most frequent',
-      '(العناد) × 2',
-      '(الغيرة) × 1',
-      '(الكذب) × 1',
+      `(${isolate('العناد')}) × 2`,
+      `(${isolate('الغيرة')}) × 1`,
+      `(${isolate('الكذب')}) × 1`,
       'Steps done: 3',
       '5 days',
       'Made by the Zarvel team',
@@ -197,7 +197,7 @@ describe('paint', () => {
 
   it.each([
     ['fits at 40 px', 30, 40],
-    ['first fits two steps down', 44, 36],
+    ['first fits two steps down', 42, 36],
     ['never fits: drawn at 20 px', 400, 20],
   ])('a flaw line that %s', (_, len, px) => {
     const g = painted(week({ top: [['ع'.repeat(len), 1]] }));
@@ -207,7 +207,7 @@ describe('paint', () => {
   it('draws an imported member that carries markup as the plain text it is', () => {
     const name = JSON.stringify({ __html: '<a href="javascript:alert(1)">x</a>' });
     const g = painted(week({ top: [[name, 1]] }));
-    expect(textAt(g, 812)?.text).toBe(`(${name}) × ١`);
+    expect(textAt(g, 812)?.text).toBe(`(${isolate(name)}) × ١`);
   });
 });
 
@@ -234,7 +234,7 @@ describe('drawWeek', () => {
     const c = await drawWeek();
     expect([c.width, c.height]).toEqual([1080, 1350]);
     expect(fonts.load.mock.calls.map(([f]) => f.split(' ')[0])).toEqual(['400', '700']);
-    expect(textAt(g, 812)?.text).toBe('(العناد) × ١');
+    expect(textAt(g, 812)?.text).toBe(`(${isolate('العناد')}) × ١`);
   });
 
   it('stops waiting for fonts that never arrive', async () => {
@@ -255,6 +255,6 @@ describe('drawWeek', () => {
     ]);
     await drawWeek();
     expect(textAt(g, 500)?.text).toBe('٢ مواقف');
-    expect(texts(g).filter((o) => o.y === 812 || o.y === 914).map((o) => o.text)).toEqual(['({"__html":"<b>x</b>"}) × ١', '(7) × ١']);
+    expect(texts(g).filter((o) => o.y === 812 || o.y === 914).map((o) => o.text)).toEqual([`(${isolate('{"__html":"<b>x</b>"}')}) × ١`, `(${isolate('7')}) × ١`]);
   });
 });

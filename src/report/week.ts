@@ -68,6 +68,12 @@ const NAME_DRAW_MAX = 120;
 
 const FONT_WAIT_MS = 3000;
 
+/**
+ * A name in its own direction: an Arabic name in the English picture would otherwise pull the
+ * brackets and the count into its run, and a name carrying direction overrides would reorder the line.
+ */
+export const isolate = (s: string): string => `\u2068${s}\u2069`;
+
 /** Both faces of the summary's family, or nothing after a while: a picture in a fallback font beats none. */
 const fontsReady = async (): Promise<void> => {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
@@ -122,7 +128,8 @@ export const paint = (g: CanvasRenderingContext2D, d: Week): void => {
   fit(TITLE2, 250, 64, B, 700);
   const day = { day: 'numeric', month: 'short' } as const;
   const now = Date.now();
-  fit(`${tx.shTitle} · ${dateText(now - 6 * dayMs, day)} – ${dateText(now, day)}`, 330, 34, C);
+  // A colon, not a middle dot: beside an Arabic-Indic digit a dot reads as the digit zero.
+  fit(`${tx.shTitle}: ${dateText(now - 6 * dayMs, day)} – ${dateText(now, day)}`, 330, 34, C);
 
   g.fillStyle = PANEL;
   roundRect(g, 60, 380, 960, 250, 36);
@@ -137,7 +144,7 @@ export const paint = (g: CanvasRenderingContext2D, d: Week): void => {
     const max = d.top[0][1];
     for (const [name, n] of d.top) {
       cur += 62;
-      fit(`(${name.slice(0, NAME_DRAW_MAX)}) × ${nd(n)}`, cur, 40, B, 700);
+      fit(`(${isolate(name.slice(0, NAME_DRAW_MAX))}) × ${nd(n)}`, cur, 40, B, 700);
       cur += 22;
       g.fillStyle = TRACK;
       g.fillRect(90, cur, 900, 14);
