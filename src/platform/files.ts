@@ -2,12 +2,11 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { hasNative } from './shell';
 
-const toBase64 = async (blob: Blob): Promise<string> => {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let s = '';
-  // in slices: spreading a whole file into one call overflows the argument limit
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
+const bytesOf = (data64: string): Uint8Array<ArrayBuffer> => {
+  const bin = atob(data64);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
 };
 
 const download = (name: string, blob: Blob): void => {
@@ -23,18 +22,35 @@ const download = (name: string, blob: Blob): void => {
   setTimeout(() => URL.revokeObjectURL(url), 1000);
 };
 
+/** What a failure says about itself: its message, or the failure written as text. */
+const said = (e: unknown): string => {
+  try {
+    const m = typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : undefined;
+    return typeof m === 'string' && m ? m : String(e);
+  } catch {
+    return '';
+  }
+};
+
+/**
+ * True when the person closed the share sheet without choosing a target: the share plugin rejects
+ * with "Share canceled" (Android, iOS), other shells with their own spelling of cancel.
+ */
+export const isCancel = (e: unknown): boolean => /cancel/i.test(said(e));
+
 export const share = {
   /**
-   * Hands a file to the share sheet: written to the app's cache folder in the shell, downloaded in
-   * a browser. Rejects when the shell cannot write or share it.
+   * Hands a file, given as standard Base64, to the share sheet: written to the app's cache folder
+   * (replacing a file of that name) and shared in the shell, downloaded as `type` in a browser.
+   * Rejects when the shell cannot write or share it, or when the person cancels (see `isCancel`).
    */
-  async file(name: string, blob: Blob, title: string): Promise<void> {
+  async file(name: string, type: string, data64: string, title: string): Promise<void> {
     if (!hasNative('Filesystem') || !hasNative('Share')) {
-      download(name, blob);
+      download(name, new Blob([bytesOf(data64)], { type }));
       return;
     }
-    const { uri } = await Filesystem.writeFile({ path: name, data: await toBase64(blob), directory: Directory.Cache });
-    await Share.share({ title, files: [uri] });
+    const { uri } = await Filesystem.writeFile({ path: name, data: data64, directory: Directory.Cache });
+    await Share.share({ title, dialogTitle: title, files: [uri] });
   },
 };
 

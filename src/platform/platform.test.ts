@@ -24,7 +24,7 @@ vi.mock('@capacitor/share', () => ({ Share: sh }));
 vi.mock('@aparajita/capacitor-biometric-auth', () => ({ BiometricAuth: bio }));
 vi.mock('@capacitor/browser', () => ({ Browser: br }));
 
-import { share } from './files';
+import { isCancel, share } from './files';
 import { biometric } from './biometric';
 import { openUrl } from './browser';
 import { kv } from './kv';
@@ -52,19 +52,37 @@ describe('hasNative', () => {
 describe('share.file', () => {
   it('writes to the cache folder and opens the share sheet in the shell', async () => {
     shell.native = true;
-    await share.file('week.pdf', new Blob(['%PDF-1.4']), 'Weekly summary');
+    await share.file('week.pdf', 'application/pdf', btoa('%PDF-1.4'), 'Weekly summary');
     expect(fs.writeFile).toHaveBeenCalledWith({ path: 'week.pdf', data: btoa('%PDF-1.4'), directory: 'CACHE' });
-    expect(sh.share).toHaveBeenCalledWith({ title: 'Weekly summary', files: ['file:///cache/week.pdf'] });
+    expect(sh.share).toHaveBeenCalledWith({ title: 'Weekly summary', dialogTitle: 'Weekly summary', files: ['file:///cache/week.pdf'] });
   });
 
-  it('downloads the file in a plain browser', async () => {
+  it('downloads the decoded bytes under the file name and type in a plain browser', async () => {
     const clicked: HTMLAnchorElement[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push(this);
     });
-    await share.file('zarvel-data.json', new Blob(['[]']), 'Journal');
+    const made = vi.spyOn(URL, 'createObjectURL');
+    await share.file('zarvel-data.json', 'application/json', btoa('[\xff]'), 'Zarvel');
     expect(clicked.map((a) => a.download)).toEqual(['zarvel-data.json']);
+    const blob = made.mock.calls[0][0] as Blob;
+    expect(blob.type).toBe('application/json');
+    expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual([0x5b, 0xff, 0x5d]);
     expect(fs.writeFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('isCancel', () => {
+  it.each([
+    ['the share plugin on Android and iOS', new Error('Share canceled'), true],
+    ['another spelling, in capitals', new Error('USER CANCELLED'), true],
+    ['a failure that is only a text', 'cancel', true],
+    ['an object with a message member', { message: 'Cancelled by user' }, true],
+    ['a failed write', new Error('No space left on device'), false],
+    ['an error without a message', new Error(''), false],
+    ['nothing at all', undefined, false],
+  ])('%s', (_, e, yes) => {
+    expect(isCancel(e)).toBe(yes);
   });
 });
 

@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { share } from '../platform/files';
+import { kv } from '../platform/kv';
+import { entry } from '../test/builders';
+import { seedE, stored } from '../test/dom';
+import { exportJournal, importFile, importJournal, journalText } from './file';
+
+const shared = vi.fn(async (_name: string, _type: string, _data64: string, _title: string) => undefined);
+/** The bytes that the last export handed over. */
+const exported = () => Uint8Array.from(atob(shared.mock.calls.at(-1)![2]), (c) => c.charCodeAt(0));
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.spyOn(share, 'file').mockImplementation(shared);
+  shared.mockClear();
+});
+
+describe('exportJournal', () => {
+  it('hands an empty journal over as the two characters []', async () => {
+    expect(await exportJournal()).toBe('done');
+    expect(shared).toHaveBeenCalledWith('zarvel-data.json', 'application/json', btoa('[]'), 'Zarvel');
+  });
+
+  it('writes one-space indentation with Arabic as itself, in UTF-8 without BOM or final line break', async () => {
+    localStorage.setItem('zv_e', JSON.stringify([{ id: 1, ts: 2, text: 'زعقت', feel: [], done: [null, true] }]));
+    await exportJournal();
+    const bytes = exported();
+    expect(new TextDecoder().decode(bytes)).toBe(
+      '[\n {\n  "id": 1,\n  "ts": 2,\n  "text": "زعقت",\n  "feel": [],\n  "done": [\n   null,\n   true\n  ]\n }\n]',
+    );
+    expect([bytes[0], bytes.at(-1)]).toEqual([0x5b, 0x5d]);
+    const at = '[\n {\n  "id": 1,\n  "ts": 2,\n  "text": "'.length;
+    expect([...bytes.subarray(at, at + 2)]).toEqual([0xd8, 0xb2]);
+  });
+});
+
+describe('importJournal', () => {
+  it('adds nothing when the journal comes back from its own export', async () => {
+    seedE([entry({ id: 1, ts: 10 }), entry({ id: 2, ts: 20 })]);
+    const before = localStorage.getItem('zv_e');
+    await exportJournal();
+    expect(importJournal(new TextDecoder().decode(exported()))).toEqual({ ok: true, added: 0 });
+    expect(localStorage.getItem('zv_e')).toBe(before);
+  });
+
+  it('takes ids of another type as other ids, and adds every repetition of a new id', () => {
+    seedE([entry({ id: 1, ts: 10 }), entry({ id: 2, ts: 20 })]);
+    const file = [entry({ id: '1', ts: 11 }), entry({ id: '2', ts: 21 }), entry({ id: 2, ts: 5, text: 'older copy' }), entry({ id: 3, ts: 30 }), entry({ id: 3, ts: 31 })];
+    expect(importJournal(JSON.stringify(file))).toEqual({ ok: true, added: 4 });
+    expect(stored().map((e) => e.id)).toEqual([1, '1', 2, '2', 3, 3]);
+    expect(stored().some((e) => e.text === 'older copy')).toBe(false);
+  });
+
+  it('sorts the whole journal by time, stably, with undated entries first', () => {
+    seedE([entry({ id: 'new', ts: 300 }), entry({ id: 'edited', ts: 100 })]);
+    const file = [
+      { id: 'a', pattern: 'العناد', ts: 200 },
+      { id: 'b', pattern: 'العناد', ts: 100 },
+      { id: 'c', pattern: 'العناد' },
+      { id: 'd', pattern: 'العناد', ts: '50' },
+    ];
+    expect(importJournal(JSON.stringify(file))).toMatchObject({ ok: true });
+    expect(stored().map((e) => e.id)).toEqual(['c', 'd', 'edited', 'b', 'a', 'new']);
+  });
+
+  it('accepts an empty list and still puts an entry that an edit moved back in order', () => {
+    seedE([entry({ id: 1, ts: 50 }), entry({ id: 2, ts: 20 })]);
+    expect(importJournal('[]')).toEqual({ ok: true, added: 0 });
+    expect(stored().map((e) => e.id)).toEqual([2, 1]);
+  });
+
+  it('keeps what the file gives as it is, markup-like members included, and reads a leading BOM', () => {
+    const odd = { id: 'x', pattern: { __html: '<a href="javascript:alert(1)">x</a>' }, ts: 1, steps: 'none', extra: [1] };
+    expect(importJournal('\uFEFF' + JSON.stringify([odd]))).toEqual({ ok: true, added: 1 });
+    expect(stored()).toEqual([odd]);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"id": 1,'],
+    ['an object at the top', JSON.stringify({ id: 1, pattern: 'العناد' })],
+    ['one element without id among valid ones', JSON.stringify([entry({ id: 5 }), { pattern: 'العناد', ts: 1 }, entry({ id: 6 })])],
+    ['an id of 0', JSON.stringify([{ id: 0, pattern: 'العناد' }])],
+    ['an id of false', JSON.stringify([{ id: false, pattern: 'العناد' }])],
+    ['an empty flaw name', JSON.stringify([{ id: 7, pattern: '' }])],
+    ['a null flaw name', JSON.stringify([{ id: 7, pattern: null }])],
+    ['an element that is a list', JSON.stringify([[{ id: 7, pattern: 'العناد' }]])],
+    ['an element that is null', '[null]'],
+  ])('rejects %s whole and stores nothing', (_, text) => {
+    seedE([entry({ id: 1, ts: 20 }), entry({ id: 2, ts: 10 })]);
+    const before = localStorage.getItem('zv_e');
+    expect(importJournal(text)).toEqual({ ok: false });
+    expect(localStorage.getItem('zv_e')).toBe(before);
+  });
+
+  it('reports a refused write as a failure, with the journal as it was', () => {
+    seedE([entry({ id: 1 })]);
+    const before = localStorage.getItem('zv_e');
+    vi.spyOn(kv, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(importJournal(JSON.stringify([entry({ id: 2 })]))).toEqual({ ok: false });
+    expect(localStorage.getItem('zv_e')).toBe(before);
+  });
+});
+
+describe('importFile', () => {
+  it('reads the chosen file as UTF-8', async () => {
+    const file = new Blob([new TextEncoder().encode(journalText([entry({ id: 9, pattern: 'الغيرة' })]))]);
+    expect(await importFile(file)).toEqual({ ok: true, added: 1 });
+    expect(stored()[0].pattern).toBe('الغيرة');
+  });
+
+  it('fails an unreadable file', async () => {
+    const file = new Blob(['[]']);
+    vi.spyOn(file, 'text').mockRejectedValue(new DOMException('gone', 'NotReadableError'));
+    expect(await importFile(file)).toEqual({ ok: false });
+  });
+});

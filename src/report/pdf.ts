@@ -1,0 +1,91 @@
+// A one-page PDF around a JPEG, written by hand: five objects, the cross-reference table, the trailer.
+
+/** What `pdfFrom` needs of a drawn surface. */
+export type Surface = Pick<HTMLCanvasElement, 'width' | 'height' | 'toDataURL'>;
+
+export const JPEG_QUALITY = 0.92;
+
+// Page of 540 × 675 pt: the 1080 × 1350 picture at 144 dpi, filling the page.
+const PAGE = '0 0 540 675';
+const CONTENT = 'q\n540 0 0 675 0 0 cm\n/Im0 Do\nQ';
+
+const HEAD = '%PDF-1.4\n';
+const CATALOG = '<</Type/Catalog/Pages 2 0 R>>';
+const PAGES = '<</Type/Pages/Kids[3 0 R]/Count 1>>';
+const PAGE_OBJ = `<</Type/Page/Parent 2 0 R/MediaBox[${PAGE}]/Resources<</XObject<</Im0 4 0 R>>>>/Contents 5 0 R>>`;
+const XREF_HEAD = 'xref\n0 6\n0000000000 65535 f \n';
+
+const SLICE = 32_768;
+
+const utf8 = new TextEncoder();
+
+/** Standard Base64 of `bytes`; converted in slices so no call gets more arguments than the engine takes. */
+export const b64 = (bytes: Uint8Array): string => {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += SLICE) s += String.fromCharCode(...bytes.subarray(i, i + SLICE));
+  return btoa(s);
+};
+
+/** The bytes of standard Base64 text. */
+export const unb64 = (s: string): Uint8Array<ArrayBuffer> => {
+  const bin = atob(s);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+};
+
+/**
+ * The Base64 part of the surface's data-URL export as `type`. A web view that cannot write the type
+ * exports PNG instead; that must not travel under the wrong name.
+ */
+export const exportAs = (c: Surface, type: string, quality?: number): string => {
+  const url = c.toDataURL(type, quality);
+  const head = `data:${type};base64,`;
+  if (!url.startsWith(head)) throw new Error(`no ${type} export`);
+  return url.slice(head.length);
+};
+
+/** The PDF of one page showing the surface as a JPEG; offsets come from the running byte count. */
+export const pdfFrom = (c: Surface): Uint8Array<ArrayBuffer> => {
+  const jpeg = unb64(exportAs(c, 'image/jpeg', JPEG_QUALITY));
+  const parts: Uint8Array[] = [];
+  const offsets: number[] = [];
+  let n = 0;
+  const add = (p: string | Uint8Array) => {
+    const b = typeof p === 'string' ? utf8.encode(p) : p;
+    parts.push(b);
+    n += b.length;
+  };
+  const obj = (num: number, dict: string, stream?: Uint8Array) => {
+    offsets.push(n);
+    add(`${num} 0 obj\n${dict}`);
+    if (stream) {
+      add('\nstream\n');
+      add(stream);
+      add('\nendstream');
+    }
+    add('\nendobj\n');
+  };
+
+  add(HEAD);
+  obj(1, CATALOG);
+  obj(2, PAGES);
+  obj(3, PAGE_OBJ);
+  obj(
+    4,
+    `<</Type/XObject/Subtype/Image/Width ${c.width}/Height ${c.height}/ColorSpace/DeviceRGB/BitsPerComponent 8/Filter/DCTDecode/Length ${jpeg.length}>>`,
+    jpeg,
+  );
+  obj(5, `<</Length ${CONTENT.length}>>`, utf8.encode(CONTENT));
+  const xref = n;
+  const entries = offsets.map((o) => String(o).padStart(10, '0') + ' 00000 n \n').join('');
+  add(`${XREF_HEAD}${entries}trailer\n<</Size 6/Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`);
+
+  const out = new Uint8Array(n);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+};
