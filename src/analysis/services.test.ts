@@ -14,8 +14,8 @@ describe('a custom service address that may receive the key', () => {
     ['javascript:alert(1)', false, 'script'],
     ['/relative/path', false, 'a same-origin path'],
     ['', false, 'empty'],
-    [{ toString: () => 'https://x.test' }, false, 'an object from a damaged record'],
-  ])('%j: %s (%s)', (base, ok) => {
+    [{ href: 'https://x.test' }, false, 'an object from a damaged record'],
+  ] as [unknown, boolean, string][])('%j: %s (%s)', (base, ok) => {
     expect(isServiceBase(base)).toBe(ok);
   });
 });

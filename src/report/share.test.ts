@@ -4,7 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const shell = vi.hoisted(() => ({ native: true }));
 vi.mock('@capacitor/core', async (orig) => ({
   ...(await orig<typeof import('@capacitor/core')>()),
-  Capacitor: { isNativePlatform: () => shell.native, isPluginAvailable: () => shell.native },
+  Capacitor: {
+    isNativePlatform: () => shell.native,
+    get PluginHeaders() {
+      return shell.native ? [{ name: 'Filesystem', methods: [] }, { name: 'Share', methods: [] }] : undefined;
+    },
+  },
 }));
 const fs = vi.hoisted(() => ({ writeFile: vi.fn(async (o: { path: string; data: string; directory: string }) => ({ uri: 'file:///cache/' + o.path })) }));
 const sh = vi.hoisted(() => ({ share: vi.fn(async () => ({})) }));
