@@ -1,4 +1,5 @@
 import { T, type Texts } from '../text/texts';
+import { phrase, word, type Unit } from '../text/plural';
 import { kv } from '../platform/kv';
 import { credentials } from '../platform/credentials';
 import type { Challenge, Entry, Lang, Note, Tab, View } from './types';
@@ -89,6 +90,11 @@ export const getCh = (): Challenge | null => {
   const v = readJSON(CH_KEY);
   return isRecord(v) ? (v as Challenge) : null;
 };
+
+/** Throws when storage refuses the write. */
+export const putCh = (ch: Challenge): void => kv.set(CH_KEY, JSON.stringify(ch));
+
+export const dropCh = (): void => kv.remove(CH_KEY);
 
 const record = () => ({
   lang: S.lang,
@@ -184,6 +190,12 @@ export const nd = (v: unknown): string => {
   const s = v == null ? '' : String(v);
   return S.lang === 'ar' ? s.replace(/[0-9]/g, (d) => AR_DIGITS[+d]) : s;
 };
+
+/** A count with its unit word as a person writes it: "١ موقف", "موقفين", "١١ مرة", "1 time so far". */
+export const cnt = (n: number, u: Unit): string => nd(phrase(S.lang, n, u));
+
+/** The unit word for `n` alone, under a figure that stays (the streak's "٢" with "يومين"). */
+export const unitWord = (n: number, u: Unit): string => word(S.lang, n, u);
 
 export const toast = (text: string): void => {
   const el = $('toast');

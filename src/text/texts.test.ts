@@ -28,6 +28,8 @@ const KEYS = `
 // Added by the app beyond the first tables.
 const LATER = `
   full nearFull
+  sitOne sitTwo timesOne timesTwo sCntOne sCntTwo chCntOne chCntTwo patWkOne patWkTwo
+  chDays2One chDays2Two chDays2Pl patDaysOne patDaysTwo patDaysPl stkDOne stkDTwo stkDPl
 `
   .trim()
   .split(/\s+/);
