@@ -58,6 +58,9 @@ const fold = (s: string) =>
   s.toLowerCase().replace(/[\u064B-\u0652\u0640]/g, '').replace(/[أإآ]/g, 'ا').replace(/ة/g, 'ه').replace(/ى/g, 'ي');
 const hay = (e: Entry) => fold([e.text, e.pattern, e.explanation, e.root, e.root_name, e.positive, ...e.steps].join(' '));
 const arDigits = (n: number) => String(n).replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[+d]);
+// The results line as Arabic counts: the dual alone, plural from 3 to 10 (and 103 to 110), singular otherwise.
+const arResults = (n: number) =>
+  n === 2 ? 'نتيجتين' : `${arDigits(n)} ${n === 0 || (n % 100 >= 3 && n % 100 <= 10) ? 'نتايج' : 'نتيجة'}`;
 
 const rows = (page: Page) => page.locator('#hl [data-open]');
 
@@ -77,7 +80,7 @@ test('the search follows each typed letter over a journal of 1,000 entries, keep
     const entries = list.filter((e) => hay(e).includes(q)).length;
     const notes = NOTES.filter((n) => fold(n.a.join(' ')).includes(q)).length;
     await expect(rows(page)).toHaveCount(entries);
-    await expect(page.locator('.hcnt')).toHaveText(`${arDigits(entries + notes)} نتايج`);
+    await expect(page.locator('.hcnt')).toHaveText(arResults(entries + notes));
     await expect(page.locator('.hnote')).toHaveCount(notes);
     await expect(field).toBeFocused();
     await expect(field).toHaveValue(query.slice(0, i));

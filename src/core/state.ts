@@ -1,4 +1,5 @@
 import { T, type Texts } from '../text/texts';
+import { phrase, word, type Unit } from '../text/plural';
 import { kv } from '../platform/kv';
 import { txt } from './html';
 import { credentials } from '../platform/credentials';
@@ -178,6 +179,11 @@ export const getCh = (): Challenge | null => {
   return isRecord(v) ? (v as Challenge) : null;
 };
 
+/** Throws when storage refuses the write. */
+export const putCh = (ch: Challenge): void => kv.set(CH_KEY, JSON.stringify(ch));
+
+export const dropCh = (): void => kv.remove(CH_KEY);
+
 const record = (): Record<string, unknown> => {
   const r: Record<string, unknown> = { lang: S.lang, ai: S.ai };
   // A key from an older record stays in it until the credential store has taken it.
@@ -302,6 +308,12 @@ export const nd = (v: unknown): string => {
   const s = v == null ? '' : String(v);
   return S.lang === 'ar' ? s.replace(/[0-9]/g, (d) => AR_DIGITS[+d]) : s;
 };
+
+/** A count with its unit word as a person writes it: "١ موقف", "موقفين", "١١ مرة", "1 time so far". */
+export const cnt = (n: number, u: Unit): string => nd(phrase(S.lang, n, u));
+
+/** The unit word for `n` alone, under a figure that stays (the streak's "٢" with "يومين"). */
+export const unitWord = (n: number, u: Unit): string => word(S.lang, n, u);
 
 export const toast = (text: string): void => {
   const el = $('toast');

@@ -1,7 +1,7 @@
 import { html, markup, type Raw } from '../core/html';
 import { EMP } from '../core/icons';
 import { render } from '../core/render';
-import { ENTRIES_KEY, S, dateText, exclusive, getE, getN, nd, putE, t, toast, $ } from '../core/state';
+import { ENTRIES_KEY, S, cnt, dateText, exclusive, getE, getN, nd, putE, t, toast, $ } from '../core/state';
 import type { Entry, Note } from '../core/types';
 import { excerpt, txt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
@@ -51,7 +51,7 @@ export const histList = (list: readonly Entry[] = getE(), allNotes: readonly Not
   const es = entries.filter((e) => entryHay(e).includes(q));
   const ns = notes.filter((n) => nz(answers(n).join(' ')).includes(q));
   if (!es.length && !ns.length) return html`<div class="card center">${tx.sNone}</div>`;
-  return html`<p class="small hcnt" role="status">${nd(es.length + ns.length)} ${tx.sCnt}</p>${es.map(row)}${notesPart(ns)}`;
+  return html`<p class="small hcnt" role="status">${cnt(es.length + ns.length, 'sCnt')}</p>${es.map(row)}${notesPart(ns)}`;
 };
 
 export const vHist = (): Raw => {

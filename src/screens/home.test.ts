@@ -76,6 +76,20 @@ describe('home', () => {
     expect(text()).not.toContain(app.t().none);
   });
 
+  it.each([
+    ['ar', 1, '١ موقف', '١ مرة'],
+    ['ar', 2, 'موقفين', 'مرتين'],
+    ['ar', 11, '١١ موقف', '١١ مرة'],
+    ['en', 1, '1 situation', '1 time so far'],
+    ['en', 2, '2 situations', '2 times so far'],
+  ] as const)('in %s writes a week of %i entries of one flaw as %s, %s', (lang, n, week, times) => {
+    seed(Array.from({ length: n }, (_, i) => entry({ ts: hoursAgo(i + 1) })));
+    app.S.lang = lang;
+    show();
+    expect($('.card .big').textContent).toBe(week);
+    expect(all('.hflaw .small')[0].textContent).toBe(times);
+  });
+
   it('escapes flaw names', () => {
     seed([entry({ ts: hoursAgo(1), pattern: '<img src=x>' })]);
     show();
@@ -111,18 +125,18 @@ describe('home', () => {
     const tx = app.t();
     const block = () => all('.card').find((c) => c.textContent!.includes(tx.chT))!;
     expect(block().querySelector('svg.fl')).not.toBeNull();
-    expect(block().textContent).toContain(`٢ ${tx.stkD}`);
+    expect(block().textContent).toContain('٢ يومين');
     expect(block().textContent).toContain(tx.stk2);
 
     challenge({ p: 'العناد', start: NOW, days: { '2025-3-30': true, '2025-3-31': true, '2025-4-1': true } });
     show();
-    expect(block().textContent).toContain(`٣ ${tx.stkD}`);
+    expect(block().textContent).toContain('٣ أيام');
   });
 
   it('shows a streak of 0 with the zero-day message for a challenge without check-ins', () => {
     challenge({ p: 'العناد', start: NOW, days: {} });
     show();
-    expect(text()).toContain(`٠ ${app.t().stkD}`);
+    expect(text()).toContain('٠ أيام');
     expect(text()).toContain(app.t().stk0);
   });
 

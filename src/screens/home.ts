@@ -1,6 +1,6 @@
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import { NEAR_FULL, getCh, getE, nd, storedChars, t } from '../core/state';
+import { NEAR_FULL, cnt, getCh, getE, nd, storedChars, t, unitWord } from '../core/state';
 import type { Entry } from '../core/types';
 import { counts, recent, stkMsg, streak } from '../journal/stats';
 import { txt } from '../journal/entry';
@@ -22,11 +22,11 @@ const week = (list: readonly Entry[]): Raw => {
   const tx = t();
   const top = counts(7, list).slice(0, BARS);
   const first = top[0]?.[1] ?? 1;
-  return html`<div class="card"><p class="lbl">${tx.week}</p><p class="big">${nd(recent(7, list).length)} ${tx.sit}</p>${
+  return html`<div class="card"><p class="lbl">${tx.week}</p><p class="big">${cnt(recent(7, list).length, 'sit')}</p>${
     top.length
       ? top.map(
           ([name, n]) =>
-            html`<div class="hflaw"><div class="row"><span dir="auto">${name}</span><span class="small">${nd(n)} ${tx.times}</span></div><div class="bar"><i style="width:${(n / first) * 100}%"></i></div></div>`,
+            html`<div class="hflaw"><div class="row"><span dir="auto">${name}</span><span class="small">${cnt(n, 'times')}</span></div><div class="bar"><i style="width:${(n / first) * 100}%"></i></div></div>`,
         )
       : html`<p class="small">${tx.none}</p>`
   }</div>`;
@@ -46,7 +46,7 @@ const streakCard = (): Raw | false => {
   if (!ch) return false;
   const tx = t();
   const n = streak(ch);
-  return html`<div class="card"><h2>${tx.chT}</h2><p class="big hstk">${ic('flame', 16, 'fl')}<span>${nd(n)} ${tx.stkD}</span></p><p class="small">${stkMsg(n)}</p></div>`;
+  return html`<div class="card"><h2>${tx.chT}</h2><p class="big hstk">${ic('flame', 16, 'fl')}<span>${nd(n)} ${unitWord(n, 'stkD')}</span></p><p class="small">${stkMsg(n)}</p></div>`;
 };
 
 export const vHome = (): Raw => {

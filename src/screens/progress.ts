@@ -1,6 +1,197 @@
 import { html, type Raw } from '../core/html';
-import { t } from '../core/state';
+import { EMP, ic } from '../core/icons';
+import { render } from '../core/render';
+import { S, cnt, dayMs, dk, dropCh, getCh, getE, nd, putCh, t, toast, unitWord, $ } from '../core/state';
+import type { Challenge, Entry } from '../core/types';
+import { DEFECTS } from '../analysis/lists';
+import { txt } from '../journal/entry';
+import { shareWeek } from '../report/share';
+import { isDual } from '../text/plural';
+import { counts, recent, stkMsg, streak } from '../journal/stats';
 
-export const vProg = (): Raw => html`<header class="hdr"><div class="ttl"><h1>${t().prog}</h1></div></header>`;
+const WEEK = 7 * dayMs;
+const CH_DAYS = 7;
+const CHIPS = 8;
+const TOP = 5;
+const TEAL = '#2DD4BF';
 
-export const bindProg = (): void => {};
+const age = (e: Entry, now: number): number => now - e.ts;
+
+/** Entries per week for the last five weeks, oldest first; position 4 is the current week. */
+export const weeks = (list: readonly Entry[] = getE(), now = Date.now()): number[] => {
+  const b = [0, 0, 0, 0, 0];
+  for (const e of list) {
+    const w = Math.floor(age(e, now) / WEEK);
+    // NaN (an odd `ts`) and future entries fall through both tests
+    if (w >= 0 && w <= 4) b[4 - w]++;
+  }
+  return b;
+};
+
+/** The trend line's points in bucket order; the current week sits at the reading end. */
+export const trendPoints = (b: readonly number[], rtl: boolean): [x: number, y: number][] => {
+  const max = Math.max(1, ...b);
+  return b.map((v, i) => [72 * (rtl ? 4 - i : i) + 10, 85 - (v / max) * 70]);
+};
+
+const doneCount = (e: Entry): number => (Array.isArray(e.done) ? e.done.filter((d) => d === true).length : 0);
+
+const weekCard = (list: readonly Entry[], now: number): Raw => {
+  const tx = t();
+  const cur = recent(7, list, now);
+  const prev = list.filter((e) => age(e, now) >= WEEK && age(e, now) < 2 * WEEK).length;
+  const cmp = cur.length > prev ? tx.wkMore : cur.length < prev ? tx.wkLess : tx.wkSame;
+  const top = counts(7, cur)[0];
+  const steps = cur.reduce((sum, e) => sum + doneCount(e), 0);
+  return html`<section class="card pwk">
+  <h2>${tx.wkT}</h2>
+  <div class="row"><span class="lbl">${tx.week}</span><span><b>${cnt(cur.length, 'sit')}</b> <span class="small">${cmp}</span></span></div>
+  ${top && html`<div class="row"><span class="lbl">${tx.top}</span><b class="teal" dir="auto">${top[0]}</b></div>`}
+  <div class="row"><span class="lbl">${tx.doneT}</span><b>${nd(steps)}</b></div>
+  <div class="psh">
+    <p class="cap">${tx.shT}</p>
+    <div class="btns"><button type="button" id="shi" class="btn ghost">${tx.shImg}</button><button type="button" id="shp" class="btn ghost">${tx.shPdf}</button></div>
+    <p class="small">${tx.shNote}</p>
+  </div>
+</section>`;
+};
+
+const chips = (list: readonly Entry[]): string[] => {
+  const names = counts(30, list).map(([name]) => name);
+  if (S.lang === 'ar') for (const d of DEFECTS) if (!names.includes(d)) names.push(d);
+  return names.slice(0, CHIPS);
+};
+
+const checkins = (days: Record<string, unknown>): number => Object.values(days).filter((v) => v === true).length;
+
+const daysOf = (ch: Challenge): Record<string, unknown> =>
+  ch.days && typeof ch.days === 'object' && !Array.isArray(ch.days) ? ch.days : {};
+
+const running = (ch: Challenge, list: readonly Entry[], now: number): Raw => {
+  const tx = t();
+  const days = daysOf(ch);
+  const p = txt(ch.p);
+  // An odd start shows empty cells rather than dates made of concatenated text.
+  const start = typeof ch.start === 'number' ? ch.start : NaN;
+  // A start ahead of the clock (the clock was set back) reads as the first day.
+  const elapsed = Math.max(0, Math.floor((now - start) / dayMs));
+  const today = dk(new Date(now));
+  const done = days[today] === true;
+  const n = streak(ch);
+  const since = list.filter((e) => txt(e.pattern) === p && e.ts >= start).length;
+  const cells = Array.from({ length: CH_DAYS }, (_, i) => {
+    const key = dk(new Date(start + i * dayMs));
+    return html`<span class="dot${days[key] === true ? ' on' : ''}${key === today ? ' td' : ''}">${nd(i + 1)}</span>`;
+  });
+  return html`<section class="card pch">
+  <h2>${tx.chT}</h2>
+  <p class="big gold" dir="auto">${p}</p>
+  <div class="pdays">${cells}</div>
+  <div class="row"><span class="lbl">${tx.stk}</span><span class="pstk">${ic('flame', 16, 'fl')}<b>${nd(n)} ${unitWord(n, 'stkD')}</b></span></div>
+  <p class="small">${stkMsg(n)}</p>
+  <div class="row"><span class="lbl">${tx.chOK}</span><b>${nd(checkins(days))}</b></div>
+  <p class="pcnt">${cntGold(since)}</p>
+  ${elapsed < CH_DAYS && html`<div class="row"><span class="lbl">${tx.chLeft}</span><b>${cnt(CH_DAYS - elapsed, 'chDays2')}</b></div>`}
+  <button type="button" id="chk" class="btn${done ? ' ghost' : ''}" aria-pressed="${done}">${done ? '✓ ' : ''}${tx.chDay}</button>
+  <button type="button" id="chx" class="btn danger">${tx.chStop}</button>
+</section>`;
+};
+
+/** The recorded-since-start line, its count in gold; Arabic's dual word carries the count itself. */
+const cntGold = (n: number): Raw => {
+  const w = unitWord(n, 'chCnt');
+  return isDual(S.lang, n) ? html`<b class="gold">${w}</b>` : html`<b class="gold">${nd(n)}</b> ${w}`;
+};
+
+const picker = (list: readonly Entry[]): Raw => {
+  const tx = t();
+  const names = chips(list);
+  return html`<section class="card pch">
+  <h2>${tx.chT}</h2>
+  <p>${tx.chPick}</p>
+  ${names.length > 0 && html`<div class="chips">${names.map((name) => html`<button type="button" class="chip" data-chp="${name}" dir="auto">${name}</button>`)}</div>`}
+</section>`;
+};
+
+const chart = (b: readonly number[]): Raw => {
+  const pts = trendPoints(b, S.lang === 'ar');
+  return html`<svg class="ptr" viewBox="0 0 308 100" role="img" aria-label="${t().trend}">
+  <line class="pbase" x1="10" y1="85" x2="298" y2="85"/>
+  <polyline points="${pts.map(([x, y]) => `${x},${y}`).join(' ')}" fill="none"/>
+  ${pts.map(([x, y]) => html`<circle cx="${x}" cy="${y}" r="4" fill="${TEAL}"/>`)}
+</svg>
+<p class="small ptw">${t().week}</p>`;
+};
+
+const month = (list: readonly Entry[], now: number): Raw => {
+  const tx = t();
+  const top = counts(30, list);
+  if (!top.length) return html`${EMP}<p class="center pemp">${tx.emptyP}</p>`;
+  const first = top[0][1];
+  return html`<section class="card p30">
+  <h2>${tx.top}</h2>
+  ${top.slice(0, TOP).map(
+    ([name, n]) =>
+      html`<div class="pflaw"><div class="row"><span dir="auto">${name}</span><b class="gold">${nd(n)}</b></div><div class="bar"><i style="width:${(n / first) * 100}%"></i></div></div>`,
+  )}
+  <p class="cap ptc">${tx.trend}</p>
+  ${chart(weeks(list, now))}
+  <p class="small">${tx.keep}</p>
+</section>`;
+};
+
+export const vProg = (): Raw => {
+  const tx = t();
+  const list = getE();
+  const now = Date.now();
+  const ch = getCh();
+  return html`<header class="hdr"><div class="ttl"><h1>${tx.prog}</h1><p class="sub">${tx.last30}</p></div></header>
+${list.length > 0 && weekCard(list, now)}
+<button type="button" class="btn soft" data-view="pat">${tx.patB}</button>
+${ch ? running(ch, list, now) : picker(list)}
+${month(list, now)}`;
+};
+
+/** Starts a challenge on `p`, in place of any other, and shows it on the progress tab. */
+export const startCh = (p: string): void => {
+  try {
+    putCh({ p, start: Date.now(), days: {} });
+  } catch {
+    toast(t().full);
+    return;
+  }
+  S.view = null;
+  S.tab = 'prog';
+  render();
+};
+
+/** Chips and buttons that carry a flaw in `data-chp`, on whichever screen shows them. */
+export const bindStart = (): void => {
+  document.querySelectorAll<HTMLElement>('[data-chp]').forEach((el) => el.addEventListener('click', () => startCh(el.dataset.chp ?? '')));
+};
+
+const toggle = (): void => {
+  const ch = getCh();
+  if (!ch) return;
+  const days = { ...daysOf(ch) };
+  const key = dk(new Date());
+  days[key] = days[key] !== true;
+  try {
+    putCh({ ...ch, days: days as Record<string, boolean> });
+  } catch {
+    toast(t().full);
+    return;
+  }
+  render();
+};
+
+export const bindProg = (): void => {
+  bindStart();
+  $('chk')?.addEventListener('click', toggle);
+  $('chx')?.addEventListener('click', () => {
+    dropCh();
+    render();
+  });
+  $('shi')?.addEventListener('click', () => void shareWeek('img'));
+  $('shp')?.addEventListener('click', () => void shareWeek('pdf'));
+};

@@ -1,6 +1,6 @@
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import { ENTRIES_KEY, HOME, S, exclusive, getE, nd, putE, resetNew, t, toast, $ } from '../core/state';
+import { ENTRIES_KEY, HOME, S, cnt, exclusive, getE, putE, resetNew, t, toast, $ } from '../core/state';
 import { render, SCROLL_ID } from '../core/render';
 import type { Entry } from '../core/types';
 import { excerpt, txt } from '../journal/entry';
@@ -69,7 +69,7 @@ ${
     .reverse()
     .map((s) => html`<p class="li ex" dir="auto">${excerpt(s.text, EXCERPT)}</p>`)}
 </section>
-<section class="card row"><span>${x.seen} ${nd(sim.length)} ${x.times}</span><span class="small teal">${x.track}</span></section>`
+<section class="card row"><span>${x.seen} ${cnt(sim.length, 'times')}</span><span class="small teal">${x.track}</span></section>`
 }
 <div class="btns"><button type="button" id="ed" class="btn ghost">${x.editRe}</button><button type="button" id="sv" class="btn">${x.save}</button></div>
 <p class="small center disc">${x.disc}</p>`;

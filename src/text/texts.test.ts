@@ -30,6 +30,8 @@ const LATER = `
   full nearFull unread gone
   drf cnl secs offline ready
   cuBad
+  sitOne sitTwo timesOne timesTwo sCntOne sCntTwo chCntOne chCntTwo patWkOne patWkTwo
+  chDays2One chDays2Two chDays2Pl patDaysOne patDaysTwo patDaysPl stkDOne stkDTwo stkDPl
 `
   .trim()
   .split(/\s+/);

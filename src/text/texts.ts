@@ -66,6 +66,8 @@
  *   (`RATE_N_SLOT` again), `offline` the failure without a network, `ready` the banner of a result
  *   that finished while the user was typing elsewhere.
  * - Settings: `cuBad` refuses a custom address that could leak the key.
+ * - Counts: every unit word after a count comes in the form the count asks for, through
+ *   `cnt` (src/core/state.ts); the extra forms sit in their own block below.
  * - Voice input, gender (`gen`, `gM`, `gF`) and `modT` / `modSub` are carried for features that no
  *   screen offers yet.
  */
@@ -712,14 +714,61 @@ const enSet: typeof arSet = {
   cuBad: 'The address must start with https:// (or http:// for a service on this device itself). Your key is never sent anywhere else.',
 };
 
+// The fourth step: unit words in the form their count asks for (src/text/plural.ts picks the key).
+// Arabic: `…One` the singular (1, and 11 and up), `…Two` the dual, `…Pl` the plural (3 to 10) where
+// the first table holds the singular. English: `…One` for 1; the dual keys repeat the plural.
+const arCount = {
+  sitOne: 'موقف',
+  sitTwo: 'موقفين',
+  timesOne: 'مرة',
+  timesTwo: 'مرتين',
+  sCntOne: 'نتيجة',
+  sCntTwo: 'نتيجتين',
+  chCntOne: 'موقف بالعيب ده الأسبوع ده',
+  chCntTwo: 'موقفين بالعيب ده الأسبوع ده',
+  patWkOne: 'أسبوع',
+  patWkTwo: 'أسبوعين',
+  chDays2One: 'يوم',
+  chDays2Two: 'يومين',
+  chDays2Pl: 'أيام',
+  patDaysOne: 'يوم',
+  patDaysTwo: 'يومين',
+  patDaysPl: 'أيام',
+  stkDOne: 'يوم',
+  stkDTwo: 'يومين',
+  stkDPl: 'أيام',
+};
+
+const enCount: typeof arCount = {
+  sitOne: 'situation',
+  sitTwo: 'situations',
+  timesOne: 'time so far',
+  timesTwo: 'times so far',
+  sCntOne: 'result',
+  sCntTwo: 'results',
+  chCntOne: 'situation with this flaw this week',
+  chCntTwo: 'situations with this flaw this week',
+  patWkOne: 'week',
+  patWkTwo: 'weeks',
+  chDays2One: 'day',
+  chDays2Two: 'days',
+  chDays2Pl: 'days',
+  patDaysOne: 'day ago',
+  patDaysTwo: 'days ago',
+  patDaysPl: 'days ago',
+  stkDOne: 'day',
+  stkDTwo: 'days',
+  stkDPl: 'days',
+};
+
 /** Merges the later topics over the first step; a key present in both does not compile. */
 const merge = <A extends object, B extends object>(
   a: A,
   b: B & Record<keyof A & keyof B, never>,
 ): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
 
-const ar = merge(merge(merge(merge(arCore, arMore), arSafe), arWrite), arSet);
-const en: typeof ar = merge(merge(merge(merge(enCore, enMore), enSafe), enWrite), enSet);
+const ar = merge(merge(merge(merge(merge(arCore, arMore), arSafe), arWrite), arSet), arCount);
+const en: typeof ar = merge(merge(merge(merge(merge(enCore, enMore), enSafe), enWrite), enSet), enCount);
 
 export type Texts = typeof ar;
 export type TextKey = keyof Texts;
