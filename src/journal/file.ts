@@ -1,5 +1,5 @@
 // The journal file: what leaves the device on export and what an import merges back.
-import { getE, putE } from '../core/state';
+import { ENTRIES_KEY, exclusive, getE, putE } from '../core/state';
 import type { Entry } from '../core/types';
 import { b64 } from '../report/pdf';
 import { shareFile, type Shared } from '../report/share';
@@ -74,5 +74,10 @@ export const importFile = async (file: Blob): Promise<Imported> => {
   } catch {
     return BAD;
   }
-  return importJournal(text);
+  let out: Imported = BAD;
+  // one read-modify-write of the journal, which another tab must not interleave
+  await exclusive(ENTRIES_KEY, () => {
+    out = importJournal(text);
+  });
+  return out;
 };
