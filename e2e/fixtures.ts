@@ -69,6 +69,12 @@ export const test = base.extend<{ net: Net; errors: string[] }, { browser: impor
   errors: [
     async ({ page }, use) => {
       const errors: string[] = [];
+      // A content-policy violation is an error of ours, whatever the browser prints for it.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(`content policy violated: ${e.violatedDirective} ${e.blockedURI}`),
+        ),
+      );
       page.on('pageerror', (e) => errors.push(String(e)));
       page.on('console', (m) => {
         if (m.type() !== 'error') return;

@@ -6,7 +6,7 @@ describe('a custom service address that may receive the key', () => {
     ['https://api.example.test/v1', true, 'https anywhere'],
     ['http://127.0.0.1:8080/v1', true, 'a model server on this device'],
     ['http://localhost:11434/v1', true, 'localhost'],
-    ['http://[::1]:8000', true, 'IPv6 loopback'],
+    ['http://[::1]:8000', false, 'IPv6 loopback, which the content policy cannot allow'],
     ['http://api.example.test/v1', false, 'plain http off the device would carry the key in the clear'],
     ['http://127.0.0.1.example.test', false, 'a host that only starts like loopback'],
     ['https://user:pw@api.example.test', false, 'credentials in the address'],

@@ -50,7 +50,8 @@ export const LABEL = {
   kilo: 'Kilo (free): ',
 };
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// The page's content policy cannot name an IPv6 literal, so [::1] is not among them.
+const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
 
 /**
  * Whether a base address may receive the user's key: https anywhere, plain http only on this

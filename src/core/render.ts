@@ -49,6 +49,15 @@ const pick = (): Screen => {
   return MAIN_TABS.includes(S.tab) ? SCREENS[S.tab] : SCREENS.set;
 };
 
+/**
+ * Bar widths (percent) and entrance delays (ms) travel in data attributes and are set through the
+ * CSSOM, because the page's content policy allows no style attributes.
+ */
+export const applyStyles = (root: ParentNode): void => {
+  root.querySelectorAll<HTMLElement>('[data-w]').forEach((el) => (el.style.width = `${Number(el.dataset.w) || 0}%`));
+  root.querySelectorAll<HTMLElement>('[data-d]').forEach((el) => (el.style.animationDelay = `${Number(el.dataset.d) || 0}ms`));
+};
+
 export const applyDir = (): void => {
   const root = document.documentElement;
   root.dataset.mode = S.theme === 'light' ? 'light' : 'dark';
@@ -120,6 +129,7 @@ export const render = (): void => {
   if (!app) return;
   app.innerHTML = markup(html`<main id="${SCROLL_ID}" class="screen${key !== LASTK ? ' fade' : ''}">${screen.v()}</main>${tabBar()}`);
   LASTK = key;
+  applyStyles(app);
   addLT();
   app.querySelectorAll<HTMLElement>('nav [data-tab]').forEach((b) =>
     b.addEventListener('click', () => {

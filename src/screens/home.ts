@@ -26,7 +26,7 @@ const week = (list: readonly Entry[]): Raw => {
     top.length
       ? top.map(
           ([name, n]) =>
-            html`<div class="hflaw"><div class="row"><span dir="auto">${name}</span><span class="small">${cnt(n, 'times')}</span></div><div class="bar"><i style="width:${(n / first) * 100}%"></i></div></div>`,
+            html`<div class="hflaw"><div class="row"><span dir="auto">${name}</span><span class="small">${cnt(n, 'times')}</span></div><div class="bar"><i data-w="${(n / first) * 100}"></i></div></div>`,
         )
       : html`<p class="small">${tx.none}</p>`
   }</div>`;

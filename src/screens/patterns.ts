@@ -52,7 +52,7 @@ const lastSeen = (g: Group, now: number): string => {
 const strip = (g: Group): Raw =>
   html`<div class="pst" aria-hidden="true">${Array.from({ length: STRIP }, (_, k) => {
     const week = STRIP - 1 - k;
-    return html`<i class="pb${g.w.has(week) ? ' on' : ''}" style="animation-delay:${STAGGER_MS * k}ms"></i>`;
+    return html`<i class="pb${g.w.has(week) ? ' on' : ''}" data-d="${STAGGER_MS * k}"></i>`;
   })}</div>`;
 
 const card = (g: Group, focus: boolean, canStart: boolean, now: number): Raw => {

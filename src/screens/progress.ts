@@ -132,7 +132,7 @@ const month = (list: readonly Entry[], now: number): Raw => {
   <h2>${tx.top}</h2>
   ${top.slice(0, TOP).map(
     ([name, n]) =>
-      html`<div class="pflaw"><div class="row"><span dir="auto">${name}</span><b class="gold">${nd(n)}</b></div><div class="bar"><i style="width:${(n / first) * 100}%"></i></div></div>`,
+      html`<div class="pflaw"><div class="row"><span dir="auto">${name}</span><b class="gold">${nd(n)}</b></div><div class="bar"><i data-w="${(n / first) * 100}"></i></div></div>`,
   )}
   <p class="cap ptc">${tx.trend}</p>
   ${chart(weeks(list, now))}
