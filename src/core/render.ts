@@ -38,6 +38,7 @@ export const TABS: readonly { id: Tab; icon: IconName }[] = [
 export const SCROLL_ID = 'scr';
 
 export let LASTK = '';
+let LASTSCREEN = '';
 
 const VIEWS: readonly View[] = ['result', 'pause', 'night', 'pat'];
 const MAIN_TABS: readonly Tab[] = ['home', 'new', 'prog', 'hist'];
@@ -74,7 +75,8 @@ export const addLT = (): void => {
   b.className = 'lgt';
   b.type = 'button';
   b.textContent = S.lang === 'ar' ? 'EN' : 'عربي';
-  b.setAttribute('aria-label', S.lang === 'ar' ? 'تغيير اللغة إلى الإنجليزية' : 'Switch to Arabic');
+  // The spoken name starts with the visible text, so voice control finds the button by what it shows.
+  b.setAttribute('aria-label', S.lang === 'ar' ? 'EN، تغيير اللغة إلى الإنجليزية' : 'عربي, switch to Arabic');
   b.addEventListener('click', () => {
     S.lang = S.lang === 'ar' ? 'en' : 'ar';
     saveSet();
@@ -89,10 +91,33 @@ const isOverlay = () => S.view === 'result' || S.view === 'pause' || S.view === 
 
 const tabBar = (): Raw => {
   const tx = t();
-  return html`<nav>${TABS.map(
-    ({ id, icon }) =>
-      html`<button type="button" class="tb${S.tab === id && !isOverlay() ? ' a' : ''}" data-tab="${id}">${ic(icon)}<span>${tx[id]}</span></button>`,
-  )}</nav>`;
+  return html`<nav aria-label="${tx.app}">${TABS.map(({ id, icon }) => {
+    const on = S.tab === id && !isOverlay();
+    return html`<button type="button" class="tb${on ? ' a' : ''}" data-tab="${id}"${on && html` aria-current="page"`}>${ic(icon)}<span>${tx[id]}</span></button>`;
+  })}</nav>`;
+};
+
+const quote = (v: string) => v.replace(/["\\]/g, '\\$&');
+
+/** A selector that finds the same control again after a render: its id, or its first data attribute. */
+const handle = (el: Element | null, app: HTMLElement): string | null => {
+  if (!(el instanceof HTMLElement) || el === app || !app.contains(el)) return null;
+  if (el.id) return `[id="${quote(el.id)}"]`;
+  const a = el.getAttributeNames().find((n) => n.startsWith('data-'));
+  return a ? `[${a}="${quote(el.getAttribute(a) ?? '')}"]` : null;
+};
+
+/**
+ * Keeps the keyboard where the user was: on the control they used when the screen stays, on the new
+ * screen's heading when it changes. Nothing moves when the focus was outside the app (start-up).
+ */
+const refocus = (app: HTMLElement, was: string | null, moved: boolean): void => {
+  if (was === null) return;
+  const again = moved ? null : app.querySelector<HTMLElement>(was);
+  const to = again ?? app.querySelector<HTMLElement>('.hdr h1');
+  if (!to) return;
+  if (to.tagName === 'H1') to.tabIndex = -1;
+  to.focus({ preventScroll: true });
 };
 
 const on = (sel: string, f: (el: HTMLElement) => void): void => {
@@ -127,6 +152,9 @@ export const render = (): void => {
   const screen = pick();
   const app = $('app');
   if (!app) return;
+  const was = handle(document.activeElement, app);
+  const moved = `${S.tab}|${S.view}` !== LASTSCREEN;
+  LASTSCREEN = `${S.tab}|${S.view}`;
   app.innerHTML = markup(html`<main id="${SCROLL_ID}" class="screen${key !== LASTK ? ' fade' : ''}">${screen.v()}</main>${tabBar()}`);
   LASTK = key;
   applyStyles(app);
@@ -142,6 +170,7 @@ export const render = (): void => {
     }),
   );
   bind(screen);
+  refocus(app, was, moved);
 };
 
 const bind = (screen: Screen): void => {

@@ -48,7 +48,7 @@ ${draftOffer()}
 <div class="card feels">${FEEL.map(
     (g) => html`<p class="grp">${label(g)}</p><div class="chips">${g.items.map((f) => {
       const on = S.feel.includes(f.id);
-      return html`<button type="button" class="chip${on ? ' on' : ''}" data-f="${f.id}" aria-pressed="${on}">${label(f)}</button>`;
+      return html`<button type="button" class="chip${on ? ' on' : ''}" data-f="${f.id}" aria-pressed="${String(on)}">${label(f)}</button>`;
     })}</div>`,
   )}</div>
 ${editing && html`<p class="card note">${x.editing}</p>`}

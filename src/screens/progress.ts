@@ -92,7 +92,7 @@ const running = (ch: Challenge, list: readonly Entry[], now: number): Raw => {
   <div class="row"><span class="lbl">${tx.chOK}</span><b>${nd(checkins(days))}</b></div>
   <p class="pcnt">${cntGold(since)}</p>
   ${elapsed < CH_DAYS && html`<div class="row"><span class="lbl">${tx.chLeft}</span><b>${cnt(CH_DAYS - elapsed, 'chDays2')}</b></div>`}
-  <button type="button" id="chk" class="btn${done ? ' ghost' : ''}" aria-pressed="${done}">${done ? '✓ ' : ''}${tx.chDay}</button>
+  <button type="button" id="chk" class="btn${done ? ' ghost' : ''}" aria-pressed="${String(done)}">${done ? '✓ ' : ''}${tx.chDay}</button>
   <button type="button" id="chx" class="btn danger">${tx.chStop}</button>
 </section>`;
 };

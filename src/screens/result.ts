@@ -56,7 +56,7 @@ ${
   <h2 class="teal">${x.stepT}</h2>
   ${list(e.steps).map((s, i) => {
     const on = done[i] === true;
-    return html`<div class="step"><button type="button" class="ck${on ? ' on' : ''}" data-ck="${i}" aria-pressed="${on}" aria-labelledby="st${i}">${on ? '✓' : ''}</button><span id="st${i}" class="st${on ? ' dn' : ''}" dir="auto">${txt(s)}</span></div>`;
+    return html`<div class="step"><button type="button" class="ck${on ? ' on' : ''}" data-ck="${i}" aria-pressed="${String(on)}" aria-labelledby="st${i}">${on ? '✓' : ''}</button><span id="st${i}" class="st${on ? ' dn' : ''}" dir="auto">${txt(s)}</span></div>`;
   })}
   <p class="small">${x.ckHint}</p>
 </section>
