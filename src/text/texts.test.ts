@@ -29,6 +29,7 @@ const KEYS = `
 const LATER = `
   full nearFull unread gone
   drf cnl secs offline ready
+  close
 `
   .trim()
   .split(/\s+/);
