@@ -21,6 +21,9 @@ export const findChromium = (): string | null => {
 
 type Handler = (route: Route) => Promise<void> | void;
 
+/** The update location the browser-test build is made with (package.json's test:e2e). */
+export const UPD = 'https://updates.zarvel.test';
+
 export interface Net {
   /** Answers requests whose URL starts with `prefix` (the first handler that matches wins). */
   on(prefix: string, handler: Handler): void;
@@ -58,6 +61,8 @@ export const test = base.extend<{ net: Net; errors: string[] }, { browser: impor
       if (LOCAL.has(new URL(url).hostname)) return route.continue();
       const h = handlers.find((x) => url.startsWith(x.prefix));
       if (h) return h.handler(route);
+      // The silent update check of every test: the published version is this one, so nothing shows.
+      if (url.startsWith(UPD + '/version.json')) return route.fulfill({ json: { versionCode: 22 }, headers: { 'Access-Control-Allow-Origin': '*' } });
       net.unexpected.push(url);
       return route.abort('blockedbyclient');
     });

@@ -26,7 +26,7 @@ vi.mock('@capacitor/browser', () => ({ Browser: br }));
 
 import { isCancel, share } from './files';
 import { biometric } from './biometric';
-import { openUrl } from './browser';
+import { navigate, openUrl } from './browser';
 import { kv } from './kv';
 import { hasNative } from './shell';
 
@@ -91,6 +91,8 @@ describe('biometric', () => {
     ['the device offers it', async () => ({ isAvailable: true }), true],
     ['the device lacks it', async () => ({ isAvailable: false }), false],
     ['the query fails', async () => Promise.reject(new Error('no plugin')), false],
+    ['the answer is empty', async () => undefined, false],
+    ['the flag is only truthy', async () => ({ isAvailable: 'yes' }), false],
   ])('in the shell answers by the plugin when %s', async (_, answer, ok) => {
     shell.native = true;
     bio.checkBiometry.mockImplementationOnce(answer);
@@ -104,9 +106,23 @@ describe('biometric', () => {
     expect(bio.authenticate).toHaveBeenCalledWith(expect.objectContaining({ reason: 'فتح زارفيل', cancelTitle: 'إلغاء' }));
   });
 
-  it('answers no in a browser without a platform authenticator', async () => {
+  it('answers no in a plain browser, even one with a platform authenticator', async () => {
+    vi.stubGlobal('PublicKeyCredential', { isUserVerifyingPlatformAuthenticatorAvailable: async () => true });
+    const create = vi.fn();
+    vi.stubGlobal('navigator', { ...navigator, credentials: { create, get: create } });
     expect(await biometric.available()).toBe(false);
     expect(await biometric.verify({ title: 't', cancel: 'c' })).toBe(false);
+    expect(create).not.toHaveBeenCalled();
+    expect(bio.checkBiometry).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
+
+  it('answers no in a shell that did not register the plugin', async () => {
+    shell.native = true;
+    shell.headers = ['App'];
+    expect(await biometric.available()).toBe(false);
+    expect(await biometric.verify({ title: 't', cancel: 'c' })).toBe(false);
+    expect(bio.authenticate).not.toHaveBeenCalled();
   });
 });
 
@@ -115,6 +131,15 @@ describe('openUrl', () => {
     shell.native = true;
     await expect(openUrl(url)).rejects.toThrow();
     expect(br.open).not.toHaveBeenCalled();
+  });
+
+  it('navigates the web view only to a web address', () => {
+    const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => undefined);
+    navigate('javascript:alert(1)');
+    expect(assign).not.toHaveBeenCalled();
+    navigate('https://example.test/zarvel.apk');
+    expect(assign).toHaveBeenCalledWith('https://example.test/zarvel.apk');
+    assign.mockRestore();
   });
 
   it('opens web addresses in the system browser', async () => {

@@ -32,6 +32,7 @@ const LATER = `
   cuBad
   sitOne sitTwo timesOne timesTwo sCntOne sCntTwo chCntOne chCntTwo patWkOne patWkTwo
   chDays2One chDays2Two chDays2Pl patDaysOne patDaysTwo patDaysPl stkDOne stkDTwo stkDPl
+  close
 `
   .trim()
   .split(/\s+/);

@@ -56,7 +56,8 @@
  *   with the version number, the credit block; `chkUpd` the update-check control.
  * - Lock overlay: `lockT` heading, `pinEnter` the prompt, `pinWrong` the wrong-PIN toast, `bioUse`
  *   the biometric button, `bioCancel` the prompt's cancel text.
- * - Update: `updT` banner title, `updBtn` download chip, `upToDate` / `updFail` the manual toasts.
+ * - Update: `updT` banner title, `updBtn` download chip, `upToDate` / `updFail` the manual toasts,
+ *   `close` the banner's close control.
  * - Analysis: `err` general failure, `rate` busy service, `rateN` busy service with the wait
  *   (`RATE_N_SLOT` takes the seconds), `errKey` a refused key.
  * - Keeping it safe: `full` tells of a refused write, `nearFull` is the home screen's notice when
@@ -761,14 +762,24 @@ const enCount: typeof arCount = {
   stkDPl: 'days',
 };
 
+// The lock and the update banner.
+const arLock = {
+  close: 'إغلاق',
+};
+
+const enLock: typeof arLock = {
+  close: 'Close',
+};
+
 /** Merges the later topics over the first step; a key present in both does not compile. */
 const merge = <A extends object, B extends object>(
   a: A,
   b: B & Record<keyof A & keyof B, never>,
 ): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
 
-const ar = merge(merge(merge(merge(merge(arCore, arMore), arSafe), arWrite), arSet), arCount);
-const en: typeof ar = merge(merge(merge(merge(merge(enCore, enMore), enSafe), enWrite), enSet), enCount);
+// Each step merged over the ones before it; a key repeated in a later step does not compile.
+const ar = merge(merge(merge(merge(merge(merge(arCore, arMore), arSafe), arWrite), arSet), arCount), arLock);
+const en: typeof ar = merge(merge(merge(merge(merge(merge(enCore, enMore), enSafe), enWrite), enSet), enCount), enLock);
 
 export type Texts = typeof ar;
 export type TextKey = keyof Texts;

@@ -1,0 +1,196 @@
+import { test, expect, boot } from './fixtures';
+import type { Page } from '@playwright/test';
+import { hp } from '../src/lock/hash';
+
+// No settings screen offers the PIN yet: the settings record is seeded with the hash the app stores.
+const PIN = '2580';
+const withPin = (more: Record<string, unknown> = {}) => ({
+  zv_set: JSON.stringify({ lang: 'en', ai: 'free', pin: hp(PIN), bio: 0, theme: 'dark', fs: 'm', cu: '', cm: '', ...more }),
+});
+
+const lk = (page: Page) => page.locator('#lk');
+const tapPin = async (page: Page, digits: string) => {
+  for (const d of digits) await page.locator(`#lk [data-k="${d}"]`).click();
+};
+
+/** The page as the browser reports it when the user switches away and back. */
+const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
+/** Where the keyboard focus is: in the lock, in the app's screen, on the page itself, or elsewhere. */
+const focusAt = (page: Page) =>
+  page.evaluate(() => {
+    const a = document.activeElement;
+    if (!a || a === document.body) return 'body';
+    if (a.closest('#lk')) return 'lk';
+    if (a.closest('#app')) return 'app';
+    return a.closest('[id]')?.id ?? a.tagName;
+  });
+
+/** Stops the clock's own flow, so only the test moves time on. */
+const pause = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+
+test('a stored PIN locks the app from the start, above the splash, and only the right PIN opens it', async ({ page }) => {
+  await boot(page, withPin());
+  await expect(lk(page)).toBeVisible();
+  await tapPin(page, PIN);
+  await expect(lk(page)).toHaveCount(0);
+  await expect(page.locator('nav .a')).toHaveAttribute('data-tab', 'home');
+
+  await page.reload();
+  await expect(page.locator('#splash')).toBeAttached();
+  await expect(lk(page)).toBeVisible();
+  // The lock is what a tap in the middle of the screen meets, not the splash under it.
+  expect(await page.evaluate(() => !!document.elementFromPoint(200, 430)?.closest('#lk'))).toBe(true);
+  await expect(lk(page).locator('.lkh')).toHaveText('App lock');
+
+  await tapPin(page, '2581');
+  await expect(page.locator('#toast')).toHaveText('Wrong PIN');
+  await expect(lk(page).locator('.dots')).toHaveText('');
+  await tapPin(page, PIN);
+  await expect(lk(page)).toHaveCount(0);
+  await page.clock.runFor(4100);
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.locator('nav .a')).toHaveAttribute('data-tab', 'home');
+});
+
+test('the keyboard cannot reach the screen under the lock, types the PIN, and reaches the screen again after', async ({ page }) => {
+  await boot(page, withPin());
+  await expect(page.locator('#app')).toHaveAttribute('inert', '');
+  await expect(page.locator('#app')).toHaveAttribute('aria-hidden', 'true');
+  // Backwards from the keypad, then forwards past its last key and round the page again.
+  const seen = new Set<string>();
+  for (const [key, times] of [['Shift+Tab', 6], ['Tab', 30]] as const) {
+    await lk(page).locator('.kp').focus();
+    for (let i = 0; i < times; i++) {
+      await page.keyboard.press(key);
+      seen.add(await focusAt(page));
+    }
+  }
+  expect([...seen].filter((s) => s !== 'lk' && s !== 'body')).toEqual([]);
+  expect(seen).toContain('lk');
+
+  await lk(page).locator('.kp').focus();
+  await page.keyboard.type('258');
+  await expect(lk(page).locator('.dots')).toHaveText('●●●');
+  await page.keyboard.type('0');
+  await expect(lk(page)).toHaveCount(0);
+  await expect(page.locator('#app')).not.toHaveAttribute('inert', '');
+  await expect(page.locator('#app')).not.toHaveAttribute('aria-hidden', 'true');
+  await page.keyboard.press('Tab');
+  expect(await focusAt(page)).toBe('app');
+});
+
+test('hiding the page locks at once; leaving without a PIN never does', async ({ page }) => {
+  await boot(page, withPin());
+  await tapPin(page, PIN);
+  await setHidden(page, true);
+  await expect(lk(page)).toBeAttached();
+  await setHidden(page, false);
+  await tapPin(page, PIN);
+  await expect(lk(page)).toHaveCount(0);
+  // Leaving through pagehide locks too, by the guard that no biometric prompt is in the way.
+  await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+  await expect(lk(page)).toBeVisible();
+});
+
+test('no PIN: neither the start nor hiding the page shows the lock', async ({ page }) => {
+  await boot(page, withPin({ pin: '' }));
+  await setHidden(page, true);
+  await setHidden(page, false);
+  await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+  await expect(lk(page)).toHaveCount(0);
+  await expect(page.locator('#app')).not.toHaveAttribute('inert', '');
+});
+
+// A phone shell simulated before the page loads, with the biometric and app-state plugins: every
+// native call is recorded, `__pass` decides how the next prompt ends, `__fire` sends a plugin event.
+const shell = async (page: Page) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const calls: string[] = [];
+    const listeners: Record<string, (data: unknown) => void> = {};
+    w.__calls = calls;
+    w.__pass = false;
+    w.__fire = (event: string, data: unknown) => listeners[event]?.(data);
+    w.androidBridge = { postMessage: () => undefined };
+    const m = (name: string, rtype = 'promise') => ({ name, rtype });
+    w.Capacitor = {
+      PluginHeaders: [
+        { name: 'BiometricAuthNative', methods: [m('checkBiometry'), m('internalAuthenticate')] },
+        { name: 'App', methods: [m('addListener', 'callback'), m('removeListener')] },
+      ],
+      nativePromise: async (plugin: string, method: string) => {
+        calls.push(`${plugin}.${method}`);
+        if (method === 'checkBiometry') return { isAvailable: true, biometryType: 3, biometryTypes: [3], deviceIsSecure: true, reason: '', code: '', strongBiometryIsAvailable: true };
+        if (method === 'internalAuthenticate' && !w.__pass) throw Object.assign(new Error('User cancelled'), { code: 'userCancel' });
+        return {};
+      },
+      nativeCallback: (plugin: string, method: string, o: { eventName?: string }, cb: (data: unknown) => void) => {
+        calls.push(`${plugin}.${method}`);
+        if (method === 'addListener' && o.eventName) listeners[o.eventName] = cb;
+        return 'cb1';
+      },
+    };
+  });
+};
+
+const prompts = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as { __calls: string[] }).__calls)).filter((c) => c.endsWith('internalAuthenticate')).length;
+const pass = (page: Page, ok: boolean) => page.evaluate((v) => ((window as unknown as { __pass: boolean }).__pass = v), ok);
+const appState = (page: Page, isActive: boolean) =>
+  page.evaluate((a) => (window as unknown as { __fire: (e: string, d: unknown) => void }).__fire('appStateChange', { isActive: a }), isActive);
+
+test.describe('inside the phone shell', () => {
+  test('a cancelled prompt leaves the PIN and the biometric button, which unlocks', async ({ page }) => {
+    await shell(page);
+    await boot(page, withPin({ bio: 1 }));
+    await expect(lk(page)).toBeVisible();
+    expect(await prompts(page)).toBeGreaterThan(0);
+    await expect(page.locator('#bu')).toHaveText('Use biometrics');
+    await pass(page, true);
+    await page.locator('#bu').click();
+    await expect(lk(page)).toHaveCount(0);
+  });
+
+  test('the app-state plugin locks on leaving, except just after a prompt, and offers the prompt on return', async ({ page }) => {
+    await shell(page);
+    await boot(page, withPin({ bio: 1 }));
+    await pause(page);
+    await pass(page, true);
+    await page.locator('#bu').click();
+    await expect(lk(page)).toHaveCount(0);
+
+    // The prompt itself sends the app to the background and back: no lock within 2.5 s of its end.
+    await appState(page, false);
+    await appState(page, true);
+    await expect(lk(page)).toHaveCount(0);
+
+    await page.clock.runFor(3000);
+    await pass(page, false);
+    await appState(page, false);
+    await expect(lk(page)).toBeVisible();
+    // The lock's own attempt, 500 ms after it shows, is cancelled; coming back offers another.
+    await page.clock.runFor(600);
+    const before = await prompts(page);
+    await pass(page, true);
+    await appState(page, true);
+    await page.clock.runFor(399);
+    expect(await prompts(page)).toBe(before);
+    await page.clock.runFor(1);
+    await expect(lk(page)).toHaveCount(0);
+    expect(await prompts(page)).toBe(before + 1);
+
+    // The shell's own document events take the same guard.
+    await page.clock.runFor(3000);
+    await pass(page, false);
+    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+    await expect(lk(page)).toBeVisible();
+    await tapPin(page, PIN);
+    await expect(lk(page)).toHaveCount(0);
+  });
+});
