@@ -9,9 +9,12 @@ const lock = vi.hoisted(() => ({
   onBack: vi.fn(),
   bioAvail: vi.fn(async () => true),
   shownTry: vi.fn((): (() => void) | undefined => undefined),
+  setPin: vi.fn(),
+  removePin: vi.fn(),
+  bioAuth: vi.fn(async () => false),
 }));
 vi.mock('./lock/lock', () => lock);
-const upd = vi.hoisted(() => ({ checkUpd: vi.fn(async () => undefined) }));
+const upd = vi.hoisted(() => ({ checkUpd: vi.fn(async () => undefined), APP_VC: 22 }));
 vi.mock('./update/update', () => upd);
 
 const PAGE = '<div id="app"></div><div id="toast"></div><div id="splash"><div class="stars"></div><h1 id="sT"></h1><p id="sS"></p></div>';

@@ -1,6 +1,154 @@
 import { html, type Raw } from '../core/html';
-import { t } from '../core/state';
+import { ic } from '../core/icons';
+import { render } from '../core/render';
+import { BIO, CH_KEY, DARK, ENTRIES_KEY, FREE, NOTES_KEY, S, dropDraft, nd, saveSet, t, toast, $ } from '../core/state';
+import { kv } from '../platform/kv';
+import { dialog } from '../platform/dialog';
+import { isServiceBase } from '../analysis/services';
+import { bioAuth, lockUI, removePin, setPin } from '../lock/lock';
+import { APP_VC, checkUpd } from '../update/update';
+import { exportJournal, importFile } from '../journal/file';
 
-export const vSet = (): Raw => html`<header class="hdr"><div class="ttl"><h1>${t().set}</h1></div></header>`;
+// Fixed text, the same in both languages.
+const WIPED = 'OK';
 
-export const bindSet = (): void => {};
+const chip = (attr: string, value: string, on: boolean, label: string): Raw =>
+  html`<button type="button" class="chip${on ? ' on' : ''}" data-${attr}="${value}" aria-pressed="${String(on)}">${label}</button>`;
+
+/** A masked key field: its value is set after render, so the key never stands in the markup. */
+const keyField = (id: 'key' | 'ck', label: string, help?: string): Raw =>
+  html`<label class="lbl" for="${id}">${label}</label><input id="${id}" type="password" autocomplete="off" spellcheck="false" autocapitalize="off" dir="ltr">${help && html`<p class="small">${help}</p>`}`;
+
+const lockCard = (): Raw => {
+  const x = t();
+  const pin = !!S.pin;
+  return html`<section class="card"><h2 class="sh">${ic('lock', 14)} ${x.lockT}</h2>
+<div class="chips"><button type="button" id="pinb" class="chip${pin ? ' on' : ''}" aria-pressed="${String(pin)}">${pin ? x.pinOff : x.pinSet}</button>${
+    pin && html`<button type="button" id="lkn" class="chip">${x.lockNow}</button>`
+  }${pin && BIO.ok && html`<button type="button" id="bioc" class="chip${S.bio ? ' on' : ''}" aria-pressed="${String(!!S.bio)}">${S.bio ? x.bioOn : x.bioOff}</button>`}</div></section>`;
+};
+
+const advanced = (): Raw => {
+  const x = t();
+  return html`<details class="card adv"${S.ai !== FREE && html` open`}><summary>${x.adv}</summary>
+<p class="small">${x.advH}</p>
+<p class="lbl">${x.ai}</p>
+<div class="chips">${chip('ai', FREE, S.ai === FREE, x.aiFree)}${chip('ai', 'gemini', S.ai === 'gemini', x.aiGem)}${chip('ai', 'custom', S.ai === 'custom', x.aiCus)}</div>
+${S.ai === 'gemini' && keyField('key', x.key, x.keyHelp)}
+${
+  S.ai === 'custom' &&
+  html`<label class="lbl" for="cu">${x.cuU}</label><input id="cu" type="url" inputmode="url" autocomplete="off" spellcheck="false" autocapitalize="off" dir="ltr" placeholder="https://" value="${S.cu || ''}" aria-describedby="cue"><p id="cue" class="err" role="alert"></p>
+<label class="lbl" for="cm">${x.cuM}</label><input id="cm" type="text" autocomplete="off" spellcheck="false" autocapitalize="off" dir="ltr" value="${S.cm || ''}">
+${keyField('ck', x.cuK)}`
+}
+</details>`;
+};
+
+export const vSet = (): Raw => {
+  const x = t();
+  return html`<header class="hdr"><div class="ttl"><h1>${x.set}</h1></div></header>
+<p class="lbl">${x.lang}</p>
+<div class="chips">${chip('l', 'ar', S.lang === 'ar', 'العربية')}${chip('l', 'en', S.lang === 'en', 'English')}</div>
+<p class="lbl">${x.thm}</p>
+<div class="chips">${chip('th', DARK, S.theme !== 'light', x.thD)}${chip('th', 'light', S.theme === 'light', x.thL)}</div>
+<p class="lbl">${x.fsz}</p>
+<div class="chips">${chip('fs', 'm', S.fs === 'm', x.fsM)}${chip('fs', 'l', S.fs === 'l', x.fsL)}${chip('fs', 'x', S.fs === 'x', x.fsX)}</div>
+${lockCard()}
+<section class="card"><h2 class="sh">${x.privacy}</h2>
+<button type="button" id="ex" class="btn soft">${x.exp}</button>
+<label class="btn soft" for="imp">${x.imp}</label><input id="imp" type="file" accept="application/json,.json" class="vh">
+<button type="button" id="wp" class="btn danger">${x.wipe}</button></section>
+${advanced()}
+<button type="button" id="chku" class="btn ghost">${x.chkUpd}</button>
+<p class="small center cred">${x.by} <b>${x.byName}</b><br><b class="teal">${x.ver} ${nd(APP_VC)}</b></p>`;
+};
+
+/** Trimmed, with every slash at the end removed (a run of them goes entirely). */
+const clean = (v: string): string => v.trim().replace(/\/+$/, '');
+
+const set = (f: () => void): void => {
+  f();
+  try {
+    saveSet();
+  } catch {
+    return; // the change stays in S for this run
+  }
+  render();
+};
+
+const wipe = (): void => {
+  if (!dialog.confirm(t().wipeAsk)) return;
+  try {
+    for (const k of [ENTRIES_KEY, NOTES_KEY, CH_KEY]) kv.remove(k);
+  } catch {
+    return;
+  }
+  dropDraft();
+  toast(WIPED);
+  render();
+};
+
+export const bindSet = (): void => {
+  const on = (sel: string, f: (el: HTMLElement) => void) =>
+    document.querySelectorAll<HTMLElement>(sel).forEach((el) => el.addEventListener('click', () => f(el)));
+  on('[data-l]', (el) => set(() => (S.lang = el.dataset.l === 'en' ? 'en' : 'ar')));
+  on('[data-th]', (el) => set(() => (S.theme = el.dataset.th ?? DARK)));
+  on('[data-fs]', (el) => set(() => (S.fs = el.dataset.fs ?? 'm')));
+  on('[data-ai]', (el) => set(() => (S.ai = el.dataset.ai ?? FREE)));
+  $('pinb')?.addEventListener('click', () => (S.pin ? removePin() : setPin()));
+  $('lkn')?.addEventListener('click', () => lockUI());
+  $('bioc')?.addEventListener('click', async () => {
+    if (S.bio) return set(() => (S.bio = 0));
+    if (!(await bioAuth())) return;
+    S.bio = 1;
+    try {
+      saveSet();
+    } catch {
+      return;
+    }
+    toast(t().bioOk);
+    render();
+  });
+
+  for (const id of ['key', 'ck'] as const) {
+    const f = $<HTMLInputElement>(id);
+    if (!f) continue;
+    f.value = S[id] || '';
+    f.addEventListener('change', () => {
+      S[id] = id === 'key' ? f.value.trim() : clean(f.value);
+      saveSet();
+    });
+  }
+  const cm = $<HTMLInputElement>('cm');
+  cm?.addEventListener('change', () => {
+    S.cm = clean(cm.value);
+    saveSet();
+  });
+  const cu = $<HTMLInputElement>('cu');
+  cu?.addEventListener('change', () => {
+    const v = clean(cu.value);
+    const err = $('cue');
+    // An address that could carry the key in the clear, or off the device, is never stored.
+    if (v && !isServiceBase(v)) {
+      if (err) err.textContent = t().cuBad;
+      cu.setAttribute('aria-invalid', 'true');
+      return;
+    }
+    if (err) err.textContent = '';
+    cu.removeAttribute('aria-invalid');
+    S.cu = v;
+    saveSet();
+  });
+
+  $('ex')?.addEventListener('click', () => void exportJournal());
+  const imp = $<HTMLInputElement>('imp');
+  imp?.addEventListener('change', async () => {
+    const f = imp.files?.[0];
+    if (!f) return;
+    const out = await importFile(f);
+    toast(out.ok ? t().impOk : t().impBad);
+    render();
+  });
+  $('wp')?.addEventListener('click', wipe);
+  $('chku')?.addEventListener('click', () => void checkUpd(false));
+};
