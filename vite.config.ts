@@ -1,7 +1,74 @@
-import { defineConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+
+const WORKER = 'sw.js';
+const PLACEHOLDER = 'self.__ZV_BUILD';
+
+const walk = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? walk(join(dir, d.name)) : [join(dir, d.name)]));
+
+/**
+ * Builds src/sw.ts into sw.js and writes into it every file of the finished build (public files and fonts
+ * included) with a version hashed from their contents, so each build precaches into a cache of its own.
+ */
+const precache = (): Plugin[] => {
+  let root = '.';
+  let outDir = 'dist';
+  const build: Plugin = {
+    name: 'zarvel-precache',
+    apply: 'build',
+    configResolved(c) {
+      root = c.root;
+      outDir = resolve(c.root, c.build.outDir);
+    },
+    buildStart() {
+      this.emitFile({ type: 'chunk', id: resolve(root, 'src/sw.ts'), fileName: WORKER });
+    },
+    generateBundle(_, bundle) {
+      const sw = bundle[WORKER];
+      // A classic worker script cannot import, so sharing a chunk with the page would break it.
+      if (sw?.type !== 'chunk' || sw.imports.length || sw.dynamicImports.length) this.error(`${WORKER} must build into one file`);
+    },
+    writeBundle() {
+      const swPath = join(outDir, WORKER);
+      const code = readFileSync(swPath, 'utf8');
+      if (code.split(PLACEHOLDER).length !== 2) this.error(`${WORKER} must name ${PLACEHOLDER} exactly once`);
+      const hash = createHash('sha256');
+      const files: string[] = [];
+      for (const path of walk(outDir).sort()) {
+        const rel = relative(outDir, path).split(sep).join('/');
+        hash.update(rel).update('\0').update(readFileSync(path)).update('\0');
+        if (rel === WORKER) continue;
+        files.push(rel === 'index.html' ? './' : rel);
+      }
+      const list = { version: hash.digest('hex').slice(0, 12), files };
+      writeFileSync(swPath, code.replace(PLACEHOLDER, JSON.stringify(list)));
+    },
+  };
+  // A worker left by an earlier `npm start` on the same address would keep serving that build here:
+  // the development server answers with one that removes itself and reloads its pages.
+  const serve: Plugin = {
+    name: 'zarvel-no-worker',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use(`/${WORKER}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(
+          "self.addEventListener('install', () => self.skipWaiting());\n" +
+            "self.addEventListener('activate', () => self.registration.unregister()" +
+            '.then(() => self.clients.matchAll()).then((cs) => cs.forEach((c) => c.navigate(c.url))));\n',
+        );
+      });
+    },
+  };
+  return [build, serve];
+};
 
 export default defineConfig({
   base: './',
   build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0 },
   server: { host: '127.0.0.1' },
+  plugins: [precache()],
 });

@@ -1,3 +1,6 @@
 import { start } from './start';
+import { registerWorker } from './platform/offline';
 
 start();
+// Only a built app has a worker and a precache list.
+if (import.meta.env.PROD) registerWorker();

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const shell = vi.hoisted(() => ({ native: false }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => shell.native } }));
+
+import { registerWorker } from './offline';
+
+const withWorkers = (register: () => Promise<unknown>) => {
+  const sw = { register: vi.fn(register) };
+  Object.defineProperty(navigator, 'serviceWorker', { value: sw, configurable: true });
+  return sw;
+};
+
+afterEach(() => {
+  shell.native = false;
+  delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+});
+
+describe('registerWorker', () => {
+  it('registers the worker beside the page in a browser', () => {
+    const sw = withWorkers(async () => ({}));
+    registerWorker();
+    expect(sw.register).toHaveBeenCalledWith('./sw.js');
+  });
+
+  it('leaves the phone shell alone, which serves the app from its package', () => {
+    shell.native = true;
+    const sw = withWorkers(async () => ({}));
+    registerWorker();
+    expect(sw.register).not.toHaveBeenCalled();
+  });
+
+  it('runs on without a worker where the browser has none or refuses one', async () => {
+    expect(() => registerWorker()).not.toThrow();
+    const sw = withWorkers(() => Promise.reject(new DOMException('denied', 'SecurityError')));
+    registerWorker();
+    await Promise.resolve();
+    expect(sw.register).toHaveBeenCalledOnce();
+  });
+
+  it('waits for the page to finish loading first', () => {
+    const sw = withWorkers(async () => ({}));
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+    registerWorker();
+    expect(sw.register).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('load'));
+    expect(sw.register).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,38 @@
+// What the service worker answers from its cache. Kept apart from the worker's wiring so the rules can be
+// tested, and imported by the worker alone so the worker builds into one file with no shared chunk.
+
+/** Every cache the worker makes starts with this; activation deletes the ones of other builds. */
+export const CACHE_PREFIX = 'zarvel-';
+
+/** The build that the worker precaches: its version names the cache; files are paths under the scope. */
+export interface Build {
+  version: string;
+  files: readonly string[];
+}
+
+export const cacheName = (b: Build): string => CACHE_PREFIX + b.version;
+
+/**
+ * The cached address that answers a request, or null to leave the request to the network untouched.
+ * Only GET requests for a precached file of the app's own scope qualify: AI services, the update server
+ * and every write pass by. The page itself is kept under "./", whatever query a link adds.
+ */
+export const cacheKey = (method: string, url: string, scope: string, files: readonly string[]): string | null => {
+  if (method !== 'GET') return null;
+  let u: URL;
+  let root: URL;
+  try {
+    u = new URL(url);
+    root = new URL('./', scope);
+  } catch {
+    return null;
+  }
+  if (u.origin !== root.origin || !u.pathname.startsWith(root.pathname)) return null;
+  const path = u.pathname.slice(root.pathname.length);
+  const file = path === '' || path === 'index.html' ? './' : path;
+  return files.includes(file) ? new URL(file, root).href : null;
+};
+
+/** Caches of earlier builds; other code's caches on the same origin are left alone. */
+export const staleCaches = (names: readonly string[], current: string): string[] =>
+  names.filter((n) => n.startsWith(CACHE_PREFIX) && n !== current);
