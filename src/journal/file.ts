@@ -66,6 +66,15 @@ export const importJournal = (text: string): Imported => {
   return { ok: true, added: fresh.length };
 };
 
+/** Imports the text of a journal file as one read-modify-write, which another tab must not interleave. */
+export const importLocked = async (text: string): Promise<Imported> => {
+  let out: Imported = BAD;
+  await exclusive(ENTRIES_KEY, () => {
+    out = importJournal(text);
+  });
+  return out;
+};
+
 /** Reads a chosen file as UTF-8 and imports it; an unreadable file is a failed import. */
 export const importFile = async (file: Blob): Promise<Imported> => {
   let text: string;
@@ -74,10 +83,5 @@ export const importFile = async (file: Blob): Promise<Imported> => {
   } catch {
     return BAD;
   }
-  let out: Imported = BAD;
-  // one read-modify-write of the journal, which another tab must not interleave
-  await exclusive(ENTRIES_KEY, () => {
-    out = importJournal(text);
-  });
-  return out;
+  return importLocked(text);
 };

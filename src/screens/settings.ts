@@ -7,7 +7,8 @@ import { dialog } from '../platform/dialog';
 import { isServiceBase } from '../analysis/services';
 import { bioAuth, lockUI, removePin, setPin } from '../lock/lock';
 import { APP_VC, checkUpd } from '../update/update';
-import { exportJournal, importFile } from '../journal/file';
+import { exportJournal } from '../journal/file';
+import { exportEncrypted, importChosen } from './backup';
 
 // Fixed text, the same in both languages.
 const WIPED = 'OK';
@@ -55,7 +56,7 @@ export const vSet = (): Raw => {
 <div class="chips">${chip('fs', 'm', S.fs === 'm', x.fsM)}${chip('fs', 'l', S.fs === 'l', x.fsL)}${chip('fs', 'x', S.fs === 'x', x.fsX)}</div>
 ${lockCard()}
 <section class="card"><h2 class="sh">${x.privacy}</h2>
-<button type="button" id="ex" class="btn soft">${x.exp}</button>
+<div class="btns"><button type="button" id="ex" class="btn soft">${x.exp}</button><button type="button" id="exx" class="btn soft">${x.exx}</button></div>
 <label class="btn soft" for="imp">${x.imp}</label><input id="imp" type="file" accept="application/json,.json" class="vh">
 <button type="button" id="wp" class="btn danger">${x.wipe}</button></section>
 ${advanced()}
@@ -141,13 +142,12 @@ export const bindSet = (): void => {
   });
 
   $('ex')?.addEventListener('click', () => void exportJournal());
+  $('exx')?.addEventListener('click', () => void exportEncrypted());
   const imp = $<HTMLInputElement>('imp');
-  imp?.addEventListener('change', async () => {
+  imp?.addEventListener('change', () => {
     const f = imp.files?.[0];
-    if (!f) return;
-    const out = await importFile(f);
-    toast(out.ok ? t().impOk : t().impBad);
-    render();
+    // plain and encrypted journal files alike; an encrypted one asks for its passphrase first
+    if (f) void importChosen(f);
   });
   $('wp')?.addEventListener('click', wipe);
   $('chku')?.addEventListener('click', () => void checkUpd(false));

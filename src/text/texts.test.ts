@@ -33,6 +33,7 @@ const LATER = `
   sitOne sitTwo timesOne timesTwo sCntOne sCntTwo chCntOne chCntTwo patWkOne patWkTwo
   chDays2One chDays2Two chDays2Pl patDaysOne patDaysTwo patDaysPl stkDOne stkDTwo stkDPl
   close
+  exx pwNew pwNewH pwOpen pwOpenH pw1L pw2L pwShort pwMis pwNone pwEnc pwDec pwBad encFail
 `
   .trim()
   .split(/\s+/);
@@ -130,6 +131,10 @@ describe('text tables', () => {
     ['advH', 'ar', 'التطبيق بيشتغل لوحده من غير أي مفتاح. دي للي عنده مفتاح خاص ومحتاج استخدامه.'],
     ['aiCus', 'ar', 'مزود تاني (متوافق مع OpenAI)'],
     ['cuM', 'en', 'Model name'],
+    ['exx', 'ar', 'تصدير مشفر'],
+    ['exx', 'en', 'Encrypted export'],
+    ['pwBad', 'ar', 'الكلمة السرية مش مظبوطة، أو الملف اتغير.'],
+    ['pwBad', 'en', 'Wrong passphrase, or the file was changed.'],
   ] as const)('%s in %s is the fixed text', (key, lang, text) => {
     expect(T[lang][key]).toBe(text);
   });

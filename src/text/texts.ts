@@ -67,6 +67,11 @@
  *   (`RATE_N_SLOT` again), `offline` the failure without a network, `ready` the banner of a result
  *   that finished while the user was typing elsewhere.
  * - Settings: `cuBad` refuses a custom address that could leak the key.
+ * - Encrypted journal file: `exx` the export button beside `exp`; the passphrase sheet has `pwNew` /
+ *   `pwNewH` (export) or `pwOpen` / `pwOpenH` (import) as title and note, `pw1L` / `pw2L` the field
+ *   labels, `pwShort` / `pwMis` / `pwNone` the messages at the fields, `pwEnc` / `pwDec` the confirm
+ *   button and `cnl` the cancel; `pwBad` a wrong passphrase or a changed file, `encFail` a device
+ *   without Web Crypto.
  * - Counts: every unit word after a count comes in the form the count asks for, through
  *   `cnt` (src/core/state.ts); the extra forms sit in their own block below.
  * - Voice input, gender (`gen`, `gM`, `gF`) and `modT` / `modSub` are carried for features that no
@@ -771,15 +776,52 @@ const enLock: typeof arLock = {
   close: 'Close',
 };
 
+// A journal file that is safe to keep anywhere.
+const arEnc = {
+  exx: 'تصدير مشفر',
+  pwNew: 'قفل الملف بكلمة سرية',
+  pwNewH: 'من غير الكلمة دي مفيش أي طريقة لفتح الملف، والتطبيق مش بيحفظها، فلازم تتحفظ في مكان أمين.',
+  pwOpen: 'الملف ده مشفر',
+  pwOpenH: 'بيتفتح بالكلمة السرية اللي اتقفل بيها وقت التصدير.',
+  pw1L: 'الكلمة السرية',
+  pw2L: 'الكلمة السرية تاني',
+  pwShort: 'الكلمة السرية لازم تكون ٨ حروف على الأقل.',
+  pwMis: 'الكلمتين مش زي بعض.',
+  pwNone: 'الكلمة السرية مطلوبة.',
+  pwEnc: 'تشفير وتصدير',
+  pwDec: 'فتح الملف',
+  pwBad: 'الكلمة السرية مش مظبوطة، أو الملف اتغير.',
+  encFail: 'التشفير مش متاح على الجهاز ده.',
+};
+
+const enEnc: typeof arEnc = {
+  exx: 'Encrypted export',
+  pwNew: 'Lock the file with a passphrase',
+  pwNewH: 'Without this passphrase there is no way to open the file, and the app does not keep it, so store it somewhere safe.',
+  pwOpen: 'This file is encrypted',
+  pwOpenH: 'It opens with the passphrase it was locked with when it was exported.',
+  pw1L: 'Passphrase',
+  pw2L: 'Passphrase again',
+  pwShort: 'The passphrase needs at least 8 characters.',
+  pwMis: 'The two passphrases do not match.',
+  pwNone: 'Enter the passphrase.',
+  pwEnc: 'Encrypt and export',
+  pwDec: 'Open file',
+  pwBad: 'Wrong passphrase, or the file was changed.',
+  encFail: 'Encryption is not available on this device.',
+};
+
 /** Merges the later topics over the first step; a key present in both does not compile. */
 const merge = <A extends object, B extends object>(
   a: A,
   b: B & Record<keyof A & keyof B, never>,
 ): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
 
-// Each step merged over the ones before it; a key repeated in a later step does not compile.
-const ar = merge(merge(merge(merge(merge(merge(arCore, arMore), arSafe), arWrite), arSet), arCount), arLock);
-const en: typeof ar = merge(merge(merge(merge(merge(merge(enCore, enMore), enSafe), enWrite), enSet), enCount), enLock);
+// The later topics gathered, then merged over the first step; a key in two topics does not compile.
+const arLater = merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arMore);
+const enLater = merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enMore);
+const ar = merge(arCore, arLater);
+const en: typeof ar = merge(enCore, enLater);
 
 export type Texts = typeof ar;
 export type TextKey = keyof Texts;

@@ -1,0 +1,135 @@
+import { webcrypto } from 'node:crypto';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { entry } from '../test/builders';
+import { seedE, stored } from '../test/dom';
+import { decryptJournal, encryptJournal, isEncrypted } from './crypt';
+import { importJournal, journalText } from './file';
+
+// Every derivation here runs the real 600,000 rounds.
+vi.setConfig({ testTimeout: 30_000 });
+
+const PASS = 'correct horse battery';
+const journal = [entry({ id: 1, ts: 10, pattern: 'العناد' }), entry({ id: 2, ts: 20, text: 'I snapped at him' })];
+
+const bytes = (s: string) => Buffer.from(s, 'base64');
+const text64 = (b: Uint8Array) => Buffer.from(b).toString('base64');
+
+/** The file with one byte of one member's bytes flipped. */
+const flip = (file: string, member: 'data' | 'iv' | 'salt', at = 0): string => {
+  const o = JSON.parse(file);
+  const b = bytes(o[member]);
+  b[at] ^= 0x01;
+  return JSON.stringify({ ...o, [member]: text64(b) });
+};
+
+let sealed = '';
+beforeAll(async () => {
+  localStorage.clear();
+  seedE(journal);
+  sealed = await encryptJournal(PASS);
+});
+
+beforeEach(() => {
+  localStorage.clear();
+});
+
+describe('encryptJournal', () => {
+  it('writes the enc1 object with fresh 16-byte salt, 12-byte iv and the ciphertext with its tag', async () => {
+    const o = JSON.parse(sealed);
+    expect(Object.keys(o)).toEqual(['zarvel', 'kdf', 'iter', 'salt', 'iv', 'data']);
+    expect(o).toMatchObject({ zarvel: 'enc1', kdf: 'PBKDF2-SHA-256', iter: 600000 });
+    expect([bytes(o.salt).length, bytes(o.iv).length]).toEqual([16, 12]);
+    expect(bytes(o.data).length).toBe(new TextEncoder().encode(journalText(journal)).length + 16);
+
+    seedE(journal);
+    const again = JSON.parse(await encryptJournal(PASS));
+    expect(again.salt).not.toBe(o.salt);
+    expect(again.iv).not.toBe(o.iv);
+  });
+
+  it('seals exactly the bytes of the plain export, as an independent decryption shows', async () => {
+    const o = JSON.parse(sealed);
+    const s = webcrypto.subtle;
+    const base = await s.importKey('raw', Buffer.from(PASS, 'utf8'), 'PBKDF2', false, ['deriveBits']);
+    const bits = await s.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: bytes(o.salt), iterations: 600000 }, base, 256);
+    const key = await s.importKey('raw', bits, 'AES-GCM', false, ['decrypt']);
+    const plain = Buffer.from(await s.decrypt({ name: 'AES-GCM', iv: bytes(o.iv) }, key, bytes(o.data)));
+    expect(plain.equals(Buffer.from(JSON.stringify(journal, null, 1), 'utf8'))).toBe(true);
+  });
+});
+
+describe('decryptJournal', () => {
+  it('gives back the plain file: into an empty journal it makes the same journal, into the same one it adds nothing', async () => {
+    const r = await decryptJournal(sealed, PASS);
+    expect(r).toEqual({ ok: true, text: journalText(journal) });
+    if (!r.ok) return;
+    expect(importJournal(r.text)).toEqual({ ok: true, added: 2 });
+    expect(stored()).toEqual(journal);
+    const before = localStorage.getItem('zv_e');
+    expect(importJournal(r.text)).toEqual({ ok: true, added: 0 });
+    expect(localStorage.getItem('zv_e')).toBe(before);
+  });
+
+  it.each([
+    ['a wrong passphrase', () => sealed, 'correct horse batterY'],
+    ['one flipped byte in data', () => flip(sealed, 'data', 3), PASS],
+    ['one flipped byte in the tag', () => flip(sealed, 'data', bytes(JSON.parse(sealed).data).length - 1), PASS],
+    ['one flipped byte in iv', () => flip(sealed, 'iv'), PASS],
+    ['one flipped byte in salt', () => flip(sealed, 'salt', 15), PASS],
+  ])('refuses %s as a failed tag', async (_, file, pass) => {
+    expect(await decryptJournal(file(), pass)).toEqual({ ok: false, why: 'pass' });
+  });
+
+  const good = () => JSON.parse(sealed) as Record<string, unknown>;
+  it.each([
+    ['another version', () => ({ ...good(), zarvel: 'enc2' })],
+    ['another key derivation', () => ({ ...good(), kdf: 'scrypt' })],
+    ['1 round', () => ({ ...good(), iter: 1 })],
+    ['10⁹ rounds', () => ({ ...good(), iter: 1e9 })],
+    ['one round under the floor', () => ({ ...good(), iter: 99_999 })],
+    ['one round over the ceiling', () => ({ ...good(), iter: 10_000_001 })],
+    ['a fractional count', () => ({ ...good(), iter: 600000.5 })],
+    ['the count as text', () => ({ ...good(), iter: '600000' })],
+    ['no iv', () => ({ ...good(), iv: undefined })],
+    ['a salt of 15 bytes', () => ({ ...good(), salt: text64(new Uint8Array(15)) })],
+    ['data shorter than a tag', () => ({ ...good(), data: text64(new Uint8Array(15)) })],
+    ['data that is not Base64', () => ({ ...good(), data: '**not base64**' })],
+    ['Base64 without its padding', () => ({ ...good(), iv: text64(new Uint8Array(12)).slice(0, 15) })],
+  ])('refuses %s as a bad file without deriving a key', async (_, file) => {
+    const spies = (['importKey', 'deriveKey', 'deriveBits'] as const).map((m) => vi.spyOn(crypto.subtle, m));
+    expect(await decryptJournal(JSON.stringify(file()), PASS)).toEqual({ ok: false, why: 'bad' });
+    for (const s of spies) expect(s).not.toHaveBeenCalled();
+  });
+
+  it('opens a file that Node wrote on its own from the same parameters, with an Arabic passphrase', async () => {
+    const pass = 'كلمة سر طويلة ١٢٣';
+    const list = [entry({ id: 7, ts: 70, pattern: 'الغيرة' })];
+    const plain = Buffer.from(JSON.stringify(list, null, 1), 'utf8');
+    const salt = webcrypto.getRandomValues(new Uint8Array(16));
+    const iv = webcrypto.getRandomValues(new Uint8Array(12));
+    const s = webcrypto.subtle;
+    const base = await s.importKey('raw', Buffer.from(pass, 'utf8'), { name: 'PBKDF2' }, false, ['deriveBits']);
+    const bits = await s.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations: 600000 }, base, 256);
+    const key = await s.importKey('raw', bits, { name: 'AES-GCM' }, false, ['encrypt']);
+    const data = Buffer.from(await s.encrypt({ name: 'AES-GCM', iv, tagLength: 128 }, key, plain));
+    // members in another order and pretty-printed: a reader takes the object, not its layout
+    const file = JSON.stringify({ data: data.toString('base64'), iv: text64(iv), salt: text64(salt), iter: 600000, kdf: 'PBKDF2-SHA-256', zarvel: 'enc1' }, null, 2);
+
+    const r = await decryptJournal(file, pass);
+    expect(r).toEqual({ ok: true, text: plain.toString('utf8') });
+    if (r.ok) expect(importJournal(r.text)).toEqual({ ok: true, added: 1 });
+    expect(stored()).toEqual(list);
+  });
+});
+
+describe('isEncrypted', () => {
+  it.each([
+    ['an enc1 object', '{"zarvel":"enc1"}', true],
+    ['an enc1 object after a byte order mark', '\uFEFF{"zarvel":"enc1","iter":1}', true],
+    ['another version', '{"zarvel":"enc2"}', false],
+    ['a plain journal', '[{"zarvel":"enc1"}]', false],
+    ['text that is not JSON', '{"zarvel":"enc1"', false],
+  ])('%s', (_, text, want) => {
+    expect(isEncrypted(text)).toBe(want);
+  });
+});

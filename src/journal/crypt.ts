@@ -1,0 +1,121 @@
+// The encrypted journal file: the plain file's bytes under AES-256-GCM, with the key drawn from a
+// passphrase by PBKDF2. Web Crypto only; the passphrase goes no further than the key derivation.
+import { getE } from '../core/state';
+import { b64, unb64 } from '../report/pdf';
+import { journalText } from './file';
+
+export const ENC_NAME = 'zarvel-data.enc.json';
+export const ENC_VERSION = 'enc1';
+export const ENC_KDF = 'PBKDF2-SHA-256';
+/** Today's recommendation for PBKDF2 with SHA-256. */
+export const ENC_ITER = 600_000;
+// A hostile file must not make the phone derive for minutes, nor a weak one pass for sealed.
+export const MIN_ITER = 100_000;
+export const MAX_ITER = 10_000_000;
+
+const SALT_BYTES = 16;
+const IV_BYTES = 12;
+const TAG_BYTES = 16;
+
+/** The members of an `enc1` file, as it is written. */
+export interface Sealed {
+  zarvel: typeof ENC_VERSION;
+  kdf: typeof ENC_KDF;
+  iter: number;
+  salt: string;
+  iv: string;
+  data: string;
+}
+
+/** What a decryption gave: the plain file's text, or why not (`pass` also covers a changed byte). */
+export type Opened = { ok: true; text: string } | { ok: false; why: 'pass' | 'bad' };
+
+const parse = (text: string): unknown => {
+  try {
+    return JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch {
+    return undefined;
+  }
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** True for a file whose top-level object says it is an `enc1` file, well formed or not. */
+export const isEncrypted = (text: string): boolean => {
+  const v = parse(text);
+  return isRecord(v) && v.zarvel === ENC_VERSION;
+};
+
+// Standard Base64 with its padding, nothing else: atob would also take spaces and missing padding.
+const B64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+const bytes = (v: unknown, ok: (n: number) => boolean): Uint8Array<ArrayBuffer> | null => {
+  if (typeof v !== 'string' || !B64.test(v)) return null;
+  const b = unb64(v);
+  return ok(b.length) ? b : null;
+};
+
+type Parts = { iter: number; salt: Uint8Array<ArrayBuffer>; iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> };
+
+/** The parts of a well-formed `enc1` file, or null: checked before any key is derived. */
+export const readSealed = (text: string): Parts | null => {
+  const v = parse(text);
+  if (!isRecord(v) || v.zarvel !== ENC_VERSION || v.kdf !== ENC_KDF) return null;
+  const iter = v.iter;
+  if (typeof iter !== 'number' || !Number.isInteger(iter) || iter < MIN_ITER || iter > MAX_ITER) return null;
+  const salt = bytes(v.salt, (n) => n === SALT_BYTES);
+  const iv = bytes(v.iv, (n) => n === IV_BYTES);
+  const data = bytes(v.data, (n) => n >= TAG_BYTES);
+  return salt && iv && data ? { iter, salt, iv, data } : null;
+};
+
+// NFC, so that the same passphrase typed on another keyboard (a composed or a decomposed hamza)
+// gives the same key.
+const keyFor = async (pass: string, salt: Uint8Array<ArrayBuffer>, iter: number, use: KeyUsage): Promise<CryptoKey> => {
+  const base = await crypto.subtle.importKey('raw', new TextEncoder().encode(pass.normalize('NFC')), 'PBKDF2', false, ['deriveKey']);
+  return crypto.subtle.deriveKey(
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: iter },
+    base,
+    { name: 'AES-GCM', length: 256 },
+    false,
+    [use],
+  );
+};
+
+/** The whole journal as an `enc1` file: the exact bytes of the plain export, sealed under `pass`. */
+export const encryptJournal = async (pass: string): Promise<string> => {
+  const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
+  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+  const key = await keyFor(pass, salt, ENC_ITER, 'encrypt');
+  const plain = new TextEncoder().encode(journalText(getE()));
+  const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain));
+  const file: Sealed = { zarvel: ENC_VERSION, kdf: ENC_KDF, iter: ENC_ITER, salt: b64(salt), iv: b64(iv), data: b64(data) };
+  return JSON.stringify(file);
+};
+
+/**
+ * The plain file inside an `enc1` file. A file that is not well formed is `bad` before any key is
+ * derived; a tag that does not check (wrong passphrase, or any byte changed) is `pass`.
+ */
+export const decryptJournal = async (text: string, pass: string): Promise<Opened> => {
+  const p = readSealed(text);
+  if (!p) return { ok: false, why: 'bad' };
+  let key: CryptoKey;
+  try {
+    key = await keyFor(pass, p.salt, p.iter, 'decrypt');
+  } catch {
+    return { ok: false, why: 'bad' };
+  }
+  let plain: ArrayBuffer;
+  try {
+    plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: p.iv }, key, p.data);
+  } catch {
+    return { ok: false, why: 'pass' };
+  }
+  try {
+    return { ok: true, text: new TextDecoder('utf-8', { fatal: true }).decode(plain) };
+  } catch {
+    // sealed by something else than a journal export
+    return { ok: false, why: 'bad' };
+  }
+};

@@ -1,0 +1,161 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../core/state';
+import { encryptJournal } from '../journal/crypt';
+import { journalText } from '../journal/file';
+import { share } from '../platform/files';
+import { entry } from '../test/builders';
+import { $, seedE, stored } from '../test/dom';
+import { T } from '../text/texts';
+import { exportEncrypted, importChosen, importText } from './backup';
+
+// Every derivation here runs the real 600,000 rounds.
+vi.setConfig({ testTimeout: 30_000 });
+const SLOW = { timeout: 20_000 };
+
+const en = T.en;
+const PASS = 'correct horse battery';
+const journal = [entry({ id: 1, ts: 10 }), entry({ id: 2, ts: 20, pattern: 'الغيرة' })];
+
+const shared = vi.fn(async (_name: string, _type: string, _data64: string, _title: string) => undefined);
+const toastText = () => $('#toast').textContent;
+const sheet = () => document.getElementById('pws');
+
+/** Types the passphrase into the open sheet (twice where it asks twice) and confirms. */
+const enter = (pass: string) => {
+  for (const id of ['pw1', 'pw2']) {
+    const f = document.getElementById(id) as HTMLInputElement | null;
+    if (f) f.value = pass;
+  }
+  $('#pwok').click();
+};
+
+/** The file text of the last hand-over to the share sheet. */
+const handedOver = () => new TextDecoder().decode(Uint8Array.from(atob(shared.mock.calls.at(-1)![2]), (c) => c.charCodeAt(0)));
+
+const flipData = (file: string): string => {
+  const o = JSON.parse(file);
+  const b = Uint8Array.from(atob(o.data), (c) => c.charCodeAt(0));
+  b[0] ^= 0x80;
+  return JSON.stringify({ ...o, data: btoa(String.fromCharCode(...b)) });
+};
+
+beforeEach(() => {
+  S.lang = 'en';
+  localStorage.clear();
+  document.body.innerHTML = '<div id="app"></div><div id="toast"></div>';
+  vi.spyOn(share, 'file').mockImplementation(shared);
+  shared.mockClear();
+});
+
+describe('exportEncrypted', () => {
+  it('hands the sealed journal over as zarvel-data.enc.json, the way the plain file goes', async () => {
+    seedE(journal);
+    const done = exportEncrypted();
+    enter(PASS);
+    await done;
+    expect(shared).toHaveBeenCalledTimes(1);
+    expect(shared.mock.calls[0].filter((_, i) => i !== 2)).toEqual(['zarvel-data.enc.json', 'application/json', 'Zarvel']);
+    expect(JSON.parse(handedOver())).toMatchObject({ zarvel: 'enc1', kdf: 'PBKDF2-SHA-256', iter: 600000 });
+    expect(sheet()).toBeNull();
+  });
+
+  it.each([
+    ['a too-short passphrase', () => enter('short')],
+    ['two passphrases that differ', () => {
+      ($('#pw1') as HTMLInputElement).value = PASS;
+      ($('#pw2') as HTMLInputElement).value = PASS + '!';
+      $('#pwok').click();
+    }],
+  ])('writes nothing for %s', (_, act) => {
+    seedE(journal);
+    void exportEncrypted();
+    act();
+    expect($('#pwm').textContent).not.toBe('');
+    expect(sheet()).not.toBeNull();
+    expect(shared).not.toHaveBeenCalled();
+  });
+
+  it('writes nothing when cancelled', async () => {
+    const done = exportEncrypted();
+    $('#pwx').click();
+    await done;
+    expect(shared).not.toHaveBeenCalled();
+  });
+});
+
+describe('importText', () => {
+  it('brings a sealed export back: the same journal into an empty one, nothing added to the same one', async () => {
+    seedE(journal);
+    const out = exportEncrypted();
+    enter(PASS);
+    await out;
+    const file = handedOver();
+
+    localStorage.removeItem('zv_e');
+    let done = importChosen(new Blob([file]));
+    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    expect(document.getElementById('pw2')).toBeNull();
+    enter(PASS);
+    await done;
+    expect(stored()).toEqual(journal);
+    expect(toastText()).toBe(en.impOk);
+    expect($('#app nav')).not.toBeNull();
+
+    const before = localStorage.getItem('zv_e');
+    done = importText(file);
+    enter(PASS);
+    await done;
+    expect(localStorage.getItem('zv_e')).toBe(before);
+  });
+
+  it.each([
+    ['a wrong passphrase', (f: string) => f, 'correct horse batterY'],
+    ['one flipped byte in data', flipData, PASS],
+  ])('refuses %s with its toast, keeps the journal and lets the person try again', async (_, change, pass) => {
+    seedE(journal.slice(0, 1));
+    const file = change(await encryptJournal(PASS));
+    seedE([entry({ id: 9, ts: 90 })]);
+    const before = localStorage.getItem('zv_e');
+    const done = importText(file);
+    enter(pass);
+    await vi.waitFor(() => expect(toastText()).toBe(en.pwBad), SLOW);
+    expect($('#pwm').textContent).toBe(en.pwBad);
+    expect(localStorage.getItem('zv_e')).toBe(before);
+
+    $('#pwx').click();
+    await done;
+    expect(localStorage.getItem('zv_e')).toBe(before);
+    expect(sheet()).toBeNull();
+  });
+
+  it.each([
+    ['another version', { zarvel: 'enc2' }],
+    ['1 round', { iter: 1 }],
+    ['10⁹ rounds', { iter: 1e9 }],
+    ['no salt', { salt: undefined }],
+  ])('refuses a sealed file with %s at once: the failure toast, no sheet, no key derived', async (_, change) => {
+    const file = JSON.stringify({ ...JSON.parse(await encryptJournal(PASS)), ...change });
+    seedE(journal);
+    const before = localStorage.getItem('zv_e');
+    const derive = vi.spyOn(crypto.subtle, 'deriveKey');
+    await importText(file);
+    expect(sheet()).toBeNull();
+    expect(toastText()).toBe(en.impBad);
+    expect(derive).not.toHaveBeenCalled();
+    expect(localStorage.getItem('zv_e')).toBe(before);
+  });
+
+  it('imports a plain file straight away', async () => {
+    await importText(journalText(journal));
+    expect(sheet()).toBeNull();
+    expect(stored()).toEqual(journal);
+    expect(toastText()).toBe(en.impOk);
+  });
+
+  it('refuses a file that cannot be read', async () => {
+    const file = new Blob(['[]']);
+    vi.spyOn(file, 'text').mockRejectedValue(new DOMException('gone', 'NotReadableError'));
+    await importChosen(file);
+    expect(toastText()).toBe(en.impBad);
+  });
+});

@@ -1,0 +1,66 @@
+// The settings screen's encrypted export and its import of either kind of journal file.
+import { render } from '../core/render';
+import { t, toast } from '../core/state';
+import { ENC_NAME, decryptJournal, encryptJournal, isEncrypted, readSealed } from '../journal/crypt';
+import { FILE_TITLE, FILE_TYPE, importLocked, type Imported } from '../journal/file';
+import { b64 } from '../report/pdf';
+import { shareFile } from '../report/share';
+import { askPass } from './sheet';
+
+/**
+ * Asks for a new passphrase, seals the journal with it and hands `zarvel-data.enc.json` to the share
+ * sheet like the plain export. Cancelling writes nothing. Resolves once the hand-over has ended.
+ */
+export const exportEncrypted = async (): Promise<void> => {
+  let file = '';
+  const sealed = await askPass('new', async (pass) => {
+    try {
+      file = await encryptJournal(pass);
+      return null;
+    } catch {
+      return t().encFail;
+    }
+  });
+  // the sheet has closed, so the passphrase is gone before the share sheet opens
+  if (sealed) await shareFile(ENC_NAME, FILE_TYPE, b64(new TextEncoder().encode(file)), FILE_TITLE);
+};
+
+const BAD: Imported = { ok: false };
+
+const done = (r: Imported): void => {
+  toast(r.ok ? t().impOk : t().impBad);
+  if (r.ok) render();
+};
+
+/**
+ * Imports the text of a chosen journal file. A sealed file asks for its passphrase first and its
+ * plain file then goes through the same import; a wrong passphrase says so and lets the person try
+ * again. Another version of the sealed file, or one with missing or odd members, is refused before
+ * any passphrase is asked: its top-level object is no journal, so the plain import refuses it too.
+ */
+export const importText = async (text: string): Promise<void> => {
+  if (!isEncrypted(text)) return done(await importLocked(text));
+  if (!readSealed(text)) return done(BAD);
+  const got: { text?: string } = {};
+  const opened = await askPass('open', async (pass) => {
+    const r = await decryptJournal(text, pass);
+    if (r.ok) got.text = r.text;
+    else if (r.why === 'pass') {
+      toast(t().pwBad);
+      return t().pwBad;
+    }
+    return null;
+  });
+  if (opened) done(got.text === undefined ? BAD : await importLocked(got.text));
+};
+
+/** Reads the file chosen in the `imp` picker as UTF-8 and imports it; an unreadable one is refused. */
+export const importChosen = async (file: Blob): Promise<void> => {
+  let text: string;
+  try {
+    text = await file.text();
+  } catch {
+    return done(BAD);
+  }
+  return importText(text);
+};
