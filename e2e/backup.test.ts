@@ -113,7 +113,6 @@ test('an encrypted export comes back after a wipe with its passphrase, and the h
 test('the settings screen exports through exx and imports through imp', async ({ page }) => {
   await boot(page, { zv_e: JSON.stringify(journal) });
   await page.locator('nav [data-tab="set"]').click();
-  test.fixme((await page.locator('#exx').count()) === 0, 'the settings screen carries no #exx yet');
 
   await page.locator('#exx').click();
   await expect(page.getByRole('dialog', { name: ar.pwNew })).toBeVisible();
