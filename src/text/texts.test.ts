@@ -33,6 +33,7 @@ const LATER = `
   sitOne sitTwo timesOne timesTwo sCntOne sCntTwo chCntOne chCntTwo patWkOne patWkTwo
   chDays2One chDays2Two chDays2Pl patDaysOne patDaysTwo patDaysPl stkDOne stkDTwo stkDPl
   close
+  snd sndH sndTo sndKey sndMine sndElse sndShuf sndFree sndOnly sndNone pvn pvnSet pvnOk own ownH ownKey ownMiss
 `
   .trim()
   .split(/\s+/);
@@ -130,6 +131,12 @@ describe('text tables', () => {
     ['advH', 'ar', 'التطبيق بيشتغل لوحده من غير أي مفتاح. دي للي عنده مفتاح خاص ومحتاج استخدامه.'],
     ['aiCus', 'ar', 'مزود تاني (متوافق مع OpenAI)'],
     ['cuM', 'en', 'Model name'],
+    ['snd', 'ar', 'اللي هيتبعت'],
+    ['snd', 'en', 'What will be sent'],
+    ['pvnOk', 'ar', 'تمام'],
+    ['pvnOk', 'en', 'Got it'],
+    ['own', 'ar', 'خدمتي بس، من غير الخدمات المجانية'],
+    ['own', 'en', 'Only my service, never the free ones'],
   ] as const)('%s in %s is the fixed text', (key, lang, text) => {
     expect(T[lang][key]).toBe(text);
   });
