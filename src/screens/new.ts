@@ -63,7 +63,7 @@ const sentPrompt = (): string => prompt_(S.text.trim(), S.feel, false, S.lang);
 const svcName = (label: string): string => label.replace(/:\s*$/, '');
 
 const hop = (name: string, models: readonly string[], note?: string): Raw =>
-  html`<li><b>${name}</b>${note && html` ${note}`}<br><span class="small mdl" dir="ltr">${models.join(', ')}</span></li>`;
+  html`<li><b>${name}</b>${note && html` ${note}`}<span class="small mdl" dir="ltr">${models.join(', ')}</span></li>`;
 
 /** Who would receive the prompt, in the order a run asks them; only what this device can reach. */
 const sendList = (): Raw => {
@@ -74,13 +74,13 @@ const sendList = (): Raw => {
   const mine =
     own === 'gemini'
       ? hop(svcName(LABEL.gemini), GEM_MODELS, x.sndKey)
-      : own === 'custom' && html`<li><b>${x.sndMine}</b><br><span class="small mdl" dir="auto">${S.cu}</span> <span class="small mdl" dir="auto">${S.cm}</span></li>`;
+      : own === 'custom' && html`<li><b>${x.sndMine}</b><span class="small mdl" dir="auto">${S.cu}</span><span class="small mdl" dir="auto">${S.cm}</span></li>`;
   const shuffled = (['ovh', 'kilo'] as const)
     .filter((svc) => models(svc).length)
     .map((svc) => hop(svcName(LABEL[svc]), models(svc)));
   return html`${mine && html`<ol class="sndl">${mine}</ol>`}${
     free
-      ? html`${mine && html`<p class="small">${x.sndElse}</p>`}<ol class="sndl">${hop(svcName(LABEL.free), [SVC.FREE_MODEL])}</ol>
+      ? html`${mine && html`<p class="small">${x.sndElse}</p>`}<ol class="sndl"${mine && html` start="2"`}>${hop(svcName(LABEL.free), [SVC.FREE_MODEL])}</ol>
 <p class="small">${x.sndShuf}</p><ul class="sndl">${shuffled}</ul><p class="small">${x.sndFree}</p>`
       : html`<p class="small">${mine ? x.sndOnly : x.sndNone}</p>`
   }`;
