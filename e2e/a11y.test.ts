@@ -52,6 +52,10 @@ for (const lang of ['ar', 'en'] as const) {
         for (const tab of ['home', 'new', 'prog', 'hist', 'set']) {
           await page.locator(`nav [data-tab="${tab}"]`).click();
           await check(tab);
+          if (tab === 'new') {
+            await page.locator('#snd summary').click();
+            await check('what will be sent');
+          }
         }
         await page.locator('nav [data-tab="home"]').click();
         for (const view of ['pause', 'night']) {

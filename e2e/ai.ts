@@ -82,3 +82,37 @@ export const stallingService = async (answer: object) => {
       }),
   };
 };
+
+/**
+ * An OpenAI-compatible service of the user's own on loopback that answers every request with
+ * `status`, recording what it was sent. Cross-origin for the page, so it answers the preflight too.
+ */
+export const failingService = async (status: number) => {
+  const prompts: string[] = [];
+  const server = createServer((q, r) => {
+    r.setHeader('Access-Control-Allow-Origin', '*');
+    if (q.method === 'OPTIONS') {
+      r.writeHead(204, { 'Access-Control-Allow-Methods': 'POST', 'Access-Control-Allow-Headers': 'authorization, content-type' });
+      r.end();
+      return;
+    }
+    let raw = '';
+    q.setEncoding('utf8');
+    q.on('data', (c: string) => (raw += c));
+    q.on('end', () => {
+      prompts.push((JSON.parse(raw) as { messages: { content: string }[] }).messages[0].content);
+      r.writeHead(status, { 'Content-Type': 'application/json' });
+      r.end(JSON.stringify({ error: { message: 'refused' } }));
+    });
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    prompts,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+};

@@ -83,9 +83,10 @@ export const test = base.extend<{ net: Net; errors: string[] }, { browser: impor
       page.on('pageerror', (e) => errors.push(String(e)));
       page.on('console', (m) => {
         if (m.type() !== 'error') return;
-        // The browser reports every faked service failure itself; the app's own handling is what tests check.
+        // The browser reports every faked service failure itself, on loopback too; the app's own handling is
+        // what tests check. A file of the app's own that fails to load stays an error.
         const from = m.location().url;
-        if (m.text().startsWith('Failed to load resource') && from && !LOCAL.has(new URL(from).hostname)) return;
+        if (m.text().startsWith('Failed to load resource') && from && new URL(from).origin !== new URL(page.url()).origin) return;
         errors.push(m.text());
       });
       await use(errors);

@@ -3,7 +3,8 @@ import { nativeHttp } from '../platform/http';
 import { type Answer, joinParts, parseJ } from './checks';
 import { asFail, fail, isFail, type Fail } from './fail';
 import { prompt_ } from './prompt';
-import { GEM_MODELS, LABEL, POOL, SVC, isServiceBase } from './services';
+import { GEM_MODELS, LABEL, POOL, SVC } from './services';
+import { route } from './route';
 
 export const jh: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
 
@@ -289,7 +290,11 @@ export const viaChain = async (prompt: string, signal?: AbortSignal): Promise<An
   throw kept;
 };
 
-/** One attempt's answer, asked in the run's language. A refused user key falls back on the free chain and is noted in `keyBad`. */
+/**
+ * One attempt's answer, asked in the run's language. A refused user key falls back on the free chain
+ * and is noted in `keyBad`; when the user closed the free chain, every failure of their service
+ * (a refused key included) passes up instead, and nothing else is asked.
+ */
 export const callAI = async (
   text: string,
   feel: readonly string[],
@@ -299,17 +304,18 @@ export const callAI = async (
 ): Promise<Answer> => {
   const prompt = prompt_(text, feel, strict, lang);
   S.keyBad = false;
-  const own =
-    S.ai === 'gemini' && S.key ? viaGemini : S.ai === 'custom' && isServiceBase(S.cu) && S.cm && S.ck ? viaCustom : null;
-  if (own) {
+  const { own, free } = route();
+  const ask = own === 'gemini' ? viaGemini : own === 'custom' ? viaCustom : null;
+  if (ask) {
     try {
-      return await own(prompt, signal);
+      return await ask(prompt, signal);
     } catch (e) {
       const f = asFail(e);
       if (f.kind === 'key') S.keyBad = true;
-      else if (f.kind === 'more') throw f;
+      if (f.kind === 'more' || !free) throw f;
     }
   }
+  if (!free) throw fail('plain');
   stopped(signal);
   return viaChain(prompt, signal);
 };

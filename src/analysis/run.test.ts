@@ -111,7 +111,9 @@ describe('attempts', () => {
     ['a wait no service means, shown as an hour', 'ar', [fail('rate', 1e23)], T.ar.rateN.replace(RATE_N_SLOT, '٣٦٠٠')],
     ['no wait', 'ar', [fail('rate')], T.ar.rate],
     ['more detail ends the run even after a rejection', 'ar', [off('أول'), fail('more')], T.ar.short],
-    ['no answer at all, whatever the failures', 'ar', [fail('plain'), fail('key'), fail('plain')], T.ar.err],
+    ['no answer at all', 'ar', [fail('plain'), fail('plain'), fail('plain')], T.ar.err],
+    // Only the user's own service, with the free chain closed, passes a refused key up; a retry cannot mend it.
+    ['a refused key ends the run at once', 'ar', [fail('plain'), fail('key')], T.ar.ownKey],
   ] as [string, 'ar' | 'en', Outcome[], string][])('%s (%s): its toast', async (_why, lang, outcomes, toast) => {
     S.lang = lang;
     S.editId = 7;

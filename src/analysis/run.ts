@@ -33,7 +33,8 @@ const attempts = async (text: string, feel: readonly string[], lang: string, sig
       a = await callAI(text, feel, strict, lang, signal);
     } catch (e) {
       const f = asFail(e);
-      if (f.kind === 'more') throw f;
+      // A key refused by the user's own service, with the free chain closed, stays refused on a retry.
+      if (f.kind === 'more' || f.kind === 'key') throw f;
       // Waiting out a rate limit helps nobody when a usable answer is already at hand.
       if (f.kind === 'rate') {
         if (first) return first;

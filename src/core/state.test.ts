@@ -195,6 +195,43 @@ describe('stores', () => {
   });
 });
 
+describe('the privacy choices', () => {
+  it.each([
+    ['absent', null],
+    ['not JSON', '{"seen":tr'],
+    ['a list', '[true]'],
+    ['null', 'null'],
+    ['members that are not true', '{"seen":"yes","ownOnly":1}'],
+  ])('%s read as not seen and off', async (_, text) => {
+    if (text !== null) localStorage.setItem('zv_priv', text);
+    const { getPriv } = await freshApp();
+    expect(getPriv()).toEqual({ seen: false, ownOnly: false });
+  });
+
+  it('change one at a time in a record of their own, the settings record untouched', async () => {
+    const { getPriv, putPriv } = await freshApp();
+    putPriv({ seen: true });
+    putPriv({ ownOnly: true });
+    putPriv({ ownOnly: false });
+    expect(JSON.parse(localStorage.getItem('zv_priv')!)).toEqual({ seen: true, ownOnly: false });
+    expect(getPriv()).toEqual({ seen: true, ownOnly: false });
+    expect(localStorage.getItem('zv_set')).toBeNull();
+  });
+
+  it('hold for this run when storage refuses them', async () => {
+    const { getPriv, putPriv } = await freshApp();
+    const { kv } = await import('../platform/kv');
+    const set = vi.spyOn(kv, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    putPriv({ ownOnly: true });
+    expect(getPriv().ownOnly).toBe(true);
+    set.mockRestore();
+    putPriv({ seen: true });
+    expect(JSON.parse(localStorage.getItem('zv_priv')!)).toEqual({ seen: true, ownOnly: true });
+  });
+});
+
 describe('helpers', () => {
   it.each([
     [null, ''],

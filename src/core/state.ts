@@ -168,6 +168,38 @@ export const dropDraft = (): void => {
   }
 };
 
+export const PRIV_KEY = 'zv_priv';
+
+/** The user's privacy choices, kept apart from the settings record, whose members are fixed. */
+export interface Priv {
+  /** The notice about the free services was dismissed. */
+  seen: boolean;
+  /** Never fall back on the free services when the user's own service is chosen. */
+  ownOnly: boolean;
+}
+
+// What a refused write meant to store: it holds for this run, as a refused settings write does.
+let privUnsaved: Priv | null = null;
+
+/** The privacy choices; anything but a stored `true` reads as not seen and off. */
+export const getPriv = (): Priv => {
+  if (privUnsaved) return { ...privUnsaved };
+  const v = readJSON(PRIV_KEY);
+  const r = isRecord(v) ? (v as Record<string, unknown>) : {};
+  return { seen: r.seen === true, ownOnly: r.ownOnly === true };
+};
+
+/** Changes some of the privacy choices; storage refusing the write keeps them for this run only. */
+export const putPriv = (p: Partial<Priv>): void => {
+  const next = { ...getPriv(), ...p };
+  try {
+    kv.set(PRIV_KEY, JSON.stringify(next));
+    privUnsaved = null;
+  } catch {
+    privUnsaved = next;
+  }
+};
+
 /** Characters the journal and the notes take in storage together. */
 export const storedChars = (): number => (kv.get(ENTRIES_KEY)?.length ?? 0) + (kv.get(NOTES_KEY)?.length ?? 0);
 

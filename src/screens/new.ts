@@ -1,11 +1,30 @@
-import { html, type Raw } from '../core/html';
+import { html, markup, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import { ENTRIES_KEY, S, dropDraft, exclusive, getDraft, getE, nd, putDraft, putE, t, toast, $ } from '../core/state';
+import {
+  ENTRIES_KEY,
+  S,
+  dropDraft,
+  exclusive,
+  getDraft,
+  getE,
+  getPriv,
+  keysReady,
+  nd,
+  putDraft,
+  putE,
+  putPriv,
+  t,
+  toast,
+  $,
+} from '../core/state';
 import type { Entry } from '../core/types';
 import { render } from '../core/render';
 import { FEEL, RATE_N_SLOT } from '../text/texts';
 import { isLongEnough, runAnalysis } from '../analysis/run';
 import type { Fail } from '../analysis/fail';
+import { prompt_ } from '../analysis/prompt';
+import { isOwnOnly, ownService, reachablePool, route } from '../analysis/route';
+import { GEM_MODELS, LABEL, SVC } from '../analysis/services';
 import { txt } from '../journal/entry';
 
 const label = (o: { ar: string; en: string }) => (S.lang === 'ar' ? o.ar : o.en);
@@ -37,6 +56,65 @@ const busyLabel = (): string => {
   return s >= COUNT_FROM_S ? `${x.analyzing} · ${x.secs.replace(RATE_N_SLOT, nd(s))}` : x.analyzing;
 };
 
+/** The prompt of the first attempt for what stands on the screen: the one `analyze` would send. */
+const sentPrompt = (): string => prompt_(S.text.trim(), S.feel, false, S.lang);
+
+/** A service's name as its answers are labelled, without the label's trailing colon. */
+const svcName = (label: string): string => label.replace(/:\s*$/, '');
+
+const hop = (name: string, models: readonly string[], note?: string): Raw =>
+  html`<li><b>${name}</b>${note && html` ${note}`}<span class="small mdl" dir="ltr">${models.join(', ')}</span></li>`;
+
+/** Who would receive the prompt, in the order a run asks them; only what this device can reach. */
+const sendList = (): Raw => {
+  const x = t();
+  const { own, free } = route();
+  const pool = reachablePool();
+  const models = (svc: string) => pool.filter((p) => p.svc === svc).map((p) => p.model);
+  const mine =
+    own === 'gemini'
+      ? hop(svcName(LABEL.gemini), GEM_MODELS, x.sndKey)
+      : own === 'custom' && html`<li><b>${x.sndMine}</b><span class="small mdl" dir="auto">${S.cu}</span><span class="small mdl" dir="auto">${S.cm}</span></li>`;
+  const shuffled = (['ovh', 'kilo'] as const)
+    .filter((svc) => models(svc).length)
+    .map((svc) => hop(svcName(LABEL[svc]), models(svc)));
+  return html`${mine && html`<ol class="sndl">${mine}</ol>`}${
+    free
+      ? html`${mine && html`<p class="small">${x.sndElse}</p>`}<ol class="sndl"${mine && html` start="2"`}>${hop(svcName(LABEL.free), [SVC.FREE_MODEL])}</ol>
+<p class="small">${x.sndShuf}</p><ul class="sndl">${shuffled}</ul><p class="small">${x.sndFree}</p>`
+      : html`<p class="small">${mine ? x.sndOnly : x.sndNone}</p>`
+  }`;
+};
+
+/** The free chain is what will be asked, and the user has not said they know. */
+const isNoticeDue = (): boolean => {
+  const { own, free } = route();
+  return !own && free && !getPriv().seen;
+};
+
+const notice = (): Raw | false => {
+  const x = t();
+  return (
+    isNoticeDue() &&
+    html`<div id="pvn" class="card pvn" role="note"><p>${x.pvn}</p><div class="pvr"><button type="button" class="lnk" data-go="set">${x.pvnSet}</button><button type="button" id="pvok" class="btn soft">${x.pvnOk}</button></div></div>`
+  );
+};
+
+const sendBox = (): Raw => {
+  const x = t();
+  return html`<details id="snd" class="card snd"><summary>${x.snd}</summary>
+<p class="small">${x.sndH}</p>
+<pre id="sndp" class="sndp" dir="auto" tabindex="0">${sentPrompt()}</pre>
+<p class="lbl">${x.sndTo}</p>
+<div id="sndl">${sendList()}</div></details>`;
+};
+
+/** Follows the words and feelings in place: a render would cost the text area its caret. */
+const syncSend = (): void => {
+  const p = $('sndp');
+  if (p) p.textContent = sentPrompt();
+};
+
 export const vNew = (): Raw => {
   const x = t();
   const editing = S.editId != null;
@@ -52,12 +130,14 @@ ${draftOffer()}
     })}</div>`,
   )}</div>
 ${editing && html`<p class="card note">${x.editing}</p>`}
+${notice()}
 ${
   S.busy
     ? html`<div class="btns"><button type="button" id="go" class="btn" disabled><span class="spin" aria-hidden="true"></span> <span id="gol">${busyLabel()}</span></button><button type="button" id="cnl" class="btn ghost">${x.cnl}</button></div>`
     : html`<button type="button" id="go" class="btn">${ic('spark', 18)} ${x.analyze}</button>`
 }
 ${editing && html`<button type="button" id="svtx" class="btn ghost">${x.saveTx}</button>`}
+${sendBox()}
 <p class="small center">${x.privTxt}</p>`;
 };
 
@@ -66,6 +146,7 @@ const message = (f: Fail): string => {
   if (!navigator.onLine) return tx.offline;
   if (f.kind === 'rate') return f.wait && f.wait > 0 ? tx.rateN.replace(RATE_N_SLOT, nd(f.wait)) : tx.rate;
   if (f.kind === 'more') return tx.short;
+  if (f.kind === 'key') return tx.ownKey;
   return tx.err;
 };
 
@@ -117,6 +198,14 @@ export const analyze = async (): Promise<void> => {
   if (!navigator.onLine) {
     toast(t().offline);
     return;
+  }
+  if (isOwnOnly() && !ownService()) {
+    // The keys may still be on their way from the credential store.
+    await keysReady.catch(() => undefined);
+    if (isOwnOnly() && !ownService()) {
+      toast(t().ownMiss);
+      return;
+    }
   }
   const mine = { at: Date.now(), ctl: new AbortController() };
   run = mine;
@@ -197,6 +286,7 @@ export const bindNew = (): void => {
   box?.addEventListener('input', () => {
     S.text = box.value;
     saveDraft();
+    syncSend();
   });
   box?.addEventListener('click', () => {
     if (document.activeElement !== box) box.focus();
@@ -211,6 +301,7 @@ export const bindNew = (): void => {
       chip.classList.toggle('on', i < 0);
       chip.setAttribute('aria-pressed', String(i < 0));
       saveDraft();
+      syncSend();
     }),
   );
   $('go')?.addEventListener('click', () => void analyze());
@@ -224,4 +315,17 @@ export const bindNew = (): void => {
     $<HTMLTextAreaElement>('tx')?.focus();
   });
   $('svtx')?.addEventListener('click', saveText);
+  $('pvok')?.addEventListener('click', () => {
+    putPriv({ seen: true });
+    $('pvn')?.remove();
+    $('go')?.focus();
+  });
+  // The keys can arrive from the credential store after this render and make the user's service usable.
+  void keysReady
+    .catch(() => undefined)
+    .then(() => {
+      const l = $('sndl');
+      if (l) l.innerHTML = markup(sendList());
+      if (!isNoticeDue()) $('pvn')?.remove();
+    });
 };

@@ -1,7 +1,7 @@
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { render } from '../core/render';
-import { BIO, CH_KEY, DARK, ENTRIES_KEY, FREE, NOTES_KEY, S, dropDraft, nd, saveSet, t, toast, $ } from '../core/state';
+import { BIO, CH_KEY, DARK, ENTRIES_KEY, FREE, NOTES_KEY, S, dropDraft, getPriv, nd, putPriv, saveSet, t, toast, $ } from '../core/state';
 import { kv } from '../platform/kv';
 import { dialog } from '../platform/dialog';
 import { isServiceBase } from '../analysis/services';
@@ -29,6 +29,13 @@ const lockCard = (): Raw => {
   }${pin && BIO.ok && html`<button type="button" id="bioc" class="chip${S.bio ? ' on' : ''}" aria-pressed="${String(!!S.bio)}">${S.bio ? x.bioOn : x.bioOff}</button>`}</div></section>`;
 };
 
+/** Keeps every analysis with the user's own service: off, the free chain stays its fallback. */
+const ownChip = (): Raw => {
+  const on = getPriv().ownOnly;
+  return html`<div class="chips own"><button type="button" id="own" class="chip${on ? ' on' : ''}" aria-pressed="${String(on)}" aria-describedby="ownh">${t().own}</button></div>
+<p id="ownh" class="small">${t().ownH}</p>`;
+};
+
 const advanced = (): Raw => {
   const x = t();
   return html`<details class="card adv"${S.ai !== FREE && html` open`}><summary>${x.adv}</summary>
@@ -42,6 +49,7 @@ ${
 <label class="lbl" for="cm">${x.cuM}</label><input id="cm" type="text" autocomplete="off" spellcheck="false" autocapitalize="off" dir="ltr" value="${S.cm || ''}">
 ${keyField('ck', x.cuK)}`
 }
+${(S.ai === 'gemini' || S.ai === 'custom') && ownChip()}
 </details>`;
 };
 
@@ -120,6 +128,10 @@ export const bindSet = (): void => {
       saveSet();
     });
   }
+  $('own')?.addEventListener('click', () => {
+    putPriv({ ownOnly: !getPriv().ownOnly });
+    render();
+  });
   const cm = $<HTMLInputElement>('cm');
   cm?.addEventListener('change', () => {
     S.cm = clean(cm.value);

@@ -34,6 +34,7 @@ const LATER = `
   chDays2One chDays2Two chDays2Pl patDaysOne patDaysTwo patDaysPl stkDOne stkDTwo stkDPl
   close
   exx pwNew pwNewH pwOpen pwOpenH pw1L pw2L pwShort pwMis pwNone pwEnc pwDec pwBad encFail
+  snd sndH sndTo sndKey sndMine sndElse sndShuf sndFree sndOnly sndNone pvn pvnSet pvnOk own ownH ownKey ownMiss
 `
   .trim()
   .split(/\s+/);
@@ -135,6 +136,12 @@ describe('text tables', () => {
     ['exx', 'en', 'Encrypted export'],
     ['pwBad', 'ar', 'الكلمة السرية مش مظبوطة، أو الملف اتغير.'],
     ['pwBad', 'en', 'Wrong passphrase, or the file was changed.'],
+    ['snd', 'ar', 'اللي هيتبعت'],
+    ['snd', 'en', 'What will be sent'],
+    ['pvnOk', 'ar', 'تمام'],
+    ['pvnOk', 'en', 'Got it'],
+    ['own', 'ar', 'خدمتي بس، من غير الخدمات المجانية'],
+    ['own', 'en', 'Only my service, never the free ones'],
   ] as const)('%s in %s is the fixed text', (key, lang, text) => {
     expect(T[lang][key]).toBe(text);
   });

@@ -72,6 +72,13 @@
  *   labels, `pwShort` / `pwMis` / `pwNone` the messages at the fields, `pwEnc` / `pwDec` the confirm
  *   button and `cnl` the cancel; `pwBad` a wrong passphrase or a changed file, `encFail` a device
  *   without Web Crypto.
+ * - Privacy: `snd` heads what will be sent, `sndH` explains its prompt box, `sndTo` heads the
+ *   services in order, `sndKey` follows the Gemini name, `sndMine` names the user's own service,
+ *   `sndElse` / `sndShuf` lead into the free endpoint and the shuffled pool, `sndFree` says that
+ *   free services may keep the text, `sndOnly` / `sndNone` stand where the free chain is closed;
+ *   `pvn` is the free chain's first-use notice with `pvnSet` (to the settings) and `pvnOk`; `own`
+ *   the own-service-only chip with `ownH` under it; `ownKey` / `ownMiss` end a run that the free
+ *   chain may not rescue: a refused key, a service not fully set up.
  * - Counts: every unit word after a count comes in the form the count asks for, through
  *   `cnt` (src/core/state.ts); the extra forms sit in their own block below.
  * - Voice input, gender (`gen`, `gM`, `gF`) and `modT` / `modSub` are carried for features that no
@@ -811,6 +818,47 @@ const enEnc: typeof arEnc = {
   encFail: 'Encryption is not available on this device.',
 };
 
+// What leaves the device, to whom, and keeping it with the user's own service.
+const arPriv = {
+  snd: 'اللي هيتبعت',
+  sndH: 'ده النص بالظبط اللي بيتبعت في أول محاولة: الموقف والمشاعر المختارة جوه تعليمات التحليل. لو الرد ماجاش مظبوط، المحاولة اللي بعدها بتزود تذكير بالقواعد بس.',
+  sndTo: 'بيروح لمين، بالترتيب',
+  sndKey: 'بمفتاحك',
+  sndMine: 'خدمتك',
+  sndElse: 'ولو ماردتش، الخدمات المجانية:',
+  sndShuf: 'وبعدها دول، بترتيب عشوائي بيتغير كل مرة:',
+  sndFree: 'الخدمات العامة المجانية ممكن تحتفظ باللي بيوصلها.',
+  sndOnly: 'الخدمات المجانية مقفولة: الموقف مش هيروح لأي حد غير خدمتك.',
+  sndNone: 'خدمتك لسه مش متظبطة كاملة، فمفيش حاجة هتتبعت.',
+  pvn: 'التحليل المجاني بيبعت نص الموقف والمشاعر المختارة لخدمات عامة مجانية على الإنترنت، والخدمات دي ممكن تحتفظ باللي بيوصلها. ممكن إضافة مفتاح Gemini أو خدمة خاصة من الإعدادات.',
+  pvnSet: 'فتح الإعدادات',
+  pvnOk: 'تمام',
+  own: 'خدمتي بس، من غير الخدمات المجانية',
+  ownH: 'لو الخدمة ماردتش، التحليل بيقف لحد هنا ومفيش حاجة بتروح للخدمات المجانية.',
+  ownKey: 'المفتاح اترفض، ومفيش حاجة اتبعتت لأي خدمة تانية. يستحسن مراجعة المفتاح في الإعدادات.',
+  ownMiss: 'خدمتك لسه مش متظبطة كاملة، فمفيش حاجة اتبعتت. الناقص بيتكمل من الإعدادات المتقدمة.',
+};
+
+const enPriv: typeof arPriv = {
+  snd: 'What will be sent',
+  sndH: "This is exactly what the first try sends: your situation and the feelings you tagged, inside the analysis instructions. If an answer comes back unusable, the next try only adds a reminder of the rules.",
+  sndTo: 'Who receives it, in this order',
+  sndKey: 'with your key',
+  sndMine: 'Your service',
+  sndElse: "If it doesn't answer, the free services:",
+  sndShuf: 'Then these, in a random order that changes every time:',
+  sndFree: 'Free public services may keep what they receive.',
+  sndOnly: 'The free services are off: your situation goes to no one but your service.',
+  sndNone: "Your service isn't fully set up yet, so nothing will be sent.",
+  pvn: 'The free analysis sends your situation and the feelings you tag to free public services online, and they may keep what they receive. You can add a Gemini key or your own service in Settings.',
+  pvnSet: 'Open Settings',
+  pvnOk: 'Got it',
+  own: 'Only my service, never the free ones',
+  ownH: "If your service doesn't answer, the analysis stops there and nothing goes to the free services.",
+  ownKey: 'Your key was refused, and nothing was sent to any other service. It is worth checking the key in Settings.',
+  ownMiss: "Your service isn't fully set up, so nothing was sent. Complete it under Advanced settings.",
+};
+
 /** Merges the later topics over the first step; a key present in both does not compile. */
 const merge = <A extends object, B extends object>(
   a: A,
@@ -818,8 +866,8 @@ const merge = <A extends object, B extends object>(
 ): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
 
 // The later topics gathered, then merged over the first step; a key in two topics does not compile.
-const arLater = merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arMore);
-const enLater = merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enMore);
+const arLater = merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore);
+const enLater = merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore);
 const ar = merge(arCore, arLater);
 const en: typeof ar = merge(enCore, enLater);
 
