@@ -1,8 +1,8 @@
 // Draws the app icons of the web app manifest from the splash logo (`#lg` in index.html) in Chromium.
 // Run after changing the logo: node scripts/icons.mjs   (set CHROME_PATH to use another browser)
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
 
 const BG = '#0F1B2D';
 // The logo's drawing, without the ripples and the glint that only show while the splash plays.
@@ -30,14 +30,7 @@ const svg = ({ size, half, round }) => {
     <rect x="${x}" y="${y}" width="${side}" height="${side}" rx="${side * round}" fill="${BG}" />${still}</svg>`;
 };
 
-const which = (n) => {
-  try {
-    return execFileSync('which', [n], { encoding: 'utf8' }).trim();
-  } catch {
-    return '';
-  }
-};
-const exe = process.env.CHROME_PATH || which('chromium') || which('chromium-browser') || which('google-chrome');
+const exe = findChromium();
 if (!exe) {
   console.error('No Chromium found: install it (sudo apt-get install chromium) or set CHROME_PATH.');
   process.exit(1);
