@@ -113,3 +113,15 @@ test('the keyboard stays where the user was, and the tab bar says which tab is c
   await page.keyboard.press('Enter');
   await expect(page.locator('#lgt')).toBeFocused();
 });
+
+test('after an analysis the keyboard lands on the result heading', async ({ page, net }) => {
+  const { freeAnswers } = await import('./ai');
+  freeAnswers(net, answerAr);
+  await boot(page);
+  await page.locator('nav [data-tab="new"]').click();
+  await page.locator('#tx').fill('النهارده الصبح زعقت في أخويا الصغير عشان اتأخر عليا وإحنا نازلين.');
+  await page.locator('#go').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#bk')).toBeVisible();
+  await expect(page.locator('.hdr h1')).toBeFocused();
+});

@@ -49,7 +49,7 @@ test('two different PIN entries store nothing', async ({ page }) => {
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zv_set'))) ?? '{}').pin ?? '').toBe('');
 });
 
-test('the manual update check shows the banner of a newer version', async ({ page, net }) => {
+test('the manual update check shows the banner of a newer version, which covers no control', async ({ page, net }) => {
   net.on(UPD + '/version.json', (route) =>
     route.fulfill({ json: { versionCode: 23, versionName: '2.3' }, headers: { 'Access-Control-Allow-Origin': '*' } }),
   );
@@ -57,6 +57,11 @@ test('the manual update check shows the banner of a newer version', async ({ pag
   await page.locator('nav [data-tab="set"]').click();
   await page.locator('#chku').click();
   await expect(page.locator('#updb')).toBeVisible();
+  // the banner takes its own room: the header's controls under it stay within reach
+  await page.locator('#lgt').click({ timeout: 2000 });
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await page.locator('[data-l="en"]').click({ timeout: 2000 });
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
 test('export downloads the journal file, importing it back adds nothing, and a wipe empties the history', async ({ page }) => {

@@ -39,6 +39,7 @@ export const SCROLL_ID = 'scr';
 
 export let LASTK = '';
 let LASTSCREEN = '';
+let hadFocus = false;
 
 const VIEWS: readonly View[] = ['result', 'pause', 'night', 'pat'];
 const MAIN_TABS: readonly Tab[] = ['home', 'new', 'prog', 'hist'];
@@ -113,7 +114,7 @@ const handle = (el: Element | null, app: HTMLElement): string | null => {
  */
 const refocus = (app: HTMLElement, was: string | null, moved: boolean): void => {
   if (was === null) return;
-  const again = moved ? null : app.querySelector<HTMLElement>(was);
+  const again = moved || !was ? null : app.querySelector<HTMLElement>(was);
   const to = again ?? app.querySelector<HTMLElement>('.hdr h1');
   if (!to) return;
   if (to.tagName === 'H1') to.tabIndex = -1;
@@ -152,7 +153,10 @@ export const render = (): void => {
   const screen = pick();
   const app = $('app');
   if (!app) return;
-  const was = handle(document.activeElement, app);
+  const active = document.activeElement;
+  // A control that got disabled or removed since (the busy analyse button) drops the focus to the
+  // page; that focus was still the user's, so it goes to the heading.
+  const was = handle(active, app) ?? (hadFocus && (!active || active === document.body) ? '' : null);
   const moved = `${S.tab}|${S.view}` !== LASTSCREEN;
   LASTSCREEN = `${S.tab}|${S.view}`;
   app.innerHTML = markup(html`<main id="${SCROLL_ID}" class="screen${key !== LASTK ? ' fade' : ''}">${screen.v()}</main>${tabBar()}`);
@@ -171,6 +175,7 @@ export const render = (): void => {
   );
   bind(screen);
   refocus(app, was, moved);
+  hadFocus = was !== null || app.contains(document.activeElement);
 };
 
 const bind = (screen: Screen): void => {

@@ -75,9 +75,18 @@ ${
 <p class="small center disc">${x.disc}</p>`;
 };
 
+const redraw = (): void => {
+  const y = $(SCROLL_ID)?.scrollTop ?? 0;
+  render();
+  const el = $(SCROLL_ID);
+  if (el) el.scrollTop = y;
+};
+
 const tick = (i: number): void => {
   const cur = S.last;
   if (!cur) return;
+  // A result not in the journal takes no ticks: there is nothing to store them in yet.
+  if (cur.saved === false) return;
   void exclusive(ENTRIES_KEY, () => {
     const journal = getE();
     const e = journal.find((x) => x.id === cur.id);
@@ -93,10 +102,7 @@ const tick = (i: number): void => {
     }
     cur.done = [...e.done];
     if (S.last !== cur) return; // the user has moved on while another tab held the journal
-    const y = $(SCROLL_ID)?.scrollTop ?? 0;
-    render();
-    const el = $(SCROLL_ID);
-    if (el) el.scrollTop = y;
+    redraw();
   });
 };
 

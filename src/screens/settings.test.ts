@@ -71,6 +71,7 @@ describe('settings', () => {
     commit('cm', ' gpt-small/ ');
     commit('ck', '  sk-custom  ');
     expect(app.S).toMatchObject({ cu: 'https://api.example.test/v1', cm: 'gpt-small', ck: 'sk-custom' });
+    expect($<HTMLInputElement>('#cu').value).toBe('https://api.example.test/v1');
     await app.keysSaved();
     expect(cred.items.get('ck')).toBe('sk-custom');
     expect(localStorage.getItem('zv_set')).not.toContain('sk-custom');
@@ -99,7 +100,7 @@ describe('settings', () => {
     app.S.cu = 'https://before.test';
     show();
     commit('cu', address);
-    expect(app.S.cu).toBe(kept ? address : 'https://before.test');
+    expect(app.S.cu).toBe(kept ? address : '');
     expect($('#cue').textContent).toBe(kept ? '' : app.t().cuBad);
   });
 

@@ -124,7 +124,7 @@ export const bindSet = (): void => {
     if (!f) continue;
     f.value = S[id] || '';
     f.addEventListener('change', () => {
-      S[id] = id === 'key' ? f.value.trim() : clean(f.value);
+      S[id] = f.value = id === 'key' ? f.value.trim() : clean(f.value);
       saveSet();
     });
   }
@@ -134,22 +134,19 @@ export const bindSet = (): void => {
   });
   const cm = $<HTMLInputElement>('cm');
   cm?.addEventListener('change', () => {
-    S.cm = clean(cm.value);
+    S.cm = cm.value = clean(cm.value);
     saveSet();
   });
   const cu = $<HTMLInputElement>('cu');
   cu?.addEventListener('change', () => {
-    const v = clean(cu.value);
+    const v = (cu.value = clean(cu.value));
     const err = $('cue');
-    // An address that could carry the key in the clear, or off the device, is never stored.
-    if (v && !isServiceBase(v)) {
-      if (err) err.textContent = t().cuBad;
-      cu.setAttribute('aria-invalid', 'true');
-      return;
-    }
-    if (err) err.textContent = '';
-    cu.removeAttribute('aria-invalid');
-    S.cu = v;
+    const ok = !v || isServiceBase(v);
+    if (err) err.textContent = ok ? '' : t().cuBad;
+    cu.toggleAttribute('aria-invalid', !ok);
+    // An address that could carry the key in the clear is never stored, and the one before it is
+    // dropped too: the user meant to replace it, so nothing goes there behind their back.
+    S.cu = ok ? v : '';
     saveSet();
   });
 

@@ -720,7 +720,8 @@ const enWrite: typeof arWrite = {
 
 // The fifth step: settings that keep the keys safe.
 const arSet = {
-  cuBad: 'العنوان لازم يبدأ بـ https://، أو http:// لو الخدمة شغالة على الجهاز نفسه. المفتاح مش هيتبعت لأي عنوان تاني.',
+  // the addresses are isolated, or right-to-left text turns them into //:https
+  cuBad: 'العنوان لازم يبدأ بـ \u2066https://\u2069، أو \u2066http://\u2069 لو الخدمة شغالة على الجهاز نفسه. المفتاح مش هيتبعت لأي عنوان تاني.',
 };
 
 const enSet: typeof arSet = {
