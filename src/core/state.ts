@@ -54,8 +54,7 @@ export const ENTRIES_KEY = 'zv_e';
 export const NOTES_KEY = 'zv_n';
 export const CH_KEY = 'zv_ch';
 
-const readJSON = (key: string): unknown => {
-  const s = kv.get(key);
+const parseJSON = (s: string | null): unknown => {
   if (s == null) return undefined;
   try {
     return JSON.parse(s);
@@ -64,12 +63,20 @@ const readJSON = (key: string): unknown => {
   }
 };
 
+const readJSON = (key: string): unknown => parseJSON(kv.get(key));
+
 const isRecord = (v: unknown): boolean => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // Elements that are not records (null, a number, a list) cannot be entries or notes; readers skip them.
 const records = <X>(v: unknown): X[] => (Array.isArray(v) ? (v.filter(isRecord) as X[]) : []);
 
-export const getE = (): Entry[] => records<Entry>(readJSON(ENTRIES_KEY));
+/** The journal as stored, for readers that keep what they parsed while the text stays the same. */
+export const journalText = (): string | null => kv.get(ENTRIES_KEY);
+
+/** The entries of a stored journal text; absent or unreadable gives an empty list. */
+export const parseE = (text: string | null): Entry[] => records<Entry>(parseJSON(text));
+
+export const getE = (): Entry[] => parseE(journalText());
 
 /** Throws when storage refuses the write; the analysis run relies on that. */
 export const putE = (list: Entry[]): void => kv.set(ENTRIES_KEY, JSON.stringify(list));

@@ -1,7 +1,7 @@
 import { html, markup, type Raw } from '../core/html';
 import { EMP } from '../core/icons';
-import { render } from '../core/render';
-import { S, dateText, getE, getN, nd, putE, t, toast, $ } from '../core/state';
+import { render, SCROLL_ID } from '../core/render';
+import { S, dateText, getE, getN, journalText, nd, parseE, putE, t, toast, $ } from '../core/state';
 import type { Entry, Note } from '../core/types';
 import { excerpt, txt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
@@ -10,6 +10,10 @@ const EXCERPT = 110;
 const HOLD_MS = 700;
 const AFTER_HOLD_MS = 800;
 const SLOP_PX = 10;
+// Rows added at a time: more than a tall screen shows, few enough to build in a few milliseconds.
+const PAGE = 40;
+// The next page is added while the end of the list is still this many screen heights away.
+const AHEAD_SCREENS = 2;
 
 /** Search form of a text: case, diacritics, tatweel and the common letter variants do not count. */
 export const nz = (v: unknown): string =>
@@ -20,11 +24,55 @@ export const nz = (v: unknown): string =>
     .replace(/ة/g, 'ه')
     .replace(/ى/g, 'ي');
 
-const entryHay = (e: Entry): string =>
-  nz([e.text, e.pattern, e.explanation, e.root, e.root_name, e.positive, ...(Array.isArray(e.steps) ? e.steps : [])].map(txt).join(' '));
+/** The members of an entry that the search reads, in their order, joined with spaces. */
+const searched = (e: Entry): string => {
+  // Plain concatenation: several times faster than a list joined, over a long journal.
+  let s = `${txt(e.text)} ${txt(e.pattern)} ${txt(e.explanation)} ${txt(e.root)} ${txt(e.root_name)} ${txt(e.positive)}`;
+  if (Array.isArray(e.steps)) for (const x of e.steps) s += ' ' + txt(x);
+  return s;
+};
+
+// The letters that other letters fold to, and the marks that folding drops.
+const VARIANTS: Record<string, string> = { ا: '[اأإآ]', ه: '[هة]', ي: '[يى]' };
+const MARKS = '[\\u064B-\\u0652\\u0640]*';
+const SPECIAL = /[\\^$.*+?()[\]{}|/-]/g;
+
+/**
+ * A test of whether a search form holds the folded query `q`, with the answer of nz(text).includes(q):
+ * each letter also matches its variants, with marks between. So the journal is never folded
+ * letter by letter, which takes longer than parsing it.
+ */
+const matcher = (q: string): ((form: string) => boolean) => {
+  const re = new RegExp([...q].map((c) => VARIANTS[c] ?? c.replace(SPECIAL, '\\$&')).join(MARKS));
+  return (form) => re.test(form);
+};
+
+// Lower-casing makes no Arabic letter, digit or sign out of another character; only a query with
+// letters that have case (or the dot that lower-casing adds to a dotted capital I) needs the texts lowered.
+const isCased = (q: string): boolean => q !== q.toUpperCase() || q.includes('\u0307');
+
+interface Journal {
+  text: string | null;
+  list: Entry[];
+  /** Each entry's searched members as written, and lower-cased; made at the first search that needs them. */
+  raw?: string[];
+  lower?: string[];
+}
+
+// The journal as last read, kept while the stored text stays the same: typing into the search and
+// coming back from an opened entry then parse nothing. Only this screen reads it, and never changes it.
+let kept: Journal = { text: null, list: [] };
+
+const journal = (): Journal => {
+  const text = journalText();
+  if (text !== kept.text) kept = { text, list: parseE(text) };
+  return kept;
+};
+
+const forms = (j: Journal, cased: boolean): string[] =>
+  cased ? (j.lower ??= forms(j, false).map((s) => s.toLowerCase())) : (j.raw ??= j.list.map(searched));
 
 const answers = (n: Note): string[] => (Array.isArray(n.a) ? n.a.map(txt) : []);
-
 
 const row = (e: Entry): Raw =>
   html`<button type="button" class="card hrow" data-open="${txt(e.id)}"><span class="hrt"><b class="hpt" dir="auto">${txt(e.pattern)}</b><span class="small">${nd(dateText(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text, EXCERPT)}</span></button>`;
@@ -39,19 +87,48 @@ const noteCard = (n: Note): Raw => {
 const notesPart = (notes: readonly Note[]): Raw =>
   html`${notes.length > 0 && html`<h2 class="lbl hnh">${t().nHist}</h2>${notes.map(noteCard)}`}`;
 
-/** The list under the search field, for the current query; newest first. */
-export const histList = (list: readonly Entry[] = getE(), allNotes: readonly Note[] = getN()): Raw => {
+// What the list shows beyond its first page: the rows still to add, then the notes after the last row.
+let rest: { rows: readonly Entry[]; at: number; notes: readonly Note[] } = { rows: [], at: 0, notes: [] };
+
+/** The rows from `at` on as one page, and the notes once no row is left. */
+const page = (): Raw => {
+  const { rows, at, notes } = rest;
+  rest = { ...rest, at: at + PAGE };
+  return html`${rows.slice(at, at + PAGE).map(row)}${at + PAGE >= rows.length && notesPart(notes)}`;
+};
+
+const isMore = (): boolean => rest.at < rest.rows.length;
+
+/** The list under the search field, for the current query; newest first, a page of rows at a time. */
+export const histList = (): Raw => {
   const tx = t();
   const q = nz(S.q.trim());
-  const entries = [...list].reverse();
-  const notes = [...allNotes].reverse();
+  const j = journal();
+  const notes = getN().reverse();
+  rest = { rows: [], at: 0, notes: [] };
   if (!q) {
-    return html`${entries.length ? entries.map(row) : html`${EMP}<p class="center hemp">${tx.histEmpty}</p>`}${notesPart(notes)}`;
+    if (!j.list.length) return html`${EMP}<p class="center hemp">${tx.histEmpty}</p>${notesPart(notes)}`;
+    rest = { rows: [...j.list].reverse(), at: 0, notes };
+    return page();
   }
-  const es = entries.filter((e) => entryHay(e).includes(q));
+  const has = matcher(q);
+  const hay = forms(j, isCased(q));
+  const es = j.list.filter((_, i) => has(hay[i])).reverse();
   const ns = notes.filter((n) => nz(answers(n).join(' ')).includes(q));
   if (!es.length && !ns.length) return html`<div class="card center">${tx.sNone}</div>`;
-  return html`<p class="small hcnt" role="status">${nd(es.length + ns.length)} ${tx.sCnt}</p>${es.map(row)}${notesPart(ns)}`;
+  rest = { rows: es, at: 0, notes: ns };
+  return html`<p class="small hcnt" role="status">${nd(es.length + ns.length)} ${tx.sCnt}</p>${page()}`;
+};
+
+/** Adds pages while the end of the list is near the bottom of the screen. */
+const fill = (): void => {
+  const scr = $(SCROLL_ID);
+  const hl = $('hl');
+  if (!scr || !hl) return;
+  while (isMore() && scr.scrollTop + scr.clientHeight * (1 + AHEAD_SCREENS) >= scr.scrollHeight) {
+    hl.insertAdjacentHTML('beforeend', markup(page()));
+    bindOpen();
+  }
 };
 
 export const vHist = (): Raw => {
@@ -62,6 +139,7 @@ export const vHist = (): Raw => {
 };
 
 export const bindHist = (): void => {
+  $(SCROLL_ID)?.addEventListener('scroll', fill, { passive: true });
   const q = $<HTMLInputElement>('hq');
   q?.addEventListener('input', () => {
     S.q = q.value;
@@ -70,13 +148,16 @@ export const bindHist = (): void => {
     // Only the list is rebuilt, so the field keeps its focus and caret while the user types.
     hl.innerHTML = markup(histList());
     bindOpen();
+    // A shorter list may now end above the bottom of the screen, where no scroll would come.
+    fill();
   });
 };
 
 const open = (id: string): void => {
-  const e = getE().find((x) => txt(x.id) === id);
+  const e = journal().list.find((x) => txt(x.id) === id);
   if (!e) return;
-  S.last = { ...e, saved: true };
+  // A copy of its own: the result screen may change what it shows, never the journal kept here.
+  S.last = { ...(JSON.parse(JSON.stringify(e)) as Entry), saved: true };
   S.view = 'result';
   render();
 };
