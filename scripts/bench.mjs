@@ -11,7 +11,8 @@
 //
 // A new screen is one line in SCREENS. A new figure is one entry in ROWS: `run` takes the page and
 // gives milliseconds (or null when the app has nothing to measure there), `base` names the row it
-// is compared with; a new baseline is a row like the others (a JPEG encode for the weekly picture).
+// is compared with; a new baseline is a row like the others (a JPEG encode for the weekly picture,
+// then `base: 'jpeg'` on the picture's row). Rows without `run` are filled in by `measure` itself.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,6 +33,10 @@ const { values: opt } = parseArgs({
 const CPU = Number(opt.cpu);
 const RUNS = Math.max(1, Number(opt.runs));
 const SIZES = opt.sizes.split(',').map(Number).filter((n) => n > 0);
+if (!CPU || !RUNS || !SIZES.length) {
+  console.error('bench: --cpu, --runs and --sizes take numbers (--sizes a list such as 100,1000).');
+  process.exit(2);
+}
 const VIEWPORT = { width: 400, height: 860 };
 // A user looks at a screen before tapping on; the app's own deferred work gets that time too.
 const SETTLE_MS = 300;
@@ -60,14 +65,20 @@ const SCREENS = [
 const ROWS = [
   { key: 'parse', label: 'baseline: JSON.parse of the journal', run: (p) => p.evaluate(() => __bench.parse()) },
   { key: 'inner', label: "baseline: rows' markup to innerHTML", run: (p) => p.evaluate(() => __bench.inner()) },
-  { key: 'cold', label: 'cold start to the first screen', cold: true },
+  { key: 'cold', label: 'cold start to the first screen' },
   ...SCREENS.map(([label, path, o]) => ({ key: label, label, run: (p) => p.evaluate(([x, y]) => __bench.tap(x, y), [path, o]) })),
   { key: 'qall', label: `search keystroke, every row (${QUERIES.all.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.all) },
   { key: 'qfew', label: `search keystroke, a few (${QUERIES.few.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.few) },
   { key: 'qnew', label: 'first letter, journal changed since', run: (p) => p.evaluate((q) => __bench.type(q), { from: '', to: 'ا', fresh: true }) },
+  { key: 'more', label: 'history scrolled to its end: next rows', run: (p) => p.evaluate(() => __bench.scrollOn()) },
   { key: 'heap1', label: 'JS heap after 1 walk (MB)', unit: 'MB', base: null },
   { key: 'heap10', label: 'JS heap after 10 walks (MB)', unit: 'MB', base: 'heap1' },
 ];
+
+if (opt.profile && !ROWS.some((r) => r.run && (r.key === opt.profile || r.label === opt.profile))) {
+  console.error(`bench: no timed row "${opt.profile}"; one of: ${ROWS.filter((r) => r.run).map((r) => r.key).join(', ')}`);
+  process.exit(2);
+}
 
 /** Helpers installed in every page before the app's script runs. */
 const inPage = (settleMs) => {
@@ -128,6 +139,18 @@ const inPage = (settleMs) => {
       return B.time(() => {
         hq.value = to;
         hq.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    },
+    /** On a freshly opened history, scrolls to the end of the list: the rows that come next. */
+    async scrollOn() {
+      if ((await B.tap(['nav [data-tab="set"]', 'nav [data-tab="hist"]'], { timed: false })) == null) return null;
+      const scr = document.querySelector('main');
+      layout();
+      await settle();
+      return B.time(() => {
+        scr.scrollTop = scr.scrollHeight;
+        // The browser sends its own at the next frame; this one runs the same handlers now.
+        scr.dispatchEvent(new Event('scroll'));
       });
     },
     /** The number on the results line (Arabic digits read as well). */
@@ -317,7 +340,7 @@ const sizes = () => {
     const fs = files('dist').filter((f) => re.test(f));
     const raw = fs.reduce((a, f) => a + statSync(f).size, 0);
     const gz = fs.reduce((a, f) => a + gzipSync(readFileSync(f)).length, 0);
-    return `${`${name} (${fs.length} files)`.padEnd(18)}${kB(raw).padStart(10)}${kB(gz).padStart(10)}`;
+    return `${`${name} (${fs.length} file${fs.length === 1 ? '' : 's'})`.padEnd(18)}${kB(raw).padStart(10)}${kB(gz).padStart(10)}`;
   });
 };
 
@@ -332,7 +355,8 @@ try {
   const W = 44;
   const C = 17;
   const col = (a, b) => (a.padStart(8) + ' ' + b.padEnd(8)).padEnd(C);
-  console.log(`\nZarvel bench: Chromium ${browser.version()}, CPU ${CPU}× slower, median of ${RUNS} runs, ${VIEWPORT.width}×${VIEWPORT.height}`);
+  const speed = CPU === 1 ? 'CPU at full speed' : `CPU ${CPU}× slower`;
+  console.log(`\nZarvel bench: Chromium ${browser.version()}, ${speed}, median of ${RUNS} runs, ${VIEWPORT.width}×${VIEWPORT.height}`);
   console.log(`milliseconds unless marked; × is the ratio to JSON.parse of the same journal (heap: to 1 walk)\n`);
   console.log(''.padEnd(W) + SIZES.map((n) => `${n.toLocaleString('en')} entries`.padStart(C - 4).padEnd(C)).join(''));
   console.log(''.padEnd(W) + results.map((r) => `${(r.chars / 1e6).toFixed(2)} M chars`.padStart(C - 4).padEnd(C)).join(''));

@@ -87,37 +87,53 @@ const noteCard = (n: Note): Raw => {
 const notesPart = (notes: readonly Note[]): Raw =>
   html`${notes.length > 0 && html`<h2 class="lbl hnh">${t().nHist}</h2>${notes.map(noteCard)}`}`;
 
-// What the list shows beyond its first page: the rows still to add, then the notes after the last row.
-let rest: { rows: readonly Entry[]; at: number; notes: readonly Note[] } = { rows: [], at: 0, notes: [] };
+/** The list on show: its rows as journal positions, newest first, and the notes after the last row. */
+interface Shown {
+  list: readonly Entry[];
+  at: readonly number[];
+  /** How many of the rows are in the page so far. */
+  done: number;
+  notes: readonly Note[];
+}
 
-/** The rows from `at` on as one page, and the notes once no row is left. */
+let shown: Shown = { list: [], at: [], done: 0, notes: [] };
+
+/** The next rows of the list on show, and the notes once no row is left. */
 const page = (): Raw => {
-  const { rows, at, notes } = rest;
-  rest = { ...rest, at: at + PAGE };
-  return html`${rows.slice(at, at + PAGE).map(row)}${at + PAGE >= rows.length && notesPart(notes)}`;
+  const { list, at, done, notes } = shown;
+  shown = { ...shown, done: done + PAGE };
+  return html`${at.slice(done, done + PAGE).map((i) => row(list[i]))}${done + PAGE >= at.length && notesPart(notes)}`;
 };
 
-const isMore = (): boolean => rest.at < rest.rows.length;
+const isMore = (): boolean => shown.done < shown.at.length;
+
+/** Journal positions, last first, of the entries that `has` accepts (all without it). */
+const positions = (n: number, has?: (i: number) => boolean): number[] => {
+  const out: number[] = [];
+  for (let i = n - 1; i >= 0; i--) if (!has || has(i)) out.push(i);
+  return out;
+};
 
 /** The list under the search field, for the current query; newest first, a page of rows at a time. */
 export const histList = (): Raw => {
   const tx = t();
   const q = nz(S.q.trim());
   const j = journal();
+  const { list } = j;
   const notes = getN().reverse();
-  rest = { rows: [], at: 0, notes: [] };
+  shown = { list, at: [], done: 0, notes: [] };
   if (!q) {
-    if (!j.list.length) return html`${EMP}<p class="center hemp">${tx.histEmpty}</p>${notesPart(notes)}`;
-    rest = { rows: [...j.list].reverse(), at: 0, notes };
+    if (!list.length) return html`${EMP}<p class="center hemp">${tx.histEmpty}</p>${notesPart(notes)}`;
+    shown = { ...shown, at: positions(list.length), notes };
     return page();
   }
   const has = matcher(q);
   const hay = forms(j, isCased(q));
-  const es = j.list.filter((_, i) => has(hay[i])).reverse();
+  const at = positions(list.length, (i) => has(hay[i]));
   const ns = notes.filter((n) => nz(answers(n).join(' ')).includes(q));
-  if (!es.length && !ns.length) return html`<div class="card center">${tx.sNone}</div>`;
-  rest = { rows: es, at: 0, notes: ns };
-  return html`<p class="small hcnt" role="status">${nd(es.length + ns.length)} ${tx.sCnt}</p>${page()}`;
+  if (!at.length && !ns.length) return html`<div class="card center">${tx.sNone}</div>`;
+  shown = { ...shown, at, notes: ns };
+  return html`<p class="small hcnt" role="status">${nd(at.length + ns.length)} ${tx.sCnt}</p>${page()}`;
 };
 
 /** Adds pages while the end of the list is near the bottom of the screen. */
