@@ -51,6 +51,7 @@ const tabPath = (id) => [`nav [data-tab="${id === 'set' ? 'home' : 'set'}"]`, `n
  */
 const SCREENS = [
   ['tab home', tabPath('home')],
+  ['tab home, journal changed since', tabPath('home'), { fresh: true }],
   ['tab new', tabPath('new')],
   ['tab prog', tabPath('prog')],
   ['tab hist', tabPath('hist')],

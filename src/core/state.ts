@@ -70,13 +70,20 @@ const isRecord = (v: unknown): boolean => typeof v === 'object' && v !== null &&
 // Elements that are not records (null, a number, a list) cannot be entries or notes; readers skip them.
 const records = <X>(v: unknown): X[] => (Array.isArray(v) ? (v.filter(isRecord) as X[]) : []);
 
-/** The journal as stored, for readers that keep what they parsed while the text stays the same. */
-export const journalText = (): string | null => kv.get(ENTRIES_KEY);
+export const getE = (): Entry[] => records<Entry>(readJSON(ENTRIES_KEY));
 
-/** The entries of a stored journal text; absent or unreadable gives an empty list. */
-export const parseE = (text: string | null): Entry[] => records<Entry>(parseJSON(text));
+let kept: { text: string | null; list: readonly Readonly<Entry>[] } = { text: null, list: [] };
 
-export const getE = (): Entry[] => parseE(journalText());
+/**
+ * The journal for screens that only show it, parsed again only when the stored text has changed
+ * since the last call: a long journal takes longer to parse than a screen to draw. The same list
+ * for every caller, so never change it or its entries; getE gives a list of one's own to change.
+ */
+export const readE = (): readonly Readonly<Entry>[] => {
+  const text = kv.get(ENTRIES_KEY);
+  if (text !== kept.text) kept = { text, list: records<Entry>(parseJSON(text)) };
+  return kept.list;
+};
 
 /** Throws when storage refuses the write; the analysis run relies on that. */
 export const putE = (list: Entry[]): void => kv.set(ENTRIES_KEY, JSON.stringify(list));

@@ -1,7 +1,7 @@
 import { html, markup, type Raw } from '../core/html';
 import { EMP } from '../core/icons';
 import { render, SCROLL_ID } from '../core/render';
-import { S, dateText, getE, getN, journalText, nd, parseE, putE, t, toast, $ } from '../core/state';
+import { S, dateText, getE, getN, nd, putE, readE, t, toast, $ } from '../core/state';
 import type { Entry, Note } from '../core/types';
 import { excerpt, txt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
@@ -51,26 +51,15 @@ const matcher = (q: string): ((form: string) => boolean) => {
 // letters that have case (or the dot that lower-casing adds to a dotted capital I) needs the texts lowered.
 const isCased = (q: string): boolean => q !== q.toUpperCase() || q.includes('\u0307');
 
-interface Journal {
-  text: string | null;
-  list: Entry[];
-  /** Each entry's searched members as written, and lower-cased; made at the first search that needs them. */
-  raw?: string[];
-  lower?: string[];
-}
+// Search forms of the journal that readE gave last: its entries' searched members as written, and
+// lower-cased; each made at the first search that needs it, dropped when the journal changes.
+let forms: { of: readonly Entry[]; raw?: string[]; lower?: string[] } = { of: [] };
 
-// The journal as last read, kept while the stored text stays the same: typing into the search and
-// coming back from an opened entry then parse nothing. Only this screen reads it, and never changes it.
-let kept: Journal = { text: null, list: [] };
-
-const journal = (): Journal => {
-  const text = journalText();
-  if (text !== kept.text) kept = { text, list: parseE(text) };
-  return kept;
+const formsOf = (list: readonly Entry[], cased: boolean): string[] => {
+  if (forms.of !== list) forms = { of: list };
+  const f = forms;
+  return cased ? (f.lower ??= formsOf(list, false).map((s) => s.toLowerCase())) : (f.raw ??= list.map(searched));
 };
-
-const forms = (j: Journal, cased: boolean): string[] =>
-  cased ? (j.lower ??= forms(j, false).map((s) => s.toLowerCase())) : (j.raw ??= j.list.map(searched));
 
 const answers = (n: Note): string[] => (Array.isArray(n.a) ? n.a.map(txt) : []);
 
@@ -118,8 +107,7 @@ const positions = (n: number, has?: (i: number) => boolean): number[] => {
 export const histList = (): Raw => {
   const tx = t();
   const q = nz(S.q.trim());
-  const j = journal();
-  const { list } = j;
+  const list = readE();
   const notes = getN().reverse();
   shown = { list, at: [], done: 0, notes: [] };
   if (!q) {
@@ -128,7 +116,7 @@ export const histList = (): Raw => {
     return page();
   }
   const has = matcher(q);
-  const hay = forms(j, isCased(q));
+  const hay = formsOf(list, isCased(q));
   const at = positions(list.length, (i) => has(hay[i]));
   const ns = notes.filter((n) => nz(answers(n).join(' ')).includes(q));
   if (!at.length && !ns.length) return html`<div class="card center">${tx.sNone}</div>`;
@@ -170,9 +158,9 @@ export const bindHist = (): void => {
 };
 
 const open = (id: string): void => {
-  const e = journal().list.find((x) => txt(x.id) === id);
+  const e = readE().find((x) => txt(x.id) === id);
   if (!e) return;
-  // A copy of its own: the result screen may change what it shows, never the journal kept here.
+  // A copy of its own: the result screen may change what it shows, never the shared journal.
   S.last = { ...(JSON.parse(JSON.stringify(e)) as Entry), saved: true };
   S.view = 'result';
   render();
