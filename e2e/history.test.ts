@@ -63,12 +63,40 @@ const arResults = (n: number) =>
   n === 2 ? 'نتيجتين' : `${arDigits(n)} ${n === 0 || (n % 100 >= 3 && n % 100 <= 10) ? 'نتايج' : 'نتيجة'}`;
 
 const rows = (page: Page) => page.locator('#hl [data-open]');
+const shownIds = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.open));
+const newestIds = (list: Entry[]) => list.map((e) => String(e.id)).reverse();
+
+/** Scrolls the history down until no more rows come; gives the ids then shown. */
+const scrollToEnd = async (page: Page) => {
+  for (let n = -1; n !== (await rows(page).count()); ) {
+    n = await rows(page).count();
+    // The list adds rows on the scroll event; a list already at its end sends none.
+    await page.locator('#scr').evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done();
+          el.addEventListener('scroll', () => done(), { once: true });
+          el.scrollTop = el.scrollHeight;
+        }),
+    );
+  }
+  return shownIds(page);
+};
 
 test('the search follows each typed letter over a journal of 1,000 entries, keeping the field focused', async ({ page }) => {
   const list = build(1000, Date.now());
   await boot(page, { zv_e: JSON.stringify(list), zv_n: JSON.stringify(NOTES) });
   await page.locator('nav [data-tab="hist"]').click();
-  await expect(rows(page)).toHaveCount(1000);
+  // A screenful of the newest rows at first; scrolling reaches every one of them, then the notes.
+  await expect(rows(page).first()).toHaveAttribute('data-open', String(list[999].id));
+  const first = await shownIds(page);
+  expect(first.length).toBeLessThan(1000);
+  expect(first).toEqual(newestIds(list).slice(0, first.length));
+  await expect(rows(page).last()).not.toBeInViewport();
+  await expect(page.locator('.hnote')).toHaveCount(0);
+  expect(await scrollToEnd(page)).toEqual(newestIds(list));
+  await expect(page.locator('.hnote')).toHaveCount(2);
+  await page.locator('#scr').evaluate((el) => el.scrollTo(0, 0));
 
   const field = page.locator('#hq');
   await field.click();
@@ -77,27 +105,31 @@ test('the search follows each typed letter over a journal of 1,000 entries, keep
   for (let i = 1; i <= query.length; i++) {
     await page.keyboard.type(query[i - 1]);
     const q = fold(query.slice(0, i));
-    const entries = list.filter((e) => hay(e).includes(q)).length;
+    const entries = newestIds(list.filter((e) => hay(e).includes(q)));
     const notes = NOTES.filter((n) => fold(n.a.join(' ')).includes(q)).length;
-    await expect(rows(page)).toHaveCount(entries);
-    await expect(page.locator('.hcnt')).toHaveText(arResults(entries + notes));
-    await expect(page.locator('.hnote')).toHaveCount(notes);
+    await expect(page.locator('.hcnt')).toHaveText(arResults(entries.length + notes));
+    const shown = await shownIds(page);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(entries.slice(0, shown.length));
+    // The notes come after the last row, once every matching row is in the list.
+    await expect(page.locator('.hnote')).toHaveCount(shown.length === entries.length ? notes : 0);
     await expect(field).toBeFocused();
     await expect(field).toHaveValue(query.slice(0, i));
     expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(i);
   }
-  const last = list.filter((e) => hay(e).includes(fold(query)));
+  const last = newestIds(list.filter((e) => hay(e).includes(fold(query))));
   expect(last.length).toBeGreaterThan(10);
   expect(last.length).toBeLessThan(1000);
-  await expect(rows(page).first()).toHaveAttribute('data-open', String(last[last.length - 1].id));
+  expect(await scrollToEnd(page)).toEqual(last);
+  await expect(field).toBeFocused();
 
   await page.keyboard.type('ز');
   await expect(page.locator('#hl')).toHaveText('مفيش نتايج');
   await expect(field).toBeFocused();
 
   for (let i = 0; i <= query.length; i++) await page.keyboard.press('Backspace');
-  await expect(rows(page)).toHaveCount(1000);
   await expect(page.locator('.hcnt')).toHaveCount(0);
+  expect(await scrollToEnd(page)).toEqual(newestIds(list));
   await expect(field).toBeFocused();
 });
 

@@ -1,12 +1,193 @@
-// Measures the hot paths in a real Chromium: opening the history of a large journal, and one
-// search keystroke over it (render plus forced layout, median of repeated runs).
-// Run: npm run bench   (builds first; set CHROME_PATH to use another browser)
+// The measuring instrument: the built app in the real Chromium, with the CPU slowed down like a
+// mid-range phone, over realistic journals. Every figure is the median of several runs and is set
+// beside a baseline measured in the same page (JSON.parse of the same journal text, by default).
+//
+//   npm run bench                        4x slower CPU, journals of 100, 1,000 and 2,000 entries
+//   npm run bench -- --cpu 1             full speed
+//   npm run bench -- --runs 5 --sizes 1000
+//   npm run bench -- --profile "tab hist"   also where that row's timed part goes: JS self time by
+//                                          function, "(program)" being the browser's own work (style,
+//                                          layout, markup parsing); that row's figures run a little slower
+//
+// A new screen is one line in SCREENS. A new figure is one entry in ROWS: `run` takes the page and
+// gives milliseconds (or null when the app has nothing to measure there), `base` names the row it
+// is compared with; a new baseline is a row like the others (a JPEG encode for the weekly picture,
+// then `base: 'jpeg'` on the picture's row). Rows without `run` are filled in by `measure` itself.
 import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { journal, QUERIES } from './bench/journal.mjs';
 
-const N = Number(process.env.BENCH_ENTRIES ?? 1000);
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const PORT = 4399;
+const { values: opt } = parseArgs({
+  options: {
+    cpu: { type: 'string', default: '4' },
+    runs: { type: 'string', default: '9' },
+    sizes: { type: 'string', default: '100,1000,2000' },
+    profile: { type: 'string' },
+  },
+});
+const CPU = Number(opt.cpu);
+const RUNS = Math.max(1, Number(opt.runs));
+const SIZES = opt.sizes.split(',').map(Number).filter((n) => n > 0);
+if (!CPU || !RUNS || !SIZES.length) {
+  console.error('bench: --cpu, --runs and --sizes take numbers (--sizes a list such as 100,1000).');
+  process.exit(2);
+}
+const VIEWPORT = { width: 400, height: 860 };
+// A user looks at a screen before tapping on; the app's own deferred work gets that time too.
+const SETTLE_MS = 300;
+
+// ---- what is measured -------------------------------------------------------------------------
+
+const tabPath = (id) => [`nav [data-tab="${id === 'set' ? 'home' : 'set'}"]`, `nav [data-tab="${id}"]`];
+
+/**
+ * Each screen and the taps that lead to it; the last tap is timed, from the click to the layout done.
+ * `fresh`: the stored journal text changes (by a trailing space) before the tap, as after an analysis.
+ */
+const SCREENS = [
+  ['tab home', tabPath('home')],
+  ['tab home, journal changed since', tabPath('home'), { fresh: true }],
+  ['tab new', tabPath('new')],
+  ['tab prog', tabPath('prog')],
+  ['tab hist', tabPath('hist')],
+  ['tab hist, journal changed since', tabPath('hist'), { fresh: true }],
+  ['tab set', tabPath('set')],
+  ['view result (open a row)', ['nav [data-tab="hist"]', '#hl [data-open]']],
+  ['view pause', ['nav [data-tab="home"]', '[data-view="pause"]']],
+  ['view night', ['nav [data-tab="home"]', '[data-view="night"]']],
+  ['view pat', ['nav [data-tab="prog"]', '[data-view="pat"]']],
+];
+
+const ROWS = [
+  { key: 'parse', label: 'baseline: JSON.parse of the journal', run: (p) => p.evaluate(() => __bench.parse()) },
+  { key: 'inner', label: "baseline: rows' markup to innerHTML", run: (p) => p.evaluate(() => __bench.inner()) },
+  { key: 'cold', label: 'cold start to the first screen' },
+  ...SCREENS.map(([label, path, o]) => ({ key: label, label, run: (p) => p.evaluate(([x, y]) => __bench.tap(x, y), [path, o]) })),
+  { key: 'qall', label: `search keystroke, every row (${QUERIES.all.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.all) },
+  { key: 'qfew', label: `search keystroke, a few (${QUERIES.few.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.few) },
+  { key: 'qnew', label: 'first letter, journal changed since', run: (p) => p.evaluate((q) => __bench.type(q), { from: '', to: 'ا', fresh: true }) },
+  { key: 'more', label: 'history scrolled to its end: next rows', run: (p) => p.evaluate(() => __bench.scrollOn()) },
+  { key: 'heap1', label: 'JS heap after 1 walk (MB)', unit: 'MB', base: null },
+  { key: 'heap10', label: 'JS heap after 10 walks (MB)', unit: 'MB', base: 'heap1' },
+];
+
+if (opt.profile && !ROWS.some((r) => r.run && (r.key === opt.profile || r.label === opt.profile))) {
+  console.error(`bench: no timed row "${opt.profile}"; one of: ${ROWS.filter((r) => r.run).map((r) => r.key).join(', ')}`);
+  process.exit(2);
+}
+
+/** Helpers installed in every page before the app's script runs. */
+const inPage = (settleMs) => {
+  const layout = () => document.body.offsetHeight;
+  const settle = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, settleMs))));
+  const click = (sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return false;
+    el.click();
+    return true;
+  };
+  const B = {
+    first: 0,
+    rows: '',
+    parse() {
+      const s = localStorage.getItem('zv_e') ?? '[]';
+      const t0 = performance.now();
+      JSON.parse(s);
+      return performance.now() - t0;
+    },
+    inner() {
+      const d = document.createElement('div');
+      const t0 = performance.now();
+      d.innerHTML = B.rows;
+      return performance.now() - t0;
+    },
+    profiling: false,
+    /** Times `f` from its start to the layout done, under the profiler when one is asked for. */
+    time(f) {
+      if (B.profiling) console.profile('bench');
+      const t0 = performance.now();
+      const ok = f();
+      layout();
+      const ms = performance.now() - t0;
+      if (B.profiling) console.profileEnd('bench');
+      return ok === false ? null : ms;
+    },
+    /** Taps along `path`, timing the last tap; null when a control on the way is missing. */
+    async tap(path, { timed = true, fresh = false } = {}) {
+      for (const sel of path.slice(0, -1)) if (!click(sel)) return null;
+      layout();
+      if (fresh) localStorage.setItem('zv_e', localStorage.getItem('zv_e') + ' ');
+      if (!timed) return click(path[path.length - 1]) ? 0 : null;
+      await settle();
+      return B.time(() => click(path[path.length - 1]));
+    },
+    /** With `from` in the history's search field, types the last letter of `to`; `fresh` as for tap. */
+    async type({ from, to, fresh = false }, timed = true) {
+      if (fresh) localStorage.setItem('zv_e', localStorage.getItem('zv_e') + ' ');
+      if ((await B.tap(['nav [data-tab="set"]', 'nav [data-tab="hist"]'], { timed: false })) == null) return null;
+      const hq = document.getElementById('hq');
+      if (!hq) return null;
+      hq.focus();
+      hq.value = from;
+      hq.dispatchEvent(new Event('input', { bubbles: true }));
+      layout();
+      if (timed) await settle();
+      return B.time(() => {
+        hq.value = to;
+        hq.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    },
+    /** On a freshly opened history, scrolls to the end of the list: the rows that come next. */
+    async scrollOn() {
+      if ((await B.tap(['nav [data-tab="set"]', 'nav [data-tab="hist"]'], { timed: false })) == null) return null;
+      const scr = document.querySelector('main');
+      layout();
+      await settle();
+      return B.time(() => {
+        scr.scrollTop = scr.scrollHeight;
+        // The browser sends its own at the next frame; this one runs the same handlers now.
+        scr.dispatchEvent(new Event('scroll'));
+      });
+    },
+    /** The number on the results line (Arabic digits read as well). */
+    found() {
+      const s = document.querySelector('.hcnt')?.textContent ?? '';
+      const d = s.replace(/[٠-٩]/g, (c) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(c))).match(/\d+/);
+      return d ? Number(d[0]) : 0;
+    },
+    /** Scrolls the history to its end; gives the rows it then holds and keeps their markup. */
+    async scrollAll() {
+      const scr = document.querySelector('main');
+      let n = -1;
+      for (let still = 0; still < 5; ) {
+        scr.scrollTop = scr.scrollHeight;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const m = document.querySelectorAll('#hl [data-open]').length;
+        still = m === n ? still + 1 : 0;
+        n = m;
+      }
+      B.rows = [...document.querySelectorAll('#hl [data-open]')].map((e) => e.outerHTML).join('');
+      scr.scrollTop = 0;
+      return n;
+    },
+  };
+  window.__bench = B;
+  // Cold start: the first time the app element holds a screen, laid out.
+  const mo = new MutationObserver(() => {
+    if (B.first || !document.getElementById('app')?.firstElementChild) return;
+    layout();
+    B.first = performance.now();
+    mo.disconnect();
+  });
+  mo.observe(document, { childList: true, subtree: true });
+};
+
+// ---- the browser and the app ------------------------------------------------------------------
 
 const which = (n) => {
   try {
@@ -15,78 +196,186 @@ const which = (n) => {
     return '';
   }
 };
-const exe = process.env.CHROME_PATH || which('chromium') || which('chromium-browser') || which('google-chrome');
-if (!exe) {
-  console.error('No Chromium found: install it (sudo apt-get install chromium) or set CHROME_PATH.');
+const exe = process.env.CHROME_PATH || ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'].map(which).find(Boolean);
+if (!exe || !existsSync(exe)) {
+  console.error('No Chromium found: install it (Debian/Ubuntu: sudo apt-get install chromium) or set CHROME_PATH.');
   process.exit(1);
 }
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
-const server = spawn('node', ['scripts/serve.mjs', 'dist'], { env: { ...process.env, PORT: String(PORT) }, stdio: 'ignore' });
-await new Promise((r) => setTimeout(r, 400));
+const build = (...more) => execFileSync('npx', ['vite', 'build', '--logLevel', 'error', ...more], { stdio: 'inherit' });
+build();
+// A profile names the app's functions only in a build that keeps their names; the sizes stay those of dist.
+const served = opt.profile ? mkdtempSync(join(tmpdir(), 'zarvel-bench-')) : 'dist';
+if (opt.profile) build('--minify', 'false', '--outDir', served, '--emptyOutDir');
 
-const FLAWS = ['نفاد الصبر', 'العناد', 'الغيرة', 'جلد الذات', 'الكسل والتسويف', 'التعالي'];
-const WORDS = 'النهارده في الشغل المدير طلب مني أخلص التقرير بسرعة وأنا كنت متضايق جدا ورديت عليه بطريقة مش كويسة وبعدها حسيت بالذنب'.split(' ');
-const journal = Array.from({ length: N }, (_, i) => ({
-  id: 1_700_000_000_000 + i * 3_600_000,
-  ts: 1_700_000_000_000 + i * 3_600_000,
-  text: Array.from({ length: 30 + (i % 25) }, (_, j) => WORDS[(i + j * 7) % WORDS.length]).join(' '),
-  feel: [],
-  pattern: FLAWS[i % FLAWS.length],
-  root_name: 'الحاجة إلى السيطرة',
-  explanation: 'الرد جاء بسرعة قبل فهم ما حدث، والانفعال سبق التفكير.',
-  learn: 'لحظة توقف قبل الرد.',
-  triggers: [],
-  alternatives: [],
-  positive: '',
-  done: [],
-  root: 'رغبة في أن تسير الأمور كما هو مخطط لها.',
-  steps: ['التنفس بعمق قبل الرد', 'الاعتذار بهدوء'],
-  lang: 'ar',
-  src: 'bench',
-  saved: true,
-}));
+const serve = () =>
+  new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['scripts/serve.mjs', served], { env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] });
+    child.on('exit', (code) => reject(new Error(`the server stopped (${code})`)));
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (s) => {
+      const url = s.match(/http:\/\/\S+\//)?.[0];
+      if (url) resolve({ url, stop: () => child.kill() });
+    });
+  });
 
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking'] });
+const median = (xs) => {
+  const s = xs.filter((x) => x != null).sort((a, b) => a - b);
+  if (!s.length) return null;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const slowDown = async (page) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  return cdp;
+};
+
+const heapMB = async (cdp) => {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1e6;
+};
+
+/** Self time by function over the profiled runs, largest first. */
+const selfTimes = (profiles) => {
+  const by = new Map();
+  for (const { nodes, samples, timeDeltas } of profiles) {
+    const node = new Map(nodes.map((n) => [n.id, n]));
+    samples.forEach((id, i) => {
+      const f = node.get(id).callFrame;
+      // The benchmark's own helpers (the profiler starting and stopping included) are not the app's.
+      if (!f.url && f.scriptId !== '0') return;
+      const file = f.url.split('/').pop();
+      const name = `${f.functionName || '(anonymous)'}${file ? ` ${file}:${f.lineNumber + 1}` : ''}`;
+      by.set(name, (by.get(name) ?? 0) + (timeDeltas[i] ?? 0) / 1000);
+    });
+  }
+  return [...by].sort((a, b) => b[1] - a[1]);
+};
+
+/** One walk through every screen and both searches. */
+const walk = async (page) => {
+  for (const [, path] of SCREENS) await page.evaluate((x) => __bench.tap(x, { timed: false }), path);
+  for (const q of Object.values(QUERIES)) await page.evaluate((x) => __bench.type(x, false), q);
+};
+
+/** Every figure of ROWS for a journal of `n` entries, and what the checks found. */
+const measure = async (browser, url, n) => {
+  const data = journal(n);
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
+  await context.addInitScript(inPage, SETTLE_MS);
+  const seed = await context.newPage();
+  await seed.goto(url + 'bench-seed');
+  await seed.evaluate((d) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(d)) localStorage.setItem(k, v);
+  }, data);
+  await seed.close();
+
+  const got = Object.fromEntries(ROWS.map((r) => [r.key, []]));
+  for (let i = 0; i < RUNS; i++) {
+    const page = await context.newPage();
+    await slowDown(page);
+    await page.goto(url);
+    await page.waitForFunction(() => __bench.first > 0);
+    got.cold.push(await page.evaluate(() => __bench.first));
+    await page.close();
+  }
+
+  const page = await context.newPage();
+  const cdp = await slowDown(page);
+  await page.goto(url);
+  await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 });
+
+  await walk(page);
+  got.heap1.push(await heapMB(cdp));
+  for (let i = 1; i < 10; i++) await walk(page);
+  got.heap10.push(await heapMB(cdp));
+
+  await page.evaluate(() => __bench.tap(['nav [data-tab="set"]', 'nav [data-tab="hist"]'], { timed: false }));
+  const reach = await page.evaluate(() => __bench.scrollAll());
+  const found = {};
+  for (const [k, q] of Object.entries(QUERIES)) {
+    await page.evaluate((x) => __bench.type(x, false), q);
+    found[k] = await page.evaluate(() => __bench.found());
+  }
+
+  const timed = ROWS.filter((r) => r.run);
+  const profiles = [];
+  if (opt.profile) {
+    cdp.on('Profiler.consoleProfileFinished', (e) => profiles.push(e.profile));
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  }
+  for (let i = 0; i < RUNS; i++) {
+    for (const r of timed) {
+      const profiled = r.key === opt.profile || r.label === opt.profile;
+      if (profiled) await page.evaluate(() => (__bench.profiling = true));
+      got[r.key].push(await r.run(page));
+      if (profiled) await page.evaluate(() => (__bench.profiling = false));
+    }
+  }
+  await context.close();
+  return {
+    chars: data.zv_e.length,
+    fig: Object.fromEntries(Object.entries(got).map(([k, xs]) => [k, median(xs)])),
+    profile: profiles.length ? selfTimes(profiles).map(([k, ms]) => [k, ms / profiles.length]) : null,
+    notes: `${n}: ${reach} of ${n} rows reached by scrolling; "${QUERIES.all.to}" found ${found.all}, "${QUERIES.few.to}" found ${found.few} (entries and notes)`,
+  };
+};
+
+// ---- the report -------------------------------------------------------------------------------
+
+const kB = (b) => `${(b / 1024).toFixed(1)} kB`;
+const files = (dir) => readdirSync(dir).flatMap((f) => (statSync(join(dir, f)).isDirectory() ? files(join(dir, f)) : [join(dir, f)]));
+const sizes = () => {
+  const kinds = [
+    ['JS', /\.m?js$/],
+    ['CSS', /\.css$/],
+    ['fonts', /\.(ttf|otf|woff2?)$/],
+  ];
+  return kinds.map(([name, re]) => {
+    const fs = files('dist').filter((f) => re.test(f));
+    const raw = fs.reduce((a, f) => a + statSync(f).size, 0);
+    const gz = fs.reduce((a, f) => a + gzipSync(readFileSync(f)).length, 0);
+    return `${`${name} (${fs.length} file${fs.length === 1 ? '' : 's'})`.padEnd(18)}${kB(raw).padStart(10)}${kB(gz).padStart(10)}`;
+  });
+};
+
+const num = (x, unit) => (x == null ? '—' : unit === 'MB' ? x.toFixed(1) : x < 10 ? x.toFixed(2) : x.toFixed(1));
+const ratio = (x, b) => (x == null || !b ? '' : `${(x / b).toFixed(x / b < 10 ? 2 : 1)}×`);
+
+const server = await serve();
+const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-extensions'] });
 try {
-  const page = await browser.newPage({ viewport: { width: 400, height: 860 } });
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
-  await page.addInitScript((j) => localStorage.setItem('zv_e', j), JSON.stringify(journal));
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-  const open = [];
-  for (let i = 0; i < RUNS; i++) {
-    open.push(
-      await page.evaluate(() => {
-        document.querySelector('nav [data-tab="home"]').click();
-        const t0 = performance.now();
-        document.querySelector('nav [data-tab="hist"]').click();
-        void document.body.offsetHeight;
-        return performance.now() - t0;
-      }),
-    );
+  const results = [];
+  for (const n of SIZES) results.push(await measure(browser, server.url, n));
+  const W = 44;
+  const C = 17;
+  const col = (a, b) => (a.padStart(8) + ' ' + b.padEnd(8)).padEnd(C);
+  const speed = CPU === 1 ? 'CPU at full speed' : `CPU ${CPU}× slower`;
+  console.log(`\nZarvel bench: Chromium ${browser.version()}, ${speed}, median of ${RUNS} runs, ${VIEWPORT.width}×${VIEWPORT.height}`);
+  console.log(`milliseconds unless marked; × is the ratio to JSON.parse of the same journal (heap: to 1 walk)\n`);
+  console.log(''.padEnd(W) + SIZES.map((n) => `${n.toLocaleString('en')} entries`.padStart(C - 4).padEnd(C)).join(''));
+  console.log(''.padEnd(W) + results.map((r) => `${(r.chars / 1e6).toFixed(2)} M chars`.padStart(C - 4).padEnd(C)).join(''));
+  for (const row of ROWS) {
+    const base = row.base === undefined ? 'parse' : row.base;
+    const cells = results.map((r) => col(num(r.fig[row.key], row.unit), row.key === base ? '' : ratio(r.fig[row.key], r.fig[base])));
+    console.log(row.label.padEnd(W) + cells.join(''));
   }
-  const keys = [];
-  for (let i = 0; i < RUNS; i++) {
-    keys.push(
-      await page.evaluate((q) => {
-        const hq = document.getElementById('hq');
-        hq.value = '';
-        hq.dispatchEvent(new Event('input'));
-        void document.body.offsetHeight;
-        const t0 = performance.now();
-        hq.value = q;
-        hq.dispatchEvent(new Event('input'));
-        void document.body.offsetHeight;
-        return performance.now() - t0;
-      }, 'المد'),
-    );
-  }
-  console.log(`journal of ${N} entries, median of ${RUNS} runs`);
-  console.log(`open history (render + layout): ${median(open).toFixed(1)} ms`);
-  console.log(`one search keystroke (filter + layout): ${median(keys).toFixed(1)} ms`);
+  console.log('\n' + results.map((r) => r.notes).join('\n'));
+  results.forEach((r, i) => {
+    if (!r.profile) return;
+    console.log(`\nprofile of "${opt.profile}", ${SIZES[i]} entries, ms of self time per run (idle left out):`);
+    for (const [name, ms] of r.profile.filter(([k]) => k !== '(idle)').slice(0, 14)) console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
+  });
+  console.log(`\n${'built files'.padEnd(18)}${'raw'.padStart(10)}${'gzip'.padStart(10)}`);
+  for (const line of sizes()) console.log(line);
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
+  if (served !== 'dist') rmSync(served, { recursive: true, force: true });
 }

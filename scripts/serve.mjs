@@ -1,4 +1,4 @@
-// Serves the built app from dist/ on 127.0.0.1 (PORT, default 5173) and prints its address.
+// Serves the built app from dist/ on 127.0.0.1 (PORT, default 5173; 0 takes a free port) and prints its address.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -36,5 +36,5 @@ const server = createServer(async (req, res) => {
 });
 
 server.listen(PORT, HOST, () => {
-  console.log(`Zarvel is running at http://${HOST}:${PORT}/`);
+  console.log(`Zarvel is running at http://${HOST}:${server.address().port}/`);
 });

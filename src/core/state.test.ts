@@ -171,9 +171,10 @@ describe('stores', () => {
     ['not JSON', '[{'],
     ['not a list', '{"a":1}'],
   ])('an %s journal, notes list or challenge reads as empty', async (_, text) => {
-    const { getE, getN, getCh } = await freshApp();
+    const { getE, getN, getCh, readE } = await freshApp();
     for (const k of ['zv_e', 'zv_n', 'zv_ch']) if (text !== null) localStorage.setItem(k, text);
     expect(getE()).toEqual([]);
+    expect(readE()).toEqual([]);
     expect(getN()).toEqual([]);
     expect(getCh()).toEqual(text === '{"a":1}' ? { a: 1 } : null);
   });
@@ -192,6 +193,20 @@ describe('stores', () => {
     a.push({ id: 2 } as never);
     expect(getE()).toHaveLength(1);
     expect(localStorage.getItem('zv_e')).toBe('[{"id":1}]');
+  });
+
+  it('gives screens that only show the journal one list until the stored text changes, by any writer', async () => {
+    const { putE, readE } = await freshApp();
+    putE([{ id: 1 } as never]);
+    const a = readE();
+    expect(readE()).toBe(a);
+    putE([{ id: 1 } as never, { id: 2 } as never]);
+    const b = readE();
+    expect(b.map((e) => e.id)).toEqual([1, 2]);
+    localStorage.setItem('zv_e', '[{"id":3}]');
+    expect(readE().map((e) => e.id)).toEqual([3]);
+    localStorage.removeItem('zv_e');
+    expect(readE()).toEqual([]);
   });
 });
 

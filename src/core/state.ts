@@ -60,8 +60,7 @@ export const CH_KEY = 'zv_ch';
 // needs no second parse to know it destroys nothing.
 const known = new Map<string, string>();
 
-const readJSON = (key: string): unknown => {
-  const s = kv.get(key);
+const parseJSON = (s: string | null, key: string): unknown => {
   if (s == null) return undefined;
   try {
     const v: unknown = JSON.parse(s);
@@ -72,12 +71,27 @@ const readJSON = (key: string): unknown => {
   }
 };
 
+const readJSON = (key: string): unknown => parseJSON(kv.get(key), key);
+
 const isRecord = (v: unknown): boolean => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // Elements that are not records (null, a number, a list) cannot be entries or notes; readers skip them.
 const records = <X>(v: unknown): X[] => (Array.isArray(v) ? (v.filter(isRecord) as X[]) : []);
 
 export const getE = (): Entry[] => records<Entry>(readJSON(ENTRIES_KEY));
+
+let kept: { text: string | null; list: readonly Readonly<Entry>[] } = { text: null, list: [] };
+
+/**
+ * The journal for screens that only show it, parsed again only when the stored text has changed
+ * since the last call: a long journal takes longer to parse than a screen to draw. The same list
+ * for every caller, so never change it or its entries; getE gives a list of one's own to change.
+ */
+export const readE = (): readonly Readonly<Entry>[] => {
+  const text = kv.get(ENTRIES_KEY);
+  if (text !== kept.text) kept = { text, list: records<Entry>(parseJSON(text, ENTRIES_KEY)) };
+  return kept.list;
+};
 
 export const getN = (): Note[] => records<Note>(readJSON(NOTES_KEY));
 

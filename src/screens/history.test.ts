@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
 import { entry } from '../test/builders';
-import { $, all, stored } from '../test/dom';
+import { $, all, seedE, stored } from '../test/dom';
 import type { Entry, Note } from '../core/types';
 
 const cred = fakeCredentials();
@@ -209,6 +209,57 @@ describe('search', () => {
     expect(app.S.last?.id).toBe(3);
   });
 
+  it.each([
+    ['(شغل', 'زعقت (شغل) تاني', true, 'a bracket is a letter, not a pattern'],
+    ['a+b', 'aab and a+b', true, 'a plus sign'],
+    ['.*', 'كل حاجة', false, 'a dot and a star match nothing but themselves'],
+    ['\\d', '\\d 5', true, 'a backslash'],
+    ['[ا]', 'قال [ا] بس', true, 'square brackets'],
+    ['anger', 'ANGER at WORK', true, 'a lower-case query finds capitals'],
+    ['Ärger', 'viel ärger', true, 'capitals beyond ASCII'],
+    ['المدير ضايقني', 'المديـر ضايقنى', true, 'a space inside the query, tatweel and alef maqsura in the text'],
+    ['مدرسة', 'مَدْرَسَة', true, 'marks between every letter of the text'],
+  ])('finds %j in %j: %s (%s)', (q, text, found) => {
+    seed([entry({ text })]);
+    show(q);
+    expect(rows()).toHaveLength(found ? 1 : 0);
+  });
+
+  it('finds exactly the entries whose folded members hold the folded query, across the members', () => {
+    // A fixed walk over letters, variants, marks, tatweel, capitals and signs.
+    let x = 3;
+    const r = () => (x = (x * 1_103_515_245 + 12_345) % 2_147_483_648) / 2_147_483_648;
+    const ABC = ['ا', 'أ', 'إ', 'آ', 'ه', 'ة', 'ي', 'ى', 'ب', 'ل', '\u064E', '\u0651', 'ـ', 'A', 'a', '.', '(', ' '];
+    const word = (n: number) => Array.from({ length: n }, () => ABC[Math.floor(r() * ABC.length)]).join('');
+    const list = Array.from({ length: 30 }, (_, i) =>
+      entry({ id: i + 1, text: word(12), pattern: word(3), explanation: word(6), root: word(4), root_name: word(3), positive: word(4), steps: [word(4), word(4)], learn: word(8) }),
+    );
+    seed(list);
+    show();
+    const joined = (e: Entry) => [e.text, e.pattern, e.explanation, e.root, e.root_name, e.positive, ...e.steps].join(' ');
+    const hay = (e: Entry) => nz(joined(e));
+    // Pieces of the stored members as written (across two members for some), and random pairs.
+    const queries = [...list.slice(0, 16).map((e, i) => joined(e).slice(i, i + 4 + (i % 3))), ...Array.from({ length: 16 }, () => word(2))];
+    for (const q of queries) {
+      const folded = nz(q.trim());
+      if (!folded) continue;
+      search(q);
+      const want = list.filter((e) => hay(e).includes(folded)).map((e) => String(e.id));
+      expect(rows().map((el) => el.dataset.open), `query ${JSON.stringify(q)}`).toEqual(want.reverse());
+    }
+  });
+
+  it('sees an entry stored after the list was first searched', () => {
+    seed(journal());
+    show('شغل');
+    expect(rows()).toHaveLength(2);
+    seedE([...stored(), entry({ id: 4, text: 'شغل جديد' })]);
+    search('شغل ');
+    expect(rows().map((r) => r.dataset.open)).toEqual(['4', '3', '1']);
+    rows()[0].click();
+    expect(app.S.last?.text).toBe('شغل جديد');
+  });
+
   it('is cleared by a tab tap', () => {
     seed(journal());
     show('شغل');
@@ -326,11 +377,92 @@ describe('opening and deleting', () => {
   it('a refused write on deletion leaves the journal and the screen as they were', () => {
     seed([entry({ id: 5 })]);
     show();
-    vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new Error('full');
     });
     rows()[0].dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+    // The test environment's storage does not get its own method back by itself.
+    full.mockRestore();
     expect(stored()).toHaveLength(1);
     expect(rows()).toHaveLength(1);
+  });
+});
+
+describe('a long list', () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => entry({ id: i + 1, text: `موقف رقم ${i + 1}` }));
+  const newestFirst = (n: number) => Array.from({ length: n }, (_, i) => String(n - i));
+
+  // The page has no layout here: the screen is given one, 800 px tall with rows of 100 px.
+  const layout = () => {
+    const scr = $('#scr');
+    let top = 0;
+    Object.defineProperty(scr, 'clientHeight', { configurable: true, get: () => 800 });
+    Object.defineProperty(scr, 'scrollHeight', { configurable: true, get: () => all('#hl > *').length * 100 });
+    Object.defineProperty(scr, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+    return (to: number) => {
+      top = to;
+      scr.dispatchEvent(new Event('scroll'));
+    };
+  };
+  const toEnd = (scroll: (to: number) => void) => {
+    for (let n = -1; n !== rows().length; ) {
+      n = rows().length;
+      scroll($('#scr').scrollHeight - 800);
+    }
+  };
+
+  it('shows the newest rows first and adds the older ones as the end of the list comes near, notes last', () => {
+    seed(many(100), [note(['نمت بدري', '', ''])]);
+    show();
+    const scroll = layout();
+    const first = rows().length;
+    expect(first).toBeGreaterThan(8);
+    expect(first).toBeLessThan(100);
+    expect(rows().map((r) => r.dataset.open)).toEqual(newestFirst(100).slice(0, first));
+    expect(all('.hnote')).toHaveLength(0);
+
+    scroll(100);
+    expect(rows()).toHaveLength(first);
+    scroll(first * 100 - 2000);
+    expect(rows().length).toBeGreaterThan(first);
+    expect(all('.hnote')).toHaveLength(0);
+
+    toEnd(scroll);
+    expect(rows().map((r) => r.dataset.open)).toEqual(newestFirst(100));
+    expect(all('.hnote')).toHaveLength(1);
+    expect($('#hl').lastElementChild!.classList.contains('hnote')).toBe(true);
+
+    rows()[99].click();
+    expect(app.S.last?.id).toBe(1);
+  });
+
+  it('counts every match while showing the first of them, and starts again at the top on each keystroke', () => {
+    seed(many(100), [note(['موقف صعب', '', ''])]);
+    show();
+    const scroll = layout();
+    search('موقف');
+    expect(countLine()).toBe(app.cnt(101, 'sCnt'));
+    const first = rows().length;
+    expect(first).toBeLessThan(100);
+    toEnd(scroll);
+    expect(rows()).toHaveLength(100);
+    expect(all('.hnote')).toHaveLength(1);
+
+    search('موقف رقم 1');
+    expect(countLine()).toBe(app.cnt(12, 'sCnt'));
+    expect(rows().map((r) => r.dataset.open)).toEqual(['100', '19', '18', '17', '16', '15', '14', '13', '12', '11', '10', '1']);
+    expect(all('.hnote')).toHaveLength(0);
+  });
+
+  it('a row added by scrolling deletes on a hold like the first ones', () => {
+    vi.useFakeTimers();
+    seed(many(100));
+    show();
+    toEnd(layout());
+    touch(rows()[99], 'touchstart');
+    vi.advanceTimersByTime(700);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(stored().map((e) => e.id)).not.toContain(1);
+    expect(stored()).toHaveLength(99);
   });
 });

@@ -1,7 +1,7 @@
 import { html, markup, type Raw } from '../core/html';
 import { EMP } from '../core/icons';
-import { render } from '../core/render';
-import { ENTRIES_KEY, S, cnt, dateText, exclusive, getE, getN, nd, putE, t, toast, $ } from '../core/state';
+import { render, SCROLL_ID } from '../core/render';
+import { ENTRIES_KEY, S, cnt, dateText, exclusive, getE, getN, nd, putE, readE, t, toast, $ } from '../core/state';
 import type { Entry, Note } from '../core/types';
 import { excerpt, txt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
@@ -10,6 +10,10 @@ const EXCERPT = 110;
 const HOLD_MS = 700;
 const AFTER_HOLD_MS = 800;
 const SLOP_PX = 10;
+// Rows added at a time: more than a tall screen shows, few enough to build in a few milliseconds.
+const PAGE = 40;
+// The next page is added while the end of the list is still this many screen heights away.
+const AHEAD_SCREENS = 2;
 
 /** Search form of a text: case, diacritics, tatweel and the common letter variants do not count. */
 export const nz = (v: unknown): string =>
@@ -20,11 +24,44 @@ export const nz = (v: unknown): string =>
     .replace(/ة/g, 'ه')
     .replace(/ى/g, 'ي');
 
-const entryHay = (e: Entry): string =>
-  nz([e.text, e.pattern, e.explanation, e.root, e.root_name, e.positive, ...(Array.isArray(e.steps) ? e.steps : [])].map(txt).join(' '));
+/** The members of an entry that the search reads, in their order, joined with spaces. */
+const searched = (e: Entry): string => {
+  // Plain concatenation: several times faster than a list joined, over a long journal.
+  let s = `${txt(e.text)} ${txt(e.pattern)} ${txt(e.explanation)} ${txt(e.root)} ${txt(e.root_name)} ${txt(e.positive)}`;
+  if (Array.isArray(e.steps)) for (const x of e.steps) s += ' ' + txt(x);
+  return s;
+};
+
+// The letters that other letters fold to, and the marks that folding drops.
+const VARIANTS: Record<string, string> = { ا: '[اأإآ]', ه: '[هة]', ي: '[يى]' };
+const MARKS = '[\\u064B-\\u0652\\u0640]*';
+const SPECIAL = /[\\^$.*+?()[\]{}|/-]/g;
+
+/**
+ * A test of whether a search form holds the folded query `q`, with the answer of nz(text).includes(q):
+ * each letter also matches its variants, with marks between. So the journal is never folded
+ * letter by letter, which takes longer than parsing it.
+ */
+const matcher = (q: string): ((form: string) => boolean) => {
+  const re = new RegExp([...q].map((c) => VARIANTS[c] ?? c.replace(SPECIAL, '\\$&')).join(MARKS));
+  return (form) => re.test(form);
+};
+
+// Lower-casing makes no Arabic letter, digit or sign out of another character; only a query with
+// letters that have case (or the dot that lower-casing adds to a dotted capital I) needs the texts lowered.
+const isCased = (q: string): boolean => q !== q.toUpperCase() || q.includes('\u0307');
+
+// Search forms of the journal that readE gave last: its entries' searched members as written, and
+// lower-cased; each made at the first search that needs it, dropped when the journal changes.
+let forms: { of: readonly Entry[]; raw?: string[]; lower?: string[] } = { of: [] };
+
+const formsOf = (list: readonly Entry[], cased: boolean): string[] => {
+  if (forms.of !== list) forms = { of: list };
+  const f = forms;
+  return cased ? (f.lower ??= formsOf(list, false).map((s) => s.toLowerCase())) : (f.raw ??= list.map(searched));
+};
 
 const answers = (n: Note): string[] => (Array.isArray(n.a) ? n.a.map(txt) : []);
-
 
 const row = (e: Entry): Raw =>
   html`<button type="button" class="card hrow" data-open="${txt(e.id)}"><span class="hrt"><b class="hpt" dir="auto">${txt(e.pattern)}</b><span class="small">${nd(dateText(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text, EXCERPT)}</span></button>`;
@@ -39,19 +76,63 @@ const noteCard = (n: Note): Raw => {
 const notesPart = (notes: readonly Note[]): Raw =>
   html`${notes.length > 0 && html`<h2 class="lbl hnh">${t().nHist}</h2>${notes.map(noteCard)}`}`;
 
-/** The list under the search field, for the current query; newest first. */
-export const histList = (list: readonly Entry[] = getE(), allNotes: readonly Note[] = getN()): Raw => {
+/** The list on show: its rows as journal positions, newest first, and the notes after the last row. */
+interface Shown {
+  list: readonly Entry[];
+  at: readonly number[];
+  /** How many of the rows are in the page so far. */
+  done: number;
+  notes: readonly Note[];
+}
+
+let shown: Shown = { list: [], at: [], done: 0, notes: [] };
+
+/** The next rows of the list on show, and the notes once no row is left. */
+const page = (): Raw => {
+  const { list, at, done, notes } = shown;
+  shown = { ...shown, done: done + PAGE };
+  return html`${at.slice(done, done + PAGE).map((i) => row(list[i]))}${done + PAGE >= at.length && notesPart(notes)}`;
+};
+
+const isMore = (): boolean => shown.done < shown.at.length;
+
+/** Journal positions, last first, of the entries that `has` accepts (all without it). */
+const positions = (n: number, has?: (i: number) => boolean): number[] => {
+  const out: number[] = [];
+  for (let i = n - 1; i >= 0; i--) if (!has || has(i)) out.push(i);
+  return out;
+};
+
+/** The list under the search field, for the current query; newest first, a page of rows at a time. */
+export const histList = (): Raw => {
   const tx = t();
   const q = nz(S.q.trim());
-  const entries = [...list].reverse();
-  const notes = [...allNotes].reverse();
+  const list = readE();
+  const notes = getN().reverse();
+  shown = { list, at: [], done: 0, notes: [] };
   if (!q) {
-    return html`${entries.length ? entries.map(row) : html`${EMP}<p class="center hemp">${tx.histEmpty}</p>`}${notesPart(notes)}`;
+    if (!list.length) return html`${EMP}<p class="center hemp">${tx.histEmpty}</p>${notesPart(notes)}`;
+    shown = { ...shown, at: positions(list.length), notes };
+    return page();
   }
-  const es = entries.filter((e) => entryHay(e).includes(q));
+  const has = matcher(q);
+  const hay = formsOf(list, isCased(q));
+  const at = positions(list.length, (i) => has(hay[i]));
   const ns = notes.filter((n) => nz(answers(n).join(' ')).includes(q));
-  if (!es.length && !ns.length) return html`<div class="card center">${tx.sNone}</div>`;
-  return html`<p class="small hcnt" role="status">${cnt(es.length + ns.length, 'sCnt')}</p>${es.map(row)}${notesPart(ns)}`;
+  if (!at.length && !ns.length) return html`<div class="card center">${tx.sNone}</div>`;
+  shown = { ...shown, at, notes: ns };
+  return html`<p class="small hcnt" role="status">${cnt(at.length + ns.length, 'sCnt')}</p>${page()}`;
+};
+
+/** Adds pages while the end of the list is near the bottom of the screen. */
+const fill = (): void => {
+  const scr = $(SCROLL_ID);
+  const hl = $('hl');
+  if (!scr || !hl) return;
+  while (isMore() && scr.scrollTop + scr.clientHeight * (1 + AHEAD_SCREENS) >= scr.scrollHeight) {
+    hl.insertAdjacentHTML('beforeend', markup(page()));
+    bindOpen();
+  }
 };
 
 export const vHist = (): Raw => {
@@ -67,9 +148,12 @@ export const refreshList = (): void => {
   if (!hl) return;
   hl.innerHTML = markup(histList());
   bindOpen();
+  // A shorter list may now end above the bottom of the screen, where no scroll would come.
+  fill();
 };
 
 export const bindHist = (): void => {
+  $(SCROLL_ID)?.addEventListener('scroll', fill, { passive: true });
   const q = $<HTMLInputElement>('hq');
   q?.addEventListener('input', () => {
     S.q = q.value;
@@ -78,9 +162,10 @@ export const bindHist = (): void => {
 };
 
 const open = (id: string): void => {
-  const e = getE().find((x) => txt(x.id) === id);
+  const e = readE().find((x) => txt(x.id) === id);
   if (!e) return;
-  S.last = { ...e, saved: true };
+  // A copy of its own: the result screen may change what it shows, never the shared journal.
+  S.last = { ...(JSON.parse(JSON.stringify(e)) as Entry), saved: true };
   S.view = 'result';
   render();
 };

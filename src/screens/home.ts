@@ -1,6 +1,6 @@
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import { NEAR_FULL, cnt, getCh, getE, nd, storedChars, t, unitWord } from '../core/state';
+import { NEAR_FULL, cnt, getCh, nd, readE, storedChars, t, unitWord } from '../core/state';
 import type { Entry } from '../core/types';
 import { counts, recent, stkMsg, streak } from '../journal/stats';
 import { txt } from '../journal/entry';
@@ -51,7 +51,7 @@ const streakCard = (): Raw | false => {
 
 export const vHome = (): Raw => {
   const tx = t();
-  const list = getE();
+  const list = readE();
   return html`<header class="hdr"><div class="ttl"><h1>${tx.hi}</h1><p class="sub">${tx.app}</p></div></header>
 <div class="hero"><p class="cap">${tx.phraseT}</p><p class="hphr">${ofDay(tx.phrases)}</p></div>
 <button type="button" class="btn" data-new>${ic('edit', 18)} ${tx.write}</button>

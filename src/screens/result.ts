@@ -1,6 +1,6 @@
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import { ENTRIES_KEY, HOME, S, cnt, exclusive, getE, putE, resetNew, t, toast, $ } from '../core/state';
+import { ENTRIES_KEY, HOME, S, cnt, exclusive, getE, putE, readE, resetNew, t, toast, $ } from '../core/state';
 import { render, SCROLL_ID } from '../core/render';
 import type { Entry } from '../core/types';
 import { excerpt, txt } from '../journal/entry';
@@ -11,7 +11,7 @@ const SIMILAR_SHOWN = 3;
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 /** Entries with the same flaw name, the one on show left out (exact value of `id`). */
-const similar = (e: Entry, journal: Entry[]) => {
+const similar = (e: Entry, journal: readonly Entry[]) => {
   const name = txt(e.pattern);
   return journal.filter((x) => txt(x.pattern) === name && x.id !== e.id);
 };
@@ -24,7 +24,7 @@ export const vResult = (): Raw => {
   const triggers = list(e.triggers);
   const alts = list(e.alternatives);
   const learn = txt(e.learn);
-  const sim = similar(e, getE());
+  const sim = similar(e, readE());
   return html`<header class="hdr"><div class="ttl"><h1>${x.res}</h1><p class="sub">${x.resSub}</p></div><button type="button" id="bk" class="ib back" aria-label="${x.patBack}">${ic('back')}</button></header>
 <section class="card">
   <p class="cap">${x.sitT}</p>
