@@ -16,7 +16,7 @@ export const isLongEnough = (text: string): boolean => {
 };
 
 /** What a run ended with: the stored entry (`saved` false when storage refused it), or a failure. */
-export type Outcome = { ok: true; entry: Entry } | { ok: false; fail: Fail };
+export type Outcome = { ok: true; entry: Entry; at: number } | { ok: false; fail: Fail };
 
 const isRejected = (a: Answer, lang: string): boolean => BAD(a.pattern) || !langOk(a, lang);
 
@@ -70,6 +70,7 @@ export const runAnalysis = async (
   editId: Entry['id'] | null | undefined,
   lang: string,
   signal?: AbortSignal,
+  editAt?: number | null,
 ): Promise<Outcome> => {
   let a: Answer;
   try {
@@ -82,13 +83,16 @@ export const runAnalysis = async (
   // A cancelled run stores nothing, whatever came back.
   if (signal?.aborted) return { ok: false, fail: fail('plain') };
   const entry = buildEntry(a, a._src ?? '', text, feel, lang);
+  let at = -1;
   await exclusive(ENTRIES_KEY, () => {
     try {
-      putE(place(getE(), entry, editId));
+      const next = place(getE(), entry, editId, editAt);
+      at = next.indexOf(entry);
+      putE(next);
     } catch {
       // Storage full or refused: the result still shows, and its save control can store it later.
       entry.saved = false;
     }
   });
-  return { ok: true, entry };
+  return { ok: true, entry, at };
 };

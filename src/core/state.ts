@@ -19,6 +19,9 @@ export interface State {
   busy: boolean;
   last: Entry | null;
   editId?: Entry['id'] | null;
+  /** Journal positions of the entry on show and of the one under edit: ids may repeat after an import. */
+  lastAt?: number | null;
+  editAt?: number | null;
   keyBad?: boolean;
   pin?: string;
   bio?: number;
@@ -375,6 +378,8 @@ export const dk = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}-$
 
 export const resetNew = (): void => {
   S.editId = null;
+  S.editAt = null;
+  S.lastAt = null;
   S.text = '';
   S.feel = [];
   S.busy = false;

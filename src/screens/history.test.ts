@@ -57,6 +57,9 @@ describe('search normalisation', () => {
     ['جمـــيل', 'جميل', true, 'tatweel in the query is ignored'],
     ['جميل', 'جمـيل', true, 'tatweel in the text is ignored'],
     ['ANGER', 'anger at work', true, 'Latin case is ignored'],
+    ['مسؤول', 'المسئول عن البيت', true, 'hamza on waw finds hamza on ya'],
+    ['مسئول', 'مَسْؤُولٌ', true, 'hamza on ya finds hamza on waw, with marks'],
+    ['النهارده', 'ٱلنهارده الصبح', true, 'plain alef finds alef wasla'],
     ['مدرسة', 'مدرست', false, 'ta marbuta is not ta'],
     ['اسلام', 'سلام', false, 'an alef is not dropped'],
   ])('%s in %s: %s (%s)', (q, text, found) => {
@@ -229,7 +232,7 @@ describe('search', () => {
     // A fixed walk over letters, variants, marks, tatweel, capitals and signs.
     let x = 3;
     const r = () => (x = (x * 1_103_515_245 + 12_345) % 2_147_483_648) / 2_147_483_648;
-    const ABC = ['ا', 'أ', 'إ', 'آ', 'ه', 'ة', 'ي', 'ى', 'ب', 'ل', '\u064E', '\u0651', 'ـ', 'A', 'a', '.', '(', ' '];
+    const ABC = ['ا', 'أ', 'إ', 'آ', 'ٱ', 'ء', 'ؤ', 'ئ', 'ه', 'ة', 'ي', 'ى', 'ب', 'ل', '\u064E', '\u0651', 'ـ', 'A', 'a', '.', '(', ' '];
     const word = (n: number) => Array.from({ length: n }, () => ABC[Math.floor(r() * ABC.length)]).join('');
     const list = Array.from({ length: 30 }, (_, i) =>
       entry({ id: i + 1, text: word(12), pattern: word(3), explanation: word(6), root: word(4), root_name: word(3), positive: word(4), steps: [word(4), word(4)], learn: word(8) }),
@@ -284,7 +287,7 @@ describe('opening and deleting', () => {
     expect(stored()[0].saved).toBe(false);
   });
 
-  it('a 700 ms hold asks, and on yes deletes every entry whose id reads the same, leaving notes and challenge', () => {
+  it('a 700 ms hold asks, and on yes deletes only its own entry, though another id reads the same, leaving notes and challenge', () => {
     vi.useFakeTimers();
     seed([entry({ id: 5 }), entry({ id: '5' }), entry({ id: 6 })], [note(['نمت', '', ''])]);
     localStorage.setItem('zv_ch', '{"p":"x","start":1,"days":{}}');
@@ -292,8 +295,8 @@ describe('opening and deleting', () => {
     touch(rows()[1], 'touchstart');
     vi.advanceTimersByTime(700);
     expect(confirm).toHaveBeenCalledWith(app.t().delAsk);
-    expect(stored().map((e) => e.id)).toEqual([6]);
-    expect(rows().map((r) => r.dataset.open)).toEqual(['6']);
+    expect(stored().map((e) => e.id)).toEqual([5, 6]);
+    expect(rows().map((r) => r.dataset.open)).toEqual(['6', '5']);
     expect(localStorage.getItem('zv_n')).toContain('نمت');
     expect(localStorage.getItem('zv_ch')).not.toBeNull();
   });
@@ -464,5 +467,41 @@ describe('a long list', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(stored().map((e) => e.id)).not.toContain(1);
     expect(stored()).toHaveLength(99);
+  });
+});
+
+describe('entries that share an id after an import', () => {
+  // Journal order: 7 "first", 7 "second", "7" "third"; the history lists them newest first.
+  const dupes = () => [entry({ id: 7, text: 'first' }), entry({ id: 7, text: 'second' }), entry({ id: '7', text: 'third' })];
+  const rowOf = (text: string) => rows().find((r) => r.textContent?.includes(text))!;
+
+  it.each(['first', 'second', 'third'])('the "%s" row opens, ticks and deletes exactly its own entry', (text) => {
+    seed(dupes());
+    show();
+    rowOf(text).click();
+    expect(app.S.last?.text).toBe(text);
+    $('[data-ck="0"]').click();
+    expect(stored().map((e) => [e.text, e.done[0] === true])).toEqual(
+      ['first', 'second', 'third'].map((t) => [t, t === text]),
+    );
+    app.S.view = null;
+    show();
+    rowOf(text).dispatchEvent(new MouseEvent('contextmenu', { cancelable: true }));
+    expect(stored().map((e) => e.text)).toEqual(['first', 'second', 'third'].filter((t) => t !== text));
+  });
+
+  it('the finger lifted after a hold opens nothing, not even the row the redrawn list put under it', () => {
+    vi.useFakeTimers();
+    seed([entry({ id: 1, text: 'older' }), entry({ id: 2, text: 'newer' })]);
+    show();
+    touch(rowOf('newer'), 'touchstart');
+    vi.advanceTimersByTime(700);
+    expect(stored().map((e) => e.text)).toEqual(['older']);
+    // the list was drawn again: the click of the lift lands on the row now in that place
+    rows()[0].click();
+    expect(app.S.view).toBeNull();
+    vi.advanceTimersByTime(1000);
+    rows()[0].click();
+    expect(app.S.last?.text).toBe('older');
   });
 });

@@ -3,7 +3,7 @@ import { EMP } from '../core/icons';
 import { render, SCROLL_ID } from '../core/render';
 import { ENTRIES_KEY, S, cnt, dateText, exclusive, getE, getN, nd, putE, readE, t, toast, $ } from '../core/state';
 import type { Entry, Note } from '../core/types';
-import { excerpt, txt } from '../journal/entry';
+import { excerpt, findAt, txt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
 
 const EXCERPT = 110;
@@ -20,7 +20,9 @@ export const nz = (v: unknown): string =>
   (v == null ? '' : String(v))
     .toLowerCase()
     .replace(/[\u064B-\u0652\u0640]/g, '')
-    .replace(/[أإآ]/g, 'ا')
+    .replace(/[أإآٱ]/g, 'ا')
+    // the hamza's seat is spelt both ways (مسؤول, مسئول)
+    .replace(/[ؤئ]/g, 'ء')
     .replace(/ة/g, 'ه')
     .replace(/ى/g, 'ي');
 
@@ -33,7 +35,7 @@ const searched = (e: Entry): string => {
 };
 
 // The letters that other letters fold to, and the marks that folding drops.
-const VARIANTS: Record<string, string> = { ا: '[اأإآ]', ه: '[هة]', ي: '[يى]' };
+const VARIANTS: Record<string, string> = { ا: '[اأإآٱ]', ء: '[ءؤئ]', ه: '[هة]', ي: '[يى]' };
 const MARKS = '[\\u064B-\\u0652\\u0640]*';
 const SPECIAL = /[\\^$.*+?()[\]{}|/-]/g;
 
@@ -63,8 +65,8 @@ const formsOf = (list: readonly Entry[], cased: boolean): string[] => {
 
 const answers = (n: Note): string[] => (Array.isArray(n.a) ? n.a.map(txt) : []);
 
-const row = (e: Entry): Raw =>
-  html`<button type="button" class="card hrow" data-open="${txt(e.id)}"><span class="hrt"><b class="hpt" dir="auto">${txt(e.pattern)}</b><span class="small">${nd(dateText(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text, EXCERPT)}</span></button>`;
+const row = (e: Entry, i: number): Raw =>
+  html`<button type="button" class="card hrow" data-open="${txt(e.id)}" data-i="${i}"><span class="hrt"><b class="hpt" dir="auto">${txt(e.pattern)}</b><span class="small">${nd(dateText(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text, EXCERPT)}</span></button>`;
 
 const noteCard = (n: Note): Raw => {
   const qs = t().nq;
@@ -91,7 +93,7 @@ let shown: Shown = { list: [], at: [], done: 0, notes: [] };
 const page = (): Raw => {
   const { list, at, done, notes } = shown;
   shown = { ...shown, done: done + PAGE };
-  return html`${at.slice(done, done + PAGE).map((i) => row(list[i]))}${done + PAGE >= at.length && notesPart(notes)}`;
+  return html`${at.slice(done, done + PAGE).map((i) => row(list[i], i))}${done + PAGE >= at.length && notesPart(notes)}`;
 };
 
 const isMore = (): boolean => shown.done < shown.at.length;
@@ -161,20 +163,26 @@ export const bindHist = (): void => {
   });
 };
 
-const open = (id: string): void => {
-  const e = readE().find((x) => txt(x.id) === id);
-  if (!e) return;
+const open = (id: string, at: number | null): void => {
+  const list = readE();
+  const i = findAt(list, id, at);
+  if (i < 0) return;
   // A copy of its own: the result screen may change what it shows, never the shared journal.
-  S.last = { ...(JSON.parse(JSON.stringify(e)) as Entry), saved: true };
+  S.last = { ...(JSON.parse(JSON.stringify(list[i])) as Entry), saved: true };
+  S.lastAt = i;
   S.view = 'result';
   render();
 };
 
-const askDelete = (id: string): void => {
+const askDelete = (id: string, at: number | null): void => {
   if (!dialog.confirm(t().delAsk)) return;
   void exclusive(ENTRIES_KEY, () => {
+    const list = getE();
+    const i = findAt(list, id, at);
+    if (i < 0) return render();
     try {
-      putE(getE().filter((x) => txt(x.id) !== id));
+      // only this row's entry: another that shares its id (after an import) stays
+      putE(list.filter((_, k) => k !== i));
     } catch {
       toast(t().full); // the store refused: the journal stays as it was
       return;
@@ -186,6 +194,15 @@ const askDelete = (id: string): void => {
 // Elements already wired; bindOpen runs after every render and after every keystroke of the search.
 const wired = new WeakSet<HTMLElement>();
 
+// The click that the lifted finger may send after a hold must open nothing: not this row, nor the
+// row that the redrawn list has put under the finger since.
+let heldUntil = 0;
+
+const at = (el: HTMLElement): number | null => {
+  const n = Number(el.dataset.i);
+  return el.dataset.i !== undefined && Number.isInteger(n) ? n : null;
+};
+
 /** Tap opens the entry; a 700 ms touch hold, or the context menu (mouse, keyboard), offers to delete it. */
 export const bindOpen = (): void => {
   document.querySelectorAll<HTMLElement>('[data-open]').forEach((el) => {
@@ -194,8 +211,6 @@ export const bindOpen = (): void => {
     const id = () => el.dataset.open ?? '';
     let timer: ReturnType<typeof setTimeout> | undefined;
     let touching = false;
-    // The click that the lifted finger may send after a hold must not open the entry as well.
-    let heldUntil = 0;
     let x0 = 0;
     let y0 = 0;
     const disarm = () => {
@@ -213,7 +228,7 @@ export const bindOpen = (): void => {
         y0 = ev.touches[0]?.clientY ?? 0;
         timer = setTimeout(() => {
           timer = undefined;
-          askDelete(id());
+          askDelete(id(), at(el));
           heldUntil = Date.now() + AFTER_HOLD_MS;
         }, HOLD_MS);
       },
@@ -232,13 +247,13 @@ export const bindOpen = (): void => {
     );
     el.addEventListener('click', () => {
       if (Date.now() < heldUntil) return;
-      open(id());
+      open(id(), at(el));
     });
     el.addEventListener('contextmenu', (ev) => {
       ev.preventDefault();
       // A touch hold also raises a context menu on phones; the hold timer answers that one.
       if (touching) return;
-      askDelete(id());
+      askDelete(id(), at(el));
     });
   });
 };

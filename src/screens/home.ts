@@ -37,7 +37,7 @@ const openCard = (list: readonly Entry[]): Raw | false => {
   const n = openSteps(last);
   return (
     n > 0 &&
-    html`<button type="button" class="card acc hopen" data-open="${txt(last.id)}"><b>${t().openSteps}</b><span class="num teal">${nd(n)}</span></button>`
+    html`<button type="button" class="card acc hopen" data-open="${txt(last.id)}" data-i="${list.length - 1}"><b>${t().openSteps}</b><span class="num teal">${nd(n)}</span></button>`
   );
 };
 

@@ -25,7 +25,7 @@ import type { Fail } from '../analysis/fail';
 import { prompt_ } from '../analysis/prompt';
 import { isOwnOnly, ownService, reachablePool, route } from '../analysis/route';
 import { GEM_MODELS, LABEL, SVC } from '../analysis/services';
-import { txt } from '../journal/entry';
+import { findAt } from '../journal/entry';
 
 const label = (o: { ar: string; en: string }) => (S.lang === 'ar' ? o.ar : o.en);
 
@@ -159,10 +159,12 @@ const isTypingElsewhere = (analysed: string): boolean =>
     return v !== '' && !(el.id === 'tx' && v === analysed);
   });
 
-const openResult = (e: Entry): void => {
+const openResult = (e: Entry, at: number): void => {
   $('rdy')?.remove();
   S.last = e;
+  S.lastAt = at < 0 ? null : at;
   S.editId = null;
+  S.editAt = null;
   S.busy = false;
   S.view = 'result';
   render();
@@ -170,14 +172,14 @@ const openResult = (e: Entry): void => {
 };
 
 /** A quiet banner instead of a jump, so what the user is typing elsewhere stays. */
-const offerResult = (e: Entry): void => {
+const offerResult = (e: Entry, at: number): void => {
   $('rdy')?.remove();
   const b = document.createElement('button');
   b.type = 'button';
   b.id = 'rdy';
   b.className = 'rdy';
   b.textContent = t().ready;
-  b.addEventListener('click', () => openResult(e));
+  b.addEventListener('click', () => openResult(e, at));
   document.body.appendChild(b);
 };
 
@@ -215,7 +217,7 @@ export const analyze = async (): Promise<void> => {
     const l = $('gol');
     if (l && run === mine) l.textContent = busyLabel();
   }, 1000);
-  const out = await runAnalysis(text, [...S.feel], S.editId, S.lang, mine.ctl.signal);
+  const out = await runAnalysis(text, [...S.feel], S.editId, S.lang, mine.ctl.signal, S.editAt);
   clearInterval(ticker);
   // A cancelled run ended already; its late answer is dropped (and was not stored).
   if (mine.ctl.signal.aborted) return;
@@ -231,8 +233,8 @@ export const analyze = async (): Promise<void> => {
   if (!out.entry.saved) toast(t().full);
   if (isTypingElsewhere(text)) {
     S.busy = false;
-    offerResult(out.entry);
-  } else openResult(out.entry);
+    offerResult(out.entry, out.at);
+  } else openResult(out.entry, out.at);
 };
 
 /** Stops the run under way: its requests are aborted, the text and feelings stay, nothing is stored. */
@@ -254,10 +256,11 @@ export const saveText = (): void => {
     return;
   }
   const editId = S.editId;
+  const editAt = S.editAt;
   const feel = [...S.feel];
   void exclusive(ENTRIES_KEY, () => {
     const list = getE();
-    const e = list.find((x) => txt(x.id) === txt(editId));
+    const e = list[findAt(list, editId, editAt)];
     if (!e) {
       toast(t().gone); // deleted in another tab: saying "saved" would be a lie
       return;

@@ -89,7 +89,9 @@ const tick = (i: number): void => {
   if (cur.saved === false) return;
   void exclusive(ENTRIES_KEY, () => {
     const journal = getE();
-    const e = journal.find((x) => x.id === cur.id);
+    // its own position first: another entry may share its id after an import
+    const at = S.lastAt;
+    const e = at != null && journal[at]?.id === cur.id ? journal[at] : journal.find((x) => x.id === cur.id);
     if (!e) return;
     if (!Array.isArray(e.done)) e.done = [];
     e.done[i] = !e.done[i];
@@ -120,6 +122,7 @@ const save = (): void => {
     const journal = getE();
     // stored as saved: the record on the device is the saved one
     journal.push({ ...e, saved: true });
+    S.lastAt = journal.length - 1;
     try {
       putE(journal);
     } catch {
@@ -145,6 +148,7 @@ export const bindResult = (): void => {
     S.text = txt(e.text);
     S.feel = list(e.feel).map(txt);
     S.editId = e.id;
+    S.editAt = S.lastAt;
     S.busy = false;
     S.last = null;
     S.tab = 'new';
