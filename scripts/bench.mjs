@@ -14,13 +14,14 @@
 // is compared with; a new baseline is a row like the others (a JPEG encode for the weekly picture,
 // then `base: 'jpeg'` on the picture's row). Rows without `run` are filled in by `measure` itself.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { journal, QUERIES } from './bench/journal.mjs';
+import { findChromium } from './chromium.mjs';
 
 const { values: opt } = parseArgs({
   options: {
@@ -72,6 +73,9 @@ const ROWS = [
   { key: 'qfew', label: `search keystroke, a few (${QUERIES.few.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.few) },
   { key: 'qnew', label: 'first letter, journal changed since', run: (p) => p.evaluate((q) => __bench.type(q), { from: '', to: 'ا', fresh: true }) },
   { key: 'more', label: 'history scrolled to its end: next rows', run: (p) => p.evaluate(() => __bench.scrollOn()) },
+  { key: 'jpeg', label: 'baseline: JPEG of the weekly picture', base: null, run: (p) => report(p, 'jpeg') },
+  { key: 'week', label: 'weekly picture drawn', base: 'jpeg', run: (p) => report(p, 'draw') },
+  { key: 'pdf', label: 'weekly PDF written (JPEG inside)', base: 'jpeg', run: (p) => report(p, 'pdf') },
   { key: 'heap1', label: 'JS heap after 1 walk (MB)', unit: 'MB', base: null },
   { key: 'heap10', label: 'JS heap after 10 walks (MB)', unit: 'MB', base: 'heap1' },
 ];
@@ -189,21 +193,43 @@ const inPage = (settleMs) => {
 
 // ---- the browser and the app ------------------------------------------------------------------
 
-const which = (n) => {
-  try {
-    return execFileSync('which', [n], { encoding: 'utf8' }).trim();
-  } catch {
-    return '';
-  }
-};
-const exe = process.env.CHROME_PATH || ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'].map(which).find(Boolean);
-if (!exe || !existsSync(exe)) {
+const exe = findChromium();
+if (!exe) {
   console.error('No Chromium found: install it (Debian/Ubuntu: sudo apt-get install chromium) or set CHROME_PATH.');
   process.exit(1);
 }
 
 const build = (...more) => execFileSync('npx', ['vite', 'build', '--logLevel', 'error', ...more], { stdio: 'inherit' });
 build();
+
+// The picture and the PDF writer, bundled apart and served beside the app (the page's policy runs
+// only scripts from its own origin).
+const { build: viteBuild } = await import('vite');
+const reportJs = (
+  await viteBuild({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      target: 'es2022',
+      lib: { entry: 'scripts/bench/report.ts', formats: ['es'], fileName: 'report' },
+      rollupOptions: { output: { inlineDynamicImports: true } },
+    },
+  })
+)[0].output[0].code;
+
+/** One figure of the weekly picture or PDF; the bundle is loaded on the first call in a page. */
+const report = async (page, what) => {
+  if (!(await page.evaluate(() => 'reportReady' in window))) {
+    await page.addScriptTag({ url: './__report.js', type: 'module' });
+    await page.waitForFunction(() => '__report' in window);
+    await page.evaluate(async () => {
+      await __report.ready();
+      window.reportReady = true;
+    });
+  }
+  return page.evaluate((w) => __report[w](), what);
+};
 // A profile names the app's functions only in a build that keeps their names; the sizes stay those of dist.
 const served = opt.profile ? mkdtempSync(join(tmpdir(), 'zarvel-bench-')) : 'dist';
 if (opt.profile) build('--minify', 'false', '--outDir', served, '--emptyOutDir');
@@ -266,6 +292,7 @@ const measure = async (browser, url, n) => {
   const data = journal(n);
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
+  await context.route('**/__report.js', (r) => r.fulfill({ contentType: 'text/javascript', body: reportJs }));
   await context.addInitScript(inPage, SETTLE_MS);
   const seed = await context.newPage();
   await seed.goto(url + 'bench-seed');
