@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
 import { webcrypto } from 'node:crypto';
 import type { Download, Page } from '@playwright/test';
-import { build, type Rollup } from 'vite';
-import { test, expect, boot } from './fixtures';
+import { test, expect, boot, pageBundle } from './fixtures';
 import { entry } from '../src/test/builders';
 import { T } from '../src/text/texts';
 import type { Zb } from './backup-page';
@@ -54,18 +52,7 @@ const serious = async (page: Page) => {
 
 let bundle = '';
 test.beforeAll(async () => {
-  const out = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      target: 'es2022',
-      minify: false,
-      lib: { entry: join(import.meta.dirname, 'backup-page.ts'), formats: ['es'], fileName: 'zb' },
-      rollupOptions: { output: { inlineDynamicImports: true } },
-    },
-  })) as Rollup.RollupOutput[];
-  bundle = out[0].output[0].code;
+  bundle = await pageBundle('backup-page.ts', 'zb');
 });
 
 test.use({ reducedMotion: 'reduce' });

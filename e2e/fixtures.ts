@@ -1,6 +1,8 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { build, type Rollup } from 'vite';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -115,4 +117,24 @@ export const boot = async (page: Page, seed?: Record<string, string>): Promise<v
   await expect(page.locator('#splash')).toBeAttached();
   await page.clock.runFor(4100);
   await expect(page.locator('#splash')).toHaveCount(0);
+};
+
+/**
+ * A module of e2e/ bundled into one script, for a test to serve beside the app and load into the
+ * page (the page's policy runs only scripts of its own origin).
+ */
+export const pageBundle = async (file: string, name: string): Promise<string> => {
+  const out = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: false,
+      lib: { entry: join(import.meta.dirname, file), formats: ['es'], fileName: name },
+      // one file: the shell plugins load their browser halves lazily
+      rollupOptions: { output: { inlineDynamicImports: true } },
+    },
+  })) as Rollup.RollupOutput[];
+  return out[0].output[0].code;
 };

@@ -3,8 +3,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build, type Rollup } from 'vite';
-import { test, expect, boot } from './fixtures';
+import { test, expect, boot, pageBundle } from './fixtures';
 import { entry } from '../src/test/builders';
 import type { Zr } from './report-page';
 
@@ -40,19 +39,7 @@ const run = (tool: 'qpdf' | 'pdftoppm', args: string[]): string => {
 
 let bundle = '';
 test.beforeAll(async () => {
-  const out = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      target: 'es2022',
-      minify: false,
-      lib: { entry: join(import.meta.dirname, 'report-page.ts'), formats: ['es'], fileName: 'zr' },
-      // one file: the shell plugins load their browser halves lazily
-      rollupOptions: { output: { inlineDynamicImports: true } },
-    },
-  })) as Rollup.RollupOutput[];
-  bundle = out[0].output[0].code;
+  bundle = await pageBundle('report-page.ts', 'zr');
 });
 
 /** The app on a pinned Sunday with the journal and challenge stored, and the report operations loaded. */
