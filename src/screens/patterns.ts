@@ -1,7 +1,7 @@
 import { html, type Raw } from '../core/html';
 import { EMP, ic } from '../core/icons';
 import { render } from '../core/render';
-import { S, cnt, dayMs, getCh, getE, nd, t, $ } from '../core/state';
+import { S, cnt, dayMs, getCh, getE, nd, readE, t, $ } from '../core/state';
 import type { Entry } from '../core/types';
 import { txt } from '../journal/entry';
 import { bindStart } from './progress';
@@ -71,7 +71,7 @@ const card = (g: Group, focus: boolean, canStart: boolean, now: number): Raw => 
 export const vPat = (): Raw => {
   const tx = t();
   const now = Date.now();
-  const { rec, once } = groups(getE(), now);
+  const { rec, once } = groups(readE(), now);
   const canStart = !getCh();
   return html`<header class="hdr"><div class="ttl"><h1>${tx.patT}</h1><p class="sub">${tx.patSub}</p></div><button type="button" id="pbk" class="ib back" aria-label="${tx.patBack}">${ic('back')}</button></header>
 ${rec.length ? rec.map((g, i) => card(g, i === 0, canStart, now)) : html`${EMP}<p class="center pemp">${tx.patNone}</p>`}

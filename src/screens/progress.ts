@@ -1,7 +1,7 @@
 import { html, type Raw } from '../core/html';
 import { EMP, ic } from '../core/icons';
 import { render } from '../core/render';
-import { S, cnt, dayMs, dk, dropCh, getCh, getE, nd, putCh, t, toast, unitWord, $ } from '../core/state';
+import { S, cnt, dayMs, dk, dropCh, getCh, getE, nd, putCh, readE, t, toast, unitWord, $ } from '../core/state';
 import type { Challenge, Entry } from '../core/types';
 import { DEFECTS } from '../analysis/lists';
 import { txt } from '../journal/entry';
@@ -142,7 +142,7 @@ const month = (list: readonly Entry[], now: number): Raw => {
 
 export const vProg = (): Raw => {
   const tx = t();
-  const list = getE();
+  const list = readE();
   const now = Date.now();
   const ch = getCh();
   return html`<header class="hdr"><div class="ttl"><h1>${tx.prog}</h1><p class="sub">${tx.last30}</p></div></header>
