@@ -139,7 +139,7 @@ describe('paint', () => {
     ]);
     expect(icon[3].fill).toBe('#2DD4BF');
     const streak = textAt(g, 1206)!;
-    expect([streak.x, streak.fill, streak.font, streak.text]).toEqual([streakX, '#F5C469', '700 40px Kufi, sans-serif', `${lang === 'ar' ? '٥' : '5'} ${T[lang].stkD}`]);
+    expect([streak.x, streak.fill, streak.font, streak.text]).toEqual([streakX, '#F5C469', '700 40px Kufi, sans-serif', lang === 'ar' ? '٥ أيام' : '5 days']);
   });
 
   it('paints the panel before the big count and the figures in the current language', () => {

@@ -1,5 +1,5 @@
 // The weekly summary picture: 1080 × 1350, painted top to bottom from the week's figures.
-import { S, dateText, dayMs, getCh, getE, nd, t } from '../core/state';
+import { S, cnt, dateText, dayMs, getCh, getE, nd, t } from '../core/state';
 import type { Entry } from '../core/types';
 import { counts, recent, streak, type Count } from '../journal/stats';
 
@@ -171,7 +171,7 @@ export const paint = (g: CanvasRenderingContext2D, d: Week): void => {
     g.restore();
     g.font = STREAK_FONT;
     g.fillStyle = GOLD;
-    g.fillText(`${nd(d.st)} ${tx.stkD}`, ar ? 926 : 154, y);
+    g.fillText(cnt(d.st, 'stkD'), ar ? 926 : 154, y);
   }
 
   fit(`${tx.by} ${tx.byName}`, 1280, 32, C);
