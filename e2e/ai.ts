@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Net } from './fixtures';
 
@@ -54,11 +54,10 @@ export const allFail = (net: Net): void => {
 };
 
 /**
- * An OpenAI-compatible service of the user's own on loopback that answers 200, sends its headers and
- * half of an answer, and then stalls. Cross-origin for the page, so it answers the preflight too.
+ * An OpenAI-compatible service of the user's own on loopback, cross-origin for the page, so it
+ * answers the preflight itself and hands every other request to `post`.
  */
-export const stallingService = async (answer: object) => {
-  const posts: string[] = [];
+const ownService = async (post: (q: IncomingMessage, r: ServerResponse) => void) => {
   const server = createServer((q, r) => {
     r.setHeader('Access-Control-Allow-Origin', '*');
     if (q.method === 'OPTIONS') {
@@ -66,15 +65,11 @@ export const stallingService = async (answer: object) => {
       r.end();
       return;
     }
-    posts.push(q.url ?? '');
-    const body = JSON.stringify(completion(JSON.stringify(answer)));
-    r.writeHead(200, { 'Content-Type': 'application/json' });
-    r.write(body.slice(0, body.length >> 1));
+    post(q, r);
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    posts,
     close: () =>
       new Promise<void>((ok) => {
         server.closeAllConnections();
@@ -83,19 +78,22 @@ export const stallingService = async (answer: object) => {
   };
 };
 
-/**
- * An OpenAI-compatible service of the user's own on loopback that answers every request with
- * `status`, recording what it was sent. Cross-origin for the page, so it answers the preflight too.
- */
+/** A service of the user's own that answers 200, sends its headers and half of an answer, and then stalls. */
+export const stallingService = async (answer: object) => {
+  const posts: string[] = [];
+  const s = await ownService((q, r) => {
+    posts.push(q.url ?? '');
+    const body = JSON.stringify(completion(JSON.stringify(answer)));
+    r.writeHead(200, { 'Content-Type': 'application/json' });
+    r.write(body.slice(0, body.length >> 1));
+  });
+  return { ...s, posts };
+};
+
+/** A service of the user's own that answers every request with `status`, recording the prompts it was sent. */
 export const failingService = async (status: number) => {
   const prompts: string[] = [];
-  const server = createServer((q, r) => {
-    r.setHeader('Access-Control-Allow-Origin', '*');
-    if (q.method === 'OPTIONS') {
-      r.writeHead(204, { 'Access-Control-Allow-Methods': 'POST', 'Access-Control-Allow-Headers': 'authorization, content-type' });
-      r.end();
-      return;
-    }
+  const s = await ownService((q, r) => {
     let raw = '';
     q.setEncoding('utf8');
     q.on('data', (c: string) => (raw += c));
@@ -105,14 +103,5 @@ export const failingService = async (status: number) => {
       r.end(JSON.stringify({ error: { message: 'refused' } }));
     });
   });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    prompts,
-    close: () =>
-      new Promise<void>((ok) => {
-        server.closeAllConnections();
-        server.close(() => ok());
-      }),
-  };
+  return { ...s, prompts };
 };
