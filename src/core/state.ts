@@ -218,7 +218,10 @@ export const putPriv = (p: Partial<Priv>): void => {
 };
 
 /** Characters the journal and the notes take in storage together. */
-export const storedChars = (): number => (kv.get(ENTRIES_KEY)?.length ?? 0) + (kv.get(NOTES_KEY)?.length ?? 0);
+export const storedChars = (): number => {
+  readE(); // the journal's text as readE holds it: a second copy out of storage costs as much again
+  return (kept.text?.length ?? 0) + (kv.get(NOTES_KEY)?.length ?? 0);
+};
 
 /** 90% of the 5 M characters that Chromium and Android's web view let a page keep: time to export. */
 export const NEAR_FULL = 4_500_000;
