@@ -1,25 +1,9 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, type Rollup } from 'vite';
+import { findChromium } from '../scripts/chromium.mjs';
 
-const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-/** The Chromium to drive: CHROME_PATH, or the first browser found on PATH. */
-export const findChromium = (): string | null => {
-  const env = process.env.CHROME_PATH;
-  if (env) return existsSync(env) ? env : null;
-  for (const name of CANDIDATES) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return null;
-};
+export { findChromium };
 
 type Handler = (route: Route) => Promise<void> | void;
 

@@ -1,4 +1,4 @@
-// The Chromium that scripts drive: CHROME_PATH, or the first browser found on PATH.
+// The Chromium that the scripts and the browser tests drive: CHROME_PATH, or the first browser on PATH.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
