@@ -25,8 +25,7 @@ export const test = base.extend<{ net: Net; errors: string[] }, { browser: impor
       const executablePath = findChromium();
       if (!executablePath) {
         throw new Error(
-          'No Chromium found for the browser tests. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
-            'or point CHROME_PATH at a Chrome or Chromium binary.',
+          'No Chromium found for the browser tests: run `npm run setup`, or point CHROME_PATH at a Chrome or Chromium binary.',
         );
       }
       const browser = await playwright.chromium.launch({

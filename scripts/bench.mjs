@@ -195,7 +195,7 @@ const inPage = (settleMs) => {
 
 const exe = findChromium();
 if (!exe) {
-  console.error('No Chromium found: install it (Debian/Ubuntu: sudo apt-get install chromium) or set CHROME_PATH.');
+  console.error('No Chromium found: run `npm run setup`, or set CHROME_PATH.');
   process.exit(1);
 }
 

@@ -32,7 +32,7 @@ const svg = ({ size, half, round }) => {
 
 const exe = findChromium();
 if (!exe) {
-  console.error('No Chromium found: install it (sudo apt-get install chromium) or set CHROME_PATH.');
+  console.error('No Chromium found: run `npm run setup`, or set CHROME_PATH.');
   process.exit(1);
 }
 

@@ -42,7 +42,7 @@ const journal = (lang) =>
 
 const exe = findChromium();
 if (!exe) {
-  console.error('No Chromium found: install it (sudo apt-get install chromium) or set CHROME_PATH.');
+  console.error('No Chromium found: run `npm run setup`, or set CHROME_PATH.');
   process.exit(1);
 }
 const server = spawn(process.execPath, ['scripts/serve.mjs', 'dist'], { env: { ...process.env, PORT: String(PORT) }, stdio: 'ignore' });
