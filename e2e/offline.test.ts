@@ -83,7 +83,7 @@ test('installs from the browser: the manifest is Arabic, right to left, dark, wi
   const cdp = await context.newCDPSession(page);
   const { url, errors, data } = await cdp.send('Page.getAppManifest');
   expect(errors).toEqual([]);
-  expect(JSON.parse(data ?? '{}')).toMatchObject({ name: 'Zarvel', lang: 'ar', dir: 'rtl', background_color: '#0F1B2D', theme_color: '#0F1B2D' });
+  expect(JSON.parse(data ?? '{}')).toMatchObject({ name: 'Zarvel زارفيل', lang: 'ar', dir: 'rtl', background_color: '#0F1B2D', theme_color: '#0F1B2D' });
   // Every Playwright context is private, which alone keeps Chromium from offering the install.
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
   expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);

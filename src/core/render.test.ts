@@ -79,6 +79,17 @@ describe('render', () => {
     const root = document.documentElement;
     expect([root.dataset.mode, root.lang, root.dir]).toEqual(['light', 'en', 'ltr']);
   });
+
+  it.each([
+    ['light', '#F3F6FB'],
+    ['dark', '#0F1B2D'],
+    ['something stored by another version', '#0F1B2D'],
+  ])('gives the browser bars the page background of the %s theme', (theme, colour) => {
+    document.head.innerHTML = '<meta name="theme-color" content="#000000">';
+    app.S.theme = theme;
+    app.render();
+    expect(document.querySelector('meta[name="theme-color"]')!.getAttribute('content')).toBe(colour);
+  });
 });
 
 describe('tab bar', () => {

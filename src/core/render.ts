@@ -60,9 +60,14 @@ export const applyStyles = (root: ParentNode): void => {
   root.querySelectorAll<HTMLElement>('[data-d]').forEach((el) => (el.style.animationDelay = `${Number(el.dataset.d) || 0}ms`));
 };
 
+/** The browser's own bars take the page's background in each theme. */
+const THEME_COLOR = { light: '#F3F6FB', dark: '#0F1B2D' } as const;
+
 export const applyDir = (): void => {
   const root = document.documentElement;
-  root.dataset.mode = S.theme === 'light' ? 'light' : 'dark';
+  const mode = S.theme === 'light' ? 'light' : 'dark';
+  root.dataset.mode = mode;
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', THEME_COLOR[mode]);
   root.style.setProperty('--z', S.fs === 'x' ? '1.3' : S.fs === 'l' ? '1.15' : '1');
   root.lang = S.lang;
   root.dir = S.lang === 'ar' ? 'rtl' : 'ltr';

@@ -361,7 +361,7 @@ export const nd = (v: unknown): string => {
   return S.lang === 'ar' ? s.replace(/[0-9]/g, (d) => AR_DIGITS[+d]) : s;
 };
 
-/** A count with its unit word as a person writes it: "١ موقف", "موقفين", "١١ مرة", "1 time so far". */
+/** A count with its unit word as a person writes it: "موقف واحد", "موقفين", "١١ مرة", "1 time so far". */
 export const cnt = (n: number, u: Unit): string => nd(phrase(S.lang, n, u));
 
 /** The unit word for `n` alone, under a figure that stays (the streak's "٢" with "يومين"). */

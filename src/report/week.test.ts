@@ -189,6 +189,20 @@ describe('paint', () => {
     expect(textAt(g, 580)?.text).toBe(T.ar[key]);
   });
 
+  // The big count reads as the screens write a count, in both languages.
+  it.each([
+    [0, '٠ مواقف', '0 situations'],
+    [1, 'موقف واحد', '1 situation'],
+    [2, 'موقفين', '2 situations'],
+    [3, '٣ مواقف', '3 situations'],
+    [11, '١١ موقف', '11 situations'],
+  ])('writes a week of %i situations as %s and %s', (n, ar, en) => {
+    const tw = Array.from({ length: n }, (_, i) => entry({ ts: NOW - i }));
+    expect(textAt(painted(week({ tw })), 500)?.text).toBe(ar);
+    S.lang = 'en';
+    expect(textAt(painted(week({ tw })), 500)?.text).toBe(en);
+  });
+
   it('fills both bars of two flaws with equal counts and lands the steps line at 1040', () => {
     const g = painted(week({ top: [['العناد', 2], ['الغيرة', 2]] }));
     expect(bars(g).map((r) => r.w)).toEqual([900, 900, 900, 900]);
@@ -254,7 +268,7 @@ describe('drawWeek', () => {
       entry({ ts: NOW - 2000, pattern: 7 as never }),
     ]);
     await drawWeek();
-    expect(textAt(g, 500)?.text).toBe('٢ مواقف');
+    expect(textAt(g, 500)?.text).toBe('موقفين');
     expect(texts(g).filter((o) => o.y === 812 || o.y === 914).map((o) => o.text)).toEqual([`(${isolate('{"__html":"<b>x</b>"}')}) × ١`, `(${isolate('7')}) × ١`]);
   });
 });

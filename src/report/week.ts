@@ -134,7 +134,7 @@ export const paint = (g: CanvasRenderingContext2D, d: Week): void => {
   g.fillStyle = PANEL;
   roundRect(g, 60, 380, 960, 250, 36);
   g.fill();
-  fit(`${nd(d.tw.length)} ${tx.sit}`, 500, 84, D, 700);
+  fit(cnt(d.tw.length, 'sit'), 500, 84, D, 700);
   const cmp = d.tw.length > d.lw.length ? tx.wkMore : d.tw.length < d.lw.length ? tx.wkLess : tx.wkSame;
   fit(cmp, 580, 30, E);
 

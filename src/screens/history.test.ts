@@ -154,7 +154,7 @@ describe('search', () => {
   it('with only notes matching shows the results line and the notes, without rows or the empty picture', () => {
     seed(journal(), [note(['نمت بدري', '', ''])]);
     show('بدري');
-    expect(countLine()).toBe('١ نتيجة');
+    expect(countLine()).toBe('نتيجة واحدة');
     expect(rows()).toHaveLength(0);
     expect(all('.hnote')).toHaveLength(1);
     expect(document.querySelector('#hl .emp')).toBeNull();
@@ -352,7 +352,7 @@ describe('opening and deleting', () => {
     show('شغل');
     rows()[0].dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
     expect($<HTMLInputElement>('#hq').value).toBe('شغل');
-    expect(countLine()).toBe('١ نتيجة');
+    expect(countLine()).toBe('نتيجة واحدة');
     expect(rows().map((r) => r.dataset.open)).toEqual(['1']);
   });
 

@@ -22,7 +22,7 @@ import { render } from '../core/render';
 import { FEEL, RATE_N_SLOT } from '../text/texts';
 import { isLongEnough, runAnalysis } from '../analysis/run';
 import type { Fail } from '../analysis/fail';
-import { prompt_ } from '../analysis/prompt';
+import { promptPieces } from '../analysis/prompt';
 import { isOwnOnly, ownService, reachablePool, route } from '../analysis/route';
 import { GEM_MODELS, LABEL, SVC } from '../analysis/services';
 import { findAt } from '../journal/entry';
@@ -56,8 +56,12 @@ const busyLabel = (): string => {
   return s >= COUNT_FROM_S ? `${x.analyzing} · ${x.secs.replace(RATE_N_SLOT, nd(s))}` : x.analyzing;
 };
 
-/** The prompt of the first attempt for what stands on the screen: the one `analyze` would send. */
-const sentPrompt = (): string => prompt_(S.text.trim(), S.feel, false, S.lang);
+/**
+ * The prompt of the first attempt for what stands on the screen, the one `analyze` would send, with
+ * the person's own words marked so they stand out from the instructions; its text is the prompt's.
+ */
+const shownPrompt = (): Raw =>
+  html`${promptPieces(S.text.trim(), S.feel, false, S.lang).map((p) => (p.own && p.text ? html`<mark>${p.text}</mark>` : p.text))}`;
 
 /** A service's name as its answers are labelled, without the label's trailing colon. */
 const svcName = (label: string): string => label.replace(/:\s*$/, '');
@@ -104,7 +108,7 @@ const sendBox = (): Raw => {
   const x = t();
   return html`<details id="snd" class="card snd"><summary>${x.snd}</summary>
 <p class="small">${x.sndH}</p>
-<pre id="sndp" class="sndp" dir="auto" tabindex="0">${sentPrompt()}</pre>
+<pre id="sndp" class="sndp" dir="auto" tabindex="0">${shownPrompt()}</pre>
 <p class="lbl">${x.sndTo}</p>
 <div id="sndl">${sendList()}</div></details>`;
 };
@@ -112,7 +116,7 @@ const sendBox = (): Raw => {
 /** Follows the words and feelings in place: a render would cost the text area its caret. */
 const syncSend = (): void => {
   const p = $('sndp');
-  if (p) p.textContent = sentPrompt();
+  if (p) p.innerHTML = markup(shownPrompt());
 };
 
 export const vNew = (): Raw => {

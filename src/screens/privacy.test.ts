@@ -86,6 +86,19 @@ describe('what will be sent', () => {
     expect(promptOf(sent[0])).toBe(shown.textContent);
   });
 
+  it('marks only the words and feelings of the person inside the prompt shown, even words that look like markup', () => {
+    open();
+    const words = 'كتبت <b>كده</b> وأنا متضايق جدا من اللي حصل في الشغل النهارده';
+    typeText(words);
+    all('[data-f]')[1].click();
+    const marks = all('#sndp mark').map((m) => m.textContent);
+    expect(marks).toEqual([all('[data-f]')[1].dataset.f, words]);
+    expect($('#sndp b')).toBeNull();
+    // Nothing chosen yet: the instructions' "-" for no feelings is not the person's.
+    all('[data-f]')[1].click();
+    expect(all('#sndp mark').map((m) => m.textContent)).toEqual([words]);
+  });
+
   it.each([
     ['the free chain', {}, false, false, FREE_CHAIN, 'sndShuf'],
     ['the free chain inside the shell', {}, false, true, [...FREE_CHAIN, 'Kilo (free)'], 'sndShuf'],

@@ -251,7 +251,7 @@ describe('running challenge', () => {
     [-2, '٧ أيام'], // a start ahead of a clock set back reads as the first day
     [0, '٧ أيام'],
     [5, 'يومين'],
-    [6, '١ يوم'],
+    [6, 'يوم واحد'],
     [7, null],
     [10, null],
   ])('started %i days ago shows %s left', (d, left) => {
@@ -264,13 +264,17 @@ describe('running challenge', () => {
     expect(storedCh()!.days).toEqual({ '2025-3-12': true });
   });
 
-  it('counts entries of the flaw from the start on, not one a minute before', () => {
-    const start = daysAgo(3);
-    challenge({ p: 'العناد', start, days: {} });
-    seed([at(start - 60_000, { pattern: 'العناد' }), at(start, { pattern: 'العناد' }), at(start + 1, { pattern: 'الغيرة' })]);
-    show('en');
-    expect($('.pcnt').textContent).toBe(`1 ${app.t().chCntOne}`);
-    expect($('.pcnt .gold').textContent).toBe('1');
+  // The figure sits beside "this week": it counts this week's entries of the flaw, from before the start too.
+  it.each([
+    ['three this week before a start today', 0, [1, 2, 3], 'en', '3 situations with this flaw this week'],
+    ['one of them older than a week', 3, [2, 6.9, 7], 'en', '2 situations with this flaw this week'],
+    ['none this week', 10, [8, 9], 'en', '0 situations with this flaw this week'],
+    ['one in Arabic', 3, [1], 'ar', 'موقف واحد بالعيب ده الأسبوع ده'],
+  ] as const)('counts this week: %s', (_why, started, ages, lang, want) => {
+    challenge({ p: 'العناد', start: daysAgo(started), days: {} });
+    seed([...ages.map((d) => at(daysAgo(d), { pattern: 'العناد' })), at(daysAgo(1) + 1, { pattern: 'الغيرة' })]);
+    show(lang);
+    expect($('.pcnt').textContent).toBe(want);
   });
 
   it('writes the Arabic dual of the recorded count as one gold phrase', () => {

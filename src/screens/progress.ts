@@ -6,7 +6,7 @@ import type { Challenge, Entry } from '../core/types';
 import { DEFECTS } from '../analysis/lists';
 import { txt } from '../journal/entry';
 import { shareWeek } from '../report/share';
-import { isDual } from '../text/plural';
+import { carriesCount } from '../text/plural';
 import { counts, recent, stkMsg, streak } from '../journal/stats';
 
 const WEEK = 7 * dayMs;
@@ -78,7 +78,8 @@ const running = (ch: Challenge, list: readonly Entry[], now: number): Raw => {
   const today = dk(new Date(now));
   const done = days[today] === true;
   const n = streak(ch);
-  const since = list.filter((e) => txt(e.pattern) === p && e.ts >= start).length;
+  // Its caption says "this week": the week's entries with the flaw, whenever the challenge began.
+  const since = recent(7, list, now).filter((e) => txt(e.pattern) === p).length;
   const cells = Array.from({ length: CH_DAYS }, (_, i) => {
     const key = dk(new Date(start + i * dayMs));
     return html`<span class="dot${days[key] === true ? ' on' : ''}${key === today ? ' td' : ''}">${nd(i + 1)}</span>`;
@@ -97,11 +98,9 @@ const running = (ch: Challenge, list: readonly Entry[], now: number): Raw => {
 </section>`;
 };
 
-/** The recorded-since-start line, its count in gold; Arabic's dual word carries the count itself. */
-const cntGold = (n: number): Raw => {
-  const w = unitWord(n, 'chCnt');
-  return isDual(S.lang, n) ? html`<b class="gold">${w}</b>` : html`<b class="gold">${nd(n)}</b> ${w}`;
-};
+/** The line of this week's entries with the flaw, its count in gold; Arabic's one and two carry the count in the word. */
+const cntGold = (n: number): Raw =>
+  carriesCount(S.lang, n) ? html`<b class="gold">${cnt(n, 'chCnt')}</b>` : html`<b class="gold">${nd(n)}</b> ${unitWord(n, 'chCnt')}`;
 
 const picker = (list: readonly Entry[]): Raw => {
   const tx = t();

@@ -5,7 +5,11 @@ type Lang = keyof typeof T;
 /** Keys whose text is a single string. */
 type Word = { [K in keyof Texts]: Texts[K] extends string ? K : never }[keyof Texts];
 
-/** Where each form of a unit word lives; the unit's own key holds the English plural. */
+/**
+ * Where each form of a unit word lives; the unit's own key holds the English plural. In Arabic `one`
+ * and `two` carry their number ("موقف واحد", "موقفين"), `sg` is the bare singular (after 11 and up,
+ * and under a figure shown apart).
+ */
 interface Forms {
   one: Word;
   two: Word;
@@ -14,11 +18,11 @@ interface Forms {
 }
 
 export const UNITS = {
-  sit: { one: 'sitOne', two: 'sitTwo', pl: 'sit', sg: 'sitOne' },
-  times: { one: 'timesOne', two: 'timesTwo', pl: 'times', sg: 'timesOne' },
-  sCnt: { one: 'sCntOne', two: 'sCntTwo', pl: 'sCnt', sg: 'sCntOne' },
-  chCnt: { one: 'chCntOne', two: 'chCntTwo', pl: 'chCnt', sg: 'chCntOne' },
-  patWk: { one: 'patWkOne', two: 'patWkTwo', pl: 'patWk', sg: 'patWkOne' },
+  sit: { one: 'sitOne', two: 'sitTwo', pl: 'sit', sg: 'sitSg' },
+  times: { one: 'timesOne', two: 'timesTwo', pl: 'times', sg: 'timesSg' },
+  sCnt: { one: 'sCntOne', two: 'sCntTwo', pl: 'sCnt', sg: 'sCntSg' },
+  chCnt: { one: 'chCntOne', two: 'chCntTwo', pl: 'chCnt', sg: 'chCntSg' },
+  patWk: { one: 'patWkOne', two: 'patWkTwo', pl: 'patWk', sg: 'patWkSg' },
   chDays2: { one: 'chDays2One', two: 'chDays2Two', pl: 'chDays2Pl', sg: 'chDays2' },
   patDays: { one: 'patDaysOne', two: 'patDaysTwo', pl: 'patDaysPl', sg: 'patDays' },
   stkD: { one: 'stkDOne', two: 'stkDTwo', pl: 'stkDPl', sg: 'stkD' },
@@ -29,14 +33,14 @@ export type Unit = keyof typeof UNITS;
 const RULES: Record<Lang, Intl.PluralRules> = { ar: new Intl.PluralRules('ar'), en: new Intl.PluralRules('en') };
 
 /**
- * The key of the unit word for `n`. Arabic: 1 singular, 2 dual, 3 to 10 plural, 11 and up singular
- * again as Egyptian speech has it (100 too); 0 reads as a plural. English: 1 singular, else plural.
+ * The key of the unit word for `n` beside its figure. Arabic: 1 singular, 2 dual, 3 to 10 plural, 11
+ * and up singular again as Egyptian speech has it (100 too); 0 reads as a plural. English: 1
+ * singular, else plural.
  */
 export const wordKey = (lang: Lang, n: number, u: Unit): Word => {
   const f: Forms = UNITS[u];
   const c = RULES[lang].select(n);
-  if (c === 'one') return f.one;
-  if (lang === 'en') return u;
+  if (lang === 'en') return c === 'one' ? f.one : u;
   if (c === 'two') return f.two;
   return c === 'zero' || c === 'few' ? f.pl : f.sg;
 };
@@ -44,9 +48,16 @@ export const wordKey = (lang: Lang, n: number, u: Unit): Word => {
 /** The unit word alone, for a figure shown apart from its caption (the streak: "٢" over "يومين"). */
 export const word = (lang: Lang, n: number, u: Unit): string => T[lang][wordKey(lang, n, u)];
 
-/** Arabic's dual word carries its number ("مرتين"), so in a phrase it stands alone. */
-export const isDual = (lang: Lang, n: number): boolean => RULES[lang].select(n) === 'two';
+/** Arabic says one and two in the word itself ("موقف واحد", "مرتين"), so in a phrase it stands alone. */
+export const carriesCount = (lang: Lang, n: number): boolean => {
+  if (lang !== 'ar') return false;
+  const c = RULES.ar.select(n);
+  return c === 'one' || c === 'two';
+};
 
 /** Count and unit word as one phrase, digits as given ("3 مواقف", "مرتين", "1 time so far"). */
-export const phrase = (lang: Lang, n: number, u: Unit): string =>
-  isDual(lang, n) ? word(lang, n, u) : `${n} ${word(lang, n, u)}`;
+export const phrase = (lang: Lang, n: number, u: Unit): string => {
+  if (!carriesCount(lang, n)) return `${n} ${word(lang, n, u)}`;
+  const f: Forms = UNITS[u];
+  return T.ar[RULES.ar.select(n) === 'one' ? f.one : f.two];
+};

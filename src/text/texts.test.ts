@@ -30,7 +30,7 @@ const LATER = `
   full nearFull unread gone
   drf cnl secs offline ready
   cuBad
-  sitOne sitTwo timesOne timesTwo sCntOne sCntTwo chCntOne chCntTwo patWkOne patWkTwo
+  sitOne sitTwo sitSg timesOne timesTwo timesSg sCntOne sCntTwo sCntSg chCntOne chCntTwo chCntSg patWkOne patWkTwo patWkSg
   chDays2One chDays2Two chDays2Pl patDaysOne patDaysTwo patDaysPl stkDOne stkDTwo stkDPl
   close
   exx pwNew pwNewH pwOpen pwOpenH pw1L pw2L pwShort pwMis pwNone pwEnc pwDec pwBad encFail

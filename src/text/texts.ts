@@ -37,7 +37,7 @@
  *   `shNote` the share block, `patB` the patterns button, `emptyP` the empty state, `trend` the
  *   chart caption, `keep` the closing line.
  * - Challenge: `chT` heading, `chPick` the invitation, `stk` the streak label, `stk0`…`stk14` the
- *   streak messages, `chOK` the check-ins label, `chCnt` the recorded-since-start label, `chLeft` +
+ *   streak messages, `chOK` the check-ins label, `chCnt` the week's count of the flaw, `chLeft` +
  *   days left + `chDays2`, `chDay` the check-in button, `chStop` the stop button.
  * - Weekly picture and share: `shTitle` opens the date line and titles the share sheet, `sit`
  *   follows the big count, `none` is the no-data line, `by` + `byName` the credit line, `shFail`
@@ -729,26 +729,32 @@ const enSet: typeof arSet = {
 };
 
 // The fourth step: unit words in the form their count asks for (src/text/plural.ts picks the key).
-// Arabic: `…One` the singular (1, and 11 and up), `…Two` the dual, `…Pl` the plural (3 to 10) where
-// the first table holds the singular. English: `…One` for 1; the dual keys repeat the plural.
+// Arabic: `…One` one with its number ("موقف واحد"), `…Two` the dual, `…Sg` the bare singular (11 and
+// up) and `…Pl` the plural (3 to 10) where the first table holds the singular. English: `…One` for 1;
+// the dual and singular keys repeat the plural and the singular.
 const arCount = {
-  sitOne: 'موقف',
+  sitOne: 'موقف واحد',
   sitTwo: 'موقفين',
-  timesOne: 'مرة',
+  sitSg: 'موقف',
+  timesOne: 'مرة واحدة',
   timesTwo: 'مرتين',
-  sCntOne: 'نتيجة',
+  timesSg: 'مرة',
+  sCntOne: 'نتيجة واحدة',
   sCntTwo: 'نتيجتين',
-  chCntOne: 'موقف بالعيب ده الأسبوع ده',
+  sCntSg: 'نتيجة',
+  chCntOne: 'موقف واحد بالعيب ده الأسبوع ده',
   chCntTwo: 'موقفين بالعيب ده الأسبوع ده',
-  patWkOne: 'أسبوع',
+  chCntSg: 'موقف بالعيب ده الأسبوع ده',
+  patWkOne: 'أسبوع واحد',
   patWkTwo: 'أسبوعين',
-  chDays2One: 'يوم',
+  patWkSg: 'أسبوع',
+  chDays2One: 'يوم واحد',
   chDays2Two: 'يومين',
   chDays2Pl: 'أيام',
-  patDaysOne: 'يوم',
+  patDaysOne: 'يوم واحد',
   patDaysTwo: 'يومين',
   patDaysPl: 'أيام',
-  stkDOne: 'يوم',
+  stkDOne: 'يوم واحد',
   stkDTwo: 'يومين',
   stkDPl: 'أيام',
 };
@@ -756,14 +762,19 @@ const arCount = {
 const enCount: typeof arCount = {
   sitOne: 'situation',
   sitTwo: 'situations',
+  sitSg: 'situation',
   timesOne: 'time so far',
   timesTwo: 'times so far',
+  timesSg: 'time so far',
   sCntOne: 'result',
   sCntTwo: 'results',
+  sCntSg: 'result',
   chCntOne: 'situation with this flaw this week',
   chCntTwo: 'situations with this flaw this week',
+  chCntSg: 'situation with this flaw this week',
   patWkOne: 'week',
   patWkTwo: 'weeks',
+  patWkSg: 'week',
   chDays2One: 'day',
   chDays2Two: 'days',
   chDays2Pl: 'days',
