@@ -8,6 +8,9 @@ import { T } from '../text/texts';
 import { biometric } from '../platform/biometric';
 import { kv } from '../platform/kv';
 import { hp } from './hash';
+import { holdInert } from '../core/inert';
+
+const LOCK_OWNER = 'lock';
 
 export { hp };
 
@@ -35,31 +38,20 @@ export const typed = (have: string, k: string): string => {
 
 // ---- keeping the screen under a layer out of reach
 
-// What a layer made inert, with the inert and aria-hidden each had before, to give back exactly.
-const covered = new Map<Element, { inert: string | null; hidden: string | null }>();
 let watch: MutationObserver | null = null;
 
 /**
  * Everything on the page but the topmost layer (the pad above the lock) and the toast is inert and
  * hidden from screen readers, so neither a keyboard nor a screen reader reaches the journal under
- * it; a banner added meanwhile is covered as it arrives. With no layer up, all is given back.
+ * it; a banner added meanwhile is covered as it arrives. With no layer up, the lock lets all go,
+ * and what another layer (an open sheet) holds stays held by that one.
  */
 const shield = (): void => {
   const top = $('pp') ?? $('lk');
-  for (const el of document.body.children) {
-    const cover = !!top && el !== top && el.id !== 'toast' && el.tagName !== 'SCRIPT';
-    const had = covered.get(el);
-    if (cover && !had) {
-      covered.set(el, { inert: el.getAttribute('inert'), hidden: el.getAttribute('aria-hidden') });
-      el.setAttribute('inert', '');
-      el.setAttribute('aria-hidden', 'true');
-    } else if (!cover && had) {
-      covered.delete(el);
-      put(el, 'inert', had.inert);
-      put(el, 'aria-hidden', had.hidden);
-    }
-  }
-  for (const el of covered.keys()) if (!el.isConnected) covered.delete(el);
+  const under = top ? [...document.body.children].filter((el) => el !== top && el.id !== 'toast' && el.tagName !== 'SCRIPT') : [];
+  holdInert(LOCK_OWNER, under);
+  // Read by the print style: while locked, nothing but the lock is printed.
+  document.documentElement.toggleAttribute('data-locked', !!$('lk'));
   if (top && !watch) {
     watch = new MutationObserver(shield);
     watch.observe(document.body, { childList: true });
@@ -67,11 +59,6 @@ const shield = (): void => {
     watch.disconnect();
     watch = null;
   }
-};
-
-const put = (el: Element, name: string, v: string | null): void => {
-  if (v === null) el.removeAttribute(name);
-  else el.setAttribute(name, v);
 };
 
 /** Focus goes back where it was when a layer came up, if that control is still there to take it. */

@@ -36,7 +36,7 @@ describe('askPass', () => {
       [['pw1', 'password', 'off', en.pw1L], ['pw2', 'password', 'off', en.pw2L]].slice(0, n),
     );
     expect(document.activeElement).toBe(input('pw1'));
-    expect($('#app').inert).toBe(true);
+    expect($('#app').hasAttribute('inert')).toBe(true);
   });
 
   it.each([
@@ -68,9 +68,9 @@ describe('askPass', () => {
 
     const sheet = $('#pws');
     expect(sheet.classList.contains('busy')).toBe(true);
-    expect([$<HTMLButtonElement>('#pwok').disabled, $<HTMLButtonElement>('#pwx').disabled]).toEqual([true, true]);
+    expect([$<HTMLButtonElement>('#pwok').disabled, $<HTMLButtonElement>('#pwx').disabled]).toEqual([true, false]);
     $('#pwok').click();
-    key('Escape', sheet);
+    key('Enter', fields[1]);
     expect(work).toHaveBeenCalledTimes(1);
     expect(document.getElementById('pws')).toBe(sheet);
 
@@ -78,7 +78,25 @@ describe('askPass', () => {
     expect(await asked).toBe(true);
     expect(document.getElementById('pws')).toBeNull();
     expect(fields.map((f) => f.value)).toEqual(['', '']);
-    expect($('#app').inert).toBe(false);
+    expect($('#app').hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['Escape', () => key('Escape', $('#pws'))],
+    ['the cancel button', () => $('#pwx').click()],
+  ])('closes at once on %s while the work runs, and drops what the work gives afterwards', async (_, cancel) => {
+    let finish: (v: string | null) => void = () => undefined;
+    const asked = askPass('open', () => new Promise<string | null>((ok) => (finish = ok)));
+    fill('a long derivation');
+    $('#pwok').click();
+    cancel();
+    expect(document.getElementById('pws')).toBeNull();
+    expect(await asked).toBe(false);
+    expect($('#app').hasAttribute('inert')).toBe(false);
+    finish('try again');
+    await Promise.resolve();
+    expect(document.getElementById('pws')).toBeNull();
     expect(document.activeElement).toBe(opener);
   });
 

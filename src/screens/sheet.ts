@@ -1,6 +1,7 @@
 // The passphrase sheet: a modal layer beside #app, so that a render underneath leaves it in place.
 import { html, markup, type Raw } from '../core/html';
 import { $, t } from '../core/state';
+import { holdInert, releaseInert } from '../core/inert';
 
 /** `new` asks twice for a passphrase that seals a file; `open` once for the one that opens it. */
 export type PassMode = 'new' | 'open';
@@ -48,7 +49,7 @@ export const askPass = (mode: PassMode, work: PassWork): Promise<boolean> => {
   el.innerHTML = markup(vSheet(mode));
   document.body.appendChild(el);
   const app = $('app');
-  if (app) app.inert = true;
+  if (app) holdInert(SHEET_ID, [app]);
 
   const pick = <E extends HTMLElement>(id: string) => el.querySelector<E>(`#${id}`);
   const pw1 = pick<HTMLInputElement>('pw1')!;
@@ -58,6 +59,7 @@ export const askPass = (mode: PassMode, work: PassWork): Promise<boolean> => {
   const ok = pick<HTMLButtonElement>('pwok')!;
   const no = pick<HTMLButtonElement>('pwx')!;
   let busy = false;
+  let closed = false;
 
   const say = (text: string, at: HTMLInputElement | null): void => {
     msg.textContent = text;
@@ -78,15 +80,17 @@ export const askPass = (mode: PassMode, work: PassWork): Promise<boolean> => {
     busy = on;
     el.classList.toggle('busy', on);
     el.setAttribute('aria-busy', String(on));
-    ok.disabled = no.disabled = on;
+    ok.disabled = on;
     for (const f of fields) f.readOnly = on;
   };
 
   return new Promise<boolean>((done) => {
     const close = (finished: boolean): void => {
+      if (closed) return;
+      closed = true;
       for (const f of fields) f.value = '';
       el.remove();
-      if (app) app.inert = false;
+      releaseInert(SHEET_ID);
       const back = opener?.isConnected ? opener : openerId ? $(openerId) : null;
       back?.focus({ preventScroll: true });
       done(finished);
@@ -102,18 +106,19 @@ export const askPass = (mode: PassMode, work: PassWork): Promise<boolean> => {
       try {
         again = await work(pw1.value);
       } catch {
-        setBusy(false);
         return close(false);
       }
+      // Cancelled while it worked: what the work gave is dropped with the sheet.
+      if (closed) return;
       setBusy(false);
       if (again === null) return close(true);
       for (const f of fields) f.value = '';
       say(again, pw1);
     };
 
-    const cancel = (): void => {
-      if (!busy) close(false);
-    };
+    // Also while the work runs: a key derivation can take long on a phone, and the person may
+    // close the sheet without waiting for it.
+    const cancel = (): void => close(false);
 
     // Tab stays inside the sheet, as in any modal dialog.
     const trap = (ev: KeyboardEvent): void => {
