@@ -39,7 +39,7 @@ test('starts offline with the whole build precached and the journal in place', a
   expect(names).not.toContain('zarvel-0');
   expect(names).toContain('someone-else');
   expect(urls).toEqual(built(baseURL!));
-  expect(urls.some((u) => u.endsWith('/kufi-r.ttf')) && urls.some((u) => u.endsWith('/kufi-m.ttf'))).toBe(true);
+  expect(urls.some((u) => u.endsWith('/kufi-r.woff2')) && urls.some((u) => u.endsWith('/kufi-m.woff2'))).toBe(true);
 
   await context.setOffline(true);
   const fromWorker: string[] = [];

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
-const PORT = 4395;
+const PORT = Number(process.env.PORT ?? 4395);
 const BASE = `http://127.0.0.1:${PORT}/`;
 const DAY = 86_400_000;
 
