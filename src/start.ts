@@ -1,5 +1,8 @@
 // The composition root: it wires the screens, the lock, the update check and the lifecycle together.
-import { BIO, CH_KEY, ENTRIES_KEY, NOTES_KEY, S, load } from './core/state';
+import { BIO, S } from './core/state';
+import { load } from './core/settings';
+import { CH_KEY } from './core/stores';
+import { ENTRIES_KEY, NOTES_KEY } from './journal/store';
 import { refresh, render, routes } from './core/render';
 import { splash } from './core/splash';
 import { SCREENS, bindEvery } from './screens';

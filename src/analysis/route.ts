@@ -1,6 +1,7 @@
 // Who may receive a prompt. The run (callAI) and the screen that shows what will be sent both ask
 // here, so what the user is told and what happens cannot drift apart.
-import { S, getPriv } from '../core/state';
+import { S } from '../core/state';
+import { getPriv } from '../core/stores';
 import { nativeHttp } from '../platform/http';
 import { POOL, isServiceBase, type PoolPair } from './services';
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '../core/render';
-import { getE, load, putE, resetNew, S } from '../core/state';
+import { resetNew, S } from '../core/state';
+import { load } from '../core/settings';
+import { getE, putE } from '../journal/store';
 import type { Entry } from '../core/types';
 import { credentials } from '../platform/credentials';
 import { kv } from '../platform/kv';

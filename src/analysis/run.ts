@@ -1,4 +1,5 @@
-import { ENTRIES_KEY, exclusive, getE, keysReady, putE } from '../core/state';
+import { keysReady } from '../core/settings';
+import { ENTRIES_KEY, exclusive, getE, putE } from '../journal/store';
 import type { Entry } from '../core/types';
 import { buildEntry, place } from '../journal/entry';
 import { type Answer, BAD, langOk } from './checks';

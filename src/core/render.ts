@@ -1,4 +1,7 @@
-import { S, resetNew, saveSet, t, $ } from './state';
+import { S, resetNew } from './state';
+import { $, handle, refocus } from './dom';
+import { saveSet } from './settings';
+import { t } from '../text/format';
 import { html, markup, type Raw } from './html';
 import { ic, type IconName } from './icons';
 import type { Tab, View } from './types';
@@ -37,7 +40,7 @@ export const TABS: readonly { id: Tab; icon: IconName }[] = [
 /** The identifier of the element that scrolls; screens that keep their place read it. */
 export const SCROLL_ID = 'scr';
 
-export let LASTK = '';
+let LASTK = '';
 let LASTSCREEN = '';
 let hadFocus = false;
 
@@ -101,29 +104,6 @@ const tabBar = (): Raw => {
     const on = S.tab === id && !isOverlay();
     return html`<button type="button" class="tb${on ? ' a' : ''}" data-tab="${id}"${on && html` aria-current="page"`}>${ic(icon)}<span>${tx[id]}</span></button>`;
   })}</nav>`;
-};
-
-const quote = (v: string) => v.replace(/["\\]/g, '\\$&');
-
-/** A selector that finds the same control again after a render: its id, or its first data attribute. */
-const handle = (el: Element | null, app: HTMLElement): string | null => {
-  if (!(el instanceof HTMLElement) || el === app || !app.contains(el)) return null;
-  if (el.id) return `[id="${quote(el.id)}"]`;
-  const a = el.getAttributeNames().find((n) => n.startsWith('data-'));
-  return a ? `[${a}="${quote(el.getAttribute(a) ?? '')}"]` : null;
-};
-
-/**
- * Keeps the keyboard where the user was: on the control they used when the screen stays, on the new
- * screen's heading when it changes. Nothing moves when the focus was outside the app (start-up).
- */
-const refocus = (app: HTMLElement, was: string | null, moved: boolean): void => {
-  if (was === null) return;
-  const again = moved || !was ? null : app.querySelector<HTMLElement>(was);
-  const to = again ?? app.querySelector<HTMLElement>('.hdr h1');
-  if (!to) return;
-  if (to.tagName === 'H1') to.tabIndex = -1;
-  to.focus({ preventScroll: true });
 };
 
 const on = (sel: string, f: (el: HTMLElement) => void): void => {

@@ -1,4 +1,6 @@
-import { S, t, $ } from './state';
+import { S } from './state';
+import { $ } from './dom';
+import { t } from '../text/format';
 
 const TITLE_AR = 'زارفيل';
 const SUBTITLE = 'Zarvel · مرآة لنفسك';

@@ -165,18 +165,47 @@ describe('saveSet', () => {
   });
 });
 
+describe('two tabs', () => {
+  it('a tab opened earlier keeps the PIN and the key that another tab set, and takes them up', async () => {
+    const a = await freshApp();
+    await a.load();
+    const b = await freshApp();
+    await b.load();
+    Object.assign(a.S, { pin: 'h', ai: 'gemini', key: 'AIza-new' });
+    a.saveSet();
+    await a.keysSaved();
+    b.S.lang = 'en';
+    expect(b.saveSet()).toBe('stored');
+    await b.keysSaved();
+    expect(JSON.parse(localStorage.getItem('zv_set')!)).toMatchObject({ lang: 'en', pin: 'h', ai: 'gemini' });
+    expect(cred.items.get('key')).toBe('AIza-new');
+    expect(b.S).toMatchObject({ pin: 'h', ai: 'gemini' });
+  });
+
+  it('a key is removed when the user clears it', async () => {
+    cred.items.set('key', 'AIza-old');
+    const a = await freshApp();
+    await a.load();
+    a.S.key = '';
+    a.saveSet();
+    await a.keysSaved();
+    expect(cred.writes).toEqual([['key', '']]);
+  });
+});
+
 describe('stores', () => {
   it.each([
     ['absent', null],
     ['not JSON', '[{'],
     ['not a list', '{"a":1}'],
   ])('an %s journal, notes list or challenge reads as empty', async (_, text) => {
-    const { getE, getN, getCh, readE } = await freshApp();
+    const { getE, getN, getCh, readOnlyE } = await freshApp();
     for (const k of ['zv_e', 'zv_n', 'zv_ch']) if (text !== null) localStorage.setItem(k, text);
     expect(getE()).toEqual([]);
-    expect(readE()).toEqual([]);
+    expect(readOnlyE()).toEqual([]);
     expect(getN()).toEqual([]);
-    expect(getCh()).toEqual(text === '{"a":1}' ? { a: 1 } : null);
+    // a record of other members is still a running challenge, whose members show nothing
+    expect(getCh()).toEqual(text === '{"a":1}' ? { p: '', start: NaN, days: {} } : null);
   });
 
   it('skips elements that are not records', async () => {
@@ -196,17 +225,17 @@ describe('stores', () => {
   });
 
   it('gives screens that only show the journal one list until the stored text changes, by any writer', async () => {
-    const { putE, readE } = await freshApp();
+    const { putE, readOnlyE } = await freshApp();
     putE([{ id: 1 } as never]);
-    const a = readE();
-    expect(readE()).toBe(a);
+    const a = readOnlyE();
+    expect(readOnlyE()).toBe(a);
     putE([{ id: 1 } as never, { id: 2 } as never]);
-    const b = readE();
+    const b = readOnlyE();
     expect(b.map((e) => e.id)).toEqual([1, 2]);
     localStorage.setItem('zv_e', '[{"id":3}]');
-    expect(readE().map((e) => e.id)).toEqual([3]);
+    expect(readOnlyE().map((e) => e.id)).toEqual([3]);
     localStorage.removeItem('zv_e');
-    expect(readE()).toEqual([]);
+    expect(readOnlyE()).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 // The journal file: what leaves the device on export and what an import merges back.
-import { ENTRIES_KEY, exclusive, getE, putE } from '../core/state';
+import { ENTRIES_KEY, exclusive, getE, putE } from './store';
 import type { Entry } from '../core/types';
 import { b64 } from '../report/pdf';
 import { shareFile, type Shared } from '../report/share';

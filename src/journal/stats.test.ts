@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials } from '../test/fakes';
-import { dayMs, S } from '../core/state';
+import { S } from '../core/state';
+import { dayMs } from '../text/format';
 import { T } from '../text/texts';
 import { entry } from '../test/builders';
 import type { Challenge } from '../core/types';

@@ -1,4 +1,4 @@
-import { dayMs, dk, getE, t } from '../core/state';
+import { dayMs, dk, t } from '../text/format';
 import type { Challenge, Entry } from '../core/types';
 import { txt } from './entry';
 
@@ -6,11 +6,11 @@ import { txt } from './entry';
 export type Count = readonly [name: string, n: number];
 
 /** Entries younger than `days` rolling 24-hour days; a future `ts` has a negative age and counts. */
-export const recent = (days: number, list: readonly Entry[] = getE(), now = Date.now()): Entry[] =>
+export const recent = (days: number, list: readonly Entry[], now = Date.now()): Entry[] =>
   list.filter((e) => now - e.ts < days * dayMs);
 
 /** Flaw frequencies over the last `days` days, most frequent first; ties keep journal order. */
-export const counts = (days: number, list: readonly Entry[] = getE()): Count[] => {
+export const counts = (days: number, list: readonly Entry[]): Count[] => {
   const by = new Map<string, number>();
   for (const e of recent(days, list)) {
     const name = txt(e.pattern);

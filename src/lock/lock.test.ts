@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCredentials } from '../test/fakes';
+import { appModules, fakeCredentials } from '../test/fakes';
 import { $, all } from '../test/dom';
 import { hp } from './hash';
 
@@ -20,12 +20,9 @@ const app = async (set: Record<string, unknown> = {}) => {
   document.body.innerHTML =
     '<div id="app"></div><div id="toast"></div><div id="splash" aria-hidden="true"></div><div id="updb"><button id="updgo">go</button></div>';
   localStorage.setItem('zv_set', JSON.stringify({ pin: hp(PIN), ...set }));
-  const state = await import('../core/state');
-  const shell = await import('../core/render');
-  const screens = await import('../screens');
-  shell.routes(screens.SCREENS, screens.bindEvery);
+  const state = await appModules();
   await state.load();
-  shell.render();
+  state.render();
   const lock = await import('./lock');
   return { ...state, ...lock };
 };

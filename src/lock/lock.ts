@@ -1,18 +1,18 @@
 // The PIN and biometric lock: the overlay `lk` above everything but the toast, the pad `pp` that
 // takes a new PIN, and the guards that decide whether leaving the app locks it.
-import { BIO, S, SET_KEY, $, nd, saveSet, t, toast } from '../core/state';
+import { BIO, S } from '../core/state';
+import { $, toast } from '../core/dom';
+import { saveSet } from '../core/settings';
+import { nd, t } from '../text/format';
 import { html, markup, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { render } from '../core/render';
 import { T } from '../text/texts';
 import { biometric } from '../platform/biometric';
-import { kv } from '../platform/kv';
 import { hp } from './hash';
 import { holdInert } from '../core/inert';
 
 const LOCK_OWNER = 'lock';
-
-export { hp };
 
 /** The lock overlay carries its own biometric attempt. */
 export type LockEl = HTMLElement & { tryBio?: () => void };
@@ -249,14 +249,6 @@ export const pinPad = (title: string, done: (pin: string) => void): void => {
 
 // ---- what the settings screen calls
 
-const storedPin = (): unknown => {
-  try {
-    return (JSON.parse(kv.get(SET_KEY) ?? '') as { pin?: unknown } | null)?.pin;
-  } catch {
-    return undefined;
-  }
-};
-
 /** Takes a new PIN on the pad twice and stores its hash; a mismatch or a cancel stores nothing. */
 export const setPin = (): void =>
   pinPad(t().pinNew, (first) =>
@@ -265,12 +257,7 @@ export const setPin = (): void =>
       S.pin = hp(first);
       // Biometric unlock waits until it is switched on for this PIN.
       S.bio = 0;
-      try {
-        saveSet();
-      } catch {
-        // a refused write is told below, by the record that did not take the new hash
-      }
-      toast(storedPin() === S.pin ? t().pinSaved : PIN_UNSAVED);
+      toast(saveSet() === 'stored' ? t().pinSaved : PIN_UNSAVED);
       render();
     }),
   );

@@ -53,21 +53,3 @@ export const share = {
     await Share.share({ title, dialogTitle: title, files: [uri] });
   },
 };
-
-export const files = {
-  /** Lets the user pick one file and reads it as text; null when nothing was picked. */
-  pickText(accept: string): Promise<string | null> {
-    return new Promise((done) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = accept;
-      input.addEventListener('change', () => {
-        const f = input.files?.[0];
-        if (!f) return done(null);
-        f.text().then(done, () => done(null));
-      });
-      input.addEventListener('cancel', () => done(null));
-      input.click();
-    });
-  },
-};

@@ -1,4 +1,5 @@
-import { t, toast } from '../core/state';
+import { toast } from '../core/dom';
+import { t } from '../text/format';
 import { isCancel, share } from '../platform/files';
 import { b64, exportAs, pdfFrom } from './pdf';
 import { drawWeek } from './week';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S, dayMs } from '../core/state';
+import { S } from '../core/state';
+import { dayMs } from '../text/format';
 import { T } from '../text/texts';
 import { entry } from '../test/builders';
 import { seedE } from '../test/dom';

@@ -1,5 +1,8 @@
 // The weekly summary picture: 1080 × 1350, painted top to bottom from the week's figures.
-import { S, cnt, dateText, dayMs, getCh, getE, nd, t } from '../core/state';
+import { S } from '../core/state';
+import { getCh } from '../core/stores';
+import { cnt, dateText, dayMs, nd, t } from '../text/format';
+import { getE } from '../journal/store';
 import type { Entry } from '../core/types';
 import { counts, recent, streak, type Count } from '../journal/stats';
 

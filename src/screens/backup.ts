@@ -1,6 +1,7 @@
 // The settings screen's encrypted export and its import of either kind of journal file.
 import { render } from '../core/render';
-import { t, toast } from '../core/state';
+import { toast } from '../core/dom';
+import { t } from '../text/format';
 import { ENC_NAME, decryptJournal, encryptJournal, isEncrypted, readSealed } from '../journal/crypt';
 import { FILE_TITLE, FILE_TYPE, importLocked, type Imported } from '../journal/file';
 import { b64 } from '../report/pdf';

@@ -1,7 +1,10 @@
 import { html, markup, type Raw } from '../core/html';
 import { EMP } from '../core/icons';
 import { render, SCROLL_ID } from '../core/render';
-import { ENTRIES_KEY, S, cnt, dateText, exclusive, getE, getN, nd, putE, readE, t, toast, $ } from '../core/state';
+import { S } from '../core/state';
+import { toast, $ } from '../core/dom';
+import { cnt, dateText, nd, t } from '../text/format';
+import { ENTRIES_KEY, exclusive, getE, getN, putE, readOnlyE } from '../journal/store';
 import type { Entry, Note } from '../core/types';
 import { excerpt, findAt, txt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
@@ -53,7 +56,7 @@ const matcher = (q: string): ((form: string) => boolean) => {
 // letters that have case (or the dot that lower-casing adds to a dotted capital I) needs the texts lowered.
 const isCased = (q: string): boolean => q !== q.toUpperCase() || q.includes('\u0307');
 
-// Search forms of the journal that readE gave last: its entries' searched members as written, and
+// Search forms of the journal that readOnlyE gave last: its entries' searched members as written, and
 // lower-cased; each made at the first search that needs it, dropped when the journal changes.
 let forms: { of: readonly Entry[]; raw?: string[]; lower?: string[] } = { of: [] };
 
@@ -109,7 +112,7 @@ const positions = (n: number, has?: (i: number) => boolean): number[] => {
 export const histList = (): Raw => {
   const tx = t();
   const q = nz(S.q.trim());
-  const list = readE();
+  const list = readOnlyE();
   const notes = getN().reverse();
   shown = { list, at: [], done: 0, notes: [] };
   if (!q) {
@@ -164,7 +167,7 @@ export const bindHist = (): void => {
 };
 
 const open = (id: string, at: number | null): void => {
-  const list = readE();
+  const list = readOnlyE();
   const i = findAt(list, id, at);
   if (i < 0) return;
   // A copy of its own: the result screen may change what it shows, never the shared journal.

@@ -1,6 +1,8 @@
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import { NEAR_FULL, cnt, getCh, nd, readE, storedChars, t, unitWord } from '../core/state';
+import { getCh } from '../core/stores';
+import { cnt, nd, t, unitWord } from '../text/format';
+import { NEAR_FULL, readOnlyE, storedChars } from '../journal/store';
 import type { Entry } from '../core/types';
 import { counts, recent, stkMsg, streak } from '../journal/stats';
 import { txt } from '../journal/entry';
@@ -51,7 +53,7 @@ const streakCard = (): Raw | false => {
 
 export const vHome = (): Raw => {
   const tx = t();
-  const list = readE();
+  const list = readOnlyE();
   return html`<header class="hdr"><div class="ttl"><h1>${tx.hi}</h1><p class="sub">${tx.app}</p></div></header>
 <div class="hero"><p class="cap">${tx.phraseT}</p><p class="hphr">${ofDay(tx.phrases)}</p></div>
 <button type="button" class="btn" data-new>${ic('edit', 18)} ${tx.write}</button>
@@ -63,4 +65,3 @@ ${streakCard()}
 <div class="card"><p class="cap">${tx.today}</p><p>${ofDay(tx.tip)}</p></div>`;
 };
 
-export const bindHome = (): void => {};

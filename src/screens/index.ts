@@ -1,5 +1,5 @@
 import { render, type Screens } from '../core/render';
-import { vHome, bindHome } from './home';
+import { vHome } from './home';
 import { vNew, bindNew } from './new';
 import { vResult, bindResult } from './result';
 import { vPause, bindPause } from './pause';
@@ -11,7 +11,7 @@ import { vSet, bindSet } from './settings';
 
 /** Every tab and view, for the render loop. */
 export const SCREENS: Screens = {
-  home: { v: vHome, bind: bindHome, refresh: render },
+  home: { v: vHome, refresh: render },
   new: { v: vNew, bind: bindNew },
   prog: { v: vProg, bind: bindProg, refresh: render },
   hist: { v: vHist, bind: bindHist, refresh: refreshList },

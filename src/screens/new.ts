@@ -1,22 +1,11 @@
 import { html, markup, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import {
-  ENTRIES_KEY,
-  S,
-  dropDraft,
-  exclusive,
-  getDraft,
-  getE,
-  getPriv,
-  keysReady,
-  nd,
-  putDraft,
-  putE,
-  putPriv,
-  t,
-  toast,
-  $,
-} from '../core/state';
+import { S } from '../core/state';
+import { toast, $ } from '../core/dom';
+import { keysReady } from '../core/settings';
+import { dropDraft, getDraft, getPriv, putDraft, putPriv } from '../core/stores';
+import { nd, t } from '../text/format';
+import { ENTRIES_KEY, exclusive, getE, putE } from '../journal/store';
 import type { Entry } from '../core/types';
 import { render } from '../core/render';
 import { FEEL, RATE_N_SLOT } from '../text/texts';

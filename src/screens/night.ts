@@ -1,5 +1,8 @@
 import { html, type Raw } from '../core/html';
-import { NOTES_KEY, S, dateText, exclusive, getN, putN, t, toast, $ } from '../core/state';
+import { S } from '../core/state';
+import { toast, $ } from '../core/dom';
+import { dateText, t } from '../text/format';
+import { NOTES_KEY, exclusive, getN, putN } from '../journal/store';
 import { render } from '../core/render';
 
 export const vNight = (): Raw => {

@@ -1,7 +1,11 @@
 import { html, type Raw } from '../core/html';
 import { EMP, ic } from '../core/icons';
 import { render } from '../core/render';
-import { S, cnt, dayMs, getCh, getE, nd, readE, t, $ } from '../core/state';
+import { S } from '../core/state';
+import { $ } from '../core/dom';
+import { getCh } from '../core/stores';
+import { cnt, dayMs, nd, t } from '../text/format';
+import { readOnlyE } from '../journal/store';
 import type { Entry } from '../core/types';
 import { txt } from '../journal/entry';
 import { bindStart } from './progress';
@@ -22,7 +26,7 @@ export interface Group {
 }
 
 /** Flaws of the last 84 days: those seen in two weeks or more, most persistent first, and the rest. */
-export const groups = (list: readonly Entry[] = getE(), now = Date.now()): { rec: Group[]; once: Group[] } => {
+export const groups = (list: readonly Entry[], now = Date.now()): { rec: Group[]; once: Group[] } => {
   const by = new Map<string, Group>();
   for (const e of list) {
     const age = now - e.ts;
@@ -71,7 +75,7 @@ const card = (g: Group, focus: boolean, canStart: boolean, now: number): Raw => 
 export const vPat = (): Raw => {
   const tx = t();
   const now = Date.now();
-  const { rec, once } = groups(readE(), now);
+  const { rec, once } = groups(readOnlyE(), now);
   const canStart = !getCh();
   return html`<header class="hdr"><div class="ttl"><h1>${tx.patT}</h1><p class="sub">${tx.patSub}</p></div><button type="button" id="pbk" class="ib back" aria-label="${tx.patBack}">${ic('back')}</button></header>
 ${rec.length ? rec.map((g, i) => card(g, i === 0, canStart, now)) : html`${EMP}<p class="center pemp">${tx.patNone}</p>`}

@@ -1,5 +1,7 @@
 import { html, type Raw } from '../core/html';
-import { S, resetNew, t, $ } from '../core/state';
+import { S, resetNew } from '../core/state';
+import { $ } from '../core/dom';
+import { t } from '../text/format';
 import { render } from '../core/render';
 
 export const vPause = (): Raw => {

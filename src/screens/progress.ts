@@ -1,7 +1,11 @@
 import { html, type Raw } from '../core/html';
 import { EMP, ic } from '../core/icons';
 import { render } from '../core/render';
-import { S, cnt, dayMs, dk, dropCh, getCh, getE, nd, putCh, readE, t, toast, unitWord, $ } from '../core/state';
+import { S } from '../core/state';
+import { toast, $ } from '../core/dom';
+import { dropCh, getCh, putCh } from '../core/stores';
+import { cnt, dayMs, dk, nd, t, unitWord } from '../text/format';
+import { readOnlyE } from '../journal/store';
 import type { Challenge, Entry } from '../core/types';
 import { DEFECTS } from '../analysis/lists';
 import { txt } from '../journal/entry';
@@ -18,7 +22,7 @@ const TEAL = '#2DD4BF';
 const age = (e: Entry, now: number): number => now - e.ts;
 
 /** Entries per week for the last five weeks, oldest first; position 4 is the current week. */
-export const weeks = (list: readonly Entry[] = getE(), now = Date.now()): number[] => {
+export const weeks = (list: readonly Entry[], now = Date.now()): number[] => {
   const b = [0, 0, 0, 0, 0];
   for (const e of list) {
     const w = Math.floor(age(e, now) / WEEK);
@@ -141,7 +145,7 @@ const month = (list: readonly Entry[], now: number): Raw => {
 
 export const vProg = (): Raw => {
   const tx = t();
-  const list = readE();
+  const list = readOnlyE();
   const now = Date.now();
   const ch = getCh();
   return html`<header class="hdr"><div class="ttl"><h1>${tx.prog}</h1><p class="sub">${tx.last30}</p></div></header>
@@ -153,9 +157,7 @@ ${month(list, now)}`;
 
 /** Starts a challenge on `p`, in place of any other, and shows it on the progress tab. */
 export const startCh = (p: string): void => {
-  try {
-    putCh({ p, start: Date.now(), days: {} });
-  } catch {
+  if (putCh({ p, start: Date.now(), days: {} }) === 'refused') {
     toast(t().full);
     return;
   }
@@ -175,9 +177,7 @@ const toggle = (): void => {
   const days = { ...daysOf(ch) };
   const key = dk(new Date());
   days[key] = days[key] !== true;
-  try {
-    putCh({ ...ch, days: days as Record<string, boolean> });
-  } catch {
+  if (putCh({ ...ch, days: days as Record<string, boolean> }) === 'refused') {
     toast(t().full);
     return;
   }

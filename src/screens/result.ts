@@ -1,6 +1,9 @@
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import { ENTRIES_KEY, HOME, S, cnt, exclusive, getE, putE, readE, resetNew, t, toast, $ } from '../core/state';
+import { HOME, S, resetNew } from '../core/state';
+import { toast, $ } from '../core/dom';
+import { cnt, t } from '../text/format';
+import { ENTRIES_KEY, exclusive, getE, putE, readOnlyE } from '../journal/store';
 import { render, SCROLL_ID } from '../core/render';
 import type { Entry } from '../core/types';
 import { excerpt, txt } from '../journal/entry';
@@ -24,7 +27,7 @@ export const vResult = (): Raw => {
   const triggers = list(e.triggers);
   const alts = list(e.alternatives);
   const learn = txt(e.learn);
-  const sim = similar(e, readE());
+  const sim = similar(e, readOnlyE());
   return html`<header class="hdr"><div class="ttl"><h1>${x.res}</h1><p class="sub">${x.resSub}</p></div><button type="button" id="bk" class="ib back" aria-label="${x.patBack}">${ic('back')}</button></header>
 <section class="card">
   <p class="cap">${x.sitT}</p>

@@ -1,8 +1,12 @@
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { render } from '../core/render';
-import { BIO, CH_KEY, DARK, ENTRIES_KEY, FREE, NOTES_KEY, S, dropDraft, getPriv, nd, putPriv, saveSet, t, toast, $ } from '../core/state';
-import { kv } from '../platform/kv';
+import { BIO, DARK, FREE, S } from '../core/state';
+import { toast, $ } from '../core/dom';
+import { saveSet } from '../core/settings';
+import { dropCh, dropDraft, getPriv, putPriv } from '../core/stores';
+import { nd, t } from '../text/format';
+import { dropJournal } from '../journal/store';
 import { dialog } from '../platform/dialog';
 import { isServiceBase } from '../analysis/services';
 import { bioAuth, lockUI, removePin, setPin } from '../lock/lock';
@@ -77,21 +81,13 @@ const clean = (v: string): string => v.trim().replace(/\/+$/, '');
 
 const set = (f: () => void): void => {
   f();
-  try {
-    saveSet();
-  } catch {
-    return; // the change stays in S for this run
-  }
+  if (saveSet() === 'refused') return; // the change stays in S for this run
   render();
 };
 
 const wipe = (): void => {
   if (!dialog.confirm(t().wipeAsk)) return;
-  try {
-    for (const k of [ENTRIES_KEY, NOTES_KEY, CH_KEY]) kv.remove(k);
-  } catch {
-    return;
-  }
+  if (dropJournal() === 'refused' || dropCh() === 'refused') return;
   dropDraft();
   toast(WIPED);
   render();
@@ -110,11 +106,7 @@ export const bindSet = (): void => {
     if (S.bio) return set(() => (S.bio = 0));
     if (!(await bioAuth())) return;
     S.bio = 1;
-    try {
-      saveSet();
-    } catch {
-      return;
-    }
+    if (saveSet() === 'refused') return;
     toast(t().bioOk);
     render();
   });

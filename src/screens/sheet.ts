@@ -1,6 +1,7 @@
 // The passphrase sheet: a modal layer beside #app, so that a render underneath leaves it in place.
 import { html, markup, type Raw } from '../core/html';
-import { $, t } from '../core/state';
+import { $ } from '../core/dom';
+import { t } from '../text/format';
 import { holdInert, releaseInert } from '../core/inert';
 
 /** `new` asks twice for a passphrase that seals a file; `open` once for the one that opens it. */

@@ -18,13 +18,28 @@ export const fakeCredentials = () => {
   };
 };
 
+/** The app's state and stores and the render loop, imported afresh after `vi.resetModules()`, with the screens routed. */
+export const appModules = async () => {
+  const parts = await Promise.all([
+    import('../core/state'),
+    import('../core/dom'),
+    import('../core/settings'),
+    import('../core/stores'),
+    import('../core/records'),
+    import('../text/format'),
+    import('../journal/store'),
+  ]);
+  const shell = await import('../core/render');
+  const screens = await import('../screens');
+  shell.routes(screens.SCREENS, screens.bindEvery);
+  return Object.assign({}, ...parts, shell) as UnionToIntersection<(typeof parts)[number]> & typeof shell;
+};
+
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+
 /** Gives each test a fresh copy of the app's modules, so `S` starts from its defaults. */
 export const freshApp = async () => {
   vi.resetModules();
   document.body.innerHTML = '<div id="app"></div><div id="toast"></div>';
-  const state = await import('../core/state');
-  const shell = await import('../core/render');
-  const screens = await import('../screens');
-  shell.routes(screens.SCREENS, screens.bindEvery);
-  return { ...state, ...shell };
+  return appModules();
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { S, cnt, unitWord } from '../core/state';
+import { S } from '../core/state';
+import { cnt, unitWord } from './format';
 import type { Unit } from './plural';
 
 const COUNTS = [0, 1, 2, 3, 10, 11, 100] as const;

@@ -1,6 +1,8 @@
 // The update check: a small manifest beside the app's packages names the newest version, and a
 // banner offers its package when that is newer than this build.
-import { S, $, t, toast } from '../core/state';
+import { S } from '../core/state';
+import { $, toast } from '../core/dom';
+import { t } from '../text/format';
 import { html, markup, txt } from '../core/html';
 import { nativeHttp } from '../platform/http';
 import { navigate, openUrl } from '../platform/browser';

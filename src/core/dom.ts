@@ -1,0 +1,41 @@
+// The page itself: finding elements, the toast, and where the keyboard focus goes after a render.
+
+export const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => document.getElementById(id) as E | null;
+
+export const toast = (text: string): void => {
+  const el = $('toast');
+  if (!el) return;
+  el.textContent = text;
+  el.className = 's';
+  setTimeout(() => {
+    el.className = '';
+  }, 2400);
+};
+
+const quote = (v: string) => v.replace(/["\\]/g, '\\$&');
+
+/**
+ * A selector that finds the same control again after a render: its id, or its first data attribute.
+ * This is the focus rule: a control keeps the keyboard across a render only if it carries an id or a
+ * `data-` attribute; give every control that the user works with while the screen redraws one of them.
+ */
+export const handle = (el: Element | null, app: HTMLElement): string | null => {
+  if (!(el instanceof HTMLElement) || el === app || !app.contains(el)) return null;
+  if (el.id) return `[id="${quote(el.id)}"]`;
+  const a = el.getAttributeNames().find((n) => n.startsWith('data-'));
+  return a ? `[${a}="${quote(el.getAttribute(a) ?? '')}"]` : null;
+};
+
+/**
+ * Keeps the keyboard where the user was: on the control they used (found by `handle`) when the
+ * screen stays, on the new screen's heading when it changes. Nothing moves when the focus was outside
+ * the app (start-up).
+ */
+export const refocus = (app: HTMLElement, was: string | null, moved: boolean): void => {
+  if (was === null) return;
+  const again = moved || !was ? null : app.querySelector<HTMLElement>(was);
+  const to = again ?? app.querySelector<HTMLElement>('.hdr h1');
+  if (!to) return;
+  if (to.tagName === 'H1') to.tabIndex = -1;
+  to.focus({ preventScroll: true });
+};

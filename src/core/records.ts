@@ -1,0 +1,113 @@
+// The records the app keeps in the device's key-value storage, each declared once with `record`.
+import { kv } from '../platform/kv';
+import { toast } from './dom';
+import { t } from '../text/format';
+
+/** What a write did: `stored`, or `refused` by the device's storage (full, or switched off). */
+export type Wrote = 'stored' | 'refused';
+
+export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Where an unreadable record is kept before the first write over it; never overwritten. */
+export const asideKey = (key: string, now = Date.now()): string => `${key}_unreadable_${now}`;
+
+/** What `JSON.parse` makes of a stored text; undefined for nothing stored or text that is not JSON. */
+export const parseStored = (text: string | null): unknown => {
+  if (text == null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+};
+
+/** One stored record: the declaration `record` takes. */
+export interface RecordKind<T> {
+  key: string;
+  /**
+   * Makes a checked value out of what was stored: the parsed JSON, or undefined when nothing or no
+   * JSON is there. Falls back rather than throws, so an odd record never stops the app.
+   */
+  read: (v: unknown) => T;
+  /**
+   * A stored value that is worth keeping although `read` cannot use it all: before the first write
+   * over a text that is not, the text is copied to `asideKey` (and the write refused when that fails).
+   */
+  readable?: (v: unknown) => boolean;
+  /** A refused write holds for this run: reads give what it meant to store until a write is stored. */
+  hold?: boolean;
+}
+
+export interface StoredRecord<T> {
+  readonly key: string;
+  /** The stored value as `read` makes it (or the held one). */
+  get(): T;
+  /** Writes `v` as JSON. */
+  put(v: T): Wrote;
+  /** Removes the record; only the user's own choice (a wipe, a stop) calls it. */
+  drop(): Wrote;
+  /** The stored text as it is, for readers that keep their own parsed copy. */
+  text(): string | null;
+  /** What `get` makes of `text`, for readers that took the text with `text()`. */
+  parse(text: string | null): T;
+  /** Writes a text made by JSON.stringify of a value `read` accepts. */
+  putText(text: string): Wrote;
+}
+
+const attempt = (f: () => void): Wrote => {
+  try {
+    f();
+    return 'stored';
+  } catch {
+    return 'refused';
+  }
+};
+
+/** Declares a stored record: its key, how it is read, and what a refused write means. */
+export const record = <T>(kind: RecordKind<T>): StoredRecord<T> => {
+  let held: { v: T } | null = null;
+  // The last text this record read as readable or wrote: writing over it needs no second parse.
+  let fine: string | null = null;
+
+  const keepsAside = (): Wrote => {
+    const { readable } = kind;
+    if (!readable) return 'stored';
+    const old = kv.get(kind.key);
+    if (old == null || old === fine || readable(parseStored(old))) return 'stored';
+    const wrote = attempt(() => kv.set(asideKey(kind.key), old));
+    if (wrote === 'stored') toast(t().unread);
+    return wrote;
+  };
+
+  const putText = (text: string): Wrote => {
+    const wrote = keepsAside() === 'stored' ? attempt(() => kv.set(kind.key, text)) : 'refused';
+    if (wrote === 'stored') {
+      fine = text;
+      held = null;
+    }
+    return wrote;
+  };
+
+  const parse = (text: string | null): T => {
+    const v = parseStored(text);
+    if (text != null && kind.readable?.(v)) fine = text;
+    return kind.read(v);
+  };
+
+  return {
+    key: kind.key,
+    get: () => (held ? held.v : parse(kv.get(kind.key))),
+    text: () => kv.get(kind.key),
+    parse,
+    putText,
+    put(v) {
+      const wrote = putText(JSON.stringify(v));
+      if (wrote === 'refused' && kind.hold) held = { v };
+      return wrote;
+    },
+    drop() {
+      held = null;
+      return attempt(() => kv.remove(kind.key));
+    },
+  };
+};

@@ -1,0 +1,72 @@
+// The app's small records, each one declaration of `record`.
+import { txt } from './html';
+import { isRecord, record, type Wrote } from './records';
+import type { Challenge } from './types';
+
+export const CH_KEY = 'zv_ch';
+
+/**
+ * The seven-day challenge, or null when none runs. Odd members read as what shows nothing: the
+ * flaw as text, a start that is no number as NaN (empty cells), check-ins that are not `true` as none.
+ */
+export const challenge = record<Challenge | null>({
+  key: CH_KEY,
+  read: (v) => {
+    if (!isRecord(v)) return null;
+    const days: Record<string, boolean> = {};
+    if (isRecord(v.days)) for (const [k, on] of Object.entries(v.days)) if (on === true) days[k] = true;
+    return { p: txt(v.p), start: typeof v.start === 'number' ? v.start : NaN, days };
+  },
+});
+
+export const getCh = (): Challenge | null => challenge.get();
+export const putCh = (ch: Challenge): Wrote => challenge.put(ch);
+export const dropCh = (): Wrote => challenge.drop();
+
+export const DRAFT_KEY = 'zv_draft';
+
+/** Words written but not analysed, kept so that leaving the screen or the app never loses them. */
+export interface Draft {
+  text: string;
+  feel: string[];
+}
+
+// A refused write holds in memory: a lost draft is a pity, not a failure worth a message, since the
+// words are still on the screen.
+export const draft = record<Draft | null>({
+  key: DRAFT_KEY,
+  hold: true,
+  read: (v) => {
+    if (!isRecord(v) || typeof v.text !== 'string' || !v.text.trim()) return null;
+    const feel = Array.isArray(v.feel) ? v.feel.filter((f): f is string => typeof f === 'string') : [];
+    return { text: v.text, feel };
+  },
+});
+
+/** The last draft, or null when there is none or it is unreadable. */
+export const getDraft = (): Draft | null => draft.get();
+export const putDraft = (d: Draft): Wrote => draft.put(d);
+export const dropDraft = (): Wrote => draft.drop();
+
+export const PRIV_KEY = 'zv_priv';
+
+/** The user's privacy choices, kept apart from the settings record, whose members are fixed. */
+export interface Priv {
+  /** The notice about the free services was dismissed. */
+  seen: boolean;
+  /** Never fall back on the free services when the user's own service is chosen. */
+  ownOnly: boolean;
+}
+
+// Anything but a stored `true` reads as not seen and off; a refused write holds for this run, as a
+// refused settings write does.
+export const privacy = record<Priv>({
+  key: PRIV_KEY,
+  hold: true,
+  read: (v) => ({ seen: isRecord(v) && v.seen === true, ownOnly: isRecord(v) && v.ownOnly === true }),
+});
+
+export const getPriv = (): Priv => ({ ...privacy.get() });
+
+/** Changes some of the privacy choices. */
+export const putPriv = (p: Partial<Priv>): Wrote => privacy.put({ ...privacy.get(), ...p });
