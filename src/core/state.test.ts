@@ -6,8 +6,7 @@ vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
 
 beforeEach(() => {
   localStorage.clear();
-  cred.items.clear();
-  cred.writes.length = 0;
+  cred.reset();
 });
 
 describe('load', () => {

@@ -4,16 +4,23 @@ import { vi } from 'vitest';
 export const fakeCredentials = () => {
   const items = new Map<string, string>();
   const writes: [string, string][] = [];
+  const read = async (name: string) => items.get(name) ?? '';
+  const write = async (name: string, value: string) => {
+    writes.push([name, value]);
+    if (value) items.set(name, value);
+    else items.delete(name);
+  };
+  const credentials = { read: vi.fn(read), write: vi.fn(write) };
   return {
     items,
     writes,
-    credentials: {
-      read: vi.fn(async (name: string) => items.get(name) ?? ''),
-      write: vi.fn(async (name: string, value: string) => {
-        writes.push([name, value]);
-        if (value) items.set(name, value);
-        else items.delete(name);
-      }),
+    credentials,
+    /** Empties the store and gives back the behaviour a test may have replaced. */
+    reset: () => {
+      items.clear();
+      writes.length = 0;
+      credentials.read.mockReset().mockImplementation(read);
+      credentials.write.mockReset().mockImplementation(write);
     },
   };
 };
