@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 const METHODS: Record<string, string[]> = {
   SecureStorage: ['internalGetItem', 'internalSetItem', 'internalRemoveItem'],
   BiometricAuthNative: ['checkBiometry', 'internalAuthenticate'],
-  App: ['addListener', 'removeListener'],
+  App: ['addListener', 'removeListener', 'exitApp'],
   Filesystem: ['writeFile'],
   Share: ['share'],
   Browser: ['open'],
@@ -17,6 +17,9 @@ const shell = async (page: Page, plugins: string[]) => {
   await page.addInitScript((headers) => {
     const w = window as unknown as Record<string, unknown>;
     const calls: string[] = [];
+    // the shell's events: the app's listeners by event name, for a test to fire
+    const listeners: Record<string, ((data: unknown) => void)[]> = {};
+    w.__fire = (event: string, data: unknown) => (listeners[event] ?? []).forEach((f) => f(data));
     const store: Record<string, string> = { 'capacitor-storage_key': JSON.stringify('AIza-native-key') };
     w.__calls = calls;
     w.androidBridge = { postMessage: () => undefined };
@@ -32,8 +35,9 @@ const shell = async (page: Page, plugins: string[]) => {
         if (method === 'checkBiometry') return { isAvailable: true, biometryType: 3, biometryTypes: [3], deviceIsSecure: true, reason: '', code: '', strongBiometryIsAvailable: true };
         return {};
       },
-      nativeCallback: (plugin: string, method: string) => {
+      nativeCallback: (plugin: string, method: string, o: { eventName?: string }, cb: (data: unknown) => void) => {
         calls.push(`${plugin}.${method}`);
+        if (o?.eventName) (listeners[o.eventName] ??= []).push(cb);
         return 'cb1';
       },
     };
@@ -61,6 +65,24 @@ test.describe('inside the phone shell', () => {
       if (plugins.includes('App')) expect(seen).toContain('App.addListener');
     });
   }
+
+  test("the shell's back button goes back screen by screen and leaves the app from home", async ({ page }) => {
+    await shell(page, ['App']);
+    await boot(page);
+    const press = () => page.evaluate(() => (window as unknown as { __fire: (e: string, d: unknown) => void }).__fire('backButton', { canGoBack: true }));
+    await page.locator('nav [data-tab="prog"]').click();
+    await page.locator('[data-view="pat"]').click();
+    await expect(page.locator('#pbk')).toBeVisible();
+    await press();
+    await expect(page.locator('#pbk')).toHaveCount(0);
+    await expect(page.locator('nav .a')).toHaveAttribute('data-tab', 'prog');
+    await press();
+    await expect(page.locator('nav .a')).toHaveAttribute('data-tab', 'home');
+    expect(await calls(page)).not.toContain('App.exitApp');
+    await press();
+    await expect.poll(() => calls(page)).toContain('App.exitApp');
+    await expect(page.locator('nav .a')).toHaveAttribute('data-tab', 'home');
+  });
 
   test('keeps the keys in the browser store when the shell lacks the secure storage', async ({ page }) => {
     await shell(page, ['App']);

@@ -4,6 +4,7 @@ import { load } from './core/settings';
 import { CH_KEY } from './core/stores';
 import { ENTRIES_KEY, NOTES_KEY } from './journal/store';
 import { refresh, render, routes } from './core/render';
+import { startNav } from './core/nav';
 import { splash } from './core/splash';
 import { SCREENS, bindEvery } from './screens';
 import { bioAvail, lockSoon, lockUI, onBack, shownTry } from './lock/lock';
@@ -14,6 +15,7 @@ export const start = (): void => {
   routes(SCREENS, bindEvery);
   const keys = load();
   render();
+  startNav(render);
   splash();
 
   document.addEventListener('visibilitychange', () => {

@@ -5,6 +5,7 @@ import { t } from '../text/format';
 import { html, markup, type Raw } from './html';
 import { ic, type IconName } from './icons';
 import type { Tab, View } from './types';
+import { remember } from './nav';
 
 /** A screen: its markup builder and the handlers it attaches after each render. */
 export interface Screen {
@@ -144,6 +145,7 @@ export const render = (): void => {
   const was = handle(active, app) ?? (hadFocus && (!active || active === document.body) ? '' : null);
   const moved = `${S.tab}|${S.view}` !== LASTSCREEN;
   LASTSCREEN = `${S.tab}|${S.view}`;
+  remember();
   app.innerHTML = markup(html`<main id="${SCROLL_ID}" class="screen${key !== LASTK ? ' fade' : ''}">${screen.v()}</main>${tabBar()}`);
   LASTK = key;
   applyStyles(app);

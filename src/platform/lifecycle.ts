@@ -6,3 +6,17 @@ export const onAppState = async (cb: (active: boolean) => void): Promise<void> =
   if (!hasNative('App')) return;
   await App.addListener('appStateChange', (s) => cb(s.isActive));
 };
+
+/**
+ * Takes over the shell's back button, where the shell has one: with a listener the shell no longer
+ * goes back or closes by itself. In a browser nothing is registered; its back arrives as popstate.
+ */
+export const onBackButton = async (cb: () => void): Promise<void> => {
+  if (!hasNative('App')) return;
+  await App.addListener('backButton', () => cb());
+};
+
+/** Leaves the app as the shell's own back button would; nothing in a browser. */
+export const exitApp = async (): Promise<void> => {
+  if (hasNative('App')) await App.exitApp();
+};
