@@ -2,7 +2,7 @@
 import { BIO, S } from './core/state';
 import { load } from './core/settings';
 import { CH_KEY } from './core/stores';
-import { ENTRIES_KEY, NOTES_KEY } from './journal/store';
+import { ENTRIES_KEY, NOTES_KEY, readOnlyE } from './journal/store';
 import { refresh, render, routes } from './core/render';
 import { startNav } from './core/nav';
 import { splash } from './core/splash';
@@ -15,7 +15,7 @@ export const start = (): void => {
   routes(SCREENS, bindEvery);
   const keys = load();
   render();
-  startNav(render);
+  startNav(render, readOnlyE);
   splash();
 
   document.addEventListener('visibilitychange', () => {

@@ -1,8 +1,8 @@
 // Back navigation: every screen change is a history entry, so the browser's back (and the phone's
 // back button) returns to the screen before. Entries carry the screen in their state and nothing in
 // the address, so a reload still starts on home as it always did.
-import { HOME, S, readE, resetNew } from './state';
-import type { Tab, View } from './types';
+import { HOME, S, resetNew } from './state';
+import type { Entry, Tab, View } from './types';
 import { exitApp, onBackButton } from '../platform/lifecycle';
 
 /** The screen a history entry stands for; `id` and `at` find the entry a result showed. */
@@ -30,6 +30,8 @@ const here = (): Place =>
 const isSame = (a: Place | null, b: Place): boolean => !!a && a.tab === b.tab && a.view === b.view;
 
 let started = false;
+/** The journal as the screens read it; start-up hands it over, since core reads no journal itself. */
+let journal: () => readonly Readonly<Entry>[] = () => [];
 
 /**
  * Called by every render: a screen other than the one the current entry stands for becomes a new
@@ -50,7 +52,7 @@ const isModalUp = (): boolean => document.querySelector('[aria-modal="true"]') !
 
 /** The entry a result showed, by its journal position first (ids may repeat after an import). */
 const entryAt = (p: Place) => {
-  const list = readE();
+  const list = journal();
   const at = p.at ?? -1;
   if (list[at]?.id === p.id) return { e: list[at], at };
   const i = list.findIndex((e) => e.id === p.id);
@@ -64,7 +66,7 @@ const arrive = (p: Place): void => {
     if (found) {
       S.tab = p.tab;
       S.view = 'result';
-      S.last = { ...found.e };
+      S.last = { ...found.e } as Entry;
       S.lastAt = found.at;
       return;
     }
@@ -87,9 +89,10 @@ const arrive = (p: Place): void => {
 
 /**
  * Listens for back: the browser's, Escape on a view, and the phone shell's back button, which leaves
- * the app from home as the shell itself would. `draw` is the render loop.
+ * the app from home as the shell itself would. `draw` is the render loop, `entries` the journal.
  */
-export const startNav = (draw: () => void): void => {
+export const startNav = (draw: () => void, entries: () => readonly Readonly<Entry>[]): void => {
+  journal = entries;
   window.addEventListener('popstate', (ev) => {
     if (isModalUp()) {
       // The browser has already stepped back: step the entry in again, and leave the screen as it is.
