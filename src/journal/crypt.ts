@@ -119,3 +119,44 @@ export const decryptJournal = async (text: string, pass: string): Promise<Opened
     return { ok: false, why: 'bad' };
   }
 };
+
+/**
+ * A key for many files under one salt (a synced folder's): derived once, used to seal and to open.
+ * Non-extractable unless the place it is kept can hold only raw bytes.
+ */
+export const deriveKey = async (pass: string, salt: Uint8Array<ArrayBuffer>, iter: number, extractable = false): Promise<CryptoKey> => {
+  const base = await crypto.subtle.importKey('raw', new TextEncoder().encode(pass.normalize('NFC')), 'PBKDF2', false, ['deriveKey']);
+  return crypto.subtle.deriveKey(
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: iter },
+    base,
+    { name: 'AES-GCM', length: 256 },
+    extractable,
+    ['encrypt', 'decrypt'],
+  );
+};
+
+/** `text` as an `enc1` file under a key already derived from `salt`, with a fresh IV. */
+export const sealWith = async (key: CryptoKey, salt: Uint8Array<ArrayBuffer>, iter: number, text: string): Promise<string> => {
+  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+  const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text)));
+  const file: Sealed = { zarvel: ENC_VERSION, kdf: ENC_KDF, iter, salt: b64(salt), iv: b64(iv), data: b64(data) };
+  return JSON.stringify(file);
+};
+
+/** The text inside an `enc1` file sealed under `key`; one sealed under another salt is `pass`. */
+export const openWith = async (key: CryptoKey, salt: Uint8Array<ArrayBuffer>, text: string): Promise<Opened> => {
+  const p = readSealed(text);
+  if (!p) return { ok: false, why: 'bad' };
+  if (b64(p.salt) !== b64(salt)) return { ok: false, why: 'pass' };
+  let plain: ArrayBuffer;
+  try {
+    plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: p.iv }, key, p.data);
+  } catch {
+    return { ok: false, why: 'pass' };
+  }
+  try {
+    return { ok: true, text: new TextDecoder('utf-8', { fatal: true }).decode(plain) };
+  } catch {
+    return { ok: false, why: 'bad' };
+  }
+};

@@ -75,7 +75,15 @@ describe('importJournal', () => {
     expect(stored()).toEqual([odd]);
   });
 
+  it('takes the entries of a synced month file and leaves its stamps and tombstones out', () => {
+    seedE([entry({ id: 1, ts: 10 })]);
+    const month = { zarvel: 'sync1', part: '2026-03', entries: [{ s: 99, e: entry({ id: 2, ts: 20 }) }], notes: [], goneEntries: [{ id: '3', t: 5 }] };
+    expect(importJournal(JSON.stringify(month))).toEqual({ ok: true, added: 1 });
+    expect(stored()).toEqual([entry({ id: 1, ts: 10 }), entry({ id: 2, ts: 20 })]);
+  });
+
   it.each([
+    ['a month file whose item lacks its entry', JSON.stringify({ zarvel: 'sync1', entries: [{ s: 1 }] })],
     ['text that is not JSON', '[{"id": 1,'],
     ['an object at the top', JSON.stringify({ id: 1, pattern: 'العناد' })],
     ['one element without id among valid ones', JSON.stringify([entry({ id: 5 }), { pattern: 'العناد', ts: 1 }, entry({ id: 6 })])],

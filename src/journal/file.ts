@@ -4,6 +4,7 @@ import type { Entry } from '../core/types';
 import { b64 } from '../report/pdf';
 import { shareFile, type Shared } from '../report/share';
 import { txt } from './entry';
+import { partEntries } from '../sync/files';
 
 export const FILE_NAME = 'zarvel-data.json';
 export const FILE_TYPE = 'application/json';
@@ -54,10 +55,12 @@ export const importJournal = (text: string): Imported => {
   } catch {
     return BAD;
   }
-  if (!Array.isArray(v) || !v.every(isEntry)) return BAD;
+  // a synced month file holds its entries beside their stamps
+  const given = Array.isArray(v) ? v : partEntries(v);
+  if (!given || !given.every(isEntry)) return BAD;
   const list = getE();
   const have = new Set(list.map((e) => idKey(e.id)));
-  const fresh = v.filter((e) => !have.has(idKey(e.id)));
+  const fresh = given.filter((e) => !have.has(idKey(e.id)));
   try {
     putE([...list, ...fresh].sort(byTs));
   } catch {

@@ -1,0 +1,236 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { entry } from '../test/builders';
+import { fakeDav, type FakeDav } from '../test/fakedav';
+import { ENC_ITER } from '../journal/crypt';
+import { unb64 } from '../report/pdf';
+import { basicAuth, folder } from './dav';
+import { emptyMeta, syncOnce, type Ctx, type Local, type LocalView } from './engine';
+import { KEY_FILE, fileName, newKeyFile, openKeyFile, partEntries } from './files';
+import { canon } from './merge';
+import type { Entry } from '../core/types';
+
+const BASE = 'http://127.0.0.1:1/dav/zarvel/';
+const AUTH = basicAuth('ana', 'pw');
+
+const rawKey = async () => {
+  const key = await crypto.subtle.importKey('raw', crypto.getRandomValues(new Uint8Array(32)), 'AES-GCM', false, ['encrypt', 'decrypt']);
+  return { key, salt: crypto.getRandomValues(new Uint8Array(16)) };
+};
+
+type Device = Ctx & { v: LocalView; clock: { t: number } };
+
+const device = (dav: FakeDav, k: { key: CryptoKey; salt: Uint8Array<ArrayBuffer> }, skew = 0, view: Partial<LocalView> = {}): Device => {
+  const v: LocalView = { e: [], n: [], c: null, ...view };
+  const local: Local = {
+    read: () => structuredClone(v),
+    write: (next) => Object.assign(v, structuredClone(next)),
+    lock: async (f) => f(),
+  };
+  const clock = { t: 1_767_000_000_000 + skew };
+  return {
+    v,
+    clock,
+    folder: folder(BASE, AUTH, dav.send),
+    key: k.key,
+    salt: k.salt,
+    iter: ENC_ITER,
+    local,
+    meta: emptyMeta(),
+    now: () => clock.t,
+    sleep: async () => undefined,
+  };
+};
+
+const sync = async (d: Device) => {
+  const r = await syncOnce(d);
+  expect(r).toMatchObject({ ok: true });
+  return r;
+};
+
+describe('two devices', () => {
+  it('each adding offline, both end up with all; a delete on one and an edit on the other leave the same four', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const k = await rawKey();
+    const a = device(dav, k, 0, { e: [1, 2, 3].map((i) => entry({ id: 1_767_000_000_000 + i, text: `a${i}` })) });
+    const b = device(dav, k, -3_600_000, { e: [4, 5].map((i) => entry({ id: 1_767_000_000_000 + i, text: `b${i}` })) });
+    await sync(b);
+    await sync(a);
+    await sync(b);
+    expect(a.v.e).toHaveLength(5);
+    expect(canon(b.v.e)).toBe(canon(a.v.e));
+
+    const gone = (b.v.e as Entry[])[0].id;
+    b.v.e = b.v.e.slice(1);
+    // B's clock is an hour behind, yet its later edit still beats what it edited
+    b.v.e = (b.v.e as Entry[]).map((e, i) => (i === 0 ? { ...e, text: 'edited on B' } : e));
+    a.v.e = (a.v.e as Entry[]).map((e, i) => (i === 3 ? { ...e, done: [true] } : e));
+    await sync(a);
+    await sync(b);
+    await sync(a);
+    expect(a.v.e).toHaveLength(4);
+    expect(canon(a.v.e)).toBe(canon(b.v.e));
+    expect((a.v.e as Entry[]).map((e) => e.id)).not.toContain(gone);
+    expect((a.v.e as Entry[])[0].text).toBe('edited on B');
+  });
+
+  it('sends only the month that changed, over the version it read', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const k = await rawKey();
+    const jan = Date.UTC(2026, 0, 10);
+    const feb = Date.UTC(2026, 1, 10);
+    const a = device(dav, k, 0, { e: [entry({ id: jan }), entry({ id: feb })] });
+    await sync(a);
+    await sync(a);
+    dav.log.length = 0;
+    a.v.e = (a.v.e as Entry[]).map((e) => (e.id === feb ? { ...e, done: [true] } : e));
+    await sync(a);
+    const puts = dav.log.filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => new URL(r.url).pathname.split('/').pop())).toEqual([fileName('2026-02')]);
+    expect(puts[0].headers['If-Match']).toMatch(/^"/);
+  });
+
+  it('waits out a weak ETag instead of writing blind, and never sends one in If-Match', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const k = await rawKey();
+    const a = device(dav, k, 0, { e: [entry({ id: Date.UTC(2026, 0, 10) })] });
+    const b = device(dav, k, 0);
+    await sync(a);
+    dav.weakFor = 3;
+    await sync(b);
+    b.v.e = (b.v.e as Entry[]).map((e) => ({ ...e, text: 'changed' }));
+    a.v.e = [...a.v.e, entry({ id: Date.UTC(2026, 0, 11) })];
+    await Promise.all([sync(a), sync(b)]);
+    await sync(a);
+    await sync(b);
+    expect(canon(a.v.e)).toBe(canon(b.v.e));
+    expect(dav.log.some((r) => r.headers['If-Match']?.startsWith('W/'))).toBe(false);
+  });
+});
+
+describe('the folder', () => {
+  it('tells a wrong passphrase from its key file at once', async () => {
+    const made = await newKeyFile('صح كده');
+    expect(await openKeyFile(made.text, 'غلط')).toEqual({ ok: false, why: 'pass' });
+    expect(await openKeyFile(made.text, 'صح كده')).toMatchObject({ ok: true });
+    expect(await openKeyFile('{"zarvel":"key1"}', 'صح كده')).toEqual({ ok: false, why: 'bad' });
+  });
+
+  it('keeps a month file with a flipped byte as it is and names its month', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const k = await rawKey();
+    const id = Date.UTC(2026, 4, 3);
+    const a = device(dav, k, 0, { e: [entry({ id })] });
+    await sync(a);
+    const name = fileName('2026-05');
+    const f = dav.files.get(name)!;
+    const o = JSON.parse(f.text);
+    const data = unb64(o.data);
+    data[3] ^= 1;
+    o.data = btoa(String.fromCharCode(...data));
+    const broken = JSON.stringify(o);
+    dav.files.set(name, { text: broken, etag: '"x"' });
+
+    const b = device(dav, k);
+    b.v.e = [entry({ id: id + 1 })];
+    expect(await syncOnce(b)).toEqual({ ok: true, changed: false, bad: ['2026-05'] });
+    expect(dav.files.get(name)!.text).toBe(broken);
+    expect(b.v.e).toHaveLength(1);
+
+    // only the user's choice replaces it, with this device's copy
+    expect(await syncOnce({ ...b, replace: new Set(['2026-05']) })).toMatchObject({ ok: true, bad: [] });
+    expect(dav.files.get(name)!.text).not.toBe(broken);
+  });
+
+  it('writes a key file beside the months, and the months open as journal files', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const k = await rawKey();
+    const a = device(dav, k, 0, { e: [entry({ id: Date.UTC(2026, 4, 3), text: 'سر' })] });
+    await sync(a);
+    expect([...dav.files.keys()].sort()).toEqual([fileName('2026-05'), KEY_FILE]);
+    expect(partEntries({ zarvel: 'sync1', entries: [{ s: 1, e: { id: 1 } }] })).toEqual([{ id: 1 }]);
+  });
+
+  it.each([
+    [401, 'auth'],
+    [403, 'forbidden'],
+    [507, 'full'],
+    [500, 'server'],
+  ] as const)('names a %i as %s and changes nothing here', async (status, kind) => {
+    const dav = fakeDav(BASE, AUTH);
+    const k = await rawKey();
+    const a = device(dav, k, 0, { e: [entry()] });
+    dav.down = { status, headers: {}, body: '' };
+    expect(await syncOnce(a)).toEqual({ ok: false, kind });
+    expect(a.v.e).toHaveLength(1);
+  });
+
+  it('names a login page that answers instead of the folder', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const k = await rawKey();
+    dav.down = { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<!DOCTYPE html><title>Log in</title>' };
+    expect(await syncOnce(device(dav, k))).toEqual({ ok: false, kind: 'html' });
+  });
+});
+
+// ---- the property: several devices, random changes and syncs in random order --------------------
+
+type Op =
+  | { k: 'add'; d: number }
+  | { k: 'edit' | 'tick' | 'del'; d: number; at: number }
+  | { k: 'sync'; d: number }
+  | { k: 'both'; d: number; e: number }
+  | { k: 'wait'; ms: number };
+
+const DEVICES = 3;
+const op: fc.Arbitrary<Op> = fc.oneof(
+  fc.record({ k: fc.constant('add' as const), d: fc.nat(DEVICES - 1) }),
+  fc.record({ k: fc.constantFrom('edit' as const, 'tick' as const, 'del' as const), d: fc.nat(DEVICES - 1), at: fc.nat(20) }),
+  fc.record({ k: fc.constant('sync' as const), d: fc.nat(DEVICES - 1) }),
+  fc.record({ k: fc.constant('both' as const), d: fc.nat(DEVICES - 1), e: fc.nat(DEVICES - 1) }),
+  fc.record({ k: fc.constant('wait' as const), ms: fc.integer({ min: 1, max: 40 * 86_400_000 }) }),
+);
+
+describe('every device converges', () => {
+  it('after each syncs twice: the same journal, every entry added and not deleted, no deleted one', async () => {
+    const k = await rawKey();
+    await fc.assert(
+      fc.asyncProperty(fc.array(op, { maxLength: 40 }), fc.nat(2), fc.array(fc.integer({ min: -7_200_000, max: 7_200_000 }), { minLength: DEVICES, maxLength: DEVICES }), async (ops, weak, skews) => {
+        const dav = fakeDav(BASE, AUTH);
+        dav.weakFor = weak;
+        const ds = skews.map((s) => device(dav, k, s));
+        const added = new Set<number>();
+        const deleted = new Set<number>();
+        let next = 1_767_000_000_000;
+        for (const o of ops) {
+          if (o.k === 'wait') {
+            for (const d of ds) d.clock.t += o.ms;
+            continue;
+          }
+          const d = ds[o.d];
+          d.clock.t += 1_000;
+          const list = d.v.e as Entry[];
+          if (o.k === 'add') {
+            const id = (next += 1 + (o.d % 2) * 86_400_000);
+            added.add(id);
+            d.v.e = [...list, entry({ id, ts: id, text: `added ${id}` })];
+          } else if (o.k === 'sync') await sync(d);
+          else if (o.k === 'both') await Promise.all([sync(d), sync(ds[o.e])]);
+          else if (list.length) {
+            const i = o.at % list.length;
+            if (o.k === 'del') {
+              deleted.add(list[i].id as number);
+              d.v.e = list.filter((_, j) => j !== i);
+            } else if (o.k === 'edit') d.v.e = list.map((e, j) => (j === i ? { ...e, text: e.text + ' +', ts: d.clock.t } : e));
+            else d.v.e = list.map((e, j) => (j === i ? { ...e, done: [!e.done[0]] } : e));
+          }
+        }
+        for (let round = 0; round < 2; round++) for (const d of ds) await sync(d);
+        const ids = (d: Device) => (d.v.e as Entry[]).map((e) => e.id as number);
+        for (const d of ds) expect(canon(d.v.e)).toBe(canon(ds[0].v.e));
+        for (const id of added) expect(ids(ds[0]).includes(id)).toBe(!deleted.has(id));
+      }),
+      { numRuns: 40 },
+    );
+  }, 60_000);
+});

@@ -1,0 +1,315 @@
+// One sync of this device with the folder: stamp what changed here, read what changed there,
+// merge, show the merge here, write back the parts that differ, each only over the version read.
+import { openWith, sealWith } from '../journal/crypt';
+import { isStrong, syncError, type FailKind, type Folder } from './dav';
+import { KEY_FILE, fileName, keyFileText, partOf, partText, partsOf, readKeyFile, readPart } from './files';
+import { KINDS, alive, canon, current, emptyBook, hash, itemKey, mergeBook, nextStamp, splitKey, type Book, type Kind, type Rec } from './merge';
+
+/** The journal, the notes and the challenge as this device holds them. */
+export interface LocalView {
+  e: unknown[];
+  n: unknown[];
+  c: unknown;
+}
+
+export interface Local {
+  read(): LocalView;
+  /** Writes the kinds given; `c: null` removes the challenge. Throws when storage refuses. */
+  write(next: Partial<LocalView>): void;
+  /** Runs `f` so that no other write of the journal interleaves. */
+  lock(f: () => void): Promise<void>;
+}
+
+/** What sync remembers on this device between runs (stamps, tombstones, what each file held). */
+export interface Meta {
+  /** The latest stamp seen or made. */
+  seen: number;
+  /** The stamp and content hash of each item this device shows, by kind and key. */
+  snap: Record<Kind, Record<string, [number, string]>>;
+  /** Tombstones by kind and key: the time of the delete. */
+  gone: Record<Kind, Record<string, number>>;
+  /** Every challenge version, live or stopped: only the latest shows, but all travel. */
+  ch: Record<string, Rec>;
+  /** Per file: the ETag last seen (null when unknown) and the hash of its plain text as the server holds it. */
+  files: Record<string, { etag: string | null; h: string }>;
+  /** Parts whose file could not be opened or read: never written over. */
+  bad: string[];
+}
+
+export const emptyMeta = (): Meta => ({ seen: 0, snap: { e: {}, n: {}, c: {} }, gone: { e: {}, n: {}, c: {} }, ch: {}, files: {}, bad: [] });
+
+export interface Ctx {
+  folder: Folder;
+  key: CryptoKey;
+  salt: Uint8Array<ArrayBuffer>;
+  iter: number;
+  local: Local;
+  /** Changed in place; the caller stores it. */
+  meta: Meta;
+  now: () => number;
+  sleep: (ms: number) => Promise<void>;
+  /** Parts whose unreadable file the user chose to replace with this device's copy. */
+  replace?: ReadonlySet<string>;
+}
+
+export type Outcome = { ok: true; changed: boolean; bad: string[] } | { ok: false; kind: FailKind };
+
+const IDENT: Record<'e' | 'n', string> = { e: 'id', n: 'ts' };
+const identOf = (kind: 'e' | 'n', x: unknown): unknown => (x as Record<string, unknown>)[IDENT[kind]];
+
+/**
+ * The key of each local item, in list order. The i-th item with one identity takes the i-th live
+ * key of that identity this device showed last, so a twin deleted before another shifts the other
+ * into its place; past those it takes a deleted key (an old copy imported again stays deleted),
+ * and past those the next number.
+ */
+const localKeys = (kind: 'e' | 'n', list: readonly unknown[], meta: Meta): string[] => {
+  const seq = new Map<string, { live: number[]; gone: number[] }>();
+  const at = (id: string) => seq.get(id) ?? seq.set(id, { live: [], gone: [] }).get(id)!;
+  for (const key of Object.keys(meta.snap[kind])) {
+    const { id, n } = splitKey(key);
+    at(id).live.push(n);
+  }
+  for (const key of Object.keys(meta.gone[kind])) {
+    const { id, n } = splitKey(key);
+    at(id).gone.push(n);
+  }
+  const order = new Map<string, number[]>();
+  for (const [id, { live, gone }] of seq) order.set(id, [...live.sort((a, b) => a - b), ...gone.sort((a, b) => a - b)]);
+  const used = new Map<string, number>();
+  return list.map((x) => {
+    const id = canon(identOf(kind, x));
+    const i = used.get(id) ?? 0;
+    used.set(id, i + 1);
+    const ns = order.get(id) ?? [];
+    if (i < ns.length) return `${id}#${ns[i]}`;
+    const n = Math.max(-1, ...ns) + 1 + (i - ns.length);
+    return `${id}#${n}`;
+  });
+};
+
+/** An item first seen reads as stamped at its own time, so two devices meeting for the first time agree. */
+const baseStamp = (kind: Kind, x: unknown): number => {
+  const t = (x as Record<string, unknown>)[kind === 'c' ? 'start' : 'ts'];
+  return typeof t === 'number' && Number.isFinite(t) ? t : 0;
+};
+
+/**
+ * Records in `meta` what changed here since it last looked: a new or changed item gets a stamp,
+ * an item gone from the list a tombstone. True when anything changed.
+ */
+export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean => {
+  let changed = false;
+  const stamp = () => (meta.seen = nextStamp(now, meta.seen));
+  for (const kind of ['e', 'n'] as const) {
+    const list = view[kind];
+    const keys = localKeys(kind, list, meta);
+    const snap = meta.snap[kind];
+    const here = new Set<string>();
+    keys.forEach((key, i) => {
+      here.add(key);
+      const h = hash(canon(list[i]));
+      const had = snap[key];
+      if (had?.[1] === h) return;
+      changed = true;
+      // a deleted item that comes back here (an old backup imported) stays deleted
+      if (!had && key in meta.gone[kind]) return;
+      snap[key] = [had ? stamp() : Math.max(baseStamp(kind, list[i]), 0), h];
+    });
+    for (const key of Object.keys(snap)) {
+      if (here.has(key)) continue;
+      delete snap[key];
+      meta.gone[kind][key] = stamp();
+      changed = true;
+    }
+  }
+  // the challenge: this device shows the latest live version; any difference is a change made here
+  const cur = current(new Map(Object.entries(meta.ch)));
+  const c = view.c;
+  if (c == null || typeof c !== 'object') {
+    if (cur) {
+      meta.ch[cur.key] = { s: stamp() };
+      changed = true;
+    }
+    return changed;
+  }
+  const key = itemKey((c as Record<string, unknown>).start, 0);
+  if (cur && cur.key !== key) {
+    meta.ch[cur.key] = { s: stamp() };
+    changed = true;
+  }
+  const had = meta.ch[key];
+  if (!had) {
+    meta.ch[key] = { s: baseStamp('c', c), v: c };
+    changed = true;
+  } else if ('v' in had && canon(had.v) !== canon(c)) {
+    meta.ch[key] = { s: stamp(), v: c };
+    changed = true;
+  }
+  return changed;
+};
+
+/** Everything this device knows: what it shows with its stamps, its tombstones, every challenge. */
+export const bookOf = (meta: Meta, view: LocalView): Book => {
+  const book = emptyBook();
+  for (const kind of ['e', 'n'] as const) {
+    const keys = localKeys(kind, view[kind], meta);
+    keys.forEach((key, i) => {
+      const s = meta.snap[kind][key];
+      if (s) book[kind].set(key, { s: s[0], v: view[kind][i] });
+    });
+    for (const [key, t] of Object.entries(meta.gone[kind])) book[kind].set(key, { s: t });
+  }
+  for (const [key, rec] of Object.entries(meta.ch)) book.c.set(key, rec);
+  return book;
+};
+
+/** The local list in the merge's order, with the keys it holds here: equal to the merge's only when nothing differs. */
+const asShown = (kind: 'e' | 'n', meta: Meta, list: readonly unknown[]): string => {
+  const keys = localKeys(kind, list, meta);
+  return canon(alive(new Map(keys.map((key, i) => [key, { s: 0, v: list[i] }]))));
+};
+
+/**
+ * Shows `book` on this device: writes the kinds whose merged items differ from what it holds
+ * (an unchanged list keeps its own order) and records in `meta` what it now shows. True when it wrote.
+ */
+export const applyBook = (meta: Meta, book: Book, local: Local, view: LocalView): boolean => {
+  const next: Partial<LocalView> = {};
+  for (const kind of ['e', 'n'] as const) {
+    const items = alive(book[kind]);
+    if (canon(items) !== asShown(kind, meta, view[kind])) next[kind] = items;
+  }
+  const cur = current(book.c);
+  const c = cur ? cur.rec.v : null;
+  if (canon(c) !== canon(view.c ?? null)) next.c = c;
+  if (Object.keys(next).length) local.write(next);
+  for (const kind of ['e', 'n'] as const) {
+    meta.snap[kind] = {};
+    meta.gone[kind] = {};
+    for (const [key, rec] of book[kind]) {
+      if ('v' in rec) meta.snap[kind][key] = [rec.s, hash(canon(rec.v))];
+      else meta.gone[kind][key] = rec.s;
+    }
+  }
+  meta.ch = Object.fromEntries(book.c);
+  for (const k of KINDS) for (const rec of book[k].values()) meta.seen = Math.max(meta.seen, rec.s);
+  return Object.keys(next).length > 0;
+};
+
+const WRITE_TRIES = 5;
+// Apache hands out a weak ETag for about a second after a write.
+const WEAK_WAIT_MS = 1100;
+
+/** One sync. Local changes made while it runs are taken in when it shows the merge, or by the next run. */
+export const syncOnce = async (ctx: Ctx): Promise<Outcome> => {
+  try {
+    return await run(ctx);
+  } catch (e) {
+    const kind = (e as { kind?: unknown })?.kind;
+    if (typeof kind === 'string') return { ok: false, kind: kind as FailKind };
+    throw e;
+  }
+};
+
+const run = async (ctx: Ctx): Promise<Outcome> => {
+  const { folder, meta } = ctx;
+  const incoming = emptyBook();
+  const bad = new Set(meta.bad.filter((p) => !ctx.replace?.has(p)));
+  let changed = false;
+
+  let listing = await folder.list();
+  if (!listing) {
+    await folder.make();
+    listing = new Map();
+  }
+  await ensureKeyFile(ctx, listing);
+
+  /** Reads one part's file into `incoming`; false when it cannot be opened or read. */
+  const read = async (name: string): Promise<{ etag: string | null } | null> => {
+    const part = partOf(name)!;
+    const got = await folder.get(name);
+    if (!got) {
+      delete meta.files[name];
+      return { etag: null };
+    }
+    const opened = await openWith(ctx.key, ctx.salt, got.text);
+    const book = opened.ok ? readPart(opened.text) : null;
+    if (!book) {
+      // kept as it is; only the user's explicit choice writes over it
+      meta.files[name] = { etag: got.etag, h: '' };
+      if (!ctx.replace?.has(part)) bad.add(part);
+      return got;
+    }
+    bad.delete(part);
+    mergeBook(incoming, book);
+    meta.files[name] = { etag: got.etag, h: hash(opened.ok ? opened.text : '') };
+    return got;
+  };
+
+  for (const [name, etag] of listing) {
+    if (!partOf(name)) continue;
+    const had = meta.files[name];
+    if (had && etag !== null && had.etag === etag) continue;
+    await read(name);
+  }
+  for (const name of Object.keys(meta.files)) if (!listing.has(name)) delete meta.files[name];
+
+  let book = emptyBook();
+  const show = async () => {
+    await ctx.local.lock(() => {
+      const view = ctx.local.read();
+      stampLocal(meta, view, ctx.now());
+      book = bookOf(meta, view);
+      mergeBook(book, incoming);
+      changed = applyBook(meta, book, ctx.local, view) || changed;
+    });
+  };
+  await show();
+
+  for (const part of [...partsOf(book)].sort()) {
+    if (bad.has(part)) continue;
+    const name = fileName(part);
+    for (let tries = 0; ; tries++) {
+      if (tries >= WRITE_TRIES) throw syncError('busy');
+      const text = partText(book, part);
+      const h = hash(text);
+      const had = meta.files[name];
+      if (had?.h === h) break;
+      if (had && !isStrong(had.etag)) {
+        // a file there whose version cannot be named safely: read it again until it can
+        if (tries) await ctx.sleep(WEAK_WAIT_MS);
+        await read(name);
+        if (bad.has(part)) break;
+        await show();
+        continue;
+      }
+      const r = await folder.put(name, await sealWith(ctx.key, ctx.salt, ctx.iter, text), had?.etag ?? null);
+      if (r.ok) {
+        meta.files[name] = { etag: isStrong(r.etag) ? r.etag : null, h };
+        break;
+      }
+      // another device wrote first: take its version in and try again
+      await read(name);
+      if (bad.has(part)) break;
+      await show();
+    }
+  }
+  meta.bad = [...bad].sort();
+  return { ok: true, changed, bad: meta.bad };
+};
+
+/**
+ * The folder's key file must be there for a device that joins later; one written by another
+ * device meanwhile must open with this key, or this folder belongs to another passphrase.
+ */
+const ensureKeyFile = async (ctx: Ctx, listing: Map<string, string | null>): Promise<void> => {
+  if (listing.has(KEY_FILE)) return;
+  const r = await ctx.folder.put(KEY_FILE, await keyFileText(ctx.key, ctx.salt, ctx.iter), null);
+  if (r.ok) return;
+  const got = await ctx.folder.get(KEY_FILE);
+  const k = got && readKeyFile(got.text);
+  if (!k) throw syncError('key');
+  const opened = await openWith(ctx.key, k.salt, k.check);
+  if (!opened.ok || canon([...k.salt]) !== canon([...ctx.salt])) throw syncError('pass');
+};

@@ -1,0 +1,168 @@
+// What lies in the synced folder: a key file in the clear (how to derive the key, and a check
+// value), and `enc1` files of one month each, one for items with no time, one for challenges.
+import type { Entry } from '../core/types';
+import { ENC_ITER, ENC_KDF, MAX_ITER, MIN_ITER, deriveKey, openWith, sealWith } from '../journal/crypt';
+import { b64, unb64 } from '../report/pdf';
+import { CHALLENGE, KINDS, OTHER, emptyBook, fileOf, itemKey, splitKey, type Book, type Kind, type Rec } from './merge';
+
+export const FORMAT = 'sync1';
+export const KEY_FORMAT = 'key1';
+export const KEY_FILE = 'zarvel-key.json';
+const CHECK_TEXT = 'zarvel-sync-key';
+const SALT_BYTES = 16;
+
+/** The file name of a part: a month such as `2026-03`, `other` or `challenge`. */
+export const fileName = (part: string): string => `zarvel-${part}.enc.json`;
+
+const NAME = /^zarvel-(\d{4}-\d{2}|other|challenge)\.enc\.json$/;
+
+/** The part a file name stands for, or null for a file that is not ours. */
+export const partOf = (name: string): string | null => NAME.exec(name)?.[1] ?? null;
+
+// The members each kind is listed under, and what names its identity.
+const SECTION: Record<Kind, { live: string; gone: string; ident: string }> = {
+  e: { live: 'entries', gone: 'goneEntries', ident: 'id' },
+  n: { live: 'notes', gone: 'goneNotes', ident: 'ts' },
+  c: { live: 'challenges', gone: 'goneChallenges', ident: 'start' },
+};
+
+interface Item {
+  s: number;
+  n?: number;
+  e: unknown;
+}
+
+interface Tomb {
+  id: string;
+  n?: number;
+  t: number;
+}
+
+/** Every part that holds an item of `book`. */
+export const partsOf = (book: Book): Set<string> => {
+  const out = new Set<string>();
+  for (const k of KINDS) for (const key of book[k].keys()) out.add(fileOf(k, key));
+  return out;
+};
+
+/**
+ * The plain text of one part's file: its live items with their stamps and its tombstones, sorted
+ * by key so that the same book always gives the same text.
+ */
+export const partText = (book: Book, part: string): string => {
+  const file: Record<string, unknown> = { zarvel: FORMAT, part };
+  for (const k of KINDS) {
+    const keys = [...book[k].keys()].filter((key) => fileOf(k, key) === part).sort();
+    const live: Item[] = [];
+    const gone: Tomb[] = [];
+    for (const key of keys) {
+      const rec = book[k].get(key) as Rec;
+      const { id, n } = splitKey(key);
+      if ('v' in rec) live.push(n ? { s: rec.s, n, e: rec.v } : { s: rec.s, e: rec.v });
+      else gone.push(n ? { id, n, t: rec.s } : { id, t: rec.s });
+    }
+    file[SECTION[k].live] = live;
+    file[SECTION[k].gone] = gone;
+  }
+  return JSON.stringify(file);
+};
+
+const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isStamp = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isTwin = (v: unknown): boolean => v === undefined || (typeof v === 'number' && Number.isInteger(v) && v >= 0);
+
+/** The items of a part's plain text, or null when it is not such a file or any item is odd. */
+export const readPart = (text: string): Book | null => {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObj(v) || v.zarvel !== FORMAT) return null;
+  const book = emptyBook();
+  for (const k of KINDS) {
+    const live = v[SECTION[k].live] ?? [];
+    const gone = v[SECTION[k].gone] ?? [];
+    if (!Array.isArray(live) || !Array.isArray(gone)) return null;
+    for (const it of live) {
+      if (!isObj(it) || !isStamp(it.s) || !isTwin(it.n) || !isObj(it.e)) return null;
+      book[k].set(itemKey(it.e[SECTION[k].ident], (it.n as number) ?? 0), { s: it.s, v: it.e });
+    }
+    for (const it of gone) {
+      if (!isObj(it) || typeof it.id !== 'string' || !isStamp(it.t) || !isTwin(it.n)) return null;
+      book[k].set(`${it.id}#${(it.n as number) ?? 0}`, { s: it.t });
+    }
+  }
+  return book;
+};
+
+/** The entries of a synced month file, for the ordinary import; null for any other value. */
+export const partEntries = (v: unknown): Entry[] | null => {
+  if (!isObj(v) || v.zarvel !== FORMAT || !Array.isArray(v.entries)) return null;
+  return v.entries.map((it) => (isObj(it) ? it.e : it)) as Entry[];
+};
+
+/** The folder's key: what derives it and a value sealed under it, so a wrong passphrase shows at once. */
+export interface KeyFile {
+  zarvel: typeof KEY_FORMAT;
+  kdf: typeof ENC_KDF;
+  iter: number;
+  salt: string;
+  check: unknown;
+}
+
+/** The folder's salt and iterations, from a key file's text; null when it is not one. */
+export const readKeyFile = (text: string): { salt: Uint8Array<ArrayBuffer>; iter: number; check: string } | null => {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObj(v) || v.zarvel !== KEY_FORMAT || v.kdf !== ENC_KDF || typeof v.salt !== 'string' || !isObj(v.check)) return null;
+  const iter = v.iter;
+  if (typeof iter !== 'number' || !Number.isInteger(iter) || iter < MIN_ITER || iter > MAX_ITER) return null;
+  let salt: Uint8Array<ArrayBuffer>;
+  try {
+    salt = unb64(v.salt);
+  } catch {
+    return null;
+  }
+  if (salt.length !== SALT_BYTES) return null;
+  return { salt, iter, check: JSON.stringify(v.check) };
+};
+
+/** A new folder's key file and its key, under a fresh salt. */
+export const newKeyFile = async (
+  pass: string,
+  extractable = false,
+): Promise<{ text: string; key: CryptoKey; salt: Uint8Array<ArrayBuffer>; iter: number }> => {
+  const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
+  const key = await deriveKey(pass, salt, ENC_ITER, extractable);
+  const text = await keyFileText(key, salt, ENC_ITER);
+  return { text, key, salt, iter: ENC_ITER };
+};
+
+/** The key file for a key already derived (to write it again where it went missing). */
+export const keyFileText = async (key: CryptoKey, salt: Uint8Array<ArrayBuffer>, iter: number): Promise<string> => {
+  const check: unknown = JSON.parse(await sealWith(key, salt, iter, CHECK_TEXT));
+  const file: KeyFile = { zarvel: KEY_FORMAT, kdf: ENC_KDF, iter, salt: b64(salt), check };
+  return JSON.stringify(file);
+};
+
+/** The key a passphrase gives for this key file, or why not: a wrong passphrase, or no key file. */
+export const openKeyFile = async (
+  text: string,
+  pass: string,
+  extractable = false,
+): Promise<{ ok: true; key: CryptoKey; salt: Uint8Array<ArrayBuffer>; iter: number } | { ok: false; why: 'pass' | 'bad' }> => {
+  const k = readKeyFile(text);
+  if (!k) return { ok: false, why: 'bad' };
+  const key = await deriveKey(pass, k.salt, k.iter, extractable);
+  const got = await openWith(key, k.salt, k.check);
+  if (!got.ok) return { ok: false, why: got.why };
+  return got.text === CHECK_TEXT ? { ok: true, key, salt: k.salt, iter: k.iter } : { ok: false, why: 'bad' };
+};
+
+export { CHALLENGE, OTHER };

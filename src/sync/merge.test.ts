@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { entry } from '../test/builders';
+import { emptyMeta, stampLocal, bookOf, applyBook, type Local, type LocalView } from './engine';
+import { alive, current, emptyBook, fileOf, keysOf, mergeBook, monthOf, nextStamp, pick, put, type Rec } from './merge';
+
+const live = (s: number, v: unknown): Rec => ({ s, v });
+const dead = (s: number): Rec => ({ s });
+
+describe('pick', () => {
+  it.each([
+    ['the later stamp wins the whole item', live(5, 'old'), live(9, 'new'), live(9, 'new')],
+    ['a tombstone beats a later edit', dead(3), live(9, 'edited'), dead(3)],
+    ['of two tombstones the later delete stands', dead(3), dead(7), dead(7)],
+    ['a tie goes to the greater JSON text', live(5, { a: 1 }), live(5, { a: 2 }), live(5, { a: 2 })],
+  ])('%s, in either order', (_why, a, b, want) => {
+    expect(pick(a, b)).toEqual(want);
+    expect(pick(b, a)).toEqual(want);
+  });
+});
+
+describe('nextStamp', () => {
+  it.each([
+    ['the clock when it is ahead', 2_000, 1_000, 2_000],
+    ['one past the last stamp when the clock is behind', 1_000, 5_000, 5_001],
+    ['one past the last stamp at the same millisecond', 1_000, 1_000, 1_001],
+  ])('%s', (_why, now, seen, want) => expect(nextStamp(now, seen)).toBe(want));
+});
+
+describe('files by time', () => {
+  it.each([
+    ['a creation time in its UTC month', Date.UTC(2026, 2, 31, 23, 30), '2026-03'],
+    ['a text id goes to the file of its own', 'abc', 'other'],
+    ['a number that is no time goes there too', 5, 'other'],
+    ['so does a fraction', Date.UTC(2026, 2, 1) + 0.5, 'other'],
+  ])('%s', (_why, t, want) => expect(monthOf(t)).toBe(want));
+
+  it('files twins and text ids by their identity', () => {
+    const keys = keysOf([{ id: 7 }, { id: '7' }, { id: 7 }], (x) => x.id);
+    expect(keys).toEqual(['7#0', '"7"#0', '7#1']);
+    expect(fileOf('e', '"7"#0')).toBe('other');
+    expect(fileOf('c', '1700000000000#0')).toBe('challenge');
+  });
+});
+
+describe('merging books', () => {
+  it('keeps twins as two items in their order and drops what was deleted', () => {
+    const a = emptyBook();
+    put(a, 'e', '7#0', live(1, { id: 7, t: 'first' }));
+    put(a, 'e', '7#1', live(1, { id: 7, t: 'second' }));
+    put(a, 'e', '3#0', live(1, { id: 3 }));
+    const b = emptyBook();
+    put(b, 'e', '3#0', dead(2));
+    mergeBook(a, b);
+    expect(alive(a.e)).toEqual([{ id: 7, t: 'first' }, { id: 7, t: 'second' }]);
+  });
+
+  it('shows the challenge started last, whatever device stopped an older one', () => {
+    const c = new Map<string, Rec>([
+      ['100#0', live(100, { p: 'a', start: 100 })],
+      ['300#0', dead(400)],
+      ['200#0', live(250, { p: 'b', start: 200 })],
+    ]);
+    expect(current(c)?.rec.v).toEqual({ p: 'b', start: 200 });
+  });
+});
+
+/** A device's stores in memory. */
+const device = (view: Partial<LocalView> = {}) => {
+  const v: LocalView = { e: [], n: [], c: null, ...view };
+  const local: Local = {
+    read: () => structuredClone(v),
+    write: (next) => Object.assign(v, structuredClone(next)),
+    lock: async (f) => f(),
+  };
+  return { v, local, meta: emptyMeta() };
+};
+
+describe('stamps of local changes', () => {
+  it('reads an entry first seen as stamped at its ts, and stamps an edit after the last stamp seen', () => {
+    const d = device({ e: [entry({ id: 1_000, ts: 1_000 })] });
+    stampLocal(d.meta, d.v, 50_000);
+    expect(d.meta.snap.e['1000#0'][0]).toBe(1_000);
+    d.meta.seen = 90_000; // another device's clock was ahead
+    d.v.e = [{ ...(d.v.e[0] as object), done: [true] }];
+    stampLocal(d.meta, d.v, 50_000);
+    expect(d.meta.snap.e['1000#0'][0]).toBe(90_001);
+  });
+
+  it('leaves a tombstone for a deleted note and keeps a deleted entry deleted when an old copy comes back', () => {
+    const note = { ts: 2_000, a: ['x', 'y', 'z'] };
+    const old = entry({ id: 1_000, ts: 1_000 });
+    const d = device({ e: [old], n: [note] });
+    stampLocal(d.meta, d.v, 10_000);
+    d.v.e = [];
+    d.v.n = [];
+    stampLocal(d.meta, d.v, 11_000);
+    expect(d.meta.gone.n).toEqual({ '2000#0': 11_001 });
+    d.v.e = [old];
+    stampLocal(d.meta, d.v, 12_000);
+    applyBook(d.meta, bookOf(d.meta, d.v), d.local, d.v);
+    expect(d.v.e).toEqual([]);
+  });
+
+  it('stops the old challenge and starts the new one when another is picked', () => {
+    const d = device({ c: { p: 'a', start: 100, days: {} } });
+    stampLocal(d.meta, d.v, 1_000);
+    d.v.c = { p: 'b', start: 2_000, days: {} };
+    stampLocal(d.meta, d.v, 2_000);
+    expect(d.meta.ch['100#0']).toEqual({ s: 2_000 });
+    expect(d.meta.ch['2000#0']).toEqual({ s: 2_000, v: { p: 'b', start: 2_000, days: {} } });
+  });
+
+  it('writes nothing when the merge holds what the device shows, in another order', () => {
+    const a = entry({ id: 5_000, ts: 9_000 });
+    const b = entry({ id: 6_000, ts: 1_000 });
+    const d = device({ e: [b, a] });
+    stampLocal(d.meta, d.v, 10_000);
+    expect(applyBook(d.meta, bookOf(d.meta, d.v), d.local, d.v)).toBe(false);
+    expect(d.v.e).toEqual([b, a]);
+  });
+});

@@ -1,0 +1,165 @@
+// The merge that every device runs alike: each synced item is a live value with its stamp or a
+// tombstone, and two versions of one item always merge to the same winner, whatever their order.
+// Pure: no storage, no clock of its own.
+
+/** What an item holds: journal entries, night notes, challenges. */
+export type Kind = 'e' | 'n' | 'c';
+export const KINDS: readonly Kind[] = ['e', 'n', 'c'];
+
+/** One version of an item: `v` is the value; without it the item was deleted at time `s`. */
+export interface Rec {
+  s: number;
+  v?: unknown;
+}
+
+/** Every item by kind, keyed by `itemKey`. */
+export type Book = Record<Kind, Map<string, Rec>>;
+
+export const emptyBook = (): Book => ({ e: new Map(), n: new Map(), c: new Map() });
+
+/** JSON text with the members of every object in their own order; stamps and ties compare it. */
+export const canon = (v: unknown): string => JSON.stringify(v) ?? 'null';
+
+/**
+ * The winner of two versions of one item. A tombstone beats any live value (a deleted item never
+ * comes back); between live values the later stamp wins whole, and a tie goes to the greater JSON
+ * text, so that every device picks the same.
+ */
+export const pick = (a: Rec, b: Rec): Rec => {
+  const da = !('v' in a);
+  const db = !('v' in b);
+  if (da !== db) return da ? a : b;
+  if (a.s !== b.s) return a.s > b.s ? a : b;
+  if (da) return a;
+  return canon(a.v) >= canon(b.v) ? a : b;
+};
+
+/** Merges `rec` into `book`; true when it changed what the book holds. */
+export const put = (book: Book, kind: Kind, key: string, rec: Rec): boolean => {
+  const have = book[kind].get(key);
+  const win = have ? pick(have, rec) : rec;
+  if (win === have) return false;
+  if (have && win.s === have.s && 'v' in win === 'v' in have && canon(win.v) === canon(have.v)) return false;
+  book[kind].set(key, win);
+  return true;
+};
+
+/** Merges every item of `from` into `into`; true when anything changed. */
+export const mergeBook = (into: Book, from: Book): boolean => {
+  let changed = false;
+  for (const k of KINDS) for (const [key, rec] of from[k]) changed = put(into, k, key, rec) || changed;
+  return changed;
+};
+
+/**
+ * A modification stamp: the later of the clock and the last stamp seen plus one, so that a device
+ * whose clock is behind still stamps its edit later than the version it edited.
+ */
+export const nextStamp = (now: number, seen: number): number => Math.max(Math.floor(now), Math.floor(seen) + 1);
+
+/**
+ * The key of an item: its identity as JSON text (an entry's `id`, a note's `ts`, a challenge's
+ * `start`) and which of the items sharing it this is, so twins stay two items.
+ */
+export const itemKey = (ident: unknown, twin: number): string => `${canon(ident)}#${twin}`;
+
+/** The identity text and twin number of a key. */
+export const splitKey = (key: string): { id: string; n: number } => {
+  const at = key.lastIndexOf('#');
+  return { id: key.slice(0, at), n: Number(key.slice(at + 1)) || 0 };
+};
+
+/** Keys for a list in its order: the first item with an identity is twin 0, the next 1, ... */
+export const keysOf = <X>(list: readonly X[], ident: (x: X) => unknown): string[] => {
+  const seen = new Map<string, number>();
+  return list.map((x) => {
+    const id = canon(ident(x));
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return `${id}#${n}`;
+  });
+};
+
+// Creation times from 2000 to 2200: anything else is no time and goes to a file of its own.
+const FIRST = Date.UTC(2000, 0, 1);
+const LAST = Date.UTC(2200, 0, 1);
+
+/** The file a time falls in: its month in UTC, the same on every device whatever its time zone. */
+export const monthOf = (t: unknown): string => {
+  if (typeof t !== 'number' || !Number.isInteger(t) || t < FIRST || t >= LAST) return OTHER;
+  const d = new Date(t);
+  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
+};
+
+export const OTHER = 'other';
+export const CHALLENGE = 'challenge';
+
+/** Which file holds the item of `key`: entries by their id's month, notes by their time's, challenges in one. */
+export const fileOf = (kind: Kind, key: string): string => {
+  if (kind === 'c') return CHALLENGE;
+  let id: unknown;
+  try {
+    id = JSON.parse(splitKey(key).id);
+  } catch {
+    return OTHER;
+  }
+  return monthOf(id);
+};
+
+/**
+ * The values that are alive, in a stable order: by numeric identity, then by key (twins in their
+ * order), items without a numeric identity first, as the import sorts an undated entry.
+ */
+export const alive = (items: Map<string, Rec>): unknown[] => {
+  const rows: { key: string; id: number; v: unknown }[] = [];
+  for (const [key, rec] of items) {
+    if (!('v' in rec)) continue;
+    let id: unknown;
+    try {
+      id = JSON.parse(splitKey(key).id);
+    } catch {
+      id = null;
+    }
+    rows.push({ key, id: typeof id === 'number' && Number.isFinite(id) ? id : -Infinity, v: rec.v });
+  }
+  rows.sort((a, b) => {
+    if (a.id !== b.id) return a.id < b.id ? -1 : 1;
+    const x = splitKey(a.key);
+    const y = splitKey(b.key);
+    if (x.id !== y.id) return x.id < y.id ? -1 : 1;
+    return x.n - y.n;
+  });
+  return rows.map((r) => r.v);
+};
+
+/** The challenge that shows: the live one started last (ties by the same rule as every merge). */
+export const current = (items: Map<string, Rec>): { key: string; rec: Rec } | null => {
+  let best: { key: string; rec: Rec } | null = null;
+  for (const [key, rec] of items) {
+    if (!('v' in rec)) continue;
+    if (!best) {
+      best = { key, rec };
+      continue;
+    }
+    const a = (rec.v as { start?: unknown }).start;
+    const b = (best.rec.v as { start?: unknown }).start;
+    const x = typeof a === 'number' ? a : -Infinity;
+    const y = typeof b === 'number' ? b : -Infinity;
+    if (x > y || (x === y && key > best.key)) best = { key, rec };
+  }
+  return best;
+};
+
+/** A short hash of a text (53 bits, as base 36): whether an item or a file changed since it was last seen. */
+export const hash = (s: string): string => {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+};
