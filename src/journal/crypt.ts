@@ -71,22 +71,29 @@ export const readSealed = (text: string): Parts | null => {
 
 // NFC, so that the same passphrase typed on another keyboard (a composed or a decomposed hamza)
 // gives the same key.
-const keyFor = async (pass: string, salt: Uint8Array<ArrayBuffer>, iter: number, use: KeyUsage): Promise<CryptoKey> => {
-  const base = await crypto.subtle.importKey('raw', new TextEncoder().encode(pass.normalize('NFC')), 'PBKDF2', false, ['deriveKey']);
-  return crypto.subtle.deriveKey(
-    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: iter },
-    base,
-    { name: 'AES-GCM', length: 256 },
-    false,
-    [use],
-  );
+const keyFor = (pass: string, salt: Uint8Array<ArrayBuffer>, iter: number): Promise<CryptoKey> => deriveKey(pass, salt, iter);
+
+/** The text sealed in `p`: `pass` when the tag does not check, `bad` when it is no UTF-8. */
+const unseal = async (key: CryptoKey, p: Parts): Promise<Opened> => {
+  let plain: ArrayBuffer;
+  try {
+    plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: p.iv }, key, p.data);
+  } catch {
+    return { ok: false, why: 'pass' };
+  }
+  try {
+    return { ok: true, text: new TextDecoder('utf-8', { fatal: true }).decode(plain) };
+  } catch {
+    // sealed by something else than a journal export
+    return { ok: false, why: 'bad' };
+  }
 };
 
 /** The whole journal as an `enc1` file: the exact bytes of the plain export, sealed under `pass`. */
 export const encryptJournal = async (pass: string): Promise<string> => {
   const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const key = await keyFor(pass, salt, ENC_ITER, 'encrypt');
+  const key = await keyFor(pass, salt, ENC_ITER);
   const plain = new TextEncoder().encode(journalText(getE()));
   const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain));
   const file: Sealed = { zarvel: ENC_VERSION, kdf: ENC_KDF, iter: ENC_ITER, salt: b64(salt), iv: b64(iv), data: b64(data) };
@@ -102,22 +109,11 @@ export const decryptJournal = async (text: string, pass: string): Promise<Opened
   if (!p) return { ok: false, why: 'bad' };
   let key: CryptoKey;
   try {
-    key = await keyFor(pass, p.salt, p.iter, 'decrypt');
+    key = await keyFor(pass, p.salt, p.iter);
   } catch {
     return { ok: false, why: 'bad' };
   }
-  let plain: ArrayBuffer;
-  try {
-    plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: p.iv }, key, p.data);
-  } catch {
-    return { ok: false, why: 'pass' };
-  }
-  try {
-    return { ok: true, text: new TextDecoder('utf-8', { fatal: true }).decode(plain) };
-  } catch {
-    // sealed by something else than a journal export
-    return { ok: false, why: 'bad' };
-  }
+  return unseal(key, p);
 };
 
 /**
@@ -148,15 +144,5 @@ export const openWith = async (key: CryptoKey, salt: Uint8Array<ArrayBuffer>, te
   const p = readSealed(text);
   if (!p) return { ok: false, why: 'bad' };
   if (b64(p.salt) !== b64(salt)) return { ok: false, why: 'pass' };
-  let plain: ArrayBuffer;
-  try {
-    plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: p.iv }, key, p.data);
-  } catch {
-    return { ok: false, why: 'pass' };
-  }
-  try {
-    return { ok: true, text: new TextDecoder('utf-8', { fatal: true }).decode(plain) };
-  } catch {
-    return { ok: false, why: 'bad' };
-  }
+  return unseal(key, p);
 };
