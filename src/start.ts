@@ -10,6 +10,7 @@ import { SCREENS, bindEvery } from './screens';
 import { bioAvail, lockSoon, lockUI, onBack, shownTry } from './lock/lock';
 import { checkUpd } from './update/update';
 import { onAppState } from './platform/lifecycle';
+import { askKeep, checkKept, onKept } from './platform/persist';
 
 export const start = (): void => {
   routes(SCREENS, bindEvery);
@@ -47,6 +48,14 @@ export const start = (): void => {
   // Another tab of the app wrote the journal: show it here too (a null key is a clear of everything).
   window.addEventListener('storage', (ev) => {
     if (ev.key === null || [ENTRIES_KEY, NOTES_KEY, CH_KEY].includes(ev.key)) refresh();
+  });
+
+  // The settings' data card says whether the journal is kept; a journal with entries asks for it.
+  onKept(() => {
+    if (S.tab === 'set' && !S.view) render();
+  });
+  void checkKept().then(() => {
+    if (readOnlyE().length) void askKeep();
   });
 
   setTimeout(() => void checkUpd(true), 4500);

@@ -1,6 +1,7 @@
 // The journal `zv_e` and the night notes `zv_n`, as stored.
 import { isRecord, record, type Wrote } from '../core/records';
 import type { Entry, Note } from '../core/types';
+import { askKeep } from '../platform/persist';
 
 export const ENTRIES_KEY = 'zv_e';
 export const NOTES_KEY = 'zv_n';
@@ -35,8 +36,14 @@ const put = (rec: typeof journal | typeof notes, list: unknown[]): void => {
   if (rec.putText(JSON.stringify(list)) === 'refused') throw new DOMException('refused', 'QuotaExceededError');
 };
 
-/** Throws when storage refuses the write; the analysis run relies on that. */
-export const putE = (list: Entry[]): void => put(journal, list);
+/**
+ * Throws when storage refuses the write; the analysis run relies on that. A journal with entries
+ * is worth keeping, so the browser is asked not to clear it.
+ */
+export const putE = (list: Entry[]): void => {
+  put(journal, list);
+  if (list.length) void askKeep();
+};
 
 /** Throws when storage refuses the write. */
 export const putN = (list: Note[]): void => put(notes, list);

@@ -1,12 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-
-const isShell = (): boolean => {
-  try {
-    return Capacitor.isNativePlatform();
-  } catch {
-    return false;
-  }
-};
+import { isShell } from './shell';
 
 /**
  * Installs the service worker that lets a browser start the app without a network. Not in the phone

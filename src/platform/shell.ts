@@ -1,5 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 
+/** True inside the phone shell, whichever plugins it registered. */
+export const isShell = (): boolean => {
+  try {
+    return Capacitor.isNativePlatform();
+  } catch {
+    return false;
+  }
+};
+
 interface PluginHeader {
   name: string;
 }

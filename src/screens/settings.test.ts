@@ -158,3 +158,45 @@ describe('settings', () => {
     expect(app.getE().map((e) => e.id)).toEqual([9]);
   });
 });
+
+describe('the data card: whether the journal is kept', () => {
+  const storage = (persisted: boolean | undefined, persist = false) => {
+    const persistFn = vi.fn(async () => persist);
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      storage: persisted === undefined ? {} : { persisted: async () => persisted, persist: persistFn },
+    });
+    return persistFn;
+  };
+
+  it.each([
+    ['ar', true, 'سجلك محفوظ على الجهاز'],
+    ['ar', false, 'المتصفح ممكن يمسح سجلك'],
+    ['ar', undefined, 'المتصفح ده مش بيقول'],
+    ['en', true, 'Your journal is kept'],
+    ['en', false, 'The browser may clear your journal'],
+    ['en', undefined, 'This browser does not say'],
+  ] as const)('%s, kept %s: says so in plain words', async (lang, persisted, says) => {
+    storage(persisted);
+    const { checkKept } = await import('../platform/persist');
+    app.S.lang = lang;
+    show();
+    expect(document.getElementById('pst')).toBeNull();
+    await checkKept();
+    show();
+    expect($('#pst').textContent).toContain(says);
+  });
+
+  it('asks the browser to keep the storage once the journal holds its first entry', async () => {
+    const persist = storage(false, true);
+    const { kept } = await import('../platform/persist');
+    app.putE([]);
+    expect(persist).not.toHaveBeenCalled();
+    app.putE([entry({ id: 1 })]);
+    await vi.waitFor(() => expect(kept()).toBe(true));
+    app.putE([entry({ id: 1 }), entry({ id: 2 })]);
+    expect(persist).toHaveBeenCalledTimes(1);
+    show();
+    expect($('#pst').textContent).toContain('سجلك محفوظ على الجهاز');
+  });
+});

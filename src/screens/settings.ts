@@ -7,6 +7,7 @@ import { saveSet } from '../core/settings';
 import { dropCh, dropDraft, getPriv, putPriv } from '../core/stores';
 import { nd, t } from '../text/format';
 import { dropJournal } from '../journal/store';
+import { kept } from '../platform/persist';
 import { dialog } from '../platform/dialog';
 import { isServiceBase } from '../analysis/services';
 import { bioAuth, lockUI, removePin, setPin } from '../lock/lock';
@@ -31,6 +32,13 @@ const lockCard = (): Raw => {
 <div class="chips"><button type="button" id="pinb" class="chip${pin ? ' on' : ''}" aria-pressed="${String(pin)}">${pin ? x.pinOff : x.pinSet}</button>${
     pin && html`<button type="button" id="lkn" class="chip">${x.lockNow}</button>`
   }${pin && BIO.ok && html`<button type="button" id="bioc" class="chip${S.bio ? ' on' : ''}" aria-pressed="${String(!!S.bio)}">${S.bio ? x.bioOn : x.bioOff}</button>`}</div></section>`;
+};
+
+/** Whether the device keeps the journal when space runs low; nothing until the browser has said. */
+const keepLine = (): Raw => {
+  const k = kept();
+  if (k === undefined) return html``;
+  return html`<p id="pst" class="small">${k ? t().keepY : k === false ? t().keepN : t().keepU}</p>`;
 };
 
 /** Keeps every analysis with the user's own service: off, the free chain stays its fallback. */
@@ -70,7 +78,7 @@ ${lockCard()}
 <section class="card"><h2 class="sh">${x.privacy}</h2>
 <div class="btns"><button type="button" id="ex" class="btn soft">${x.exp}</button><button type="button" id="exx" class="btn soft">${x.exx}</button></div>
 <label class="btn soft" for="imp">${x.imp}</label><input id="imp" type="file" accept="application/json,.json" class="vh">
-<button type="button" id="wp" class="btn danger">${x.wipe}</button></section>
+<button type="button" id="wp" class="btn danger">${x.wipe}</button>${keepLine()}</section>
 ${advanced()}
 <button type="button" id="chku" class="btn ghost">${x.chkUpd}</button>
 <p class="small center cred">${x.by} <b>${x.byName}</b><br><b class="teal">${x.ver} ${nd(APP_VC)}</b></p>`;

@@ -35,6 +35,7 @@ const LATER = `
   close
   exx pwNew pwNewH pwOpen pwOpenH pw1L pw2L pwShort pwMis pwNone pwEnc pwDec pwBad encFail
   snd sndH sndTo sndKey sndMine sndElse sndShuf sndFree sndOnly sndNone pvn pvnSet pvnOk own ownH ownKey ownMiss
+  keepY keepN keepU
 `
   .trim()
   .split(/\s+/);

@@ -871,6 +871,19 @@ const enPriv: typeof arPriv = {
   ownMiss: "Your service isn't fully set up, so nothing was sent. Complete it under Advanced settings.",
 };
 
+// Whether the device keeps the journal when space runs low: the settings' data card.
+const arKeep = {
+  keepY: 'سجلك محفوظ على الجهاز: مش هيتمسح عشان يفضّي مساحة.',
+  keepN: 'المتصفح ممكن يمسح سجلك لو مساحة الجهاز قلّت. الأحسن تصدير نسخة من وقت للتاني.',
+  keepU: 'المتصفح ده مش بيقول هيحتفظ بسجلك ولا لأ لو المساحة قلّت. الأحسن تصدير نسخة من وقت للتاني.',
+};
+
+const enKeep: typeof arKeep = {
+  keepY: 'Your journal is kept: this device will not clear it to free up space.',
+  keepN: 'The browser may clear your journal if the device runs low on space. Export a copy now and then.',
+  keepU: 'This browser does not say whether it keeps your journal when space runs low. Export a copy now and then.',
+};
+
 /** Merges the later topics over the first step; a key present in both does not compile. */
 const merge = <A extends object, B extends object>(
   a: A,
@@ -878,8 +891,8 @@ const merge = <A extends object, B extends object>(
 ): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
 
 // The later topics gathered, then merged over the first step; a key in two topics does not compile.
-const arLater = merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore);
-const enLater = merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore);
+const arLater = merge(merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore), arKeep);
+const enLater = merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep);
 const ar = merge(arCore, arLater);
 const en: typeof ar = merge(enCore, enLater);
 
