@@ -11,6 +11,9 @@ export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v =
 /** Where an unreadable record is kept before the first write over it; never overwritten. */
 export const asideKey = (key: string, now = Date.now()): string => `${key}_unreadable_${now}`;
 
+/** Whether the stored key `k` is a copy of `key` kept aside by asideKey. */
+export const isAsideOf = (key: string, k: string): boolean => k.startsWith(`${key}_unreadable_`);
+
 /** What `JSON.parse` makes of a stored text; undefined for nothing stored or text that is not JSON. */
 export const parseStored = (text: string | null): unknown => {
   if (text == null) return undefined;

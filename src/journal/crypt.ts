@@ -89,13 +89,12 @@ const unseal = async (key: CryptoKey, p: Parts): Promise<Opened> => {
   }
 };
 
-/** The whole journal as an `enc1` file: the exact bytes of the plain export, sealed under `pass`. */
-export const encryptJournal = async (pass: string): Promise<string> => {
+/** The whole journal as an `enc1` file: the exact bytes of the plain export (`plain`), sealed under `pass`. */
+export const encryptJournal = async (pass: string, plain = journalText(getE())): Promise<string> => {
   const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
   const key = await keyFor(pass, salt, ENC_ITER);
-  const plain = new TextEncoder().encode(journalText(getE()));
-  const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain));
+  const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)));
   const file: Sealed = { zarvel: ENC_VERSION, kdf: ENC_KDF, iter: ENC_ITER, salt: b64(salt), iv: b64(iv), data: b64(data) };
   return JSON.stringify(file);
 };

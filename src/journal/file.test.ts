@@ -3,7 +3,8 @@ import { share } from '../platform/files';
 import { kv } from '../platform/kv';
 import { entry } from '../test/builders';
 import { seedE, stored } from '../test/dom';
-import { exportJournal, importFile, importJournal, journalText } from './file';
+import { T } from '../text/texts';
+import { MAX_DEPTH, exportJournal, importFile, importJournal, isTooDeep, journalText } from './file';
 
 const shared = vi.fn(async (_name: string, _type: string, _data64: string, _title: string) => undefined);
 /** The bytes that the last export handed over. */
@@ -15,7 +16,37 @@ beforeEach(() => {
   shared.mockClear();
 });
 
+/** A one-entry file whose whole nesting, the file's list counting as one, is `levels` deep. */
+const deep = (levels: number): string =>
+  `[{"id":1,"pattern":"العناد","explanation":${'['.repeat(levels - 2)}${']'.repeat(levels - 2)}}]`;
+
+describe('isTooDeep', () => {
+  /** A value nested `n` deep, built without recursion. */
+  const nest = (n: number, leaf: unknown = 1): unknown => {
+    let v = leaf;
+    for (let i = 0; i < n; i++) v = i % 2 ? [v] : { v };
+    return v;
+  };
+  it.each([
+    ['plain values', 'text', 3, false],
+    ['an empty list counts as a level', [], 1, false],
+    ['exactly the limit', nest(3), 3, false],
+    ['one over, in an object among shallow siblings', [1, { a: 2 }, nest(3)], 3, true],
+    ['far beyond any stack, checked without overflowing', nest(1_000_000), MAX_DEPTH, true],
+  ])('%s', (_, v, max, over) => {
+    expect(isTooDeep(v, max)).toBe(over);
+  });
+});
+
 describe('exportJournal', () => {
+  it('says so, and hands nothing over, when the stored journal cannot be written', async () => {
+    localStorage.setItem('zv_e', deep(20_000));
+    document.body.innerHTML = '<div id="toast"></div>';
+    expect(await exportJournal()).toBe('fail');
+    expect(shared).not.toHaveBeenCalled();
+    expect(document.getElementById('toast')!.textContent).toBe(T.ar.expFail);
+  });
+
   it('hands an empty journal over as the two characters []', async () => {
     expect(await exportJournal()).toBe('done');
     expect(shared).toHaveBeenCalledWith('zarvel-data.json', 'application/json', btoa('[]'), 'Zarvel');
@@ -93,6 +124,8 @@ describe('importJournal', () => {
     ['a null flaw name', JSON.stringify([{ id: 7, pattern: null }])],
     ['an element that is a list', JSON.stringify([[{ id: 7, pattern: 'العناد' }]])],
     ['an element that is null', '[null]'],
+    ['an explanation nested one level deeper than the export writes', deep(MAX_DEPTH + 1)],
+    ['an explanation nested 5,000 deep in a small file', deep(5000)],
   ])('rejects %s whole and stores nothing', (_, text) => {
     seedE([entry({ id: 1, ts: 20 }), entry({ id: 2, ts: 10 })]);
     const before = localStorage.getItem('zv_e');
@@ -100,13 +133,18 @@ describe('importJournal', () => {
     expect(localStorage.getItem('zv_e')).toBe(before);
   });
 
-  it('reports a refused write as a failure, with the journal as it was', () => {
+  it('takes a file nested as deep as the export writes, and exports it again', async () => {
+    expect(importJournal(deep(MAX_DEPTH))).toEqual({ ok: true, added: 1 });
+    expect(await exportJournal()).toBe('done');
+  });
+
+  it('reports a refused write as full storage, not as a bad file, with the journal as it was', () => {
     seedE([entry({ id: 1 })]);
     const before = localStorage.getItem('zv_e');
     vi.spyOn(kv, 'set').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    expect(importJournal(JSON.stringify([entry({ id: 2 })]))).toEqual({ ok: false });
+    expect(importJournal(JSON.stringify([entry({ id: 2 })]))).toEqual({ ok: false, full: true });
     expect(localStorage.getItem('zv_e')).toBe(before);
   });
 });

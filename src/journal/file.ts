@@ -1,5 +1,7 @@
 // The journal file: what leaves the device on export and what an import merges back.
 import { ENTRIES_KEY, exclusive, getE, putE } from './store';
+import { toast } from '../core/dom';
+import { t } from '../text/format';
 import type { Entry } from '../core/types';
 import { b64 } from '../report/pdf';
 import { shareFile, type Shared } from '../report/share';
@@ -13,12 +15,46 @@ export const FILE_TITLE = 'Zarvel';
 /** The file's text: one-space indentation, non-ASCII as itself, no final line break. */
 export const journalText = (list: readonly Entry[]): string => JSON.stringify(list, null, 1);
 
-/** Hands the whole journal, as UTF-8 without a byte order mark, to the share sheet. */
-export const exportJournal = (): Promise<Shared> =>
-  shareFile(FILE_NAME, FILE_TYPE, b64(new TextEncoder().encode(journalText(getE()))), FILE_TITLE);
+/**
+ * The deepest nesting a journal may hold. The writer takes one step of the engine's stack per level,
+ * so a value much deeper would make every later export fail; an import that holds one is refused.
+ */
+export const MAX_DEPTH = 1000;
 
-/** What an import did; the screen shows `impOk` or `impBad` and renders. */
-export type Imported = { ok: true; added: number } | { ok: false };
+/** Whether `v` nests lists or objects more than `max` levels deep, the outermost counting as one. */
+export const isTooDeep = (v: unknown, max = MAX_DEPTH): boolean => {
+  // its own stack, so that no depth can overflow the check itself
+  const todo: [unknown, number][] = [[v, 1]];
+  for (let next = todo.pop(); next; next = todo.pop()) {
+    const [x, depth] = next;
+    if (typeof x !== 'object' || x === null) continue;
+    if (depth > max) return true;
+    for (const child of Object.values(x)) todo.push([child, depth + 1]);
+  }
+  return false;
+};
+
+/** The file's text of the journal, or null when it cannot be written. */
+export const exportText = (list: readonly Entry[] = getE()): string | null => {
+  try {
+    return journalText(list);
+  } catch {
+    return null;
+  }
+};
+
+/** Hands the whole journal, as UTF-8 without a byte order mark, to the share sheet; says so when it cannot be written. */
+export const exportJournal = async (): Promise<Shared> => {
+  const text = exportText();
+  if (text === null) {
+    toast(t().expFail);
+    return 'fail';
+  }
+  return shareFile(FILE_NAME, FILE_TYPE, b64(new TextEncoder().encode(text)), FILE_TITLE);
+};
+
+/** What an import did; the screen shows `impOk`, `impFull` (a good file that storage refused) or `impBad`. */
+export type Imported = { ok: true; added: number } | { ok: false; full?: true };
 
 const BAD: Imported = { ok: false };
 
@@ -43,7 +79,8 @@ const byTs = (a: Entry, b: Entry): number => {
 };
 
 /**
- * Merges the text of a journal file into the journal: the whole file is checked first, entries whose
+ * Merges the text of a journal file into the journal: the whole file is checked first (a value nested
+ * deeper than the export can write refuses it whole), entries whose
  * id the journal already holds are skipped, the rest are appended as the file gives them, and the
  * journal is sorted by `ts` (stable). Nothing is stored unless everything succeeds.
  */
@@ -57,14 +94,15 @@ export const importJournal = (text: string): Imported => {
   }
   // a synced month file holds its entries beside their stamps
   const given = Array.isArray(v) ? v : partEntries(v);
-  if (!given || !given.every(isEntry)) return BAD;
+  if (!given || !given.every(isEntry) || isTooDeep(given)) return BAD;
   const list = getE();
   const have = new Set(list.map((e) => idKey(e.id)));
   const fresh = given.filter((e) => !have.has(idKey(e.id)));
   try {
     putE([...list, ...fresh].sort(byTs));
   } catch {
-    return BAD;
+    // the file was good: only the device's storage (full, or switched off) refused it
+    return { ok: false, full: true };
   }
   return { ok: true, added: fresh.length };
 };

@@ -15,4 +15,12 @@ export const kv = {
   remove(key: string): void {
     localStorage.removeItem(key);
   },
+  /** The keys the store holds now; none when it cannot be read. */
+  keys(): string[] {
+    try {
+      return Object.keys(localStorage);
+    } catch {
+      return [];
+    }
+  },
 };

@@ -3,6 +3,7 @@ import { S } from '../core/state';
 import { encryptJournal } from '../journal/crypt';
 import { journalText } from '../journal/file';
 import { share } from '../platform/files';
+import { kv } from '../platform/kv';
 import { entry } from '../test/builders';
 import { $, seedE, stored } from '../test/dom';
 import { T } from '../text/texts';
@@ -72,6 +73,14 @@ describe('exportEncrypted', () => {
     act();
     expect($('#pwm').textContent).not.toBe('');
     expect(sheet()).not.toBeNull();
+    expect(shared).not.toHaveBeenCalled();
+  });
+
+  it('says at once that a journal which cannot be written cannot be exported, and asks for no passphrase', async () => {
+    localStorage.setItem('zv_e', `[{"id":1,"pattern":"x","explanation":${'['.repeat(20_000)}${']'.repeat(20_000)}}]`);
+    await exportEncrypted();
+    expect(sheet()).toBeNull();
+    expect(toastText()).toBe(en.expFail);
     expect(shared).not.toHaveBeenCalled();
   });
 
@@ -150,6 +159,14 @@ describe('importText', () => {
     expect(sheet()).toBeNull();
     expect(stored()).toEqual(journal);
     expect(toastText()).toBe(en.impOk);
+  });
+
+  it('says that storage is full when a good file does not fit, so the file is not thrown away', async () => {
+    vi.spyOn(kv, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await importText(journalText(journal));
+    expect(toastText()).toBe(en.impFull);
   });
 
   it('refuses a file that cannot be read', async () => {

@@ -3,7 +3,7 @@ import { render } from '../core/render';
 import { toast } from '../core/dom';
 import { t } from '../text/format';
 import { ENC_NAME, decryptJournal, encryptJournal, isEncrypted, readSealed } from '../journal/crypt';
-import { FILE_TITLE, FILE_TYPE, importLocked, type Imported } from '../journal/file';
+import { FILE_TITLE, FILE_TYPE, exportText, importLocked, type Imported } from '../journal/file';
 import { b64 } from '../report/pdf';
 import { shareFile } from '../report/share';
 import { askPass } from './sheet';
@@ -11,12 +11,16 @@ import { askPass } from './sheet';
 /**
  * Asks for a new passphrase, seals the journal with it and hands `zarvel-data.enc.json` to the share
  * sheet like the plain export. Cancelling writes nothing. Resolves once the hand-over has ended.
+ * The journal is the one on hand when the sheet opens.
  */
 export const exportEncrypted = async (): Promise<void> => {
+  // Written before the passphrase is asked: a journal that cannot be written says so at once.
+  const plain = exportText();
+  if (plain === null) return toast(t().expFail);
   let file = '';
   const sealed = await askPass('new', async (pass) => {
     try {
-      file = await encryptJournal(pass);
+      file = await encryptJournal(pass, plain);
       return null;
     } catch {
       return t().encFail;
@@ -29,7 +33,7 @@ export const exportEncrypted = async (): Promise<void> => {
 const BAD: Imported = { ok: false };
 
 const done = (r: Imported): void => {
-  toast(r.ok ? t().impOk : t().impBad);
+  toast(r.ok ? t().impOk : r.full ? t().impFull : t().impBad);
   if (r.ok) render();
 };
 

@@ -4,15 +4,15 @@ import { render } from '../core/render';
 import { BIO, DARK, FREE, S } from '../core/state';
 import { toast, $ } from '../core/dom';
 import { saveSet } from '../core/settings';
-import { dropCh, dropDraft, getPriv, putPriv } from '../core/stores';
+import { getPriv, putPriv } from '../core/stores';
 import { nd, t } from '../text/format';
-import { dropJournal } from '../journal/store';
 import { kept } from '../platform/persist';
 import { dialog } from '../platform/dialog';
 import { isServiceBase } from '../analysis/services';
 import { bioAuth, lockUI, removePin, setPin } from '../lock/lock';
 import { APP_VC, checkUpd } from '../update/update';
 import { exportJournal } from '../journal/file';
+import { wipeData } from '../journal/wipe';
 import { exportEncrypted, importChosen } from './backup';
 
 // Fixed text, the same in both languages.
@@ -95,9 +95,7 @@ const set = (f: () => void): void => {
 
 const wipe = (): void => {
   if (!dialog.confirm(t().wipeAsk)) return;
-  if (dropJournal() === 'refused' || dropCh() === 'refused') return;
-  dropDraft();
-  toast(WIPED);
+  if (wipeData()) toast(WIPED);
   render();
 };
 

@@ -36,6 +36,7 @@ const LATER = `
   exx pwNew pwNewH pwOpen pwOpenH pw1L pw2L pwShort pwMis pwNone pwEnc pwDec pwBad encFail
   snd sndH sndTo sndKey sndMine sndElse sndShuf sndFree sndOnly sndNone pvn pvnSet pvnOk own ownH ownKey ownMiss
   keepY keepN keepU
+  expFail impFull setFull keyNoStore keySlow unreadStart unreadDl
 `
   .trim()
   .split(/\s+/);

@@ -79,6 +79,10 @@
  *   `pvn` is the free chain's first-use notice with `pvnSet` (to the settings) and `pvnOk`; `own`
  *   the own-service-only chip with `ownH` under it; `ownKey` / `ownMiss` end a run that the free
  *   chain may not rescue: a refused key, a service not fully set up.
+ * - Told as it is: `expFail` a journal that cannot be written to a file, `impFull` / `setFull` an
+ *   import or a setting that full storage refused, `keyNoStore` / `keySlow` a key store that is
+ *   missing or does not answer, `unreadStart` a journal found unreadable at start, kept aside, and
+ *   `unreadDl` the settings' download of that copy.
  * - Counts: every unit word after a count comes in the form the count asks for, through
  *   `cnt` (src/core/state.ts); the extra forms sit in their own block below.
  * - Voice input, gender (`gen`, `gM`, `gF`) and `modT` / `modSub` are carried for features that no
@@ -884,6 +888,27 @@ const enKeep: typeof arKeep = {
   keepU: 'This browser does not say whether it keeps your journal when space runs low. Export a copy now and then.',
 };
 
+// Failures told as they are: storage full, a key that cannot be kept, a journal that cannot be read or written.
+const arTold = {
+  expFail: 'ماقدرناش نكتب السجل في ملف، فمااتصدرش حاجة.',
+  impFull: 'مساحة التخزين على الجهاز مليانة، فالملف مااتستوردش. الملف نفسه سليم.',
+  setFull: 'مساحة التخزين على الجهاز مليانة، فالتغيير ده مش هيفضل بعد ما التطبيق يتقفل.',
+  keyNoStore: 'المفاتيح ماينفعش تتحفظ على الجهاز ده: المفتاح هيشتغل لحد ما التطبيق يتقفل بس.',
+  keySlow: 'المفتاح المحفوظ ماتقراش في الوقت، فالتحليل ده ماستخدموش.',
+  unreadStart: 'السجل المحفوظ ماكانش ينفع يتقري، فاتشال على جنب زي ما هو. نسخته موجودة للتحميل في الإعدادات.',
+  unreadDl: 'تحميل النسخة اللي ماكانتش بتتقري',
+};
+
+const enTold: typeof arTold = {
+  expFail: 'Your journal could not be written to a file, so nothing was exported.',
+  impFull: 'Storage on this device is full, so the file was not imported. The file itself is fine.',
+  setFull: 'Storage on this device is full, so this change will not be kept once the app closes.',
+  keyNoStore: "Keys can't be kept on this device: a key works only until the app closes.",
+  keySlow: 'Your saved key could not be read in time, so this analysis went without it.',
+  unreadStart: 'Your saved journal could not be read, so it was kept aside untouched. Settings offers it as a download.',
+  unreadDl: 'Download the copy that could not be read',
+};
+
 /** Merges the later topics over the first step; a key present in both does not compile. */
 const merge = <A extends object, B extends object>(
   a: A,
@@ -891,8 +916,8 @@ const merge = <A extends object, B extends object>(
 ): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
 
 // The later topics gathered, then merged over the first step; a key in two topics does not compile.
-const arLater = merge(merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore), arKeep);
-const enLater = merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep);
+const arLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore), arKeep), arTold);
+const enLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep), enTold);
 const ar = merge(arCore, arLater);
 const en: typeof ar = merge(enCore, enLater);
 

@@ -1,0 +1,32 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getDraft, putDraft } from '../core/stores';
+import { wipeData } from './wipe';
+
+describe('wipeData', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['the journal', 'zv_e', true],
+    ['the notes', 'zv_n', true],
+    ['the challenge, which names a flaw', 'zv_ch', true],
+    ['the draft', 'zv_draft', true],
+    ['a journal kept aside because it did not read', 'zv_e_unreadable_1740000000000', true],
+    ['notes kept aside', 'zv_n_unreadable_1', true],
+    ['the settings record, with the PIN', 'zv_set', false],
+    ['the privacy choices', 'zv_priv', false],
+    ['a record whose name only starts like the journal', 'zv_ex', false],
+    ["another site's record on the same origin", 'e_unreadable_1', false],
+  ])('%s (%s) is wiped: %s', (_, key, goes) => {
+    localStorage.setItem(key, '[1');
+    expect(wipeData()).toBe(true);
+    expect(localStorage.getItem(key)).toBe(goes ? null : '[1');
+  });
+
+  it('leaves only what is not the person’s words, and forgets the draft it held in memory', () => {
+    for (const k of ['zv_e', 'zv_e_unreadable_5', 'zv_n_unreadable_6', 'zv_set', 'zv_priv']) localStorage.setItem(k, 'زعقت في أخويا');
+    putDraft({ text: 'مسودة طويلة كفاية عشان تتحفظ', feel: [] });
+    expect(wipeData()).toBe(true);
+    expect(Object.keys(localStorage).sort()).toEqual(['zv_priv', 'zv_set']);
+    expect(getDraft()).toBeNull();
+  });
+});

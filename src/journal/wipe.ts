@@ -1,0 +1,33 @@
+// Wiping the data: every record that holds the person's words goes; the settings, the PIN and the
+// keys stay. A new record that keeps any of their words adds its `drop` to the list below.
+import { isAsideOf, type Wrote } from '../core/records';
+import { dropCh, dropDraft } from '../core/stores';
+import { kv } from '../platform/kv';
+import { ENTRIES_KEY, NOTES_KEY, dropJournal } from './store';
+
+/** What a wipe removes, one record (or pair) a line. */
+const WIPED: readonly (() => Wrote)[] = [
+  dropJournal, // the journal and the notes
+  dropCh,
+  dropDraft,
+];
+
+/** Records whose unreadable texts were kept aside: the copies hold the same words. */
+const ASIDE_OF: readonly string[] = [ENTRIES_KEY, NOTES_KEY];
+
+/** The copies kept aside among `stored` keys. */
+export const asideCopies = (stored: readonly string[]): string[] => stored.filter((k) => ASIDE_OF.some((base) => isAsideOf(base, k)));
+
+/** Removes every wiped record and every copy kept aside; false when storage refused one (the rest go all the same). */
+export const wipeData = (): boolean => {
+  let ok = true;
+  for (const drop of WIPED) if (drop() === 'refused') ok = false;
+  for (const k of asideCopies(kv.keys())) {
+    try {
+      kv.remove(k);
+    } catch {
+      ok = false;
+    }
+  }
+  return ok;
+};
