@@ -77,6 +77,25 @@ for (const lang of ['ar', 'en'] as const) {
   }
 }
 
+for (const lang of ['ar', 'en'] as const) {
+  for (const theme of ['dark', 'light']) {
+    test(`the help card passes axe, and says what each control shows: ${lang}, ${theme}`, async ({ page }) => {
+      await boot(page, { zv_set: JSON.stringify({ lang, theme }), zv_help: JSON.stringify({ name: 'Sam', tel: '0100 123 4567' }) });
+      await page.locator('nav [data-tab="new"]').click();
+      await page.locator('#tx').fill(lang === 'ar' ? 'عايز أموت' : 'I want to die');
+      await page.locator('#go').click();
+      await expect(page.locator('#help')).toBeVisible();
+      expect(await audit(page)).toEqual([]);
+      const controls = page.locator('#help a, #help button');
+      expect(await controls.count()).toBeGreaterThan(0);
+      for (const c of await controls.all()) {
+        const shown = (await c.innerText()).replace(/\s+/g, ' ').trim();
+        await expect(c).toHaveAccessibleName(new RegExp(`^${shown.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+      }
+    });
+  }
+}
+
 test('small controls take a touch anywhere in 44 × 44 px around their centre', async ({ page }) => {
   await boot(page, { zv_e: JSON.stringify(journal('ar')) });
   await page.locator('nav [data-tab="hist"]').click();

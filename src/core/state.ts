@@ -21,6 +21,8 @@ export interface State {
   lastAt?: number | null;
   editAt?: number | null;
   keyBad?: boolean;
+  /** The help card stands in place of the analysis: the words on the screen are words of crisis. */
+  help?: boolean;
   pin?: string;
   bio?: number;
   /** The custom service's address, model and key. */
@@ -58,6 +60,7 @@ export const resetNew = (): void => {
   S.text = '';
   S.feel = [];
   S.busy = false;
+  S.help = false;
   S.last = null;
   S.view = null;
 };

@@ -8,6 +8,7 @@ import { ENTRIES_KEY, exclusive, getE, getN, putE, readOnlyE } from '../journal/
 import type { Entry, Note } from '../core/types';
 import { excerpt, findAt, txt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
+import { nz } from '../text/fold';
 
 const EXCERPT = 110;
 const HOLD_MS = 700;
@@ -18,16 +19,8 @@ const PAGE = 40;
 // The next page is added while the end of the list is still this many screen heights away.
 const AHEAD_SCREENS = 2;
 
-/** Search form of a text: case, diacritics, tatweel and the common letter variants do not count. */
-export const nz = (v: unknown): string =>
-  (v == null ? '' : String(v))
-    .toLowerCase()
-    .replace(/[\u064B-\u0652\u0640]/g, '')
-    .replace(/[أإآٱ]/g, 'ا')
-    // the hamza's seat is spelt both ways (مسؤول, مسئول)
-    .replace(/[ؤئ]/g, 'ء')
-    .replace(/ة/g, 'ه')
-    .replace(/ى/g, 'ي');
+/** Search form of a text: the one fold the crisis check uses too. */
+export { nz };
 
 /** The members of an entry that the search reads, in their order, joined with spaces. */
 const searched = (e: Entry): string => {

@@ -15,6 +15,8 @@ import { promptPieces } from '../analysis/prompt';
 import { isOwnOnly, ownService, reachablePool, route } from '../analysis/route';
 import { GEM_MODELS, LABEL, SVC } from '../analysis/services';
 import { findAt } from '../journal/entry';
+import { isCrisis } from '../help/crisis';
+import { bindHelp, vHelp } from './help';
 
 const label = (o: { ar: string; en: string }) => (S.lang === 'ar' ? o.ar : o.en);
 
@@ -111,7 +113,10 @@ const syncSend = (): void => {
 export const vNew = (): Raw => {
   const x = t();
   const editing = S.editId != null;
-  return html`<header class="hdr"><div class="ttl"><h1>${x.new}</h1><p class="sub">${x.newSub}</p></div></header>
+  const header = html`<header class="hdr"><div class="ttl"><h1>${x.new}</h1><p class="sub">${x.newSub}</p></div></header>`;
+  // The words and feelings stay in S meanwhile, so going back finds them as they were.
+  if (S.help) return html`${header}${vHelp()}`;
+  return html`${header}
 <label class="lbl" for="tx">${x.what}</label>
 <textarea id="tx" placeholder="${x.ph}">${S.text}</textarea>
 ${draftOffer()}
@@ -180,11 +185,21 @@ const saveDraft = (): void => {
   if (S.text.trim().length >= DRAFT_MIN) putDraft({ text: S.text, feel: [...S.feel] });
 };
 
-/** The analyse button: validate, run the analysis, then open the result or say what failed. */
-export const analyze = async (): Promise<void> => {
+/**
+ * The analyse button: validate, run the analysis, then open the result or say what failed. Words of
+ * crisis get the help card instead, and nothing is sent, unless the user said they are safe (`safe`).
+ */
+export const analyze = async (safe = false): Promise<void> => {
   const area = $<HTMLTextAreaElement>('tx');
   if (area) S.text = area.value;
   const text = S.text.trim();
+  // Before the length check: the plainest words of crisis are far too short to analyse.
+  if (!safe && isCrisis(text)) {
+    S.help = true;
+    render();
+    $('helph')?.focus();
+    return;
+  }
   if (!isLongEnough(text)) {
     toast(t().short);
     return;
@@ -301,6 +316,18 @@ export const bindNew = (): void => {
     }),
   );
   $('go')?.addEventListener('click', () => void analyze());
+  bindHelp(
+    () => {
+      S.help = false;
+      render();
+      $('tx')?.focus();
+    },
+    () => {
+      S.help = false;
+      render();
+      void analyze(true);
+    },
+  );
   $('cnl')?.addEventListener('click', cancel);
   $('drf')?.addEventListener('click', () => {
     const d = getDraft();

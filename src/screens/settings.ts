@@ -14,6 +14,7 @@ import { APP_VC, checkUpd } from '../update/update';
 import { exportJournal } from '../journal/file';
 import { wipeData } from '../journal/wipe';
 import { exportEncrypted, importChosen } from './backup';
+import { bindHelpFields, helpFields } from './help';
 
 // Fixed text, the same in both languages.
 const WIPED = 'OK';
@@ -79,6 +80,7 @@ ${lockCard()}
 <div class="btns"><button type="button" id="ex" class="btn soft">${x.exp}</button><button type="button" id="exx" class="btn soft">${x.exx}</button></div>
 <label class="btn soft" for="imp">${x.imp}</label><input id="imp" type="file" accept="application/json,.json" class="vh">
 <button type="button" id="wp" class="btn danger">${x.wipe}</button>${keepLine()}</section>
+${helpFields()}
 ${advanced()}
 <button type="button" id="chku" class="btn ghost">${x.chkUpd}</button>
 <p class="small center cred">${x.by} <b>${x.byName}</b><br><b class="teal">${x.ver} ${nd(APP_VC)}</b></p>`;
@@ -158,4 +160,5 @@ export const bindSet = (): void => {
   });
   $('wp')?.addEventListener('click', wipe);
   $('chku')?.addEventListener('click', () => void checkUpd(false));
+  bindHelpFields();
 };

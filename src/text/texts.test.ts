@@ -37,6 +37,7 @@ const LATER = `
   snd sndH sndTo sndKey sndMine sndElse sndShuf sndFree sndOnly sndNone pvn pvnSet pvnOk own ownH ownKey ownMiss
   keepY keepN keepU
   expFail impFull setFull keyNoStore keySlow unreadStart unreadDl
+  helpT helpTx helpNow helpMind helpOr helpCall helpIntl helpBack helpGo helpSet helpSetH helpName helpTel
 `
   .trim()
   .split(/\s+/);

@@ -83,6 +83,10 @@
  *   import or a setting that full storage refused, `keyNoStore` / `keySlow` a key store that is
  *   missing or does not answer, `unreadStart` a journal found unreadable at start, kept aside, and
  *   `unreadDl` the settings' download of that copy.
+ * - Help: the card shown in place of an analysis for words of crisis has `helpT` / `helpTx`, then
+ *   `helpNow` before the emergency number, `helpMind` (and `helpOr` before its second number),
+ *   `helpCall` before the trusted person, `helpIntl` before the directory, and `helpBack` /
+ *   `helpGo` its two buttons; the settings hold `helpSet` / `helpSetH` over `helpName` / `helpTel`.
  * - Counts: every unit word after a count comes in the form the count asks for, through
  *   `cnt` (src/core/state.ts); the extra forms sit in their own block below.
  * - Voice input, gender (`gen`, `gM`, `gF`) and `modT` / `modSub` are carried for features that no
@@ -909,6 +913,39 @@ const enTold: typeof arTold = {
   unreadDl: 'Download the copy that could not be read',
 };
 
+// Words of crisis: the help card in place of an analysis, and the trusted person in the settings.
+const arHelp = {
+  helpT: 'كلامك مسموع',
+  helpTx: 'اللي مكتوب هنا باين إنه تقيل أوي، ووجودك مهم. المساعدة قريبة، والكلام مع حد دلوقتي ممكن يفرق كتير.',
+  helpNow: 'لو في خطر دلوقتي، الإسعاف',
+  helpMind: 'خط الدعم النفسي',
+  helpOr: 'أو',
+  helpCall: 'اتصال بـ',
+  helpIntl: 'برّه مصر؟ في دليل لخطوط المساعدة في كل بلد:',
+  helpBack: 'رجوع للكتابة',
+  helpGo: 'أنا في أمان، والتحليل يكمل',
+  helpSet: 'شخص قريب وقت الشدة',
+  helpSetH: 'اسم ورقم حد موثوق فيه. بيفضلوا على الجهاز ده بس: مش بيتبعتوا لأي حد، ومش بيدخلوا في التصدير، وبيظهروا بس في بطاقة المساعدة.',
+  helpName: 'الاسم',
+  helpTel: 'رقم التليفون',
+};
+
+const enHelp: typeof arHelp = {
+  helpT: 'What you wrote is heard',
+  helpTx: 'It sounds like you are carrying something very heavy right now, and you matter. Help is close: talking to someone now can make a real difference.',
+  helpNow: 'In danger right now? Ambulance',
+  helpMind: 'Mental health hotline',
+  helpOr: 'or',
+  helpCall: 'Call',
+  helpIntl: 'Outside Egypt? A directory of helplines in every country:',
+  helpBack: 'Back to my writing',
+  helpGo: "I'm safe, go on with the analysis",
+  helpSet: 'Someone close, for hard moments',
+  helpSetH: 'The name and number of someone you trust. They stay on this device only: never sent anywhere, never in the export, shown only on the help card.',
+  helpName: 'Name',
+  helpTel: 'Phone number',
+};
+
 /** Merges the later topics over the first step; a key present in both does not compile. */
 const merge = <A extends object, B extends object>(
   a: A,
@@ -916,8 +953,8 @@ const merge = <A extends object, B extends object>(
 ): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
 
 // The later topics gathered, then merged over the first step; a key in two topics does not compile.
-const arLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore), arKeep), arTold);
-const enLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep), enTold);
+const arLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore), arKeep), arTold), arHelp);
+const enLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep), enTold), enHelp);
 const ar = merge(arCore, arLater);
 const en: typeof ar = merge(enCore, enLater);
 

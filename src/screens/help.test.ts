@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeCredentials, freshApp } from '../test/fakes';
+import { $, all, stored } from '../test/dom';
+import type { Answer } from '../analysis/checks';
+import { DEFECTS, ROOTS } from '../analysis/lists';
+
+const cred = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+const ai = vi.hoisted(() => ({ callAI: vi.fn() }));
+vi.mock('../analysis/providers', () => ai);
+
+type App = Awaited<ReturnType<typeof freshApp>>;
+let app: App;
+
+const CRISIS = 'عايز أموت';
+const STORY = 'من سنين كنت بقول إني عايز أموت، ودلوقتي بقيت أحسن بكتير والحمد لله على كل حاجة';
+const good: Answer = {
+  pattern: DEFECTS[8],
+  root_name: ROOTS[4],
+  explanation: 'التوقف لحظة قبل الرد يساعد على رؤية الموقف بهدوء وبوضوح أكتر',
+  steps: ['كتابة ما حدث'],
+};
+
+const type = (value: string) => {
+  const el = $<HTMLTextAreaElement>('#tx');
+  el.value = value;
+  el.dispatchEvent(new Event('input'));
+};
+beforeEach(async () => {
+  localStorage.clear();
+  ai.callAI.mockReset();
+  ai.callAI.mockResolvedValue(good);
+  app = await freshApp();
+  app.S.tab = 'new';
+  app.render();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('words of crisis', () => {
+  it('show the help card in place of the run, send nothing and store nothing about it', () => {
+    type(CRISIS);
+    $('[data-f]').click();
+    const before = { ...localStorage };
+    $('#go').click();
+    expect($('#help')).not.toBeNull();
+    expect($('#help').textContent).not.toMatch(/عيب|flaw/i);
+    expect(document.querySelector('#tx')).toBeNull();
+    expect(ai.callAI).not.toHaveBeenCalled();
+    expect({ ...localStorage }).toEqual(before);
+    expect(app.S.busy).toBe(false);
+    expect(document.activeElement?.id).toBe('helph');
+  });
+
+  it('offers the emergency and hotline numbers as calls, and the directory as a link', () => {
+    type(CRISIS);
+    $('#go').click();
+    const tels = all('#help a[href^="tel:"]').map((a) => a.getAttribute('href'));
+    expect(tels).toEqual(['tel:123', 'tel:08008880700', 'tel:0220816831']);
+    expect($('#hdir').getAttribute('href')).toBe('https://findahelpline.com/');
+  });
+
+  it('go back to the writing with the text and feelings exactly as they were', () => {
+    type(CRISIS + '  ');
+    $('[data-f]').click();
+    const feel = [...app.S.feel];
+    $('#go').click();
+    $('#help-back').click();
+    expect($<HTMLTextAreaElement>('#tx').value).toBe(CRISIS + '  ');
+    expect(app.S.feel).toEqual(feel);
+    expect(all('.chip.on').map((c) => c.dataset.f)).toEqual(feel);
+    expect(document.querySelector('#help')).toBeNull();
+    expect(document.activeElement?.id).toBe('tx');
+  });
+
+  it('come back on every tap of analyse while the text still matches', () => {
+    type(CRISIS);
+    $('#go').click();
+    $('#help-back').click();
+    $('#go').click();
+    expect($('#help')).not.toBeNull();
+    $('#help-back').click();
+    type('النهارده زعقت في أخويا عشان اتأخر علينا وإحنا نازلين الشغل');
+    $('#go').click();
+    expect(document.querySelector('#help')).toBeNull();
+  });
+
+  it('"I\'m safe" runs the analysis, its length check included', async () => {
+    type(CRISIS);
+    $('#go').click();
+    $('#help-go').click();
+    expect(app.S.text).toBe(CRISIS);
+    expect($('#toast').textContent).toBe(app.t().short);
+    expect(ai.callAI).not.toHaveBeenCalled();
+
+    type(STORY);
+    $('#go').click();
+    expect($('#help')).not.toBeNull();
+    $('#help-go').click();
+    await vi.waitFor(() => expect(app.S.view).toBe('result'));
+    expect(ai.callAI).toHaveBeenCalledTimes(1);
+    expect(ai.callAI.mock.calls[0][0]).toBe(STORY);
+    expect(stored()).toHaveLength(1);
+  });
+
+  it('an everyday idiom runs the analysis as usual', async () => {
+    type('هموت من الضحك لما افتكر اللي حصل امبارح في الشغل مع المدير');
+    $('#go').click();
+    await vi.waitFor(() => expect(app.S.view).toBe('result'));
+    expect(ai.callAI).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the trusted person', () => {
+  const settings = () => {
+    app.S.tab = 'set';
+    app.render();
+  };
+  const fill = (id: string, value: string) => {
+    const f = $<HTMLInputElement>(`#${id}`);
+    f.value = value;
+    f.dispatchEvent(new Event('change'));
+  };
+
+  it('is kept in a record of its own and shows on the help card with a call', () => {
+    settings();
+    fill('help-name', '  ماما ');
+    fill('help-tel', '٠١٠ ١٢٣٤ ٥٦٧٨');
+    expect(JSON.parse(localStorage.getItem('zv_help')!)).toEqual({ name: 'ماما', tel: '٠١٠ ١٢٣٤ ٥٦٧٨' });
+    expect(localStorage.getItem('zv_set') ?? '').not.toContain('ماما');
+    app.S.tab = 'new';
+    app.render();
+    type(CRISIS);
+    $('#go').click();
+    const call = $('#help a[href="tel:01012345678"]');
+    expect(call.textContent).toContain('ماما');
+  });
+
+  it('is not on the card when none is set', () => {
+    type(CRISIS);
+    $('#go').click();
+    expect(all('#help a[href^="tel:"]')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a leading plus and spaces', '+20 100 123 4567', 'tel:+201001234567'],
+    ['markup and another scheme', '"><script>x</script>javascript:alert(1)//', 'tel:1'],
+    ['a plus that is not leading', '010+999', 'tel:010999'],
+  ])('dials only digits and a leading plus: %s', (_, tel, href) => {
+    localStorage.setItem('zv_help', JSON.stringify({ name: 'Sam', tel }));
+    type(CRISIS);
+    $('#go').click();
+    const links = all('#help a[href^="tel:"]');
+    expect(links[3].getAttribute('href')).toBe(href);
+    expect(document.querySelector('#help script')).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{"name":'],
+    ['a list', '["Sam"]'],
+    ['members that are not text', '{"name": {"a": 1}, "tel": 5}'],
+  ])('a stored record that is %s reads as no one', (_, raw) => {
+    localStorage.setItem('zv_help', raw);
+    type(CRISIS);
+    $('#go').click();
+    expect(all('#help a[href^="tel:"]')).toHaveLength(3);
+  });
+});
