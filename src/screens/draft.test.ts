@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
-import { $, stored } from '../test/dom';
+import { $, stored, typeTx } from '../test/dom';
+import { goodAnswer } from '../test/builders';
 import type { Answer } from '../analysis/checks';
-import { DEFECTS, ROOTS } from '../analysis/lists';
 
 const cred = fakeCredentials();
 vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
@@ -13,18 +13,9 @@ type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
 
 const TEXT = 'زعقت في أخويا لما اتأخر على العشا تاني النهارده وحسيت بالذنب';
-const good: Answer = {
-  pattern: DEFECTS[8],
-  root_name: ROOTS[4],
-  explanation: 'التوقف لحظة قبل الرد يساعد على رؤية الموقف بهدوء وبوضوح أكتر',
-  steps: ['كتابة ما حدث'],
-};
+const good = goodAnswer();
 
-const type = (value: string) => {
-  const el = $<HTMLTextAreaElement>('#tx');
-  el.value = value;
-  el.dispatchEvent(new Event('input'));
-};
+const type = typeTx;
 const tab = (id: string) => $(`nav [data-tab="${id}"]`).click();
 const toastText = () => $('#toast').textContent;
 

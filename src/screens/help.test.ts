@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
-import { $, all, stored } from '../test/dom';
-import type { Answer } from '../analysis/checks';
-import { DEFECTS, ROOTS } from '../analysis/lists';
+import { $, all, stored, typeTx } from '../test/dom';
+import { goodAnswer } from '../test/builders';
 
 const cred = fakeCredentials();
 vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
@@ -14,18 +13,10 @@ let app: App;
 
 const CRISIS = 'عايز أموت';
 const STORY = 'من سنين كنت بقول إني عايز أموت، ودلوقتي بقيت أحسن بكتير والحمد لله على كل حاجة';
-const good: Answer = {
-  pattern: DEFECTS[8],
-  root_name: ROOTS[4],
-  explanation: 'التوقف لحظة قبل الرد يساعد على رؤية الموقف بهدوء وبوضوح أكتر',
-  steps: ['كتابة ما حدث'],
-};
+const good = goodAnswer();
 
-const type = (value: string) => {
-  const el = $<HTMLTextAreaElement>('#tx');
-  el.value = value;
-  el.dispatchEvent(new Event('input'));
-};
+const type = typeTx;
+
 beforeEach(async () => {
   localStorage.clear();
   ai.callAI.mockReset();

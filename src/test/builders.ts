@@ -1,4 +1,6 @@
 import type { Entry } from '../core/types';
+import type { Answer } from '../analysis/checks';
+import { DEFECTS, ROOTS } from '../analysis/lists';
 
 let next = 1_700_000_000_000;
 
@@ -26,3 +28,11 @@ export const entry = (over: Partial<Entry> = {}): Entry => {
     ...over,
   };
 };
+
+/** An answer that passes every check, as a service would send it. */
+export const goodAnswer = (): Answer => ({
+  pattern: DEFECTS[8],
+  root_name: ROOTS[4],
+  explanation: 'التوقف لحظة قبل الرد يساعد على رؤية الموقف بهدوء وبوضوح أكتر',
+  steps: ['كتابة ما حدث'],
+});

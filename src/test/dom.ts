@@ -7,3 +7,10 @@ export const all = (sel: string): HTMLElement[] => [...document.querySelectorAll
 /** The journal as storage holds it, and a way to fill it. */
 export const stored = (): Entry[] => JSON.parse(localStorage.getItem('zv_e') ?? '[]');
 export const seedE = (list: Entry[]): void => localStorage.setItem('zv_e', JSON.stringify(list));
+
+/** Types into the situation box as the user would: the value, then its input event. */
+export const typeTx = (value: string): void => {
+  const el = $<HTMLTextAreaElement>('#tx');
+  el.value = value;
+  el.dispatchEvent(new Event('input'));
+};
