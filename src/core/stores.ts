@@ -48,6 +48,22 @@ export const getDraft = (): Draft | null => draft.get();
 export const putDraft = (d: Draft): Wrote => draft.put(d);
 export const dropDraft = (): Wrote => draft.drop();
 
+export const NIGHT_DRAFT_KEY = 'zv_nd';
+
+/**
+ * Answers typed and not yet saved, as typed: a tab change or a language switch rebuilds the areas
+ * empty, and this brings the words back on request. A refused write holds for this run.
+ */
+export const nightDraft = record<string[] | null>({
+  key: NIGHT_DRAFT_KEY,
+  hold: true,
+  read: (v) => {
+    if (!Array.isArray(v)) return null;
+    const a = [0, 1, 2].map((i) => (typeof v[i] === 'string' ? (v[i] as string) : ''));
+    return a.some((s) => s.trim()) ? a : null;
+  },
+});
+
 export const PRIV_KEY = 'zv_priv';
 
 /** The user's privacy choices, kept apart from the settings record, whose members are fixed. */

@@ -10,6 +10,7 @@ describe('wipeData', () => {
     ['the notes', 'zv_n', true],
     ['the challenge, which names a flaw', 'zv_ch', true],
     ['the draft', 'zv_draft', true],
+    ['the night review\'s draft', 'zv_nd', true],
     ['a journal kept aside because it did not read', 'zv_e_unreadable_1740000000000', true],
     ['notes kept aside', 'zv_n_unreadable_1', true],
     ['the settings record, with the PIN', 'zv_set', false],

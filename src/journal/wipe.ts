@@ -1,7 +1,7 @@
 // Wiping the data: every record that holds the person's words goes; the settings, the PIN and the
 // keys stay. A new record that keeps any of their words adds its `drop` to the list below.
 import { isAsideOf, type Wrote } from '../core/records';
-import { dropCh, dropDraft } from '../core/stores';
+import { dropCh, dropDraft, nightDraft } from '../core/stores';
 import { kv } from '../platform/kv';
 import { ENTRIES_KEY, NOTES_KEY, dropJournal } from './store';
 
@@ -10,6 +10,7 @@ const WIPED: readonly (() => Wrote)[] = [
   dropJournal, // the journal and the notes
   dropCh,
   dropDraft,
+  () => nightDraft.drop(),
 ];
 
 /** Records whose unreadable texts were kept aside: the copies hold the same words. */

@@ -110,9 +110,13 @@ const syncSend = (): void => {
   if (p) p.innerHTML = markup(shownPrompt());
 };
 
+/** The chip the Tab key stops at: the first chosen one, else the first of all. */
+const tabStop = (): string => FEEL.flatMap((g) => g.items).find((f) => S.feel.includes(f.id))?.id ?? FEEL[0].items[0].id;
+
 export const vNew = (): Raw => {
   const x = t();
   const editing = S.editId != null;
+  const stop = tabStop();
   const header = html`<header class="hdr"><div class="ttl"><h1>${x.new}</h1><p class="sub">${x.newSub}</p></div></header>`;
   // The words and feelings stay in S meanwhile, so going back finds them as they were.
   if (S.help) return html`${header}${vHelp()}`;
@@ -120,20 +124,20 @@ export const vNew = (): Raw => {
 <label class="lbl" for="tx">${x.what}</label>
 <textarea id="tx" placeholder="${x.ph}">${S.text}</textarea>
 ${draftOffer()}
-<p class="lbl">${x.feel}</p>
-<div class="card feels">${FEEL.map(
+<p id="fl" class="lbl">${x.feel}</p>
+<div class="card feels" role="group" aria-labelledby="fl">${FEEL.map(
     (g) => html`<p class="grp">${label(g)}</p><div class="chips">${g.items.map((f) => {
       const on = S.feel.includes(f.id);
-      return html`<button type="button" class="chip${on ? ' on' : ''}" data-f="${f.id}" aria-pressed="${String(on)}">${label(f)}</button>`;
+      return html`<button type="button" class="chip${on ? ' on' : ''}" data-f="${f.id}" aria-pressed="${String(on)}" tabindex="${f.id === stop ? '0' : '-1'}">${label(f)}</button>`;
     })}</div>`,
   )}</div>
 ${editing && html`<p class="card note">${x.editing}</p>`}
 ${notice()}
-${
+<div class="gob">${
   S.busy
     ? html`<div class="btns"><button type="button" id="go" class="btn" disabled><span class="spin" aria-hidden="true"></span> <span id="gol">${busyLabel()}</span></button><button type="button" id="cnl" class="btn ghost">${x.cnl}</button></div>`
     : html`<button type="button" id="go" class="btn">${ic('spark', 18)} ${x.analyze}</button>`
-}
+}</div>
 ${editing && html`<button type="button" id="svtx" class="btn ghost">${x.saveTx}</button>`}
 ${sendBox()}
 <p class="small center">${x.privTxt}</p>`;
@@ -292,7 +296,34 @@ export const saveText = (): void => {
   });
 };
 
+// Arrow keys move along the chips in reading order; right and left follow the page's direction.
+const STEP: Record<string, (at: number, n: number, rtl: boolean) => number> = {
+  ArrowDown: (at, n) => (at + 1) % n,
+  ArrowUp: (at, n) => (at - 1 + n) % n,
+  ArrowRight: (at, n, rtl) => (rtl ? at - 1 + n : at + 1) % n,
+  ArrowLeft: (at, n, rtl) => (rtl ? at + 1 : at - 1 + n) % n,
+  Home: () => 0,
+  End: (_, n) => n - 1,
+};
+
+/** The feelings are one Tab stop, as a group of toggle buttons is; the arrows move inside it. */
+const bindRove = (): void => {
+  const group = document.querySelector<HTMLElement>('.feels');
+  group?.addEventListener('keydown', (ev) => {
+    const step = STEP[ev.key];
+    const chips = [...group.querySelectorAll<HTMLElement>('[data-f]')];
+    const at = chips.indexOf(ev.target as HTMLElement);
+    if (!step || at < 0) return;
+    ev.preventDefault();
+    const to = chips[step(at, chips.length, document.documentElement.dir === 'rtl')];
+    chips[at].tabIndex = -1;
+    to.tabIndex = 0;
+    to.focus();
+  });
+};
+
 export const bindNew = (): void => {
+  bindRove();
   const box = $<HTMLTextAreaElement>('tx');
   box?.addEventListener('input', () => {
     S.text = box.value;

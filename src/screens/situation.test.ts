@@ -262,6 +262,39 @@ describe('pause and night', () => {
     expect($<HTMLTextAreaElement>('#n0').value).toBe('إجابة');
   });
 
+  it('keeps typed answers as a draft across a tab change, offers them back on request, and drops them once saved', () => {
+    app.S.view = 'night';
+    app.render();
+    expect($('#ndr')).toBeNull();
+    type($<HTMLTextAreaElement>('#n1'), ' رديت بهدوء\n');
+    app.S.view = null;
+    app.S.tab = 'hist';
+    app.render();
+    app.S.view = 'night';
+    app.render();
+    // the areas still open empty: nothing fills itself
+    expect(all('.nq').map((a) => (a as HTMLTextAreaElement).value)).toEqual(['', '', '']);
+    $('#ndr').click();
+    expect(all('.nq').map((a) => (a as HTMLTextAreaElement).value)).toEqual(['', ' رديت بهدوء\n', '']);
+    expect($('#ndr')).toBeNull();
+    $('#ns').click();
+    expect(localStorage.getItem('zv_nd')).toBeNull();
+    app.S.view = 'night';
+    app.render();
+    expect($('#ndr')).toBeNull();
+  });
+
+  it.each([
+    ['blank answers', '[" ","\\n",""]'],
+    ['no list', '{"a":["x"]}'],
+    ['broken text', '["x"'],
+  ])('offers no draft made of %s', (_, text) => {
+    localStorage.setItem('zv_nd', text);
+    app.S.view = 'night';
+    app.render();
+    expect($('#ndr')).toBeNull();
+  });
+
   it('writes the date in the interface language', () => {
     vi.setSystemTime(new Date(2026, 11, 30, 22, 0));
     app.S.view = 'night';
