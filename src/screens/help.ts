@@ -24,7 +24,7 @@ export const vHelp = (): Raw => {
 <h2 id="helph" class="sh" tabindex="-1">${x.helpT}</h2>
 <p>${x.helpTx}</p>
 <div class="hcalls">${emergency.map((l) => call(l.tel, `${x.helpNow}:`))}${minds.map((l, i) =>
-    call(l.tel, i === 0 ? `${x.helpMind}:` : `${x.helpMind}, ${x.helpOr}:`),
+    call(l.tel, `${i === 0 ? x.helpMind : x.helpOr}:`),
   )}${person()}</div>
 <p class="small">${x.helpIntl} <a id="hdir" class="hdir" href="${DIRECTORY.url}" target="_blank" rel="noopener noreferrer" dir="ltr">${DIRECTORY.shown}</a></p>
 <div class="btns"><button type="button" id="help-back" class="btn ghost">${x.helpBack}</button><button type="button" id="help-go" class="btn soft">${x.helpGo}</button></div>

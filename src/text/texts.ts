@@ -84,7 +84,7 @@
  *   missing or does not answer, `unreadStart` a journal found unreadable at start, kept aside, and
  *   `unreadDl` the settings' download of that copy.
  * - Help: the card shown in place of an analysis for words of crisis has `helpT` / `helpTx`, then
- *   `helpNow` before the emergency number, `helpMind` (and `helpOr` before its second number),
+ *   `helpNow` before the emergency number, `helpMind` (and `helpOr`, the same line's second number),
  *   `helpCall` before the trusted person, `helpIntl` before the directory, and `helpBack` /
  *   `helpGo` its two buttons; the settings hold `helpSet` / `helpSetH` over `helpName` / `helpTel`.
  * - Counts: every unit word after a count comes in the form the count asks for, through
@@ -919,7 +919,7 @@ const arHelp = {
   helpTx: 'اللي مكتوب هنا باين إنه تقيل أوي، ووجودك مهم. المساعدة قريبة، والكلام مع حد دلوقتي ممكن يفرق كتير.',
   helpNow: 'لو في خطر دلوقتي، الإسعاف',
   helpMind: 'خط الدعم النفسي',
-  helpOr: 'أو',
+  helpOr: 'خط الدعم النفسي، أو',
   helpCall: 'اتصال بـ',
   helpIntl: 'برّه مصر؟ في دليل لخطوط المساعدة في كل بلد:',
   helpBack: 'رجوع للكتابة',
@@ -935,7 +935,7 @@ const enHelp: typeof arHelp = {
   helpTx: 'It sounds like you are carrying something very heavy right now, and you matter. Help is close: talking to someone now can make a real difference.',
   helpNow: 'In danger right now? Ambulance',
   helpMind: 'Mental health hotline',
-  helpOr: 'or',
+  helpOr: 'Mental health hotline, or',
   helpCall: 'Call',
   helpIntl: 'Outside Egypt? A directory of helplines in every country:',
   helpBack: 'Back to my writing',
