@@ -1,5 +1,5 @@
 // The composition root: it wires the screens, the lock, the update check and the lifecycle together.
-import { BIO, S } from './core/state';
+import { BIO, HOME, S, resetNew } from './core/state';
 import { load } from './core/settings';
 import { CH_KEY } from './core/stores';
 import { ENTRIES_KEY, NOTES_KEY, readOnlyE } from './journal/store';
@@ -11,6 +11,8 @@ import { bioAvail, lockSoon, lockUI, onBack, shownTry } from './lock/lock';
 import { checkUpd } from './update/update';
 import { onAppState } from './platform/lifecycle';
 import { askKeep, checkKept, onKept } from './platform/persist';
+import { onRemTap, remindAgain } from './remind/remind';
+import { FU_KEY } from './journal/followup';
 
 export const start = (): void => {
   routes(SCREENS, bindEvery);
@@ -18,6 +20,15 @@ export const start = (): void => {
   render();
   startNav(render, readOnlyE);
   splash();
+  // Every start schedules the next reminder again: a reboot or a cleared alarm loses nothing.
+  void remindAgain();
+  // A tapped reminder opens the night review, instead of home, for that tap alone.
+  onRemTap(() => {
+    resetNew();
+    S.tab = HOME;
+    S.view = 'night';
+    render();
+  }).catch(() => undefined);
 
   document.addEventListener('visibilitychange', () => {
     if (document.hidden) lockUI();
@@ -39,15 +50,18 @@ export const start = (): void => {
   document.addEventListener('resume', () => {
     lockSoon();
     onBack();
+    void remindAgain();
   });
   onAppState((active) => {
     lockSoon();
-    if (active) onBack();
+    if (!active) return;
+    onBack();
+    void remindAgain();
   }).catch(() => undefined);
 
   // Another tab of the app wrote the journal: show it here too (a null key is a clear of everything).
   window.addEventListener('storage', (ev) => {
-    if (ev.key === null || [ENTRIES_KEY, NOTES_KEY, CH_KEY].includes(ev.key)) refresh();
+    if (ev.key === null || [ENTRIES_KEY, NOTES_KEY, CH_KEY, FU_KEY].includes(ev.key)) refresh();
   });
 
   // The settings' data card says whether the journal is kept; a journal with entries asks for it.

@@ -4,6 +4,7 @@ import { isAsideOf, type Wrote } from '../core/records';
 import { dropCh, dropDraft, nightDraft } from '../core/stores';
 import { kv } from '../platform/kv';
 import { ENTRIES_KEY, NOTES_KEY, dropJournal } from './store';
+import { dropFu } from './followup';
 
 /** What a wipe removes, one record (or pair) a line. */
 const WIPED: readonly (() => Wrote)[] = [
@@ -11,6 +12,7 @@ const WIPED: readonly (() => Wrote)[] = [
   dropCh,
   dropDraft,
   () => nightDraft.drop(),
+  dropFu, // answers about the journal's entries; the reminder choice stays, like the theme
 ];
 
 /** Records whose unreadable texts were kept aside: the copies hold the same words. */

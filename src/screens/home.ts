@@ -6,6 +6,7 @@ import { NEAR_FULL, readOnlyE, storedChars } from '../journal/store';
 import type { Entry } from '../core/types';
 import { counts, recent, stkMsg, streak } from '../journal/stats';
 import { txt } from '../journal/entry';
+import { fuCard, otdCard } from './revisit';
 
 const BARS = 3;
 
@@ -61,7 +62,8 @@ export const vHome = (): Raw => {
 ${storedChars() > NEAR_FULL && html`<p class="card note" role="note">${tx.nearFull}</p>`}
 ${week(list)}
 ${openCard(list)}
+${fuCard(list)}
+${otdCard(list)}
 ${streakCard()}
 <div class="card"><p class="cap">${tx.today}</p><p>${ofDay(tx.tip)}</p></div>`;
 };
-

@@ -1,5 +1,6 @@
 import { render, type Screens } from '../core/render';
 import { vHome } from './home';
+import { bindRevisit } from './revisit';
 import { vNew, bindNew } from './new';
 import { vResult, bindResult } from './result';
 import { vPause, bindPause } from './pause';
@@ -11,7 +12,7 @@ import { vSet, bindSet } from './settings';
 
 /** Every tab and view, for the render loop. */
 export const SCREENS: Screens = {
-  home: { v: vHome, refresh: render },
+  home: { v: vHome, bind: bindRevisit, refresh: render },
   new: { v: vNew, bind: bindNew },
   prog: { v: vProg, bind: bindProg, refresh: render },
   hist: { v: vHist, bind: bindHist, refresh: refreshList },

@@ -10,6 +10,7 @@ const QUESTIONS = [0, 1, 2] as const;
 
 const areas = (): HTMLTextAreaElement[] =>
   QUESTIONS.map((i) => $<HTMLTextAreaElement>('n' + i)).filter((el): el is HTMLTextAreaElement => el !== null);
+import { remindAgain } from '../remind/remind';
 
 export const vNight = (): Raw => {
   const x = t();
@@ -53,6 +54,8 @@ export const bindNight = (): void => {
         return;
       }
       nightDraft.drop();
+      // Today is written: the reminder moves on to tomorrow.
+      void remindAgain();
       toast(t().nSaved);
       S.view = null;
       S.tab = 'hist';

@@ -15,6 +15,7 @@ import { exportJournal } from '../journal/file';
 import { wipeData } from '../journal/wipe';
 import { exportEncrypted, importChosen } from './backup';
 import { bindHelpFields, helpFields } from './help';
+import { bindRem, remCard } from './remind';
 
 // Fixed text, the same in both languages.
 const WIPED = 'OK';
@@ -76,6 +77,7 @@ export const vSet = (): Raw => {
 <p class="lbl">${x.fsz}</p>
 <div class="chips">${chip('fs', 'm', S.fs === 'm', x.fsM)}${chip('fs', 'l', S.fs === 'l', x.fsL)}${chip('fs', 'x', S.fs === 'x', x.fsX)}</div>
 ${lockCard()}
+${remCard()}
 <section class="card"><h2 class="sh">${x.privacy}</h2>
 <div class="btns"><button type="button" id="ex" class="btn soft">${x.exp}</button><button type="button" id="exx" class="btn soft">${x.exx}</button></div>
 <label class="btn soft" for="imp">${x.imp}</label><input id="imp" type="file" accept="application/json,.json" class="vh">
@@ -161,4 +163,5 @@ export const bindSet = (): void => {
   $('wp')?.addEventListener('click', wipe);
   $('chku')?.addEventListener('click', () => void checkUpd(false));
   bindHelpFields();
+  bindRem();
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FEEL, RATE_N_SLOT, T, type Texts } from './texts';
+import { FEEL, RATE_N_SLOT, STEP_SLOT, T, type Texts } from './texts';
 
 // Every key the screens may ask for, by topic.
 const KEYS = `
@@ -38,6 +38,7 @@ const LATER = `
   keepY keepN keepU
   expFail impFull setFull keyNoStore keySlow unreadStart unreadDl
   helpT helpTx helpNow helpMind helpOr helpCall helpIntl helpBack helpGo helpSet helpSetH helpName helpTel
+  remT remOn remAt remBody remDesc remNo remFail remWeb remIcs fuQ fuDone fuLater fuNo otdM otdY otdX
 `
   .trim()
   .split(/\s+/);
@@ -177,11 +178,15 @@ describe('text tables', () => {
     expect(T[lang][a]).toBe(T[lang][b]);
   });
 
-  it('only the texts that take a number of seconds hold the placeholder, once', () => {
-    const SLOTTED = ['rateN', 'secs'];
+  it('only the texts that take a number of seconds or a step hold a placeholder, each its own, once', () => {
+    const SLOTTED: [string, string[]][] = [
+      [RATE_N_SLOT, ['rateN', 'secs']],
+      [STEP_SLOT, ['fuQ']],
+    ];
+    const all = SLOTTED.flatMap(([, keys]) => keys);
     for (const lang of LANGS) {
-      for (const k of SLOTTED) expect(T[lang][k as 'rateN'].split(RATE_N_SLOT)).toHaveLength(2);
-      const others = texts(T[lang]).filter(([k, s]) => !SLOTTED.includes(k) && /[{}]/.test(s));
+      for (const [slot, keys] of SLOTTED) for (const k of keys) expect(T[lang][k as 'rateN'].split(slot)).toHaveLength(2);
+      const others = texts(T[lang]).filter(([k, s]) => !all.includes(k) && /[{}]/.test(s));
       expect(others).toEqual([]);
     }
   });

@@ -87,6 +87,12 @@
  *   `helpNow` before the emergency number, `helpMind` (and `helpOr`, the same line's second number),
  *   `helpCall` before the trusted person, `helpIntl` before the directory, and `helpBack` /
  *   `helpGo` its two buttons; the settings hold `helpSet` / `helpSetH` over `helpName` / `helpTel`.
+ * - Reminder (settings): `remT` heads its card, `remOn` the switch, `remAt` the time field, `remWeb`
+ *   says why a browser uses the calendar and `remIcs` adds it; `remNo` / `remFail` the refused and
+ *   failed toasts. `remBody` is the notification's and the calendar event's text, `remDesc` the
+ *   event's note: neutral words, shown on a lock screen.
+ * - Home cards: `fuQ` asks about a step (`STEP_SLOT` takes it) with `fuDone` / `fuLater` / `fuNo`;
+ *   `otdM` / `otdY` lead into the flaw of a month or a year ago, `otdX` hides that card for the day.
  * - Counts: every unit word after a count comes in the form the count asks for, through
  *   `cnt` (src/core/state.ts); the extra forms sit in their own block below.
  * - Voice input, gender (`gen`, `gM`, `gF`) and `modT` / `modSub` are carried for features that no
@@ -98,6 +104,8 @@ export type FeelGroup = { ar: string; en: string; items: Feeling[] };
 
 /** The one placeholder of the table: `rateN` and `secs` hold it once, for a number of seconds. */
 export const RATE_N_SLOT = '{n}';
+/** Where the follow-up question names its step. */
+export const STEP_SLOT = '{s}';
 
 const group = (ar: string, en: string, items: [id: string, ar: string, en: string][]): FeelGroup => ({
   ar,
@@ -946,6 +954,45 @@ const enHelp: typeof arHelp = {
   helpTel: 'Phone number',
 };
 
+// The daily reminder, the follow-up on the steps and the day a month ago.
+const arRem = {
+  remT: 'تذكير يومي',
+  remOn: 'فكّرني كل يوم',
+  remAt: 'الميعاد',
+  remBody: 'وقت جرد الليلة',
+  remDesc: 'تلات أسئلة قصيرة قبل النوم.',
+  remNo: 'الإشعارات مقفولة للتطبيق، فالتذكير فضل مقفول. ممكن تتفتح من إعدادات التليفون.',
+  remFail: 'التذكير ماتظبطش. المحاولة تاني بعد شوية.',
+  remWeb: 'المتصفح مايقدرش يفكّر في ميعاد مظبوط، فالتقويم هو الطريقة: حدث يومي في الميعاد ده، بتنبيه وقت ما يبدأ.',
+  remIcs: 'إضافة للتقويم بتاعي',
+  fuQ: `عملت إيه مع «${STEP_SLOT}»؟`,
+  fuDone: 'عملتها',
+  fuLater: 'بعدين',
+  fuNo: 'ماتسألش تاني',
+  otdM: 'من شهر كتبت عن',
+  otdY: 'من سنة كتبت عن',
+  otdX: 'إخفاء النهارده',
+};
+
+const enRem: typeof arRem = {
+  remT: 'Daily reminder',
+  remOn: 'Remind me every day',
+  remAt: 'Time',
+  remBody: 'Time for your night review',
+  remDesc: 'Three short questions before you sleep.',
+  remNo: "Notifications are blocked for this app, so the reminder stays off. They can be allowed in the phone's settings.",
+  remFail: 'The reminder could not be set. Please try again in a moment.',
+  remWeb: "A browser can't remind you on time, so your calendar is the way: a daily event at this time, with an alert as it starts.",
+  remIcs: 'Add to my calendar',
+  fuQ: `How did it go with “${STEP_SLOT}”?`,
+  fuDone: 'Done it',
+  fuLater: 'Later',
+  fuNo: "Don't ask again",
+  otdM: 'A month ago you wrote about',
+  otdY: 'A year ago you wrote about',
+  otdX: 'Hide for today',
+};
+
 /** Merges the later topics over the first step; a key present in both does not compile. */
 const merge = <A extends object, B extends object>(
   a: A,
@@ -953,8 +1000,8 @@ const merge = <A extends object, B extends object>(
 ): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
 
 // The later topics gathered, then merged over the first step; a key in two topics does not compile.
-const arLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore), arKeep), arTold), arHelp);
-const enLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep), enTold), enHelp);
+const arLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore), arKeep), arTold), arHelp), arRem);
+const enLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep), enTold), enHelp), enRem);
 const ar = merge(arCore, arLater);
 const en: typeof ar = merge(enCore, enLater);
 

@@ -1,0 +1,57 @@
+// The reminder's card on the settings screen: a switch in the phone shell, the calendar in a browser.
+import { html, type Raw } from '../core/html';
+import { render } from '../core/render';
+import { S } from '../core/state';
+import { $, toast } from '../core/dom';
+import { t } from '../text/format';
+import { notify } from '../platform/notify';
+import { icsFile } from '../remind/ics';
+import { getRem, remClock, setRemTime, turnOff, turnOn } from '../remind/remind';
+import { b64 } from '../report/pdf';
+import { shareFile } from '../report/share';
+
+export const ICS_NAME = 'zarvel-reminder.ics';
+export const ICS_TYPE = 'text/calendar';
+
+export const remCard = (): Raw => {
+  const x = t();
+  const r = getRem();
+  const shell = notify.can();
+  const on = shell && r.on;
+  return html`<section class="card rem"><h2 class="sh">${x.remT}</h2>
+<div class="chips"><button type="button" id="rem-on" class="chip${on ? ' on' : ''}" role="switch" aria-checked="${String(on)}"${
+    !shell && html` disabled aria-describedby="remw"`
+  }>${x.remOn}</button></div>
+<label class="lbl" for="rem-time">${x.remAt}</label><input id="rem-time" type="time" required value="${r.time}">
+${!shell && html`<p id="remw" class="small">${x.remWeb}</p><button type="button" id="rem-ics" class="btn soft">${x.remIcs}</button>`}</section>`;
+};
+
+// A second tap while the permission prompt is open would ask twice.
+let asking = false;
+
+const calendar = (): Promise<unknown> => {
+  const x = t();
+  const text = icsFile({ time: remClock(), summary: x.remBody, description: x.remDesc, lang: S.lang, now: Date.now() });
+  return shareFile(ICS_NAME, ICS_TYPE, b64(new TextEncoder().encode(text)), x.remIcs);
+};
+
+export const bindRem = (): void => {
+  $('rem-on')?.addEventListener('click', async () => {
+    if (asking) return;
+    if (getRem().on) {
+      await turnOff();
+      return render();
+    }
+    asking = true;
+    const done = await turnOn().finally(() => (asking = false));
+    if (done === 'refused') toast(t().remNo);
+    else if (done === 'fail') toast(t().remFail);
+    render();
+  });
+  const time = $<HTMLInputElement>('rem-time');
+  time?.addEventListener('change', async () => {
+    // A cleared field keeps the time before it.
+    if (!(await setRemTime(time.value))) time.value = getRem().time;
+  });
+  $('rem-ics')?.addEventListener('click', () => void calendar());
+};
