@@ -74,7 +74,7 @@ test('an encrypted export comes back after a wipe with its passphrase, and the h
   await expect(page.locator('#pwm')).toHaveText(ar.pwShort);
   const [dl] = await Promise.all([page.waitForEvent('download'), enter(page, PASS)]);
   await expect(sheet).toHaveCount(0);
-  expect(await openAside(dl, PASS)).toBe(JSON.stringify(journal, null, 1));
+  expect(await openAside(dl, PASS)).toBe(JSON.stringify({ entries: journal, notes: [], challenge: null }, null, 1));
   const file = readFileSync((await dl.path())!, 'utf8');
 
   await page.evaluate(() => localStorage.removeItem('zv_e'));
@@ -106,7 +106,7 @@ test('the settings screen exports through exx and imports through imp', async ({
   const [dl] = await Promise.all([page.waitForEvent('download'), enter(page, PASS)]);
   await expect(page.locator('#pws')).toHaveCount(0);
   await expect(page.locator('#exx')).toBeFocused();
-  expect(await openAside(dl, PASS)).toBe(JSON.stringify(journal, null, 1));
+  expect(await openAside(dl, PASS)).toBe(JSON.stringify({ entries: journal, notes: [], challenge: null }, null, 1));
 
   page.once('dialog', (d) => void d.accept());
   await page.locator('#wp').click();

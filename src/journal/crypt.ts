@@ -89,7 +89,10 @@ const unseal = async (key: CryptoKey, p: Parts): Promise<Opened> => {
   }
 };
 
-/** The whole journal as an `enc1` file: the exact bytes of the plain export (`plain`), sealed under `pass`. */
+/**
+ * An `enc1` file: the exact bytes of `plain` sealed under `pass`. The export seals the full backup;
+ * without `plain`, the entry list alone, as encrypted files were written before.
+ */
 export const encryptJournal = async (pass: string, plain = journalText(getE())): Promise<string> => {
   const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));

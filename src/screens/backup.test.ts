@@ -92,6 +92,75 @@ describe('exportEncrypted', () => {
   });
 });
 
+describe('the full backup', () => {
+  const notes = [{ ts: 15, a: ['هديت', '', 'أنام بدري'] }, { ts: 25, a: ['', 'اعتذرت', ''] }];
+  const ch = { p: 'الغيرة', start: 12, days: { '2025-3-9': true } };
+  const seedAll = () => {
+    seedE(journal);
+    localStorage.setItem('zv_n', JSON.stringify(notes));
+    localStorage.setItem('zv_ch', JSON.stringify(ch));
+  };
+  const sealedNow = async () => {
+    const out = exportEncrypted();
+    enter(PASS);
+    await out;
+    return handedOver();
+  };
+  const open = async (file: string) => {
+    const done = importText(file);
+    enter(PASS);
+    await done;
+  };
+
+  it('holds the entries exactly as the plain file lists them, the notes and the challenge, and brings all three back after a wipe', async () => {
+    seedAll();
+    const file = await sealedNow();
+    const { decryptJournal } = await import('../journal/crypt');
+    const inside = await decryptJournal(file, PASS);
+    expect(inside.ok).toBe(true);
+    const plain = JSON.parse(inside.ok ? inside.text : '');
+    expect(Object.keys(plain)).toEqual(['entries', 'notes', 'challenge']);
+    expect(JSON.stringify(plain.entries, null, 1)).toBe(journalText(journal));
+    expect(plain).toMatchObject({ notes, challenge: ch });
+
+    localStorage.clear();
+    await open(file);
+    expect(toastText()).toBe(en.impOk);
+    expect(stored()).toEqual(journal);
+    expect(JSON.parse(localStorage.getItem('zv_n')!)).toEqual(notes);
+    expect(JSON.parse(localStorage.getItem('zv_ch')!)).toEqual(ch);
+
+    // The same file again adds nothing to any of the three.
+    const before = ['zv_e', 'zv_n', 'zv_ch'].map((k) => localStorage.getItem(k));
+    await open(file);
+    expect(['zv_e', 'zv_n', 'zv_ch'].map((k) => localStorage.getItem(k))).toEqual(before);
+  });
+
+  it('still imports an encrypted file written before, which held the entry list alone', async () => {
+    seedE(journal);
+    const earlier = await encryptJournal(PASS, journalText(journal));
+    localStorage.clear();
+    localStorage.setItem('zv_n', JSON.stringify(notes.slice(0, 1)));
+    await open(earlier);
+    expect(toastText()).toBe(en.impOk);
+    expect(stored()).toEqual(journal);
+    expect(JSON.parse(localStorage.getItem('zv_n')!)).toEqual(notes.slice(0, 1));
+    expect(localStorage.getItem('zv_ch')).toBeNull();
+  });
+
+  it.each([
+    ['notes that are not a list', { notes: 'x' }],
+    ['a note without its answers', { notes: [{ ts: 1 }] }],
+    ['a challenge without its flaw', { challenge: { start: 1, days: {} } }],
+    ['an entry without an id', { entries: [{ pattern: 'x' }] }],
+  ])('refuses a backup with %s and stores nothing', async (_, change) => {
+    const plain = JSON.stringify({ entries: journal, notes, challenge: ch, ...change });
+    await open(await encryptJournal(PASS, plain));
+    expect(toastText()).toBe(en.impBad);
+    expect(['zv_e', 'zv_n', 'zv_ch'].map((k) => localStorage.getItem(k))).toEqual([null, null, null]);
+  });
+});
+
 describe('importText', () => {
   it('brings a sealed export back: the same journal into an empty one, nothing added to the same one', async () => {
     seedE(journal);

@@ -3,19 +3,20 @@ import { render } from '../core/render';
 import { toast } from '../core/dom';
 import { t } from '../text/format';
 import { ENC_NAME, decryptJournal, encryptJournal, isEncrypted, readSealed } from '../journal/crypt';
-import { FILE_TITLE, FILE_TYPE, exportText, importLocked, type Imported } from '../journal/file';
+import { FILE_TITLE, FILE_TYPE, importLocked, type Imported } from '../journal/file';
+import { backupText, importBackup } from '../journal/backup';
 import { b64 } from '../report/pdf';
 import { shareFile } from '../report/share';
 import { askPass } from './sheet';
 
 /**
- * Asks for a new passphrase, seals the journal with it and hands `zarvel-data.enc.json` to the share
- * sheet like the plain export. Cancelling writes nothing. Resolves once the hand-over has ended.
- * The journal is the one on hand when the sheet opens.
+ * Asks for a new passphrase, seals the full backup (entries, notes, challenge) with it and hands
+ * `zarvel-data.enc.json` to the share sheet like the plain export. Cancelling writes nothing.
+ * Resolves once the hand-over has ended. The backup is the one on hand when the sheet opens.
  */
 export const exportEncrypted = async (): Promise<void> => {
-  // Written before the passphrase is asked: a journal that cannot be written says so at once.
-  const plain = exportText();
+  // Written before the passphrase is asked: a backup that cannot be written says so at once.
+  const plain = backupText();
   if (plain === null) return toast(t().expFail);
   let file = '';
   const sealed = await askPass('new', async (pass) => {
@@ -39,7 +40,7 @@ const done = (r: Imported): void => {
 
 /**
  * Imports the text of a chosen journal file. A sealed file asks for its passphrase first and its
- * plain file then goes through the same import; a wrong passphrase says so and lets the person try
+ * plain text, a full backup or the entry list of before, is then imported; a wrong passphrase says so and lets the person try
  * again. Another version of the sealed file, or one with missing or odd members, is refused before
  * any passphrase is asked: its top-level object is no journal, so the plain import refuses it too.
  */
@@ -56,7 +57,7 @@ export const importText = async (text: string): Promise<void> => {
     }
     return null;
   });
-  if (opened) done(got.text === undefined ? BAD : await importLocked(got.text));
+  if (opened) done(got.text === undefined ? BAD : await importBackup(got.text));
 };
 
 /** Reads the file chosen in the `imp` picker as UTF-8 and imports it; an unreadable one is refused. */

@@ -80,6 +80,7 @@ ${lockCard()}
 ${remCard()}
 <section class="card"><h2 class="sh">${x.privacy}</h2>
 <div class="btns"><button type="button" id="ex" class="btn soft">${x.exp}</button><button type="button" id="exx" class="btn soft">${x.exx}</button></div>
+<p id="exh" class="small">${x.exH}</p>
 <label class="btn soft" for="imp">${x.imp}</label><input id="imp" type="file" accept="application/json,.json" class="vh">
 <button type="button" id="wp" class="btn danger">${x.wipe}</button>${keepLine()}</section>
 ${helpFields()}

@@ -67,7 +67,7 @@
  *   (`RATE_N_SLOT` again), `offline` the failure without a network, `ready` the banner of a result
  *   that finished while the user was typing elsewhere.
  * - Settings: `cuBad` refuses a custom address that could leak the key.
- * - Encrypted journal file: `exx` the export button beside `exp`; the passphrase sheet has `pwNew` /
+ * - Encrypted journal file: `exx` the export button beside `exp`, `exH` the line that says what each file holds; the passphrase sheet has `pwNew` /
  *   `pwNewH` (export) or `pwOpen` / `pwOpenH` (import) as title and note, `pw1L` / `pw2L` the field
  *   labels, `pwShort` / `pwMis` / `pwNone` the messages at the fields, `pwEnc` / `pwDec` the confirm
  *   button and `cnl` the cancel; `pwBad` a wrong passphrase or a changed file, `encFail` a device
@@ -814,6 +814,7 @@ const enLock: typeof arLock = {
 // A journal file that is safe to keep anywhere.
 const arEnc = {
   exx: 'تصدير مشفر',
+  exH: 'ملف السجل فيه المواقف بس؛ الملف المشفر نسخة كاملة فيها المواقف وجرد الليالي والتحدي.',
   pwNew: 'قفل الملف بكلمة سرية',
   pwNewH: 'من غير الكلمة دي مفيش أي طريقة لفتح الملف، والتطبيق مش بيحفظها، فلازم تتحفظ في مكان أمين.',
   pwOpen: 'الملف ده مشفر',
@@ -831,6 +832,7 @@ const arEnc = {
 
 const enEnc: typeof arEnc = {
   exx: 'Encrypted export',
+  exH: 'The journal file holds your situations only; the encrypted file is a full backup with situations, night reviews and the challenge.',
   pwNew: 'Lock the file with a passphrase',
   pwNewH: 'Without this passphrase there is no way to open the file, and the app does not keep it, so store it somewhere safe.',
   pwOpen: 'This file is encrypted',

@@ -1,0 +1,100 @@
+// The full backup, the plain text inside an encrypted file: the entries exactly as the plain journal
+// file lists them, the night notes and the challenge. Encrypted files written before held the entry
+// list alone; an import still takes that form.
+import { isRecord } from '../core/records';
+import { getCh, putCh } from '../core/stores';
+import type { Challenge, Entry, Note } from '../core/types';
+import { ENTRIES_KEY, NOTES_KEY, exclusive, getE, getN, putN } from './store';
+import { importJournal, journalText, type Imported } from './file';
+
+export interface Backup {
+  entries: readonly Entry[];
+  notes: readonly Note[];
+  challenge: Challenge | null;
+}
+
+/** The backup's text in the plain file's layout, or null when it cannot be written. */
+export const backupText = (b: Backup = { entries: getE(), notes: getN(), challenge: getCh() }): string | null => {
+  try {
+    // the entries as journalText writes them, one level deeper
+    return JSON.stringify({ entries: JSON.parse(journalText(b.entries)), notes: b.notes, challenge: b.challenge }, null, 1);
+  } catch {
+    return null;
+  }
+};
+
+/** A note as the night review writes it: a time and a list of answers. */
+const isNote = (v: unknown): v is Note => isRecord(v) && typeof v.ts === 'number' && Array.isArray(v.a) && v.a.every((s) => typeof s === 'string');
+
+const isChallenge = (v: unknown): v is Challenge =>
+  isRecord(v) && typeof v.p === 'string' && v.p !== '' && typeof v.start === 'number' && (v.days === undefined || isRecord(v.days));
+
+/** The three parts of a full backup, checked; null for anything else (the entry list of before, a month file). */
+const parts = (v: unknown): { entries: unknown[]; notes: Note[]; challenge: Challenge | null } | null => {
+  if (!isRecord(v) || !Array.isArray(v.entries) || !Array.isArray(v.notes)) return null;
+  if (!v.notes.every(isNote) || !(v.challenge === null || isChallenge(v.challenge))) return null;
+  return { entries: v.entries, notes: v.notes, challenge: v.challenge };
+};
+
+const noteKey = (n: Note): string => JSON.stringify([n.ts, n.a]);
+
+/** The notes with those of the file that the device lacks, in time order; the same file twice adds nothing. */
+export const mergeNotes = (have: readonly Note[], given: readonly Note[]): Note[] => {
+  const known = new Set(have.map(noteKey));
+  const fresh = given.filter((n) => !known.has(noteKey(n)));
+  return fresh.length ? [...have, ...fresh].sort((a, b) => a.ts - b.ts) : [...have];
+};
+
+/**
+ * The challenge after the import: the file's when the device runs none, both check-ins together when
+ * they are the same challenge, and the device's own otherwise, so no running challenge is lost.
+ */
+export const mergeChallenge = (have: Challenge | null, given: Challenge | null): Challenge | null => {
+  if (!given) return have;
+  if (!have) return given;
+  if (have.p !== given.p || have.start !== given.start) return have;
+  return { ...have, days: { ...given.days, ...have.days } };
+};
+
+const BAD: Imported = { ok: false };
+
+/**
+ * Imports the plain text of an encrypted file: a full backup merges its entries as the journal import
+ * does, then its notes and its challenge; any other text goes to the journal import as it is. The
+ * whole file is checked before anything is stored.
+ */
+export const importBackup = async (text: string): Promise<Imported> => {
+  let v: unknown;
+  try {
+    v = JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch {
+    return BAD;
+  }
+  const full = parts(v);
+  let list = text;
+  try {
+    if (full) list = JSON.stringify(full.entries);
+  } catch {
+    return BAD; // nested too deep to write again
+  }
+  let out: Imported = BAD;
+  await exclusive(ENTRIES_KEY, () => {
+    out = importJournal(list);
+  });
+  if (!full || !out.ok) return out;
+  let stored = true;
+  await exclusive(NOTES_KEY, () => {
+    const have = getN();
+    const merged = mergeNotes(have, full.notes);
+    if (merged.length === have.length) return;
+    try {
+      putN(merged);
+    } catch {
+      stored = false;
+    }
+  });
+  const have = getCh();
+  const ch = mergeChallenge(have, full.challenge);
+  if (ch && ch !== have && putCh(ch) === 'refused') stored = false;
+  return stored ? out : { ok: false, full: true };
+};
