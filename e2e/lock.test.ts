@@ -31,8 +31,11 @@ const focusAt = (page: Page) =>
     return a.closest('[id]')?.id ?? a.tagName;
   });
 
-/** Stops the clock's own flow, so only the test moves time on. */
-const pause = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+/**
+ * Stops the clock's own flow, so only the test moves time on. The page's clock keeps running while
+ * the time is read and sent back, so the pause lands a little ahead of it: never in its past.
+ */
+const pause = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 
 test('a stored PIN locks the app from the start, above the splash, and only the right PIN opens it', async ({ page }) => {
   await boot(page, withPin());
