@@ -9,6 +9,7 @@ import { splash } from './core/splash';
 import { SCREENS, bindEvery } from './screens';
 import { bioAvail, lockSoon, lockUI, onBack, shownTry } from './lock/lock';
 import { checkUpd } from './update/update';
+import { startSync } from './sync/sync';
 import { onAppState } from './platform/lifecycle';
 import { askKeep, checkKept, onKept } from './platform/persist';
 import { onRemTap, remindAgain } from './remind/remind';
@@ -73,6 +74,7 @@ export const start = (): void => {
   });
 
   setTimeout(() => void checkUpd(true), 4500);
+  startSync();
   lockUI();
 
   // The keys arrive from the credential store after the first render; the settings screen shows them.

@@ -66,6 +66,19 @@ const attempt = (f: () => void): Wrote => {
   }
 };
 
+const listeners = new Set<(key: string) => void>();
+
+/** Calls `f` with the key of each record a write or a removal of this tab changed (sync follows the journal so). */
+export const onStored = (f: (key: string) => void): (() => void) => {
+  listeners.add(f);
+  return () => listeners.delete(f);
+};
+
+const told = (key: string, wrote: Wrote): Wrote => {
+  if (wrote === 'stored') for (const f of listeners) f(key);
+  return wrote;
+};
+
 /** Declares a stored record: its key, how it is read, and what a refused write means. */
 export const record = <T>(kind: RecordKind<T>): StoredRecord<T> => {
   let held: { v: T } | null = null;
@@ -88,7 +101,7 @@ export const record = <T>(kind: RecordKind<T>): StoredRecord<T> => {
       fine = text;
       held = null;
     }
-    return wrote;
+    return told(kind.key, wrote);
   };
 
   const parse = (text: string | null): T => {
@@ -110,7 +123,7 @@ export const record = <T>(kind: RecordKind<T>): StoredRecord<T> => {
     },
     drop() {
       held = null;
-      return attempt(() => kv.remove(kind.key));
+      return told(kind.key, attempt(() => kv.remove(kind.key)));
     },
   };
 };

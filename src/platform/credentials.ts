@@ -72,6 +72,33 @@ const native = {
 
 const impl = () => (hasNative('SecureStorage') ? native : browser);
 
+const toB64 = (b: ArrayBuffer): string => btoa(String.fromCharCode(...new Uint8Array(b)));
+const fromB64 = (s: string): Uint8Array<ArrayBuffer> => Uint8Array.from(atob(s), (c) => c.charCodeAt(0));
+
+// A derived key: in the browser the key object itself goes into IndexedDB, where script can use it
+// but never read it out; the keystore holds only text, so in the shell its raw bytes go there.
+const keys = {
+  browser: {
+    read: async (name: string) => ((await tx('readonly', (s) => s.get('x:' + name))) as CryptoKey | undefined) ?? null,
+    write: async (name: string, key: CryptoKey | null) => {
+      if (key) await tx('readwrite', (s) => s.put(key, 'x:' + name));
+      else await tx('readwrite', (s) => s.delete('x:' + name));
+    },
+  },
+  native: {
+    read: async (name: string) => {
+      const raw = await SecureStorage.getItem('x:' + name);
+      return raw ? crypto.subtle.importKey('raw', fromB64(raw), 'AES-GCM', false, ['encrypt', 'decrypt']) : null;
+    },
+    write: async (name: string, key: CryptoKey | null) => {
+      if (key) await SecureStorage.setItem('x:' + name, toB64(await crypto.subtle.exportKey('raw', key)));
+      else await SecureStorage.removeItem('x:' + name);
+    },
+  },
+};
+
+const keyImpl = () => (hasNative('SecureStorage') ? keys.native : keys.browser);
+
 export const credentials = {
   /** The stored value, or '' when absent or unreadable. */
   async read(name: string): Promise<string> {
@@ -83,5 +110,19 @@ export const credentials = {
   },
   write(name: string, value: string): Promise<void> {
     return impl().write(name, value);
+  },
+  /** Whether a key to keep must be made extractable: only the shell's keystore, which holds raw bytes. */
+  needsRawKeys: (): boolean => hasNative('SecureStorage'),
+  /** A kept key, or null when absent or unreadable. */
+  async readKey(name: string): Promise<CryptoKey | null> {
+    try {
+      return await keyImpl().read(name);
+    } catch {
+      return null;
+    }
+  },
+  /** Keeps a key, or forgets it with null. */
+  writeKey(name: string, key: CryptoKey | null): Promise<void> {
+    return keyImpl().write(name, key);
   },
 };

@@ -14,6 +14,8 @@ export interface NativeRequest {
 export interface NativeResponse {
   status: number;
   data: unknown;
+  /** Header names in lower case. */
+  headers?: Record<string, string>;
 }
 
 // The native client bypasses the web view's CORS rules, which some services need.
@@ -22,6 +24,8 @@ export const nativeHttp = {
   async request(r: NativeRequest): Promise<NativeResponse> {
     if (!nativeHttp.isAvailable()) throw new Error('native http unavailable');
     const res = await CapacitorHttp.request(r);
-    return { status: res.status, data: res.data };
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(res.headers ?? {})) headers[k.toLowerCase()] = String(v);
+    return { status: res.status, data: res.data, headers };
   },
 };

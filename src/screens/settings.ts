@@ -16,6 +16,8 @@ import { wipeData } from '../journal/wipe';
 import { exportEncrypted, importChosen } from './backup';
 import { bindHelpFields, helpFields } from './help';
 import { bindRem, remCard } from './remind';
+import { bindSync, saySyncStopped, vSync } from './sync';
+import { syncRecord, turnOff } from '../sync/sync';
 
 // Fixed text, the same in both languages.
 const WIPED = 'OK';
@@ -83,6 +85,7 @@ ${remCard()}
 <p id="exh" class="small">${x.exH}</p>
 <label class="btn soft" for="imp">${x.imp}</label><input id="imp" type="file" accept="application/json,.json" class="vh">
 <button type="button" id="wp" class="btn danger">${x.wipe}</button>${keepLine()}</section>
+${vSync()}
 ${helpFields()}
 ${advanced()}
 <button type="button" id="chku" class="btn ghost">${x.chkUpd}</button>
@@ -100,6 +103,11 @@ const set = (f: () => void): void => {
 
 const wipe = (): void => {
   if (!dialog.confirm(t().wipeAsk)) return;
+  // first, so the emptied journal is no delete to send: the server copy stays as it is
+  if (syncRecord.get()) {
+    void turnOff();
+    saySyncStopped();
+  }
   if (wipeData()) toast(WIPED);
   render();
 };
@@ -162,6 +170,7 @@ export const bindSet = (): void => {
     if (f) void importChosen(f);
   });
   $('wp')?.addEventListener('click', wipe);
+  bindSync();
   $('chku')?.addEventListener('click', () => void checkUpd(false));
   bindHelpFields();
   bindRem();

@@ -113,7 +113,7 @@ export const folder = (base: string, auth: string, send: Send): Folder => {
       throw syncError(failOf(r.status));
     },
     async get(name) {
-      const r = await call('GET', name, { 'Cache-Control': 'no-cache' });
+      const r = await call('GET', name, {});
       if (r.status === 404) return null;
       if (r.status !== 200) throw syncError(failOf(r.status));
       if (isPage(r)) throw syncError('html');

@@ -50,6 +50,8 @@ export interface Ctx {
   sleep: (ms: number) => Promise<void>;
   /** Parts whose unreadable file the user chose to replace with this device's copy. */
   replace?: ReadonlySet<string>;
+  /** Stores `meta`; called under the lock right after the merge was shown, so the two never part. */
+  keep?: () => void;
 }
 
 export type Outcome = { ok: true; changed: boolean; bad: string[] } | { ok: false; kind: FailKind };
@@ -263,6 +265,7 @@ const run = async (ctx: Ctx): Promise<Outcome> => {
       book = bookOf(meta, view);
       mergeBook(book, incoming);
       changed = applyBook(meta, book, ctx.local, view) || changed;
+      ctx.keep?.();
     });
   };
   await show();

@@ -10,14 +10,23 @@ export const fakeCredentials = () => {
     if (value) items.set(name, value);
     else items.delete(name);
   };
-  const credentials = { read: vi.fn(read), write: vi.fn(write) };
+  const keys = new Map<string, CryptoKey>();
+  const credentials = {
+    read: vi.fn(read),
+    write: vi.fn(write),
+    needsRawKeys: () => false,
+    readKey: async (name: string) => keys.get(name) ?? null,
+    writeKey: async (name: string, key: CryptoKey | null) => void (key ? keys.set(name, key) : keys.delete(name)),
+  };
   return {
     items,
+    keys,
     writes,
     credentials,
     /** Empties the store and gives back the behaviour a test may have replaced. */
     reset: () => {
       items.clear();
+      keys.clear();
       writes.length = 0;
       credentials.read.mockReset().mockImplementation(read);
       credentials.write.mockReset().mockImplementation(write);

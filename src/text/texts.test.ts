@@ -39,6 +39,7 @@ const LATER = `
   expFail impFull setFull keyNoStore keySlow unreadStart unreadDl
   helpT helpTx helpNow helpMind helpOr helpCall helpIntl helpBack helpGo helpSet helpSetH helpName helpTel
   remT remOn remAt remBody remDesc remNo remFail remWeb remIcs fuQ fuDone fuLater fuNo otdM otdY otdX
+  syncT syncH syncStays syncLater syncUrl syncUser syncPass syncPhrase syncPhraseH syncPhrase2 syncOn syncNow syncOff syncWith syncLast syncNever syncBusy syncOffline syncNeed syncUrlBad syncRepeat syncSafe syncHtml syncAuth syncForbidden syncMissing syncConflict syncFull syncTimeout syncNet syncServer syncBusyOthers syncPassBad syncKeyBad syncBad syncOther syncCh syncFix syncFixAsk syncStopped
 `
   .trim()
   .split(/\s+/);

@@ -860,7 +860,7 @@ const arPriv = {
   sndFree: 'الخدمات العامة المجانية ممكن تحتفظ باللي بيوصلها.',
   sndOnly: 'الخدمات المجانية مقفولة: الموقف مش هيروح لأي حد غير خدمتك.',
   sndNone: 'خدمتك لسه مش متظبطة كاملة، فمفيش حاجة هتتبعت.',
-  pvn: 'التحليل المجاني بيبعت نص الموقف والمشاعر المختارة لخدمات عامة مجانية على الإنترنت، والخدمات دي ممكن تحتفظ باللي بيوصلها. ممكن إضافة مفتاح Gemini أو خدمة خاصة من الإعدادات.',
+  pvn: 'التحليل المجاني بيبعت نص الموقف والمشاعر المختارة لخدمات عامة مجانية على الإنترنت، والخدمات دي ممكن تحتفظ باللي بيوصلها. ممكن إضافة مفتاح Gemini أو خدمة خاصة من الإعدادات. والمزامنة، لو اتشغلت، مش بتبعت غير نسخة مشفرة لسيرفرك انت.',
   pvnSet: 'فتح الإعدادات',
   pvnOk: 'تمام',
   own: 'خدمتي بس، من غير الخدمات المجانية',
@@ -880,7 +880,7 @@ const enPriv: typeof arPriv = {
   sndFree: 'Free public services may keep what they receive.',
   sndOnly: 'The free services are off: your situation goes to no one but your service.',
   sndNone: "Your service isn't fully set up yet, so nothing will be sent.",
-  pvn: 'The free analysis sends your situation and the feelings you tag to free public services online, and they may keep what they receive. You can add a Gemini key or your own service in Settings.',
+  pvn: 'The free analysis sends your situation and the feelings you tag to free public services online, and they may keep what they receive. You can add a Gemini key or your own service in Settings. Sync, if you turn it on, sends only an encrypted copy, to your own server.',
   pvnSet: 'Open Settings',
   pvnOk: 'Got it',
   own: 'Only my service, never the free ones',
@@ -995,6 +995,93 @@ const enRem: typeof arRem = {
   otdX: 'Hide for today',
 };
 
+// Sync through the user's own WebDAV folder.
+const arSync = {
+  syncT: 'المزامنة',
+  syncH: 'السجل بيتنقل مشفر لمجلد WebDAV بتاعك (Nextcloud أو ownCloud أو NAS أو أي سيرفر)، فيبقى هو هو على كل أجهزتك، ومحدش غيرك يقدر يقراه. اسم كل ملف بيبين الشهر اللي فيه مواقف.',
+  syncStays: 'النسخة اللي على السيرفر بتفضل هناك لحد ما تمسحها بنفسك من عليه.',
+  syncLater: 'لو نفس الموقف اتغير على جهازين قبل ما يتزامنوا، بيفضل التغيير الأحدث بس.',
+  syncUrl: 'عنوان المجلد',
+  syncUser: 'اسم المستخدم',
+  syncPass: 'كلمة السر (أو كلمة سر خاصة بالتطبيق)',
+  syncPhrase: 'كلمة التشفير',
+  syncPhraseH: 'بيها بس يتفتح السجل اللي على السيرفر، والتطبيق مش بيبعتها لأي حد. لازم تبقى هي هي على كل الأجهزة.',
+  syncPhrase2: 'كلمة التشفير تاني (لمجلد جديد بس)',
+  syncOn: 'ابدأ المزامنة',
+  syncNow: 'زامن دلوقتي',
+  syncOff: 'وقف المزامنة على الجهاز ده',
+  syncWith: 'بيتزامن مع',
+  syncLast: 'آخر مزامنة:',
+  syncNever: 'لسه متزامنش.',
+  syncBusy: 'بنزامن...',
+  syncOffline: 'الجهاز مش متصل دلوقتي؛ المزامنة هتكمل أول ما النت يرجع.',
+  syncNeed: 'كمل العنوان واسم المستخدم وكلمة السر وكلمة التشفير.',
+  syncUrlBad: 'العنوان لازم يبدأ بـ https://، أو http:// على الجهاز ده بس.',
+  syncRepeat: 'المجلد ده لسه فاضي: اكتب كلمة التشفير تاني عشان نبدأ فيه سجل متزامن جديد.',
+  syncSafe: 'ومفيش حاجة ضاعت من على الجهاز.',
+  syncHtml: 'السيرفر رد بصفحة ويب (يمكن صفحة تسجيل دخول) بدل المجلد؛ راجع إن العنوان هو عنوان WebDAV.',
+  syncAuth: 'السيرفر مقبلش اسم المستخدم أو كلمة السر.',
+  syncForbidden: 'السيرفر مش سامح للحساب ده بالمجلد ده.',
+  syncMissing: 'المجلد ده مش موجود على السيرفر.',
+  syncConflict: 'المجلد اللي فوقه مش موجود؛ يتعمل الأول على السيرفر.',
+  syncFull: 'المساحة على السيرفر خلصت.',
+  syncTimeout: 'السيرفر اتأخر في الرد؛ هنحاول تاني بعد شوية.',
+  syncNet: 'معرفناش نوصل للسيرفر. لو هو شغال، يمكن مش سامح لعنوان التطبيق (CORS).',
+  syncServer: 'السيرفر رد بخطأ؛ هنحاول تاني بعد شوية.',
+  syncBusyOthers: 'أجهزة تانية بتكتب في نفس الوقت؛ هنحاول تاني بعد شوية.',
+  syncPassBad: 'كلمة التشفير دي مش هي اللي اتقفل بيها المجلد ده، فمفيش حاجة اتغيرت.',
+  syncKeyBad: 'ملف المفتاح اللي في المجلد ده مش بتاع زارفيل، فمفيش حاجة اتغيرت.',
+  syncBad: 'الملف ده على السيرفر مش بيتفتح، فسيبناه زي ما هو:',
+  syncOther: 'المواقف اللي من غير تاريخ',
+  syncCh: 'التحدي',
+  syncFix: 'استبدله بنسخة الجهاز ده',
+  syncFixAsk: 'نسخة الجهاز ده هتتكتب مكان الملف اللي مش بيتفتح، واللي فيه هيضيع. نكمل؟',
+  syncStopped: 'المزامنة وقفت على الجهاز ده.',
+};
+
+const enSync: typeof arSync = {
+  syncT: 'Sync',
+  syncH: "Your journal travels encrypted to your own WebDAV folder (Nextcloud, ownCloud, a NAS or any server), so it is the same on all your devices, and no one but you can read it. Each file's name shows a month that holds entries.",
+  syncStays: 'The copy on the server stays there until you delete it there yourself.',
+  syncLater: 'If the same entry changes on two devices before they sync, only the later change is kept.',
+  syncUrl: 'Folder address',
+  syncUser: 'User name',
+  syncPass: 'Password (or app password)',
+  syncPhrase: 'Encryption passphrase',
+  syncPhraseH: 'Only this opens the journal on the server, and the app sends it to no one. Use the same one on every device.',
+  syncPhrase2: 'Passphrase again (new folder only)',
+  syncOn: 'Start syncing',
+  syncNow: 'Sync now',
+  syncOff: 'Stop syncing on this device',
+  syncWith: 'Syncing with',
+  syncLast: 'Last synced:',
+  syncNever: 'Not synced yet.',
+  syncBusy: 'Syncing...',
+  syncOffline: "You're offline; syncing carries on as soon as you're back online.",
+  syncNeed: 'Fill in the address, user name, password and passphrase.',
+  syncUrlBad: 'The address must start with https://, or http:// only on this device.',
+  syncRepeat: 'This folder is still empty: type the passphrase again to start a new synced journal in it.',
+  syncSafe: 'Nothing on this device was lost.',
+  syncHtml: 'The server answered with a web page (perhaps a login page) instead of the folder; check that the address is the WebDAV address.',
+  syncAuth: "The server didn't accept the user name or password.",
+  syncForbidden: "The server doesn't let this account into that folder.",
+  syncMissing: "That folder isn't on the server.",
+  syncConflict: "The folder above it doesn't exist; create it on the server first.",
+  syncFull: 'The server is out of space.',
+  syncTimeout: "The server took too long to answer; we'll try again shortly.",
+  syncNet: "Couldn't reach the server. If it's up, it may not allow this app's address (CORS).",
+  syncServer: "The server answered with an error; we'll try again shortly.",
+  syncBusyOthers: "Other devices are writing at the same time; we'll try again shortly.",
+  syncPassBad: "That passphrase doesn't open this folder, so nothing was changed.",
+  syncKeyBad: "The key file in this folder isn't Zarvel's, so nothing was changed.",
+  syncBad: "This file on the server can't be opened, so we left it as it is:",
+  syncOther: 'entries without a date',
+  syncCh: 'the challenge',
+  syncFix: "Replace it with this device's copy",
+  syncFixAsk: "This device's copy will be written over the file that can't be opened, and what it holds will be lost. Go on?",
+  syncStopped: 'Sync stopped on this device.',
+};
+
 /** Merges the later topics over the first step; a key present in both does not compile. */
 const merge = <A extends object, B extends object>(
   a: A,
@@ -1002,8 +1089,8 @@ const merge = <A extends object, B extends object>(
 ): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
 
 // The later topics gathered, then merged over the first step; a key in two topics does not compile.
-const arLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore), arKeep), arTold), arHelp), arRem);
-const enLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep), enTold), enHelp), enRem);
+const arLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore), arKeep), arTold), arHelp), arRem), arSync);
+const enLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep), enTold), enHelp), enRem), enSync);
 const ar = merge(arCore, arLater);
 const en: typeof ar = merge(enCore, enLater);
 

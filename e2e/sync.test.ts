@@ -1,0 +1,155 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { test, expect, boot, UPD } from './fixtures';
+import { startDav, type Dav } from './dav';
+import { entry } from '../src/test/builders';
+import { T } from '../src/text/texts';
+import type { Entry } from '../src/core/types';
+
+const ar = T.ar;
+const DAY = 86_400_000;
+const NOW = Date.UTC(2026, 2, 20, 12);
+const PHRASE = 'عبارة سر طويلة ٢٠٢٦';
+
+/** Entries whose texts carry a word of their own, to look for on the server. */
+const made = (who: string, n: number, from: number): Entry[] =>
+  Array.from({ length: n }, (_, i) => {
+    const id = NOW - (from + i) * 9 * DAY;
+    return entry({ id, ts: id, text: `موقف ${who}${i} kiwi${who}${i} حصل في الشغل وزعلت جامد ومقدرتش أرد`, pattern: 'العناد' });
+  });
+
+const journal = async (page: Page): Promise<Entry[]> => page.evaluate(() => JSON.parse(localStorage.getItem('zv_e') ?? '[]'));
+
+const LOCAL = new Set(['127.0.0.1', 'localhost']);
+
+/** Another device: a browser context of its own, reaching only this machine. */
+const device = async (browser: Browser, baseURL: string): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> => {
+  const ctx = await browser.newContext({ baseURL, viewport: { width: 400, height: 860 }, serviceWorkers: 'block' });
+  await ctx.route('**/*', (route) => {
+    const url = route.request().url();
+    if (LOCAL.has(new URL(url).hostname)) return route.continue();
+    if (url.startsWith(UPD)) return route.fulfill({ json: { versionCode: 1 }, headers: { 'Access-Control-Allow-Origin': '*' } });
+    return route.abort('blockedbyclient');
+  });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  return { ctx, page, errors };
+};
+
+const open = async (page: Page, list: Entry[]) => {
+  await boot(page, { zv_e: JSON.stringify(list) });
+  await page.locator('nav [data-tab="set"]').click();
+};
+
+/** Fills the sync card and starts syncing. */
+const turnOn = async (page: Page, dav: Dav, phrase: string, twice: boolean) => {
+  await page.locator('#sync-url').fill(dav.url);
+  await page.locator('#sync-user').fill(dav.user);
+  await page.locator('#sync-pass').fill(dav.pass);
+  await page.locator('#sync-phrase').fill(phrase);
+  if (twice) await page.locator('#sync-phrase2').fill(phrase);
+  await page.locator('#sync-on').click();
+};
+
+const synced = (page: Page) => expect(page.locator('#sync-state')).toContainText(ar.syncLast, { timeout: 20_000 });
+
+let dav: Dav;
+test.beforeEach(async ({ baseURL }) => {
+  dav = await startDav(new URL(baseURL!).origin);
+});
+test.afterEach(async () => {
+  await dav.dispose();
+});
+
+for (const bFirst of [true, false]) {
+  test(`two devices, ${bFirst ? 'B' : 'A'} first: five entries on both, then a delete and an edit leave the same four, and the server holds no word of them`, async ({ page, browser, baseURL }) => {
+    const b = await device(browser, baseURL!);
+    await open(page, made('A', 3, 0));
+    await open(b.page, made('B', 2, 3));
+
+    const [first, second] = bFirst ? [b.page, page] : [page, b.page];
+    await turnOn(first, dav, PHRASE, true);
+    await synced(first);
+    await turnOn(second, dav, PHRASE, false);
+    await synced(second);
+    await expect.poll(() => journal(second).then((l) => l.length)).toBe(5);
+    await first.locator('#sync-now').click();
+    await expect.poll(() => journal(first).then((l) => l.length)).toBe(5);
+
+    // B deletes one, A ticks another, each as a write of its own journal
+    const gone = (await journal(b.page))[0].id;
+    await b.page.evaluate((id) => {
+      const l = JSON.parse(localStorage.getItem('zv_e')!).filter((e: Entry) => e.id !== id);
+      localStorage.setItem('zv_e', JSON.stringify(l));
+    }, gone);
+    await page.evaluate(() => {
+      const l = JSON.parse(localStorage.getItem('zv_e')!);
+      l[3].done = [true];
+      localStorage.setItem('zv_e', JSON.stringify(l));
+    });
+    for (const p of [b.page, page, b.page]) {
+      await p.locator('#sync-now').click();
+      await synced(p);
+    }
+    await expect.poll(() => journal(page).then((l) => l.length)).toBe(4);
+    const a4 = await journal(page);
+    const b4 = await journal(b.page);
+    expect(b4).toEqual(a4);
+    expect(a4.map((e) => e.id)).not.toContain(gone);
+    expect(a4.some((e) => e.done[0] === true)).toBe(true);
+
+    const files = dav.files();
+    expect([...files.keys()].sort()).toEqual(['zarvel-2026-02.enc.json', 'zarvel-2026-03.enc.json', 'zarvel-key.json']);
+    for (const text of files.values()) for (const w of ['kiwi', 'العناد', 'موقف', 'pattern']) expect(text).not.toContain(w);
+    expect(b.errors).toEqual([]);
+    await b.ctx.close();
+  });
+}
+
+test('a wrong passphrase on a third device changes nothing there or on the server, and says so', async ({ page, browser, baseURL }) => {
+  await open(page, made('A', 2, 0));
+  await turnOn(page, dav, PHRASE, true);
+  await synced(page);
+  const before = dav.files();
+
+  const c = await device(browser, baseURL!);
+  const mine = made('C', 1, 5);
+  await open(c.page, mine);
+  await turnOn(c.page, dav, 'عبارة تانية خالص', false);
+  await expect(c.page.locator('#sync-state')).toHaveText(ar.syncPassBad);
+  expect(await journal(c.page)).toEqual(mine);
+  expect(await c.page.evaluate(() => localStorage.getItem('zv_sync'))).toBeNull();
+  await expect(c.page.locator('#sync-on')).toBeVisible();
+  expect(dav.files()).toEqual(before);
+  expect(c.errors).toEqual([]);
+  await c.ctx.close();
+});
+
+test('the server stopped mid-sync: nothing is lost here, the status says so, and the next sync carries on', async ({ page }) => {
+  await open(page, made('A', 2, 0));
+  await turnOn(page, dav, PHRASE, true);
+  await synced(page);
+
+  const more = [...(await journal(page)), ...made('N', 1, -1)];
+  let stopped = false;
+  await page.route(`${new URL(dav.url).origin}/**`, async (route) => {
+    if (route.request().method() === 'PUT' && !stopped) {
+      stopped = true;
+      await dav.stop();
+    }
+    await route.continue().catch(() => route.abort('connectionrefused'));
+  });
+  await page.evaluate((l) => localStorage.setItem('zv_e', JSON.stringify(l)), more);
+  await page.locator('#sync-now').click();
+  await expect(page.locator('#sync-state')).toHaveText(`${ar.syncNet} ${ar.syncSafe}`, { timeout: 20_000 });
+  expect(await journal(page)).toEqual(more);
+
+  await dav.start();
+  await page.locator('#sync-now').click();
+  await synced(page);
+  expect(await journal(page)).toEqual(more);
+  expect([...dav.files().keys()]).toContain('zarvel-2026-03.enc.json');
+});

@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeCredentials, freshApp } from '../test/fakes';
+import { fakeDav, type FakeDav } from '../test/fakedav';
+import { entry } from '../test/builders';
+import { $, seedE, stored } from '../test/dom';
+import { T } from '../text/texts';
+
+const cred = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+const dlg = vi.hoisted(() => ({ confirm: vi.fn(() => true) }));
+vi.mock('../platform/dialog', () => ({ dialog: dlg }));
+
+const URL_ = 'https://dav.example/files/ana/zarvel/';
+const PASS = 'app-password-77';
+const PHRASE = 'عبارة سر طويلة';
+const ar = T.ar;
+
+type App = Awaited<ReturnType<typeof freshApp>>;
+let app: App;
+let dav: FakeDav;
+let sync: typeof import('../sync/sync');
+
+const type = (id: string, value: string) => {
+  const f = $<HTMLInputElement>(`#${id}`);
+  f.value = value;
+  f.dispatchEvent(new Event('input'));
+};
+
+const fill = (twice: boolean, url = URL_) => {
+  type('sync-url', url);
+  type('sync-user', 'ana');
+  type('sync-pass', PASS);
+  type('sync-phrase', PHRASE);
+  if (twice) type('sync-phrase2', PHRASE);
+};
+
+/** Taps start and waits until the card has spoken. */
+const start = async () => {
+  $('#sync-on').click();
+  await vi.waitFor(() => expect($('#sync-state').textContent).not.toBe(ar.syncBusy), { timeout: 10_000 });
+};
+
+beforeEach(async () => {
+  localStorage.clear();
+  cred.reset();
+  dlg.confirm.mockReturnValue(true);
+  app = await freshApp();
+  sync = await import('../sync/sync');
+  dav = fakeDav(URL_);
+  sync.syncSeams({ send: dav.send, sleep: async () => undefined });
+  sync.startSync();
+  app.S.tab = 'set';
+  app.render();
+});
+
+describe('the sync card', () => {
+  it('starts a new synced journal only with the passphrase twice, and keeps every secret out of storage and markup', async () => {
+    seedE([entry({ id: Date.UTC(2026, 1, 3), text: 'سر الموقف' })]);
+    fill(false);
+    app.render();
+    expect(document.body.innerHTML).not.toContain(PASS);
+    expect(document.body.innerHTML).not.toContain(PHRASE);
+    await start();
+    expect($('#sync-state').textContent).toBe(ar.syncRepeat);
+    expect(localStorage.getItem('zv_sync')).toBeNull();
+
+    type('sync-phrase2', PHRASE);
+    await start();
+    expect($('#sync-state').textContent).toContain(ar.syncLast);
+    expect(JSON.parse(localStorage.getItem('zv_sync')!)).toMatchObject({ url: URL_, user: 'ana' });
+    expect(cred.items.get('syncPass')).toBe(PASS);
+    expect(cred.keys.get('sync')?.extractable).toBe(false);
+    const everything = Object.keys(localStorage).map((k) => localStorage.getItem(k)).join('') + document.body.innerHTML;
+    for (const secret of [PASS, PHRASE]) expect(everything).not.toContain(secret);
+    expect([...dav.files.keys()].sort()).toEqual(['zarvel-2026-02.enc.json', 'zarvel-key.json']);
+    expect($('#sync-now')).not.toBeNull();
+    expect($('#sync-off')).not.toBeNull();
+  });
+
+  it.each([
+    ['plain http to another machine', 'http://dav.example/zarvel/', ar.syncUrlBad],
+    ['credentials inside the address', 'https://ana:pw@dav.example/zarvel/', ar.syncUrlBad],
+    ['no address', '', ar.syncNeed],
+  ])('refuses %s before anything is sent', async (_why, url, said) => {
+    fill(true, url);
+    await start();
+    expect($('#sync-state').textContent).toBe(said);
+    expect(dav.log).toEqual([]);
+  });
+
+  it('says a wrong passphrase for a folder that holds a synced journal, and stores nothing', async () => {
+    fill(true);
+    await start();
+    await sync.turnOff();
+    app.render();
+    fill(false);
+    type('sync-phrase', 'عبارة تانية خالص');
+    await start();
+    expect($('#sync-state').textContent).toBe(ar.syncPassBad);
+    expect(localStorage.getItem('zv_sync')).toBeNull();
+  });
+
+  it.each([
+    ['stop', () => $('#sync-off').click()],
+    ['wipe', () => $('#wp').click()],
+  ])('%s forgets the address, the password and the key here, and sends no delete', async (how, act) => {
+    seedE([entry({ id: Date.UTC(2026, 1, 3) })]);
+    cred.items.set('key', 'gemini-key');
+    fill(true);
+    await start();
+    const server = new Map(dav.files);
+    act();
+    await vi.waitFor(() => expect($('#sync-on')).not.toBeNull());
+    await vi.waitFor(() => expect(cred.items.has('syncPass')).toBe(false));
+    expect(localStorage.getItem('zv_sync')).toBeNull();
+    expect(cred.keys.size).toBe(0);
+    expect(cred.items.get('key')).toBe('gemini-key');
+    expect(stored()).toHaveLength(how === 'stop' ? 1 : 0);
+    expect(dav.files).toEqual(server);
+    expect($('#sync-on')).not.toBeNull();
+    expect(document.querySelector('.sync')?.textContent).toContain(ar.syncStays);
+  });
+
+  it('syncs a few seconds after a journal change, once for a burst of them', async () => {
+    fill(true);
+    await start();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const puts = () => dav.log.filter((r) => r.method === 'PUT').length;
+      const before = puts();
+      const { putE, getE } = await import('../journal/store');
+      putE([...getE(), entry({ id: Date.UTC(2026, 1, 3) })]);
+      putE([...getE(), entry({ id: Date.UTC(2026, 1, 4) })]);
+      await vi.advanceTimersByTimeAsync(sync.SYNC_AFTER_MS - 100);
+      expect(puts()).toBe(before);
+      await vi.advanceTimersByTimeAsync(200);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(puts()).toBe(before + 1));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,314 @@
+// Sync on this device: its record `zv_sync`, its sealed secrets, when it runs, and what it last said.
+import { isRecord, onStored, record } from '../core/records';
+import { refresh } from '../core/render';
+import { CH_KEY, dropCh, getCh, putCh } from '../core/stores';
+import type { Challenge, Entry, Note } from '../core/types';
+import { isServiceBase } from '../analysis/services';
+import { ENTRIES_KEY, NOTES_KEY, exclusive, getE, getN, putE, putN } from '../journal/store';
+import { credentials } from '../platform/credentials';
+import { davSend } from '../platform/webdav';
+import { b64, unb64 } from '../report/pdf';
+import { basicAuth, folder, isSyncError, syncError, type FailKind, type Folder, type Send } from './dav';
+import { emptyMeta, stampLocal, syncOnce, type Local, type Meta } from './engine';
+import { KEY_FILE, newKeyFile, openKeyFile } from './files';
+import { KINDS } from './merge';
+
+export const SYNC_KEY = 'zv_sync';
+const PASS_ITEM = 'syncPass';
+const KEY_ITEM = 'sync';
+
+/** What this device keeps of sync: nothing secret. */
+export interface SyncRec {
+  url: string;
+  user: string;
+  /** The folder's salt and iterations, to write its key file again should it go missing. */
+  salt: string;
+  iter: number;
+  meta: Meta;
+  /** When the last sync ended well. */
+  last?: number;
+}
+
+const isObjOf = (v: unknown, ok: (x: unknown) => boolean): boolean => isRecord(v) && Object.values(v).every(ok);
+const isPair = (x: unknown) => Array.isArray(x) && typeof x[0] === 'number' && typeof x[1] === 'string';
+const isNum = (x: unknown) => typeof x === 'number';
+
+// An odd remembrance reads as none: the next sync then takes everything as new, which loses nothing.
+const readMeta = (v: unknown): Meta => {
+  if (!isRecord(v) || typeof v.seen !== 'number' || !isRecord(v.snap) || !isRecord(v.gone) || !isRecord(v.ch) || !isRecord(v.files) || !Array.isArray(v.bad))
+    return emptyMeta();
+  for (const k of KINDS) if (!isObjOf(v.snap[k], isPair) || !isObjOf(v.gone[k], isNum)) return emptyMeta();
+  if (!isObjOf(v.ch, (r) => isRecord(r) && typeof r.s === 'number')) return emptyMeta();
+  if (!isObjOf(v.files, (f) => isRecord(f) && typeof f.h === 'string' && (f.etag === null || typeof f.etag === 'string'))) return emptyMeta();
+  return { ...(v as unknown as Meta), bad: v.bad.filter((p): p is string => typeof p === 'string') };
+};
+
+export const syncRecord = record<SyncRec | null>({
+  key: SYNC_KEY,
+  read: (v) => {
+    if (!isRecord(v) || typeof v.url !== 'string' || typeof v.user !== 'string' || typeof v.salt !== 'string' || typeof v.iter !== 'number') return null;
+    return { url: v.url, user: v.user, salt: v.salt, iter: v.iter, meta: readMeta(v.meta), last: typeof v.last === 'number' ? v.last : undefined };
+  },
+});
+
+/** What the status line shows. */
+export type SyncState =
+  | { k: 'off' }
+  | { k: 'idle'; last?: number }
+  | { k: 'busy' }
+  | { k: 'offline' }
+  | { k: 'fail'; why: FailKind }
+  | { k: 'bad'; parts: string[]; last?: number };
+
+let state: SyncState = { k: 'off' };
+const watchers = new Set<(s: SyncState) => void>();
+
+export const syncState = (): SyncState => (syncRecord.get() ? state : { k: 'off' });
+
+/** Calls `f` whenever the status changes; the settings card updates its line without a render. */
+export const onSyncState = (f: (s: SyncState) => void): (() => void) => {
+  watchers.add(f);
+  return () => watchers.delete(f);
+};
+
+const say = (s: SyncState): void => {
+  state = s;
+  for (const f of watchers) f(s);
+};
+
+const writeLocal = (next: Parameters<Local['write']>[0]): void => {
+  if (next.e) putE(next.e as Entry[]);
+  if (next.n) putN(next.n as Note[]);
+  if (!('c' in next)) return;
+  if (!next.c) dropCh();
+  else if (putCh(next.c as Challenge) === 'refused') throw new DOMException('refused', 'QuotaExceededError');
+};
+
+// The merge's own writes are no change of the user's to stamp.
+let applying = false;
+
+/** The journal, notes and challenge of this device, as the merge reads and writes them. */
+const local: Local = {
+  read: () => ({ e: getE(), n: getN(), c: getCh() }),
+  write: (next) => {
+    applying = true;
+    try {
+      writeLocal(next);
+    } finally {
+      applying = false;
+    }
+  },
+  // a sync stopped meanwhile (the wipe) shows nothing more here
+  lock: (f) =>
+    exclusive(ENTRIES_KEY, () => {
+      if (syncRecord.get()) f();
+    }),
+};
+
+/** The key and password of this session: read from the credential store once, never derived again. */
+let session: { key: CryptoKey; pass: string } | null = null;
+
+const loadSession = async (): Promise<typeof session> => {
+  if (session) return session;
+  const [key, pass] = await Promise.all([credentials.readKey(KEY_ITEM), credentials.read(PASS_ITEM)]);
+  if (key && pass) session = { key, pass };
+  return session;
+};
+
+let send: Send = davSend;
+let now = () => Date.now();
+let sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** Test seams: the transport, the clock and the waits. */
+export const syncSeams = (s: { send?: Send; now?: () => number; sleep?: (ms: number) => Promise<void> }): void => {
+  if (s.send) send = s.send;
+  if (s.now) now = s.now;
+  if (s.sleep) sleep = s.sleep;
+};
+
+const folderOf = (url: string, user: string, pass: string): Folder => folder(url, basicAuth(user, pass), send);
+
+const isOnline = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
+
+let running: Promise<void> | null = null;
+let again = false;
+
+/**
+ * Runs one sync now, or once more after the one under way. `replace` names unreadable parts the
+ * user chose to overwrite with this device's copy.
+ */
+export const syncNow = (replace?: ReadonlySet<string>): Promise<void> => {
+  if (running) {
+    again = true;
+    return running;
+  }
+  running = (async () => {
+    try {
+      do {
+        again = false;
+        await runOnce(replace);
+        replace = undefined;
+      } while (again);
+    } finally {
+      running = null;
+    }
+  })();
+  return running;
+};
+
+const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
+  const rec = syncRecord.get();
+  if (!rec) return;
+  if (!isOnline()) return say({ k: 'offline' });
+  const s = await loadSession();
+  if (!s) return say({ k: 'fail', why: 'auth' });
+  say({ k: 'busy' });
+  const meta = rec.meta;
+  const keep = () => {
+    // another tab or a stop may have changed the record meanwhile: only a device still syncing keeps it
+    const cur = syncRecord.get();
+    if (cur && cur.url === rec.url) syncRecord.put({ ...cur, meta });
+  };
+  let out;
+  try {
+    out = await syncOnce({
+      folder: folderOf(rec.url, rec.user, s.pass),
+      key: s.key,
+      salt: unb64(rec.salt),
+      iter: rec.iter,
+      local,
+      meta,
+      now,
+      sleep,
+      replace,
+      keep,
+    });
+  } catch {
+    // storage refused what the merge wanted to show: nothing here changed, try again later
+    out = { ok: false as const, kind: 'server' as FailKind };
+  }
+  keep();
+  if (!out.ok) return say({ k: 'fail', why: out.kind });
+  const cur = syncRecord.get();
+  if (cur) syncRecord.put({ ...cur, meta, last: now() });
+  if (out.changed) refresh();
+  say(out.bad.length ? { k: 'bad', parts: out.bad, last: now() } : { k: 'idle', last: now() });
+};
+
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+/** A few seconds after the last journal change, so a burst of ticks makes one sync. */
+export const SYNC_AFTER_MS = 3_000;
+
+export const syncSoon = (ms = SYNC_AFTER_MS): void => {
+  if (!syncRecord.get()) return;
+  if (timer) clearTimeout(timer);
+  timer = setTimeout(() => {
+    timer = null;
+    void syncNow();
+  }, ms);
+};
+
+/** Stamps a change when it is made, not when it reaches the server: an edit made offline keeps its time. */
+const changed = (key: string): void => {
+  if (applying || (key !== ENTRIES_KEY && key !== NOTES_KEY && key !== CH_KEY)) return;
+  const rec = syncRecord.get();
+  if (!rec) return;
+  // a sync under way takes the change in when it shows its merge, or runs once more for it
+  if (running) {
+    again = true;
+    return;
+  }
+  if (stampLocal(rec.meta, local.read(), now())) {
+    syncRecord.put(rec);
+    syncSoon();
+  }
+};
+
+let started = false;
+
+/** At start: sync now, after each journal change, on coming back to the foreground or online. */
+export const startSync = (): void => {
+  if (!started) {
+    started = true;
+    onStored(changed);
+    window.addEventListener('online', () => syncSoon(0));
+    document.addEventListener('visibilitychange', () => {
+      if (!document.hidden) syncSoon(0);
+    });
+    document.addEventListener('resume', () => syncSoon(0));
+  }
+  const rec = syncRecord.get();
+  if (rec) {
+    state = { k: 'idle', last: rec.last };
+    syncSoon(0);
+  }
+};
+
+/** What starting sync gave: on, or the reason to show. */
+export type Started = { ok: true } | { ok: false; why: FailKind | 'url' | 'need' | 'repeat' | 'mismatch' | 'short' };
+
+export interface SyncForm {
+  url: string;
+  user: string;
+  pass: string;
+  phrase: string;
+  phrase2: string;
+}
+
+const PHRASE_MIN = 8;
+
+/**
+ * Starts sync with a folder: joins the synced journal it holds (the passphrase must open its key
+ * file), or starts one in an empty folder (the passphrase typed twice). Stores nothing until the
+ * folder answered well; the key is derived here, once.
+ */
+export const turnOn = async (f: SyncForm): Promise<Started> => {
+  const url = f.url.trim().replace(/\/*$/, '/');
+  if (!f.url.trim() || !f.user.trim() || !f.pass || !f.phrase) return { ok: false, why: 'need' };
+  if (!isServiceBase(url)) return { ok: false, why: 'url' };
+  const user = f.user.trim();
+  const dav = folderOf(url, user, f.pass);
+  const raw = credentials.needsRawKeys();
+  try {
+    let listing = await dav.list();
+    if (!listing) {
+      await dav.make();
+      listing = new Map();
+    }
+    let got: { key: CryptoKey; salt: Uint8Array<ArrayBuffer>; iter: number };
+    const file = listing.has(KEY_FILE) ? await dav.get(KEY_FILE) : null;
+    if (file) {
+      const opened = await openKeyFile(file.text, f.phrase, raw);
+      if (!opened.ok) return { ok: false, why: opened.why === 'pass' ? 'pass' : 'key' };
+      got = opened;
+    } else {
+      if (!f.phrase2) return { ok: false, why: 'repeat' };
+      if (f.phrase2 !== f.phrase) return { ok: false, why: 'mismatch' };
+      if ([...f.phrase].length < PHRASE_MIN) return { ok: false, why: 'short' };
+      const made = await newKeyFile(f.phrase, raw);
+      const put = await dav.put(KEY_FILE, made.text, null);
+      // another device started this folder a moment ago: join it instead
+      if (!put.ok) return turnOn({ ...f, phrase2: '' });
+      got = made;
+    }
+    await Promise.all([credentials.writeKey(KEY_ITEM, got.key), credentials.write(PASS_ITEM, f.pass)]);
+    session = { key: raw ? await crypto.subtle.importKey('raw', await crypto.subtle.exportKey('raw', got.key), 'AES-GCM', false, ['encrypt', 'decrypt']) : got.key, pass: f.pass };
+    if (syncRecord.put({ url, user, salt: b64(got.salt), iter: got.iter, meta: emptyMeta() }) === 'refused') throw syncError('server');
+  } catch (e) {
+    if (isSyncError(e)) return { ok: false, why: e.kind };
+    return { ok: false, why: 'server' };
+  }
+  await syncNow();
+  return { ok: true };
+};
+
+/** Stops sync on this device: forgets the address, the user, the password and the key; the journal stays. */
+export const turnOff = async (): Promise<void> => {
+  if (timer) clearTimeout(timer);
+  timer = null;
+  session = null;
+  syncRecord.drop();
+  say({ k: 'off' });
+  await Promise.all([credentials.write(PASS_ITEM, ''), credentials.writeKey(KEY_ITEM, null)]).catch(() => undefined);
+};
