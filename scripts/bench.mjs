@@ -9,6 +9,11 @@
 //                                          function, "(program)" being the browser's own work (style,
 //                                          layout, markup parsing); that row's figures run a little slower
 //
+// The cold start is also measured in an empty profile (no journal, nothing cached) beside a static
+// page that is the app's own first screen as markup, with the same style sheet and fonts and no
+// script: the median of COLD_RUNS loads each, a fresh browser context per load. Beside it, the bytes
+// the app loads before its first screen, and each built file's size (marked * if it loads then).
+//
 // A new screen is one line in SCREENS. A new figure is one entry in ROWS: `run` takes the page and
 // gives milliseconds (or null when the app has nothing to measure there), `base` names the row it
 // is compared with; a new baseline is a row like the others (a JPEG encode for the weekly picture,
@@ -39,6 +44,7 @@ if (!CPU || !RUNS || !SIZES.length) {
   process.exit(2);
 }
 const VIEWPORT = { width: 400, height: 860 };
+const COLD_RUNS = 7;
 // A user looks at a screen before tapping on; the app's own deferred work gets that time too.
 const SETTLE_MS = 300;
 
@@ -67,6 +73,9 @@ const SCREENS = [
 const ROWS = [
   { key: 'parse', label: 'baseline: JSON.parse of the journal', run: (p) => p.evaluate(() => __bench.parse()) },
   { key: 'inner', label: "baseline: rows' markup to innerHTML", run: (p) => p.evaluate(() => __bench.inner()) },
+  { key: 'static', label: 'baseline: static page, empty profile', base: null },
+  { key: 'empty', label: 'cold start, empty profile', base: 'static' },
+  { key: 'bytes', label: 'KB loaded before the first screen', unit: 'KB', base: null },
   { key: 'cold', label: 'cold start to the first screen' },
   ...SCREENS.map(([label, path, o]) => ({ key: label, label, run: (p) => p.evaluate(([x, y]) => __bench.tap(x, y), [path, o]) })),
   { key: 'qall', label: `search keystroke, every row (${QUERIES.all.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.all) },
@@ -181,14 +190,27 @@ const inPage = (settleMs) => {
     },
   };
   window.__bench = B;
-  // Cold start: the first time the app element holds a screen, laid out.
+  // Cold start: the first frame after the app element holds a screen, laid out in that frame (the
+  // frame waits for the style sheet, in the app and in the static page alike). What was asked for
+  // by the frame after it (the fonts that screen needs) counts as loaded before the first screen.
+  let seen = false;
   const mo = new MutationObserver(() => {
-    if (B.first || !document.getElementById('app')?.firstElementChild) return;
-    layout();
-    B.first = performance.now();
+    if (seen || !document.getElementById('app')?.firstElementChild) return;
+    seen = true;
     mo.disconnect();
+    requestAnimationFrame(() => {
+      layout();
+      B.first = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (B.cut = performance.now())));
+    });
   });
   mo.observe(document, { childList: true, subtree: true });
+  /** Bytes and files of every request made before the cut, once they have all arrived. */
+  B.loaded = () => {
+    const nav = performance.getEntriesByType('navigation')[0];
+    const rs = performance.getEntriesByType('resource').filter((r) => r.startTime <= B.cut);
+    return { bytes: (nav?.transferSize ?? 0) + rs.reduce((a, r) => a + r.transferSize, 0), files: rs.map((r) => new URL(r.name).pathname) };
+  };
 };
 
 // ---- the browser and the app ------------------------------------------------------------------
@@ -287,6 +309,39 @@ const walk = async (page) => {
   for (const q of Object.values(QUERIES)) await page.evaluate((x) => __bench.type(x, false), q);
 };
 
+/** The app's first screen as a page without script: same markup, style sheet and fonts. */
+const staticPage = async (browser, url) => {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  await context.addInitScript(inPage, SETTLE_MS);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => __bench.first > 0);
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true);
+    doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((e) => e.remove());
+    return '<!doctype html>' + doc.outerHTML;
+  });
+  await context.close();
+  return html;
+};
+
+/** One cold load of `path` in a profile of its own: ms to the first screen, what it loaded by then. */
+const coldLoad = async (browser, url, path, html) => {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
+  await context.route('**/__static.html', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
+  await context.addInitScript(inPage, SETTLE_MS);
+  const page = await context.newPage();
+  await slowDown(page);
+  await page.goto(url + path);
+  await page.waitForFunction(() => __bench.cut > 0);
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(200);
+  const got = await page.evaluate(() => ({ ms: __bench.first, ...__bench.loaded() }));
+  await context.close();
+  return got;
+};
+
 /** Every figure of ROWS for a journal of `n` entries, and what the checks found. */
 const measure = async (browser, url, n) => {
   const data = journal(n);
@@ -303,6 +358,15 @@ const measure = async (browser, url, n) => {
   await seed.close();
 
   const got = Object.fromEntries(ROWS.map((r) => [r.key, []]));
+  let first = [];
+  for (let i = 0; i < COLD_RUNS; i++) {
+    // Turn about, so a slower stretch of the machine falls on both.
+    got.static.push((await coldLoad(browser, url, '__static.html', staticHtml)).ms);
+    const app = await coldLoad(browser, url, '', staticHtml);
+    got.empty.push(app.ms);
+    got.bytes.push(app.bytes / 1024);
+    first = app.files;
+  }
   for (let i = 0; i < RUNS; i++) {
     const page = await context.newPage();
     await slowDown(page);
@@ -350,6 +414,7 @@ const measure = async (browser, url, n) => {
     chars: data.zv_e.length,
     fig: Object.fromEntries(Object.entries(got).map(([k, xs]) => [k, median(xs)])),
     profile: profiles.length ? selfTimes(profiles).map(([k, ms]) => [k, ms / profiles.length]) : null,
+    first,
     notes: `${n}: ${reach} of ${n} rows reached by scrolling; "${QUERIES.all.to}" found ${found.all}, "${QUERIES.few.to}" found ${found.few} (entries and notes)`,
   };
 };
@@ -358,6 +423,15 @@ const measure = async (browser, url, n) => {
 
 const kB = (b) => `${(b / 1024).toFixed(1)} kB`;
 const files = (dir) => readdirSync(dir).flatMap((f) => (statSync(join(dir, f)).isDirectory() ? files(join(dir, f)) : [join(dir, f)]));
+/** Each built script, style sheet and font, largest first; * marks those loaded before the first screen. */
+const chunks = (first) => {
+  const before = new Set(first.map((p) => p.replace(/^.*?\/(assets\/)?/, '$1')));
+  return files('dist')
+    .filter((f) => /\.(m?js|css|woff2?|ttf)$/.test(f) && !f.endsWith('sw.js'))
+    .map((f) => ({ f: f.slice('dist/'.length), raw: statSync(f).size, gz: gzipSync(readFileSync(f)).length }))
+    .sort((a, b) => b.raw - a.raw)
+    .map(({ f, raw, gz }) => `${(before.has(f) ? '* ' : '  ') + f.padEnd(34)}${kB(raw).padStart(10)}${kB(gz).padStart(10)}`);
+};
 const sizes = () => {
   const kinds = [
     ['JS', /\.m?js$/],
@@ -372,20 +446,22 @@ const sizes = () => {
   });
 };
 
-const num = (x, unit) => (x == null ? '—' : unit === 'MB' ? x.toFixed(1) : x < 10 ? x.toFixed(2) : x.toFixed(1));
+const num = (x, unit) => (x == null ? '—' : unit === 'MB' || unit === 'KB' ? x.toFixed(1) : x < 10 ? x.toFixed(2) : x.toFixed(1));
 const ratio = (x, b) => (x == null || !b ? '' : `${(x / b).toFixed(x / b < 10 ? 2 : 1)}×`);
 
 const server = await serve();
+let staticHtml = '';
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-extensions'] });
 try {
   const results = [];
+  staticHtml = await staticPage(browser, server.url);
   for (const n of SIZES) results.push(await measure(browser, server.url, n));
   const W = 44;
   const C = 17;
   const col = (a, b) => (a.padStart(8) + ' ' + b.padEnd(8)).padEnd(C);
   const speed = CPU === 1 ? 'CPU at full speed' : `CPU ${CPU}× slower`;
   console.log(`\nZarvel bench: Chromium ${browser.version()}, ${speed}, median of ${RUNS} runs, ${VIEWPORT.width}×${VIEWPORT.height}`);
-  console.log(`milliseconds unless marked; × is the ratio to JSON.parse of the same journal (heap: to 1 walk)\n`);
+  console.log(`milliseconds unless marked; × is the ratio to JSON.parse of the same journal (heap: to 1 walk; the empty profile: to the static page)\n`);
   console.log(''.padEnd(W) + SIZES.map((n) => `${n.toLocaleString('en')} entries`.padStart(C - 4).padEnd(C)).join(''));
   console.log(''.padEnd(W) + results.map((r) => `${(r.chars / 1e6).toFixed(2)} M chars`.padStart(C - 4).padEnd(C)).join(''));
   for (const row of ROWS) {
@@ -401,6 +477,8 @@ try {
   });
   console.log(`\n${'built files'.padEnd(18)}${'raw'.padStart(10)}${'gzip'.padStart(10)}`);
   for (const line of sizes()) console.log(line);
+  console.log(`\n${'each file (* before the first screen)'.padEnd(36)}${'raw'.padStart(10)}${'gzip'.padStart(10)}`);
+  for (const line of chunks(results[0].first)) console.log(line);
 } finally {
   await browser.close();
   server.stop();
