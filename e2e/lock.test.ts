@@ -37,6 +37,55 @@ const focusAt = (page: Page) =>
  */
 const pause = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 
+test('the pad is up before the first screen is drawn, takes the PIN above the splash, and hands the keyboard to the heading', async ({ page }) => {
+  // What stood on the page when the app first drew its screen.
+  await page.addInitScript(() => {
+    new MutationObserver((_, obs) => {
+      const app = document.getElementById('app');
+      if (!app?.childElementCount) return;
+      (window as unknown as { lockFirst: boolean }).lockFirst = !!document.getElementById('lk');
+      obs.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.clock.install();
+  await page.addInitScript((s) => localStorage.setItem('zv_set', s), withPin().zv_set);
+  await page.goto('/');
+  await expect(lk(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { lockFirst: boolean }).lockFirst)).toBe(true);
+  await expect(page.locator('#splash')).toBeAttached();
+  // every key is what a finger meets at its place, the splash under it notwithstanding
+  for (const k of ['1', '5', '0']) {
+    const box = (await page.locator(`#lk [data-k="${k}"]`).boundingBox())!;
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-k]')?.getAttribute('data-k'), [box.x + box.width / 2, box.y + box.height / 2])).toBe(k);
+  }
+  await page.keyboard.type('25');
+  await expect(lk(page).locator('.dsay')).toHaveText('2 of 4');
+  await page.keyboard.type('80');
+  await expect(lk(page)).toHaveCount(0);
+  await expect(page.locator('#splash')).toBeAttached();
+  await expect(page.locator('#app .hdr h1')).toBeFocused();
+});
+
+test('removing the PIN asks for the current one: a wrong PIN keeps the lock, the right one removes it', async ({ page }) => {
+  await boot(page, withPin());
+  await tapPin(page, PIN);
+  await page.locator('nav [data-tab="set"]').click();
+  await page.locator('#pinb').click();
+  const pad = page.locator('#pp');
+  await expect(pad.locator('.lkp')).toHaveText('Enter your current PIN');
+  for (const d of '1111') await pad.locator(`[data-k="${d}"]`).click();
+  await expect(page.locator('#toast')).toHaveText('Wrong PIN');
+  await expect(pad).toHaveCount(0);
+  await expect(page.locator('#lkn')).toBeVisible();
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zv_set')))!).pin).toBe(hp(PIN));
+
+  await page.locator('#pinb').click();
+  for (const d of PIN) await pad.locator(`[data-k="${d}"]`).click();
+  await expect(page.locator('#lkn')).toHaveCount(0);
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zv_set')))!).pin).toBe('');
+  await expect(page.locator('#pinb')).toBeFocused();
+});
+
 test('a stored PIN locks the app from the start, above the splash, and only the right PIN opens it', async ({ page }) => {
   await boot(page, withPin());
   await expect(lk(page)).toBeVisible();

@@ -18,6 +18,8 @@ import { FU_KEY } from './journal/followup';
 export const start = (): void => {
   routes(SCREENS, bindEvery);
   const keys = load();
+  // With a PIN the pad is up before anything else is drawn, above the splash, and takes digits at once.
+  lockUI();
   render();
   startNav(render, readOnlyE);
   splash();
@@ -75,7 +77,6 @@ export const start = (): void => {
 
   setTimeout(() => void checkUpd(true), 4500);
   startSync();
-  lockUI();
 
   // The keys arrive from the credential store after the first render; the settings screen shows them.
   void keys.then(() => {

@@ -365,9 +365,33 @@ describe('setting and removing the PIN', () => {
     expect(toastText()).toBe('PIN not saved · الرقم السري ماتحفظش');
   });
 
+  it('removing the PIN asks for it first: a wrong one changes nothing, a cancel neither', async () => {
+    const { removePin, S, t } = await app({ bio: 1 });
+    removePin();
+    expect($('#pp .lkp')?.textContent).toBe(t().pinCur);
+    type('2581', '#pp');
+    expect($('#toast')?.textContent).toBe(t().pinWrong);
+    expect($('#pp')).toBeNull();
+    expect(stored()).toMatchObject({ pin: hp(PIN), bio: 1 });
+    removePin();
+    type('25', '#pp');
+    tap('x', '#pp');
+    expect(S.pin).toBe(hp(PIN));
+  });
+
+  it('says how many digits are typed, in words', async () => {
+    const { lockUI, S } = await app();
+    S.lang = 'ar';
+    lockUI();
+    type('25');
+    expect($('#lk .dsay')?.textContent).toBe('٢ من ٤');
+    expect($('#lk .dots')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('removing the PIN turns biometric unlock off, and setting one again leaves it off', async () => {
     const { removePin, setPin, S, lockUI } = await app({ bio: 1 });
     removePin();
+    type(PIN, '#pp');
     expect(stored()).toMatchObject({ pin: '', bio: 0 });
     lockUI();
     expect(lk()).toBeNull();

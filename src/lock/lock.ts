@@ -61,9 +61,15 @@ const shield = (): void => {
   }
 };
 
-/** Focus goes back where it was when a layer came up, if that control is still there to take it. */
+/**
+ * Focus goes back where it was when a layer came up, if that control is still there to take it;
+ * otherwise (the lock of start-up came up over nothing) to the heading of the screen on show.
+ */
 const refocus = (el: Element | null): void => {
-  if (el instanceof HTMLElement && el.isConnected && !el.closest('[inert]')) el.focus({ preventScroll: true });
+  const to = el instanceof HTMLElement && el !== document.body && el.isConnected ? el : document.querySelector<HTMLElement>('#app .hdr h1');
+  if (!to || to.closest('[inert]')) return;
+  if (to.tagName === 'H1') to.tabIndex = -1;
+  to.focus({ preventScroll: true });
 };
 
 // ---- the keypad shared by the lock and the pad
@@ -112,9 +118,14 @@ const layer = (id: string, labelId: string, body: Raw, press: (k: string) => voi
   return el;
 };
 
+/** The dots, with how many of the four are typed said in words ("٢ من ٤") for a screen reader. */
+const dots = (): Raw => html`<div class="dots" dir="ltr" aria-hidden="true"></div><p class="vh dsay" aria-live="polite"></p>`;
+
 const showDots = (el: HTMLElement, digits: string): void => {
   const d = el.querySelector('.dots');
   if (d) d.textContent = '●'.repeat(digits.length);
+  const say = el.querySelector('.dsay');
+  if (say) say.textContent = `${nd(digits.length)} ${t().pinOf} ${nd(4)}`;
 };
 
 const focusPad = (el: HTMLElement): void => el.querySelector<HTMLElement>('.kp')?.focus({ preventScroll: true });
@@ -177,7 +188,7 @@ export const lockUI = (): void => {
     'lk',
     'lkh',
     html`<h2 id="lkh" class="lkh">${ic('lock', 22)} ${tx.lockT}${S.lang === 'ar' && html`<br><span class="lkn">${AR_NAME}</span>`}</h2>
-      <p class="lkp">${tx.pinEnter}</p><div class="dots" dir="ltr"></div>
+      <p class="lkp">${tx.pinEnter}</p>${dots()}
       ${keypad(tx.pinEnter, key('', '', html` tabindex="-1" aria-hidden="true"`, 'key blank'))}`,
     (k) => {
       digits = typed(digits, k);
@@ -232,7 +243,7 @@ export const pinPad = (title: string, done: (pin: string) => void): void => {
   const el = layer(
     'pp',
     'pph',
-    html`<h2 id="pph" class="lkp">${title}</h2><div class="dots" dir="ltr"></div>
+    html`<h2 id="pph" class="lkp">${title}</h2>${dots()}
       ${keypad(title, key(CANCEL, '✕', html` aria-label="${t().cnl}"`))}`,
     (k) => {
       if (k === CANCEL) return closePad();
@@ -262,10 +273,15 @@ export const setPin = (): void =>
     }),
   );
 
-/** Removes the PIN, and biometric unlock with it. */
-export const removePin = (): void => {
-  S.pin = '';
-  S.bio = 0;
-  saveSet();
-  render();
-};
+/**
+ * Removes the PIN, and biometric unlock with it, once the current PIN is typed: whoever holds the
+ * unlocked phone for a moment cannot switch the lock off for good. A wrong PIN changes nothing.
+ */
+export const removePin = (): void =>
+  pinPad(t().pinCur, (pin) => {
+    if (hp(pin) !== S.pin) return toast(t().pinWrong);
+    S.pin = '';
+    S.bio = 0;
+    saveSet();
+    render();
+  });

@@ -107,11 +107,13 @@ describe('settings', () => {
   it('removing the PIN switches biometric unlock off; the lock card follows', async () => {
     const { BIO } = app;
     BIO.ok = true;
-    Object.assign(app.S, { pin: 'h', bio: 1 });
+    const { hp } = await import('../lock/hash');
+    Object.assign(app.S, { pin: hp('1357'), bio: 1 });
     show();
     expect(document.querySelector('#bioc')).not.toBeNull();
     expect(document.querySelector('#lkn')).not.toBeNull();
     $('#pinb').click();
+    for (const d of '1357') $(`#pp [data-k="${d}"]`).click();
     expect(app.S).toMatchObject({ pin: '', bio: 0 });
     expect(record()).toMatchObject({ pin: '', bio: 0 });
     expect(document.querySelector('#bioc')).toBeNull();

@@ -54,7 +54,8 @@
  *   `advH` the advanced section, `ai` + `aiFree` / `aiGem` / `aiCus` the service chips, `key` +
  *   `keyHelp` the Gemini key, `cuU` / `cuM` / `cuK` the custom fields; `by` + `byName`, then `ver`
  *   with the version number, the credit block; `chkUpd` the update-check control.
- * - Lock overlay: `lockT` heading, `pinEnter` the prompt, `pinWrong` the wrong-PIN toast, `bioUse`
+ * - Lock overlay: `pinCur` titles the pad that asks for the PIN before it is removed, `pinOf` says
+ *   how many digits are typed ("٢ من ٤"); `lockT` heading, `pinEnter` the prompt, `pinWrong` the wrong-PIN toast, `bioUse`
  *   the biometric button, `bioCancel` the prompt's cancel text.
  * - Update: `updT` banner title, `updBtn` download chip, `upToDate` / `updFail` the manual toasts,
  *   `close` the banner's close control.
@@ -805,10 +806,14 @@ const enCount: typeof arCount = {
 // The lock and the update banner.
 const arLock = {
   close: 'إغلاق',
+  pinCur: 'إدخال الرقم السري الحالي',
+  pinOf: 'من',
 };
 
 const enLock: typeof arLock = {
   close: 'Close',
+  pinCur: 'Enter your current PIN',
+  pinOf: 'of',
 };
 
 // A journal file that is safe to keep anywhere.
