@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { test, expect, boot, UPD } from './fixtures';
-import { startDav, type Dav } from './dav';
+import { startDav, type Dav } from '../scripts/dav.mjs';
 import { entry } from '../src/test/builders';
 import { T } from '../src/text/texts';
 import type { Entry } from '../src/core/types';
@@ -152,4 +152,23 @@ test('the server stopped mid-sync: nothing is lost here, the status says so, and
   await synced(page);
   expect(await journal(page)).toEqual(more);
   expect([...dav.files().keys()]).toContain('zarvel-2026-03.enc.json');
+});
+
+test('a month file taken from the server gives its entries back through the ordinary import, with the passphrase', async ({ page }) => {
+  const mine = made('A', 2, 0);
+  await open(page, mine);
+  await turnOn(page, dav, PHRASE, true);
+  await synced(page);
+  await page.locator('#sync-off').click();
+  await page.evaluate(() => localStorage.removeItem('zv_e'));
+  await page.reload();
+  await page.clock.runFor(4100);
+  await page.locator('nav [data-tab="set"]').click();
+
+  const month = dav.files().get('zarvel-2026-03.enc.json')!;
+  await page.locator('#imp').setInputFiles({ name: 'zarvel-2026-03.enc.json', mimeType: 'application/json', buffer: Buffer.from(month) });
+  await page.locator('#pw1').fill(PHRASE);
+  await page.locator('#pwok').click();
+  await expect(page.locator('#toast')).toHaveText(ar.impOk);
+  expect(await journal(page)).toEqual([...mine].sort((a, b) => a.ts - b.ts));
 });

@@ -27,6 +27,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { journal, QUERIES } from './bench/journal.mjs';
 import { findChromium } from './chromium.mjs';
+import { startDav } from './dav.mjs';
 
 const { values: opt } = parseArgs({
   options: {
@@ -419,6 +420,70 @@ const measure = async (browser, url, n) => {
   };
 };
 
+/**
+ * Sync against Apache on loopback: the first sync of the journal (the key derived, every month
+ * written) and a sync after one change, each timed from the tap to the status line, with the bytes
+ * of the request bodies sent and the key derivations the page made in the whole session.
+ */
+const measureSync = async (browser, url, n) => {
+  const data = journal(n);
+  const dav = await startDav(new URL(url).origin);
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  try {
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
+    await context.addInitScript(() => {
+      const s = crypto.subtle;
+      const key = s.deriveKey.bind(s);
+      const bits = s.deriveBits.bind(s);
+      window.__derived = 0;
+      s.deriveKey = (...a) => (window.__derived++, key(...a));
+      s.deriveBits = (...a) => (window.__derived++, bits(...a));
+    });
+    const seed = await context.newPage();
+    await seed.goto(url + 'bench-seed');
+    await seed.evaluate((d) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(d)) localStorage.setItem(k, v);
+    }, data);
+    await seed.close();
+    const page = await context.newPage();
+    await slowDown(page);
+    let sent = 0;
+    const davOrigin = new URL(dav.url).origin;
+    page.on('request', (r) => {
+      if (r.url().startsWith(davOrigin)) sent += r.postDataBuffer()?.length ?? 0;
+    });
+    await page.goto(url);
+    await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 });
+    await page.click('nav [data-tab="set"]');
+    for (const [id, v] of [['sync-url', dav.url], ['sync-user', dav.user], ['sync-pass', dav.pass], ['sync-phrase', 'bench passphrase'], ['sync-phrase2', 'bench passphrase']])
+      await page.fill(`#${id}`, v);
+    const timed = async (sel) => {
+      await page.evaluate(() => document.getElementById('sync-state')?.removeAttribute('data-k'));
+      sent = 0;
+      const t0 = Date.now();
+      await page.click(sel);
+      await page.waitForFunction(() => ['idle', 'fail', 'bad'].includes(document.getElementById('sync-state')?.dataset.k ?? ''), null, { timeout: 120_000 });
+      const ms = Date.now() - t0;
+      const k = await page.evaluate(() => document.getElementById('sync-state').dataset.k);
+      if (k !== 'idle') throw new Error(`bench: the sync ended ${k}: ${await page.textContent('#sync-state')}`);
+      return { ms, sent };
+    };
+    const first = await timed('#sync-on');
+    // one tick on the latest entry, as the result screen would store it
+    await page.evaluate(() => {
+      const l = JSON.parse(localStorage.getItem('zv_e'));
+      l[l.length - 1].done = [true];
+      localStorage.setItem('zv_e', JSON.stringify(l));
+    });
+    const again = await timed('#sync-now');
+    return { n, bytes: Buffer.byteLength(data.zv_e), first, again, derived: await page.evaluate(() => window.__derived), files: dav.files().size };
+  } finally {
+    await context.close();
+    await dav.dispose();
+  }
+};
+
 // ---- the report -------------------------------------------------------------------------------
 
 const kB = (b) => `${(b / 1024).toFixed(1)} kB`;
@@ -475,6 +540,15 @@ try {
     console.log(`\nprofile of "${opt.profile}", ${SIZES[i]} entries, ms of self time per run (idle left out):`);
     for (const [name, ms] of r.profile.filter(([k]) => k !== '(idle)').slice(0, 14)) console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
   });
+  const syncs = [];
+  for (const n of SIZES) syncs.push(await measureSync(browser, server.url, n));
+  console.log(`\nsync against Apache on loopback, ${speed}: ms from the tap to the status line, bytes of the bodies sent beside the journal's`);
+  for (const r of syncs) {
+    const row = (label, x) => `${label.padEnd(W)}${`${x.ms}`.padStart(8)} ms${kB(x.sent).padStart(12)} sent${`${(x.sent / r.bytes).toFixed(3)}×`.padStart(9)} the journal`;
+    console.log(`${r.n.toLocaleString('en')} entries, journal ${kB(r.bytes)}, ${r.files} files on the server, key derived ${r.derived}× in the session`);
+    console.log(row('  first sync (key derived, every month)', r.first));
+    console.log(row('  sync after one change', r.again));
+  }
   console.log(`\n${'built files'.padEnd(18)}${'raw'.padStart(10)}${'gzip'.padStart(10)}`);
   for (const line of sizes()) console.log(line);
   console.log(`\n${'each file (* before the first screen)'.padEnd(36)}${'raw'.padStart(10)}${'gzip'.padStart(10)}`);

@@ -4,8 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // plugins the shell registered (all of them unless a test says otherwise).
 const ALL = ['Filesystem', 'Share', 'BiometricAuthNative', 'Browser', 'SecureStorage', 'CapacitorHttp', 'App'];
 const shell = vi.hoisted(() => ({ native: false, headers: null as string[] | null }));
+const http = vi.hoisted(() => ({ request: vi.fn() }));
 vi.mock('@capacitor/core', async (orig) => ({
   ...(await orig<typeof import('@capacitor/core')>()),
+  CapacitorHttp: http,
   Capacitor: {
     isNativePlatform: () => shell.native,
     // A plugin package's JavaScript stand-in makes this answer yes whatever the shell holds.
@@ -29,6 +31,7 @@ import { biometric } from './biometric';
 import { navigate, openUrl } from './browser';
 import { kv } from './kv';
 import { hasNative } from './shell';
+import { davSend } from './webdav';
 
 beforeEach(() => {
   shell.native = false;
@@ -155,5 +158,25 @@ describe('kv', () => {
       throw new DOMException('denied', 'SecurityError');
     });
     expect(kv.get('zv_set')).toBeNull();
+  });
+});
+
+describe('davSend', () => {
+  const req = { method: 'PUT', url: 'https://dav.example/z/a.json', headers: { 'If-Match': '"7"' }, body: '{}' };
+
+  it('goes through the native client in the shell, which needs no cross-origin set-up', async () => {
+    shell.native = true;
+    http.request.mockResolvedValue({ status: 204, data: '', headers: { ETag: '"8"' } });
+    expect(await davSend(req)).toEqual({ status: 204, headers: { etag: '"8"' }, body: '' });
+    expect(http.request).toHaveBeenCalledWith(expect.objectContaining({ method: 'PUT', url: req.url, headers: req.headers, data: '{}', responseType: 'text' }));
+  });
+
+  it("goes through fetch in a browser, without the cookies of the server's site, and names a refused connection", async () => {
+    const f = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('x', { status: 201, headers: { ETag: '"9"' } }));
+    expect(await davSend(req)).toMatchObject({ status: 201, headers: { etag: '"9"' }, body: 'x' });
+    expect(f.mock.calls[0][1]).toMatchObject({ method: 'PUT', credentials: 'omit', cache: 'no-store' });
+    f.mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(davSend(req)).rejects.toMatchObject({ kind: 'net' });
+    expect(http.request).not.toHaveBeenCalled();
   });
 });

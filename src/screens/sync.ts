@@ -93,13 +93,13 @@ export const vSync = (): Raw => {
 ${field('sync-url', x.syncUrl, 'url')}${field('sync-user', x.syncUser, 'text')}${field('sync-pass', x.syncPass, 'password')}
 ${field('sync-phrase', x.syncPhrase, 'password', html`<p class="small">${x.syncPhraseH}</p>`)}${field('sync-phrase2', x.syncPhrase2, 'password')}
 <button type="button" id="sync-on" class="btn soft">${x.syncOn}</button>
-<p id="sync-state" class="small" role="status" aria-live="polite">${line}</p></section>`;
+<p id="sync-state" class="small" role="status" aria-live="polite" data-k="${s.k}">${line}</p></section>`;
   }
   const bad = s.k === 'bad' ? s.parts : [];
   return html`<section class="card sync">${head}<p class="small">${x.syncWith} <bdi dir="ltr">${rec.url}</bdi> (<bdi>${rec.user}</bdi>)</p>
 <p class="small">${x.syncLater}</p>
 <div class="btns"><button type="button" id="sync-now" class="btn soft">${x.syncNow}</button><button type="button" id="sync-off" class="btn ghost">${x.syncOff}</button></div>
-<p id="sync-state" class="small" role="status" aria-live="polite">${line}</p>
+<p id="sync-state" class="small" role="status" aria-live="polite" data-k="${s.k}">${line}</p>
 ${bad.map((p) => html`<button type="button" class="btn ghost" data-sync-fix="${p}">${x.syncFix}: ${partName(p)}</button>`)}
 <p class="small">${x.syncStays}</p></section>`;
 };
@@ -122,6 +122,7 @@ export const bindSync = (): void => {
     // a fix button comes or goes with the unreadable files: that needs the card drawn again
     if ((s.k === 'bad') !== !!document.querySelector('[data-sync-fix]') && S.tab === 'set' && !S.view) return render();
     line.textContent = stateText(s);
+    line.dataset.k = s.k;
   });
 
   $('sync-on')?.addEventListener('click', async (ev) => {

@@ -1,6 +1,6 @@
-// Starts the real WebDAV server of the browser tests: Apache from e2e/dav/httpd.conf, in a fresh
+// Starts the real WebDAV server of the browser tests and the bench: Apache from e2e/dav/httpd.conf, in a fresh
 // temporary folder, on 127.0.0.1 at a free port, as the current user (root hands it to nobody).
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { spawn, execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { chownSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -10,30 +10,17 @@ import { join } from 'node:path';
 const BIN = ['/usr/sbin/apache2', '/usr/sbin/httpd', '/usr/local/sbin/httpd'];
 const MODULES = ['/usr/lib/apache2/modules', '/usr/lib64/httpd/modules', '/usr/local/apache2/modules'];
 
-export interface Dav {
-  /** The folder the app syncs with, ending in a slash. */
-  url: string;
-  user: string;
-  pass: string;
-  /** The files in the synced folder, by name. */
-  files(): Map<string, string>;
-  stop(): Promise<void>;
-  start(): Promise<void>;
-  /** Stops it for good and removes its temporary folder. */
-  dispose(): Promise<void>;
-}
-
-const freePort = (): Promise<number> =>
+const freePort = () =>
   new Promise((done, fail) => {
     const s = createServer();
     s.once('error', fail);
     s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as { port: number }).port;
+      const port = s.address().port;
       s.close(() => done(port));
     });
   });
 
-const up = async (url: string, until: number): Promise<void> => {
+const up = async (url, until) => {
   for (;;) {
     try {
       await fetch(url, { method: 'OPTIONS' });
@@ -45,8 +32,11 @@ const up = async (url: string, until: number): Promise<void> => {
   }
 };
 
-/** Starts Apache serving one user's folder; `origin` is the app's, allowed to read the answers. */
-export const startDav = async (origin: string): Promise<Dav> => {
+/**
+ * Starts Apache serving one user's folder; `origin` is the app's, allowed to read the answers.
+ * Gives the folder's address, user and password, its files by name, and stop, start and dispose.
+ */
+export const startDav = async (origin) => {
   const bin = BIN.find(existsSync);
   const modules = MODULES.find((m) => existsSync(join(m, 'mod_dav_fs.so')));
   if (!bin || !modules)
@@ -73,7 +63,7 @@ export const startDav = async (origin: string): Promise<Dav> => {
     .replace('@USER@', userLine);
   writeFileSync(join(root, 'httpd.conf'), conf);
   const base = `http://127.0.0.1:${port}/`;
-  let proc: ChildProcess | null = null;
+  let proc = null;
 
   const start = async () => {
     proc = spawn(bin, ['-f', join(root, 'httpd.conf'), '-DFOREGROUND'], { stdio: 'ignore' });
@@ -83,7 +73,7 @@ export const startDav = async (origin: string): Promise<Dav> => {
     const p = proc;
     proc = null;
     if (!p || p.exitCode !== null) return;
-    await new Promise<void>((done) => {
+    await new Promise((done) => {
       p.once('exit', () => done());
       p.kill('SIGTERM');
     });
@@ -95,7 +85,7 @@ export const startDav = async (origin: string): Promise<Dav> => {
     user,
     pass,
     files: () => {
-      const out = new Map<string, string>();
+      const out = new Map();
       if (!existsSync(folderPath)) return out;
       for (const f of readdirSync(folderPath)) out.set(f, readFileSync(join(folderPath, f), 'utf8'));
       return out;
