@@ -19,6 +19,13 @@ export const txt = (v: unknown): string => {
   }
 };
 
+/** At most `n` UTF-16 units of `s`, cut between code points: an emoji is kept whole or left out. */
+export const cut = (s: string, n: number): string => {
+  if (s.length <= n) return s;
+  const last = s.charCodeAt(n - 1);
+  return s.slice(0, last >= 0xd800 && last <= 0xdbff ? n - 1 : n);
+};
+
 // Module-private: JSON.parse, a stored record or a file can build objects of any shape, never a Symbol.
 const MARK: unique symbol = Symbol('html');
 
@@ -51,4 +58,31 @@ export const html = (strings: TemplateStringsArray, ...values: unknown[]): Raw =
   let out = strings[0];
   for (let i = 0; i < values.length; i++) out += part(values[i]) + strings[i + 1];
   return raw(out);
+};
+
+/** The most of one text a screen draws; the rest stays stored and goes out with every export. */
+export const DRAWN_MAX = 20_000;
+
+/** Longest run without a blank that is drawn as it is: no word of a real text is this long. */
+const RUN = 30;
+const LONG_RUN = new RegExp(`\\S{${RUN + 1},}`, 'gu');
+// a letter with the marks that sit on it, so that no break lands between them
+const PIECE = new RegExp(`(?:\\P{M}\\p{M}*){1,${RUN}}`, 'gu');
+
+/**
+ * `v` as text, like `html` makes it, with a break opportunity every RUN letters of any longer run
+ * without a blank. A browser breaks such a run (a pasted or hostile text of Arabic letters) in time
+ * that grows with the square of its length; with these it lays it out in linear time. A text longer
+ * than DRAWN_MAX is drawn that far, then "...".
+ */
+export const wrapped = (v: unknown): Raw => {
+  const whole = txt(v);
+  const s = whole.length > DRAWN_MAX ? cut(whole, DRAWN_MAX) + '...' : whole;
+  let out = '';
+  let at = 0;
+  for (const m of s.matchAll(LONG_RUN)) {
+    out += esc(s.slice(at, m.index)) + (m[0].match(PIECE) ?? []).map(esc).join('<wbr>');
+    at = m.index + m[0].length;
+  }
+  return raw(out + esc(s.slice(at)));
 };

@@ -297,6 +297,20 @@ describe('helpers', () => {
     expect(out).toContain('<i>ok</i>');
   });
 
+  const B = 'ب';
+  it.each([
+    ['a run of thirty stays as it is', B.repeat(30), B.repeat(30)],
+    ['a longer run breaks every thirty letters', B.repeat(70), [30, 30, 10].map((n) => B.repeat(n)).join('<wbr>')],
+    ['words with blanks are left alone', `${B.repeat(20)} ${B.repeat(20)}`, `${B.repeat(20)} ${B.repeat(20)}`],
+    ['a mark stays on its letter', 'بَ'.repeat(31), ['بَ'.repeat(30), 'بَ'].join('<wbr>')],
+    ['an emoji is never split', '😀'.repeat(31), ['😀'.repeat(30), '😀'].join('<wbr>')],
+    ['markup in a run is escaped piece by piece', '<'.repeat(31) + '"', ['&lt;'.repeat(30), '&lt;&quot;'].join('<wbr>')],
+    ['a text past what a screen draws is cut there', 'ب '.repeat(10_001), 'ب '.repeat(10_000) + '...'],
+  ])('wrapped: %s', async (_, v, out) => {
+    const { markup, wrapped } = await import('./html');
+    expect(markup(wrapped(v))).toBe(out);
+  });
+
   it.each([
     [-1, ''],
     [1e300, ''],

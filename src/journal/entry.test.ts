@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Entry } from '../core/types';
-import { buildEntry, excerpt, place, unnum } from './entry';
+import { nameText, buildEntry, excerpt, place, unnum } from './entry';
 
 describe('unnum', () => {
   it.each([
@@ -110,6 +110,16 @@ describe('excerpt', () => {
     const s = excerpt(v, n);
     expect(s).toBe(out);
     expect(s).not.toMatch(/\p{Cs}/u); // no lone surrogate
+  });
+});
+
+describe('nameText', () => {
+  it.each([
+    ['a stored name whole', 'نفاد الصبر', 'نفاد الصبر'],
+    ['an imported name of 20,000 letters cut to what a stored one holds', 'ب'.repeat(20_000), 'ب'.repeat(40)],
+    ['a value that is not text read as text first', { p: 1 }, '{"p":1}'],
+  ])('draws %s', (_, v, out) => {
+    expect(nameText(v)).toBe(out);
   });
 });
 

@@ -1,13 +1,6 @@
 import type { Entry } from '../core/types';
-import { txt } from '../core/html';
-export { txt };
-
-/** At most `n` UTF-16 units of `s`, cut between code points: an emoji is kept whole or left out. */
-export const cut = (s: string, n: number): string => {
-  if (s.length <= n) return s;
-  const last = s.charCodeAt(n - 1);
-  return s.slice(0, last >= 0xd800 && last <= 0xdbff ? n - 1 : n);
-};
+import { cut, txt } from '../core/html';
+export { cut, txt };
 
 /** The first `n` characters of an entry text, with "..." when there was more. */
 export const excerpt = (v: unknown, n: number): string => {
@@ -16,6 +9,9 @@ export const excerpt = (v: unknown, n: number): string => {
 };
 
 const NAME_MAX = 40;
+
+/** A flaw or root name as it is drawn and counted: no longer than a stored name, whatever a file held. */
+export const nameText = (v: unknown): string => cut(txt(v), NAME_MAX);
 
 const items = (v: unknown, n: number): string[] => (Array.isArray(v) ? v.slice(0, n).map((x) => txt(x).trim()) : []);
 

@@ -1,6 +1,6 @@
 import { dayMs, dk, t } from '../text/format';
 import type { Challenge, Entry } from '../core/types';
-import { txt } from './entry';
+import { nameText } from './entry';
 
 /** Flaw name and how many entries of the window carry it. */
 export type Count = readonly [name: string, n: number];
@@ -13,7 +13,7 @@ export const recent = (days: number, list: readonly Entry[], now = Date.now()): 
 export const counts = (days: number, list: readonly Entry[]): Count[] => {
   const by = new Map<string, number>();
   for (const e of recent(days, list)) {
-    const name = txt(e.pattern);
+    const name = nameText(e.pattern);
     by.set(name, (by.get(name) ?? 0) + 1);
   }
   // Map keeps first-insertion order and sort is stable, so equal counts stay oldest first.

@@ -1,4 +1,4 @@
-import { html, markup, type Raw } from '../core/html';
+import { html, markup, wrapped, type Raw } from '../core/html';
 import { EMP } from '../core/icons';
 import { render, SCROLL_ID } from '../core/render';
 import { S } from '../core/state';
@@ -6,7 +6,7 @@ import { toast, $ } from '../core/dom';
 import { cnt, dateText, nd, t } from '../text/format';
 import { ENTRIES_KEY, exclusive, getE, getN, putE, readOnlyE } from '../journal/store';
 import type { Entry, Note } from '../core/types';
-import { excerpt, findAt, txt } from '../journal/entry';
+import { excerpt, findAt, nameText, txt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
 import { nz } from '../text/fold';
 
@@ -62,12 +62,12 @@ const formsOf = (list: readonly Entry[], cased: boolean): string[] => {
 const answers = (n: Note): string[] => (Array.isArray(n.a) ? n.a.map(txt) : []);
 
 const row = (e: Entry, i: number): Raw =>
-  html`<button type="button" class="card hrow" data-open="${txt(e.id)}" data-i="${i}"><span class="hrt"><b class="hpt" dir="auto">${txt(e.pattern)}</b><span class="small">${nd(dateText(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text, EXCERPT)}</span></button>`;
+  html`<button type="button" class="card hrow" data-open="${txt(e.id)}" data-i="${i}"><span class="hrt"><b class="hpt" dir="auto">${nameText(e.pattern)}</b><span class="small">${nd(dateText(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text, EXCERPT)}</span></button>`;
 
 const noteCard = (n: Note): Raw => {
   const qs = t().nq;
   return html`<div class="card hnote"><p class="small">${dateText(n.ts)}</p>${answers(n).map((a, i) =>
-    a.trim() ? html`<p class="lbl">${qs[i] ?? ''}</p><p class="pre" dir="auto">${a}</p>` : '',
+    a.trim() ? html`<p class="lbl">${qs[i] ?? ''}</p><p class="pre" dir="auto">${wrapped(a)}</p>` : '',
   )}</div>`;
 };
 

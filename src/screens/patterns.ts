@@ -7,7 +7,7 @@ import { getCh } from '../core/stores';
 import { cnt, dayMs, nd, t } from '../text/format';
 import { readOnlyE } from '../journal/store';
 import type { Entry } from '../core/types';
-import { txt } from '../journal/entry';
+import { nameText } from '../journal/entry';
 import { bindStart } from './progress';
 
 const WINDOW = 84 * dayMs;
@@ -31,7 +31,7 @@ export const groups = (list: readonly Entry[], now = Date.now()): { rec: Group[]
   for (const e of list) {
     const age = now - e.ts;
     if (!(age < WINDOW)) continue;
-    const p = txt(e.pattern);
+    const p = nameText(e.pattern);
     let g = by.get(p);
     if (!g) by.set(p, (g = { p, n: 0, w: new Set(), wc: 0, last: -Infinity }));
     g.n++;

@@ -8,7 +8,7 @@ import { cnt, dayMs, dk, nd, t, unitWord } from '../text/format';
 import { readOnlyE } from '../journal/store';
 import type { Challenge, Entry } from '../core/types';
 import { DEFECTS } from '../analysis/lists';
-import { txt } from '../journal/entry';
+import { nameText } from '../journal/entry';
 import { shareWeek } from '../report/share';
 import { carriesCount } from '../text/plural';
 import { counts, recent, stkMsg, streak } from '../journal/stats';
@@ -74,7 +74,7 @@ const daysOf = (ch: Challenge): Record<string, unknown> =>
 const running = (ch: Challenge, list: readonly Entry[], now: number): Raw => {
   const tx = t();
   const days = daysOf(ch);
-  const p = txt(ch.p);
+  const p = nameText(ch.p);
   // An odd start shows empty cells rather than dates made of concatenated text.
   const start = typeof ch.start === 'number' ? ch.start : NaN;
   // A start ahead of the clock (the clock was set back) reads as the first day.
@@ -83,7 +83,7 @@ const running = (ch: Challenge, list: readonly Entry[], now: number): Raw => {
   const done = days[today] === true;
   const n = streak(ch);
   // Its caption says "this week": the week's entries with the flaw, whenever the challenge began.
-  const since = recent(7, list, now).filter((e) => txt(e.pattern) === p).length;
+  const since = recent(7, list, now).filter((e) => nameText(e.pattern) === p).length;
   const cells = Array.from({ length: CH_DAYS }, (_, i) => {
     const key = dk(new Date(start + i * dayMs));
     return html`<span class="dot${days[key] === true ? ' on' : ''}${key === today ? ' td' : ''}">${nd(i + 1)}</span>`;

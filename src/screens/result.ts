@@ -1,4 +1,4 @@
-import { html, type Raw } from '../core/html';
+import { html, wrapped, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { HOME, S, resetNew } from '../core/state';
 import { toast, $ } from '../core/dom';
@@ -6,7 +6,7 @@ import { cnt, t } from '../text/format';
 import { ENTRIES_KEY, exclusive, getE, putE, readOnlyE } from '../journal/store';
 import { render, SCROLL_ID } from '../core/render';
 import type { Entry } from '../core/types';
-import { excerpt, txt } from '../journal/entry';
+import { excerpt, nameText, txt } from '../journal/entry';
 
 const EXCERPT = 90;
 const SIMILAR_SHOWN = 3;
@@ -15,8 +15,8 @@ const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 /** Entries with the same flaw name, the one on show left out (exact value of `id`). */
 const similar = (e: Entry, journal: readonly Entry[]) => {
-  const name = txt(e.pattern);
-  return journal.filter((x) => txt(x.pattern) === name && x.id !== e.id);
+  const name = nameText(e.pattern);
+  return journal.filter((x) => nameText(x.pattern) === name && x.id !== e.id);
 };
 
 export const vResult = (): Raw => {
@@ -31,35 +31,35 @@ export const vResult = (): Raw => {
   return html`<header class="hdr"><div class="ttl"><h1>${x.res}</h1><p class="sub">${x.resSub}</p></div><button type="button" id="bk" class="ib back" aria-label="${x.patBack}">${ic('back')}</button></header>
 <section class="card">
   <p class="cap">${x.sitT}</p>
-  <p class="pre sit" dir="auto">${txt(e.text)}</p>
+  <p class="pre sit" dir="auto">${wrapped(e.text)}</p>
 </section>
 <section class="hero">
   <p class="cap">${x.showed}</p>
   <p class="small">${x.pat}</p>
-  <p class="big gold" dir="auto">${txt(e.pattern)}</p>
+  <p class="big gold" dir="auto">${nameText(e.pattern)}</p>
   <p class="cap">${x.how}</p>
-  <p dir="auto">${txt(e.explanation)}</p>
+  <p dir="auto">${wrapped(e.explanation)}</p>
 </section>
 ${
   learn &&
   html`<section class="card blue">
   <h2 class="blue-t">${x.learnT}</h2>
-  <p dir="auto">${learn}</p>
-  ${triggers.length > 0 && html`<p class="cap">${x.trigT}</p>${triggers.map((s) => html`<p class="li" dir="auto">${txt(s)}</p>`)}`}
-  ${alts.length > 0 && html`<p class="cap">${x.altT}</p>${alts.map((s) => html`<p class="li" dir="auto">${txt(s)}</p>`)}`}
+  <p dir="auto">${wrapped(learn)}</p>
+  ${triggers.length > 0 && html`<p class="cap">${x.trigT}</p>${triggers.map((s) => html`<p class="li" dir="auto">${wrapped(s)}</p>`)}`}
+  ${alts.length > 0 && html`<p class="cap">${x.altT}</p>${alts.map((s) => html`<p class="li" dir="auto">${wrapped(s)}</p>`)}`}
 </section>`
 }
 <section class="card">
   <p class="cap">${x.root}</p>
-  <p class="big" dir="auto">${txt(e.root_name)}</p>
-  <p dir="auto">${txt(e.root)}</p>
+  <p class="big" dir="auto">${nameText(e.root_name)}</p>
+  <p dir="auto">${wrapped(e.root)}</p>
   <p class="small">${x.rootSub}</p>
 </section>
 <section class="card">
   <h2 class="teal">${x.stepT}</h2>
   ${list(e.steps).map((s, i) => {
     const on = done[i] === true;
-    return html`<div class="step"><button type="button" class="ck${on ? ' on' : ''}" data-ck="${i}" aria-pressed="${String(on)}" aria-labelledby="st${i}">${on ? '✓' : ''}</button><span id="st${i}" class="st${on ? ' dn' : ''}" dir="auto">${txt(s)}</span></div>`;
+    return html`<div class="step"><button type="button" class="ck${on ? ' on' : ''}" data-ck="${i}" aria-pressed="${String(on)}" aria-labelledby="st${i}">${on ? '✓' : ''}</button><span id="st${i}" class="st${on ? ' dn' : ''}" dir="auto">${wrapped(s)}</span></div>`;
   })}
   <p class="small">${x.ckHint}</p>
 </section>
