@@ -343,13 +343,8 @@ const coldLoad = async (browser, url, path, html) => {
   return got;
 };
 
-/** Every figure of ROWS for a journal of `n` entries, and what the checks found. */
-const measure = async (browser, url, n) => {
-  const data = journal(n);
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
-  await context.route('**/__report.js', (r) => r.fulfill({ contentType: 'text/javascript', body: reportJs }));
-  await context.addInitScript(inPage, SETTLE_MS);
+/** Fills the app's storage in `context` with `data` before the app first runs there. */
+const seedStorage = async (context, url, data) => {
   const seed = await context.newPage();
   await seed.goto(url + 'bench-seed');
   await seed.evaluate((d) => {
@@ -357,6 +352,16 @@ const measure = async (browser, url, n) => {
     for (const [k, v] of Object.entries(d)) localStorage.setItem(k, v);
   }, data);
   await seed.close();
+};
+
+/** Every figure of ROWS for a journal of `n` entries, and what the checks found. */
+const measure = async (browser, url, n) => {
+  const data = journal(n);
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
+  await context.route('**/__report.js', (r) => r.fulfill({ contentType: 'text/javascript', body: reportJs }));
+  await context.addInitScript(inPage, SETTLE_MS);
+  await seedStorage(context, url, data);
 
   const got = Object.fromEntries(ROWS.map((r) => [r.key, []]));
   let first = [];
@@ -439,13 +444,7 @@ const measureSync = async (browser, url, n) => {
       s.deriveKey = (...a) => (window.__derived++, key(...a));
       s.deriveBits = (...a) => (window.__derived++, bits(...a));
     });
-    const seed = await context.newPage();
-    await seed.goto(url + 'bench-seed');
-    await seed.evaluate((d) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(d)) localStorage.setItem(k, v);
-    }, data);
-    await seed.close();
+    await seedStorage(context, url, data);
     const page = await context.newPage();
     await slowDown(page);
     let sent = 0;

@@ -140,4 +140,47 @@ describe('the sync card', () => {
       vi.useRealTimers();
     }
   });
+
+  it('waits while offline and says so, then carries on', async () => {
+    fill(true);
+    await start();
+    const sent = dav.log.length;
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    $('#sync-now').click();
+    await vi.waitFor(() => expect($('#sync-state').textContent).toBe(ar.syncOffline));
+    expect(dav.log).toHaveLength(sent);
+    online.mockReturnValue(true);
+    $('#sync-now').click();
+    await vi.waitFor(() => expect($('#sync-state').textContent).toContain(ar.syncLast));
+  });
+
+  it('brings in what another device wrote without touching what is being typed', async () => {
+    fill(true);
+    await start();
+    // another device's entry, written through a second engine straight to the folder
+    const other = entry({ id: Date.UTC(2026, 1, 9), text: 'من الجهاز التاني' });
+    const { syncOnce, emptyMeta } = await import('../sync/engine');
+    const { folder, basicAuth } = await import('../sync/dav');
+    const rec = sync.syncRecord.get()!;
+    const view = { e: [other] as unknown[], n: [] as unknown[], c: null as unknown };
+    const { unb64 } = await import('../report/pdf');
+    await syncOnce({
+      folder: folder(URL_, basicAuth('ana', PASS), dav.send),
+      key: cred.keys.get('sync')!,
+      salt: unb64(rec.salt),
+      iter: rec.iter,
+      local: { read: () => view, write: (n) => Object.assign(view, n), lock: async (f) => f() },
+      meta: emptyMeta(),
+      now: () => Date.now(),
+      sleep: async () => undefined,
+    });
+    app.S.tab = 'new';
+    app.render();
+    const tx = $<HTMLTextAreaElement>('#tx');
+    tx.value = 'بكتب دلوقتي حاجة لسه مخلصتش';
+    tx.dispatchEvent(new Event('input'));
+    await sync.syncNow();
+    expect(stored().map((e) => e.text)).toContain('من الجهاز التاني');
+    expect($<HTMLTextAreaElement>('#tx').value).toBe('بكتب دلوقتي حاجة لسه مخلصتش');
+  });
 });

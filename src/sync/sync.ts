@@ -130,6 +130,15 @@ const folderOf = (url: string, user: string, pass: string): Folder => folder(url
 
 const isOnline = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
 
+type Locks = { request: (name: string, f: () => Promise<void>) => Promise<unknown> };
+
+/** Runs `f` while no other tab of the app syncs: two would each keep their own picture of the folder. */
+const oneTab = async (f: () => Promise<void>): Promise<void> => {
+  const locks = (globalThis.navigator as { locks?: Partial<Locks> } | undefined)?.locks;
+  if (typeof locks?.request !== 'function') return f();
+  await (locks as Locks).request(SYNC_KEY, f);
+};
+
 let running: Promise<void> | null = null;
 let again = false;
 
@@ -146,7 +155,7 @@ export const syncNow = (replace?: ReadonlySet<string>): Promise<void> => {
     try {
       do {
         again = false;
-        await runOnce(replace);
+        await oneTab(() => runOnce(replace));
         replace = undefined;
       } while (again);
     } finally {
@@ -211,7 +220,17 @@ export const syncSoon = (ms = SYNC_AFTER_MS): void => {
 
 /** Stamps a change when it is made, not when it reaches the server: an edit made offline keeps its time. */
 const changed = (key: string): void => {
-  if (applying || (key !== ENTRIES_KEY && key !== NOTES_KEY && key !== CH_KEY)) return;
+  if (applying || (key !== ENTRIES_KEY && key !== NOTES_KEY && key !== CH_KEY) || !syncRecord.get()) return;
+  // a moment later, so the handler that wrote finishes first and a burst of writes is stamped once
+  if (stampTimer) clearTimeout(stampTimer);
+  stampTimer = setTimeout(stamp, STAMP_AFTER_MS);
+};
+
+const STAMP_AFTER_MS = 200;
+let stampTimer: ReturnType<typeof setTimeout> | null = null;
+
+const stamp = (): void => {
+  stampTimer = null;
   const rec = syncRecord.get();
   if (!rec) return;
   // a sync under way takes the change in when it shows its merge, or runs once more for it
@@ -221,7 +240,7 @@ const changed = (key: string): void => {
   }
   if (stampLocal(rec.meta, local.read(), now())) {
     syncRecord.put(rec);
-    syncSoon();
+    syncSoon(SYNC_AFTER_MS - STAMP_AFTER_MS);
   }
 };
 
@@ -305,8 +324,8 @@ export const turnOn = async (f: SyncForm): Promise<Started> => {
 
 /** Stops sync on this device: forgets the address, the user, the password and the key; the journal stays. */
 export const turnOff = async (): Promise<void> => {
-  if (timer) clearTimeout(timer);
-  timer = null;
+  for (const t of [timer, stampTimer]) if (t) clearTimeout(t);
+  timer = stampTimer = null;
   session = null;
   syncRecord.drop();
   say({ k: 'off' });
