@@ -51,10 +51,19 @@ const turnOn = async (page: Page, dav: Dav, phrase: string, twice: boolean) => {
   await page.locator('#sync-pass').fill(dav.pass);
   await page.locator('#sync-phrase').fill(phrase);
   if (twice) await page.locator('#sync-phrase2').fill(phrase);
-  await page.locator('#sync-on').click();
+  await tap(page, '#sync-on');
 };
 
-const synced = (page: Page) => expect(page.locator('#sync-state')).toContainText(ar.syncLast, { timeout: 20_000 });
+const synced = async (page: Page) => {
+  await expect(page.locator('#sync-state[data-k="idle"]')).toBeAttached({ timeout: 20_000 });
+  await expect(page.locator('#sync-state')).toContainText(ar.syncLast);
+};
+
+/** Taps `sel` once the status line forgot its last word, so the next one is this tap's. */
+const tap = async (page: Page, sel: string) => {
+  await page.evaluate(() => document.getElementById('sync-state')?.removeAttribute('data-k'));
+  await page.locator(sel).click();
+};
 
 let dav: Dav;
 test.beforeEach(async ({ baseURL }) => {
@@ -76,8 +85,9 @@ for (const bFirst of [true, false]) {
     await turnOn(second, dav, PHRASE, false);
     await synced(second);
     await expect.poll(() => journal(second).then((l) => l.length)).toBe(5);
-    await first.locator('#sync-now').click();
-    await expect.poll(() => journal(first).then((l) => l.length)).toBe(5);
+    await tap(first, '#sync-now');
+    await synced(first);
+    expect(await journal(first)).toHaveLength(5);
 
     // B deletes one, A ticks another, each as a write of its own journal
     const gone = (await journal(b.page))[0].id;
@@ -91,10 +101,10 @@ for (const bFirst of [true, false]) {
       localStorage.setItem('zv_e', JSON.stringify(l));
     });
     for (const p of [b.page, page, b.page]) {
-      await p.locator('#sync-now').click();
+      await tap(p, '#sync-now');
       await synced(p);
     }
-    await expect.poll(() => journal(page).then((l) => l.length)).toBe(4);
+    expect(await journal(page)).toHaveLength(4);
     const a4 = await journal(page);
     const b4 = await journal(b.page);
     expect(b4).toEqual(a4);
@@ -143,12 +153,12 @@ test('the server stopped mid-sync: nothing is lost here, the status says so, and
     await route.continue().catch(() => route.abort('connectionrefused'));
   });
   await page.evaluate((l) => localStorage.setItem('zv_e', JSON.stringify(l)), more);
-  await page.locator('#sync-now').click();
+  await tap(page, '#sync-now');
   await expect(page.locator('#sync-state')).toHaveText(`${ar.syncNet} ${ar.syncSafe}`, { timeout: 20_000 });
   expect(await journal(page)).toEqual(more);
 
   await dav.start();
-  await page.locator('#sync-now').click();
+  await tap(page, '#sync-now');
   await synced(page);
   expect(await journal(page)).toEqual(more);
   expect([...dav.files().keys()]).toContain('zarvel-2026-03.enc.json');
