@@ -53,7 +53,8 @@ beforeEach(async () => {
   app.render();
 });
 
-describe('the sync card', () => {
+// every start derives the folder's key at its full iterations, which a busy machine takes seconds for
+describe('the sync card', { timeout: 30_000 }, () => {
   it('starts a new synced journal only with the passphrase twice, and keeps every secret out of storage and markup', async () => {
     seedE([entry({ id: Date.UTC(2026, 1, 3), text: 'سر الموقف' })]);
     fill(false);

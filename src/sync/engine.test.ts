@@ -114,7 +114,7 @@ describe('the folder', () => {
     expect(await openKeyFile(made.text, 'غلط')).toEqual({ ok: false, why: 'pass' });
     expect(await openKeyFile(made.text, 'صح كده')).toMatchObject({ ok: true });
     expect(await openKeyFile('{"zarvel":"key1"}', 'صح كده')).toEqual({ ok: false, why: 'bad' });
-  });
+  }, 30_000); // three derivations at the iterations the folder uses
 
   it('keeps a month file with a flipped byte as it is and names its month', async () => {
     const dav = fakeDav(BASE, AUTH);
