@@ -50,7 +50,11 @@ const turnOn = async (page: Page, dav: Dav, phrase: string, twice: boolean) => {
   await page.locator('#sync-user').fill(dav.user);
   await page.locator('#sync-pass').fill(dav.pass);
   await page.locator('#sync-phrase').fill(phrase);
-  if (twice) await page.locator('#sync-phrase2').fill(phrase);
+  await tap(page, '#sync-on');
+  if (!twice) return;
+  // an empty folder: the card asks for the passphrase a second time
+  await expect(page.locator('#sync-state')).toHaveText(ar.syncRepeat, { timeout: 20_000 });
+  await page.locator('#sync-phrase2').fill(phrase);
   await tap(page, '#sync-on');
 };
 

@@ -26,18 +26,21 @@ const type = (id: string, value: string) => {
   f.dispatchEvent(new Event('input'));
 };
 
-const fill = (twice: boolean, url = URL_) => {
-  type('sync-url', url);
-  type('sync-user', 'ana');
-  type('sync-pass', PASS);
-  type('sync-phrase', PHRASE);
-  if (twice) type('sync-phrase2', PHRASE);
-};
-
 /** Taps start and waits until the card has spoken. */
 const start = async () => {
   $('#sync-on').click();
   await vi.waitFor(() => expect($('#sync-state').textContent).not.toBe(ar.syncBusy), { timeout: 10_000 });
+};
+
+/** Fills the card; `twice` also answers the second passphrase an empty folder asks for. */
+const fill = async (twice: boolean, url = URL_) => {
+  type('sync-url', url);
+  type('sync-user', 'ana');
+  type('sync-pass', PASS);
+  type('sync-phrase', PHRASE);
+  if (!twice) return;
+  await start();
+  if ($('#sync-phrase2')) type('sync-phrase2', PHRASE);
 };
 
 beforeEach(async () => {
@@ -57,12 +60,14 @@ beforeEach(async () => {
 describe('the sync card', { timeout: 30_000 }, () => {
   it('starts a new synced journal only with the passphrase twice, and keeps every secret out of storage and markup', async () => {
     seedE([entry({ id: Date.UTC(2026, 1, 3), text: 'سر الموقف' })]);
-    fill(false);
+    await fill(false);
     app.render();
     expect(document.body.innerHTML).not.toContain(PASS);
     expect(document.body.innerHTML).not.toContain(PHRASE);
+    expect(document.getElementById('sync-phrase2')).toBeNull();
     await start();
     expect($('#sync-state').textContent).toBe(ar.syncRepeat);
+    expect(document.activeElement?.id).toBe('sync-phrase2');
     expect(localStorage.getItem('zv_sync')).toBeNull();
 
     type('sync-phrase2', PHRASE);
@@ -83,18 +88,18 @@ describe('the sync card', { timeout: 30_000 }, () => {
     ['credentials inside the address', 'https://ana:pw@dav.example/zarvel/', ar.syncUrlBad],
     ['no address', '', ar.syncNeed],
   ])('refuses %s before anything is sent', async (_why, url, said) => {
-    fill(true, url);
+    await fill(true, url);
     await start();
     expect($('#sync-state').textContent).toBe(said);
     expect(dav.log).toEqual([]);
   });
 
   it('says a wrong passphrase for a folder that holds a synced journal, and stores nothing', async () => {
-    fill(true);
+    await fill(true);
     await start();
     await sync.turnOff();
     app.render();
-    fill(false);
+    await fill(false);
     type('sync-phrase', 'عبارة تانية خالص');
     await start();
     expect($('#sync-state').textContent).toBe(ar.syncPassBad);
@@ -107,7 +112,7 @@ describe('the sync card', { timeout: 30_000 }, () => {
   ])('%s forgets the address, the password and the key here, and sends no delete', async (how, act) => {
     seedE([entry({ id: Date.UTC(2026, 1, 3) })]);
     cred.items.set('key', 'gemini-key');
-    fill(true);
+    await fill(true);
     await start();
     const server = new Map(dav.files);
     act();
@@ -123,7 +128,7 @@ describe('the sync card', { timeout: 30_000 }, () => {
   });
 
   it('syncs a few seconds after a journal change, once for a burst of them', async () => {
-    fill(true);
+    await fill(true);
     await start();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -143,7 +148,7 @@ describe('the sync card', { timeout: 30_000 }, () => {
   });
 
   it('waits while offline and says so, then carries on', async () => {
-    fill(true);
+    await fill(true);
     await start();
     const sent = dav.log.length;
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
@@ -156,7 +161,7 @@ describe('the sync card', { timeout: 30_000 }, () => {
   });
 
   it('brings in what another device wrote without touching what is being typed', async () => {
-    fill(true);
+    await fill(true);
     await start();
     // another device's entry, written through a second engine straight to the folder
     const other = entry({ id: Date.UTC(2026, 1, 9), text: 'من الجهاز التاني' });

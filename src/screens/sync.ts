@@ -79,6 +79,9 @@ const FIELDS: readonly [keyof SyncForm, string][] = [
 /** Words said by the card itself (a refused start) until the next sync speaks. */
 let said = '';
 
+/** The folder turned out to hold no synced journal yet: the passphrase is asked a second time. */
+let twice = false;
+
 const field = (id: string, label: string, type: string, help?: Raw): Raw =>
   html`<label class="lbl" for="${id}">${label}</label><input id="${id}" type="${type}" autocomplete="off" spellcheck="false" autocapitalize="off" dir="ltr"${type === 'url' && html` inputmode="url" placeholder="https://"`}>${help ?? ''}`;
 
@@ -91,7 +94,7 @@ export const vSync = (): Raw => {
   if (!rec) {
     return html`<section class="card sync">${head}<p class="small">${x.syncH}</p><p class="small">${x.syncStays}</p>
 ${field('sync-url', x.syncUrl, 'url')}${field('sync-user', x.syncUser, 'text')}${field('sync-pass', x.syncPass, 'password')}
-${field('sync-phrase', x.syncPhrase, 'password', html`<p class="small">${x.syncPhraseH}</p>`)}${field('sync-phrase2', x.syncPhrase2, 'password')}
+${field('sync-phrase', x.syncPhrase, 'password', html`<p class="small">${x.syncPhraseH}</p>`)}${twice && field('sync-phrase2', x.syncPhrase2, 'password')}
 <button type="button" id="sync-on" class="btn soft">${x.syncOn}</button>
 <p id="sync-state" class="small" role="status" aria-live="polite" data-k="${s.k}">${line}</p></section>`;
   }
@@ -131,17 +134,22 @@ export const bindSync = (): void => {
     said = t().syncBusy;
     const line = $('sync-state');
     if (line) line.textContent = said;
-    const r = await turnOn({ ...typed });
+    const r = await turnOn({ ...typed, phrase2: twice ? typed.phrase2 : '' });
     b.disabled = false;
     if (r.ok) {
       for (const k of Object.keys(typed) as (keyof SyncForm)[]) typed[k] = '';
       said = '';
-    } else said = `${t()[START[r.why]] as string}`;
+      twice = false;
+    } else {
+      said = t()[START[r.why]] as string;
+      if (r.why === 'repeat') twice = true;
+    }
     if (S.tab === 'set' && !S.view) render();
     if (!r.ok) $(r.why === 'repeat' || r.why === 'mismatch' ? 'sync-phrase2' : r.why === 'pass' || r.why === 'short' ? 'sync-phrase' : 'sync-url')?.focus();
   });
   $('sync-now')?.addEventListener('click', () => void syncNow());
   $('sync-off')?.addEventListener('click', async () => {
+    twice = false;
     await turnOff();
     said = t().syncStopped;
     render();
