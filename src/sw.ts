@@ -14,6 +14,11 @@ self.addEventListener('install', (ev) => {
   ev.waitUntil(caches.open(CACHE).then((c) => c.addAll(reqs)));
 });
 
+// The page's "reload to update": the waiting build takes over at once (platform/offline.ts TAKE_OVER).
+self.addEventListener('message', (ev) => {
+  if (ev.data === 'zv-take-over') void self.skipWaiting();
+});
+
 self.addEventListener('activate', (ev) => {
   ev.waitUntil(
     caches

@@ -1,14 +1,47 @@
 import { isShell } from './shell';
 
+/** What the page posts to a waiting worker to let it take over; `src/sw.ts` answers it. */
+export const TAKE_OVER = 'zv-take-over';
+
+/**
+ * Calls `offer` when a newer build's worker has installed and waits behind the one in charge (a first
+ * install replaces nothing, so it offers nothing). The step `offer` gets lets the waiting worker take
+ * over; the page then reloads into the new build, and only then.
+ */
+const watchWaiting = (sw: ServiceWorkerContainer, reg: ServiceWorkerRegistration, offer: (apply: () => void) => void): void => {
+  let applied = false;
+  const ready = (w: ServiceWorker): void =>
+    offer(() => {
+      applied = true;
+      w.postMessage(TAKE_OVER);
+    });
+  if (reg.waiting && sw.controller) ready(reg.waiting);
+  reg.addEventListener('updatefound', () => {
+    const w = reg.installing;
+    w?.addEventListener('statechange', () => {
+      if (w.state === 'installed' && sw.controller) ready(w);
+    });
+  });
+  // A first install claims the page too; that change of worker is no reason to reload.
+  sw.addEventListener('controllerchange', () => {
+    if (applied) location.reload();
+  });
+};
+
 /**
  * Installs the service worker that lets a browser start the app without a network. Not in the phone
  * shell: it serves the app from its package already, and a worker there would answer the first start
- * after an app update with the previous build.
+ * after an app update with the previous build. `offer` hears of a newer build waiting to take over.
  */
-export const registerWorker = (): void => {
+export const registerWorker = (offer: (apply: () => void) => void = () => undefined): void => {
   if (!('serviceWorker' in navigator) || isShell()) return;
+  const sw = navigator.serviceWorker;
   // A browser that refuses (private mode, storage off) simply runs the app online.
-  const go = (): void => void navigator.serviceWorker.register('./sw.js').catch(() => undefined);
+  const go = (): void =>
+    void sw
+      .register('./sw.js')
+      .then((reg) => watchWaiting(sw, reg, offer))
+      .catch(() => undefined);
   if (document.readyState === 'complete') go();
   else window.addEventListener('load', go, { once: true });
 };

@@ -49,8 +49,17 @@ export const askPass = (mode: PassMode, work: PassWork): Promise<boolean> => {
   el.setAttribute('aria-describedby', 'pwh');
   el.innerHTML = markup(vSheet(mode));
   document.body.appendChild(el);
-  const app = $('app');
-  if (app) holdInert(SHEET_ID, [app]);
+  // The app and every banner beside it, one that arrives meanwhile too; the toast stays readable and
+  // a layer above (the lock, its pad) stays usable.
+  const cover = (): void => {
+    // a change noted before the sheet closed may still be reported after it
+    if (!el.isConnected) return;
+    const under = [...document.body.children].filter((c) => c !== el && c.id !== 'toast' && c.tagName !== 'SCRIPT' && c.getAttribute('aria-modal') !== 'true');
+    holdInert(SHEET_ID, under);
+  };
+  cover();
+  const watch = new MutationObserver(cover);
+  watch.observe(document.body, { childList: true });
 
   const pick = <E extends HTMLElement>(id: string) => el.querySelector<E>(`#${id}`);
   const pw1 = pick<HTMLInputElement>('pw1')!;
@@ -90,6 +99,7 @@ export const askPass = (mode: PassMode, work: PassWork): Promise<boolean> => {
       if (closed) return;
       closed = true;
       for (const f of fields) f.value = '';
+      watch.disconnect();
       el.remove();
       releaseInert(SHEET_ID);
       const back = opener?.isConnected ? opener : openerId ? $(openerId) : null;

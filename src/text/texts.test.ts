@@ -32,7 +32,7 @@ const LATER = `
   cuBad
   sitOne sitTwo sitSg timesOne timesTwo timesSg sCntOne sCntTwo sCntSg chCntOne chCntTwo chCntSg patWkOne patWkTwo patWkSg
   chDays2One chDays2Two chDays2Pl patDaysOne patDaysTwo patDaysPl stkDOne stkDTwo stkDPl
-  close pinCur pinOf
+  close pinCur pinOf rldT rldB
   exx exH pwNew pwNewH pwOpen pwOpenH pw1L pw2L pwShort pwMis pwNone pwEnc pwDec pwBad encFail
   snd sndH sndTo sndKey sndMine sndElse sndShuf sndFree sndOnly sndNone pvn pvnSet pvnOk own ownH ownKey ownMiss
   keepY keepN keepU

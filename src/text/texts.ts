@@ -57,7 +57,7 @@
  * - Lock overlay: `pinCur` titles the pad that asks for the PIN before it is removed, `pinOf` says
  *   how many digits are typed ("٢ من ٤"); `lockT` heading, `pinEnter` the prompt, `pinWrong` the wrong-PIN toast, `bioUse`
  *   the biometric button, `bioCancel` the prompt's cancel text.
- * - Update: `updT` banner title, `updBtn` download chip, `upToDate` / `updFail` the manual toasts,
+ * - Update: `rldT` / `rldB` the browser's offer to reload into a new build; `updT` banner title, `updBtn` download chip, `upToDate` / `updFail` the manual toasts,
  *   `close` the banner's close control.
  * - Analysis: `err` general failure, `rate` busy service, `rateN` busy service with the wait
  *   (`RATE_N_SLOT` takes the seconds), `errKey` a refused key.
@@ -807,12 +807,16 @@ const enCount: typeof arCount = {
 const arLock = {
   close: 'إغلاق',
   pinCur: 'إدخال الرقم السري الحالي',
+  rldT: 'نسخة جديدة من زارفيل جاهزة',
+  rldB: 'إعادة التحميل للتحديث',
   pinOf: 'من',
 };
 
 const enLock: typeof arLock = {
   close: 'Close',
   pinCur: 'Enter your current PIN',
+  rldT: 'A new version of Zarvel is ready',
+  rldB: 'Reload to update',
   pinOf: 'of',
 };
 
