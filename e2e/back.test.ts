@@ -85,8 +85,12 @@ test('under the lock, back changes nothing: the lock stays and the screen under 
   await tap(page, 'nav [data-tab="set"]');
   await tap(page, '#lkn');
   await expect(page.locator('#lk')).toBeVisible();
-  await back(page);
-  await back(page);
+  const entry = () => page.evaluate(() => (history.state as { zv?: { tab?: string } } | null)?.zv?.tab);
+  for (let i = 0; i < 2; i++) {
+    await back(page);
+    // the step back is stepped in again: the entry on show is the screen under the lock
+    await expect.poll(entry).toBe('set');
+  }
   await expect(page.locator('#lk')).toBeVisible();
   await expect(page.locator('nav [data-tab="set"]')).toHaveClass(/\ba\b/);
   for (const d of '2580') await tap(page, `#lk [data-k="${d}"]`);
