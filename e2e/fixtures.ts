@@ -86,9 +86,13 @@ export { expect };
 /**
  * Opens the app with a controllable clock and waits until the splash has played and gone.
  * `seed` fills local storage before the first load only, so a reload sees what the app stored.
+ * `paused` stops the clock's own flow from the start, for a test that counts time to the millisecond:
+ * a slow load then moves no timer on.
  */
-export const boot = async (page: Page, seed?: Record<string, string>): Promise<void> => {
-  await page.clock.install();
+export const boot = async (page: Page, seed?: Record<string, string>, paused = false): Promise<void> => {
+  const t0 = Date.now();
+  await page.clock.install({ time: t0 });
+  if (paused) await page.clock.pauseAt(t0 + 60_000);
   if (seed) {
     await page.addInitScript((s) => {
       if (sessionStorage.getItem('seeded')) return;

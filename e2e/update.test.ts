@@ -21,7 +21,7 @@ test('the start-up check shows the banner of a newer version, with its notes as 
     asked = route.request().url();
     return route.fulfill({ body: 'package', contentType: 'text/plain' });
   });
-  await boot(page, { zv_set: JSON.stringify({ lang: 'en' }) });
+  await boot(page, { zv_set: JSON.stringify({ lang: 'en' }) }, true);
   await expect(page.locator('#updb')).toHaveCount(0);
   await page.clock.runFor(400);
   const b = page.locator('#updb');
