@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '../core/render';
 import { resetNew, S } from '../core/state';
 import { load } from '../core/settings';
-import { getE, putE } from '../journal/store';
+import { getE } from '../journal/store';
+import { seedE } from '../test/dom';
 import type { Entry } from '../core/types';
 import { credentials } from '../platform/credentials';
 import { kv } from '../platform/kv';
@@ -185,7 +186,7 @@ describe('the stored entry', () => {
 
   it('is built from the answer and appended at the end', async () => {
     vi.useFakeTimers({ now: 1_750_000_000_000, toFake: ['Date'] });
-    putE([stored(1, 'قديم')]);
+    seedE([stored(1, 'قديم')]);
     script(good('جديد'));
     await analyze();
     const e = getE()[1];
@@ -215,7 +216,7 @@ describe('the stored entry', () => {
     ['a numeric id edited by its text', '2', 2],
     ['a text id keeps its form', 2, '2'],
   ] as [string, Entry['id'], Entry['id']][])('replaces the edited entry in place: %s', async (_why, editId, storedId) => {
-    putE([stored(1, 'أ'), stored(storedId, 'ب'), stored(3, 'ج')]);
+    seedE([stored(1, 'أ'), stored(storedId, 'ب'), stored(3, 'ج')]);
     S.editId = editId;
     script(good('جديد'));
     await analyze();
@@ -228,7 +229,7 @@ describe('the stored entry', () => {
   });
 
   it('when storage refuses the write, shows the result marked unsaved, says so, and leaves the journal as it was', async () => {
-    putE([stored(1, 'قديم')]);
+    seedE([stored(1, 'قديم')]);
     const before = localStorage.getItem('zv_e');
     vi.spyOn(kv, 'set').mockImplementation(() => {
       throw new DOMException('quota', 'QuotaExceededError');

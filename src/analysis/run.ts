@@ -1,5 +1,5 @@
 import { keysReady } from '../core/settings';
-import { ENTRIES_KEY, exclusive, getE, putE } from '../journal/store';
+import { updateJournal, type JournalOutcome } from '../journal/store';
 import type { Entry } from '../core/types';
 import { buildEntry, place } from '../journal/entry';
 import { type Answer, BAD, langOk } from './checks';
@@ -17,7 +17,8 @@ export const isLongEnough = (text: string): boolean => {
 };
 
 /** What a run ended with: the stored entry (`saved` false when storage refused it), or a failure. */
-export type Outcome = { ok: true; entry: Entry; at: number } | { ok: false; fail: Fail };
+/** `stored` says what became of the entry in the journal. */
+export type Outcome = { ok: true; entry: Entry; at: number; stored: JournalOutcome } | { ok: false; fail: Fail };
 
 const isRejected = (a: Answer, lang: string): boolean => BAD(a.pattern) || !langOk(a, lang);
 
@@ -85,15 +86,16 @@ export const runAnalysis = async (
   if (signal?.aborted) return { ok: false, fail: fail('plain') };
   const entry = buildEntry(a, a._src ?? '', text, feel, lang);
   let at = -1;
-  await exclusive(ENTRIES_KEY, () => {
-    try {
-      const next = place(getE(), entry, editId, editAt);
-      at = next.indexOf(entry);
-      putE(next);
-    } catch {
-      // Storage full or refused: the result still shows, and its save control can store it later.
-      entry.saved = false;
-    }
+  const stored = await updateJournal((j) => {
+    const next = place(j.entries, entry, editId, editAt);
+    at = next.indexOf(entry);
+    j.entries = next;
   });
-  return { ok: true, entry, at };
+  // Storage full, or a newer journal still on its way: the result still shows, and its save
+  // control can store it later.
+  if (stored !== 'stored') {
+    entry.saved = false;
+    at = -1;
+  }
+  return { ok: true, entry, at, stored };
 };

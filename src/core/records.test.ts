@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '../test/fakes';
+import { freshApp, refuseWrites } from '../test/fakes';
 
 type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
@@ -10,12 +10,6 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const refuseWrites = async () => {
-  const { kv } = await import('../platform/kv');
-  return vi.spyOn(kv, 'set').mockImplementation(() => {
-    throw new DOMException('full', 'QuotaExceededError');
-  });
-};
 
 // Stored texts that no version of the app wrote, or that storage damaged.
 const ODD: [string, string | null][] = [

@@ -121,15 +121,15 @@ describe('the AI keys are never lost', () => {
 
 describe('an unreadable journal is never written over', () => {
   it.each([
-    ['zv_e', 'putE', '[{"id":1,"text":"سنة كاملة'],
-    ['zv_n', 'putN', '{"not":"a list"}'],
-  ] as const)('%s is copied aside once, with a toast, before the first write', async (key, put, raw) => {
+    ['zv_e', 'entries', '[{"id":1,"text":"سنة كاملة'],
+    ['zv_n', 'notes', '{"not":"a list"}'],
+  ] as const)('%s is copied aside once, with a toast, before the first write', async (key, list, raw) => {
     document.body.innerHTML = '<div id="toast"></div>';
     vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] });
     localStorage.setItem(key, raw);
     const app = await freshApp();
-    app[put]([{ id: 2 } as never]);
-    app[put]([{ id: 2 } as never, { id: 3 } as never]);
+    await app.updateJournal((j) => void (j[list] = [{ id: 2 } as never]));
+    await app.updateJournal((j) => void (j[list] = [{ id: 2 } as never, { id: 3 } as never]));
     vi.useRealTimers();
     expect(localStorage.getItem(`${key}_unreadable_1800000000000`)).toBe(raw);
     expect(Object.keys(localStorage).filter((k) => k.includes('unreadable'))).toHaveLength(1);
@@ -146,7 +146,7 @@ describe('an unreadable journal is never written over', () => {
       if (k.includes('unreadable')) throw new DOMException('full', 'QuotaExceededError');
       set(k, v);
     });
-    expect(() => app.putE([])).toThrow();
+    expect(await app.updateJournal((j) => void (j.entries = []))).toBe('full');
     expect(localStorage.getItem('zv_e')).toBe('damaged');
   });
 });
@@ -215,8 +215,8 @@ describe('stores', () => {
   });
 
   it('gives each reader its own copy', async () => {
-    const { getE, putE } = await freshApp();
-    putE([{ id: 1 } as never]);
+    const { getE, updateJournal } = await freshApp();
+    await updateJournal((j) => void (j.entries = [{ id: 1 } as never]));
     const a = getE();
     a.push({ id: 2 } as never);
     expect(getE()).toHaveLength(1);
@@ -224,11 +224,11 @@ describe('stores', () => {
   });
 
   it('gives screens that only show the journal one list until the stored text changes, by any writer', async () => {
-    const { putE, readOnlyE } = await freshApp();
-    putE([{ id: 1 } as never]);
+    const { updateJournal, readOnlyE } = await freshApp();
+    await updateJournal((j) => void (j.entries = [{ id: 1 } as never]));
     const a = readOnlyE();
     expect(readOnlyE()).toBe(a);
-    putE([{ id: 1 } as never, { id: 2 } as never]);
+    await updateJournal((j) => void j.entries.push({ id: 2 } as never));
     const b = readOnlyE();
     expect(b.map((e) => e.id)).toEqual([1, 2]);
     localStorage.setItem('zv_e', '[{"id":3}]');

@@ -4,7 +4,7 @@
 import { isRecord } from '../core/records';
 import { getCh, putCh } from '../core/stores';
 import type { Challenge, Entry, Note } from '../core/types';
-import { ENTRIES_KEY, NOTES_KEY, exclusive, getE, getN, putN } from './store';
+import { getE, getN, updateJournal } from './store';
 import { importJournal, journalText, type Imported } from './file';
 
 export interface Backup {
@@ -77,22 +77,13 @@ export const importBackup = async (text: string): Promise<Imported> => {
   } catch {
     return BAD; // nested too deep to write again
   }
-  let out: Imported = BAD;
-  await exclusive(ENTRIES_KEY, () => {
-    out = importJournal(list);
-  });
+  const out = await importJournal(list);
   if (!full || !out.ok) return out;
-  let stored = true;
-  await exclusive(NOTES_KEY, () => {
-    const have = getN();
-    const merged = mergeNotes(have, full.notes);
-    if (merged.length === have.length) return;
-    try {
-      putN(merged);
-    } catch {
-      stored = false;
-    }
+  const notes = await updateJournal((j) => {
+    const merged = mergeNotes(j.notes, full.notes);
+    if (merged.length !== j.notes.length) j.notes = merged;
   });
+  let stored = notes === 'stored';
   const have = getCh();
   const ch = mergeChallenge(have, full.challenge);
   if (ch && ch !== have && putCh(ch) === 'refused') stored = false;

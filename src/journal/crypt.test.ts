@@ -63,10 +63,10 @@ describe('decryptJournal', () => {
     const r = await decryptJournal(sealed, PASS);
     expect(r).toEqual({ ok: true, text: journalText(journal) });
     if (!r.ok) return;
-    expect(importJournal(r.text)).toEqual({ ok: true, added: 2 });
+    expect(await importJournal(r.text)).toEqual({ ok: true, added: 2 });
     expect(stored()).toEqual(journal);
     const before = localStorage.getItem('zv_e');
-    expect(importJournal(r.text)).toEqual({ ok: true, added: 0 });
+    expect(await importJournal(r.text)).toEqual({ ok: true, added: 0 });
     expect(localStorage.getItem('zv_e')).toBe(before);
   });
 
@@ -117,7 +117,7 @@ describe('decryptJournal', () => {
 
     const r = await decryptJournal(file, pass);
     expect(r).toEqual({ ok: true, text: plain.toString('utf8') });
-    if (r.ok) expect(importJournal(r.text)).toEqual({ ok: true, added: 1 });
+    if (r.ok) expect(await importJournal(r.text)).toEqual({ ok: true, added: 1 });
     expect(stored()).toEqual(list);
   });
 });

@@ -58,10 +58,6 @@ export const buildEntry = (
 };
 
 /**
- * The journal with `e` stored: in place of the entry whose id, as text, equals `editId` (taking over
- * that entry's id in its stored form, number or text), else at the end. `e.id` is updated to match.
- */
-/**
  * Where the entry that a control names stands in the journal: at `at` while that position still
  * holds its id (two entries share an id only after an import, and each row acts on its own), else
  * the first entry with that id as text; -1 when none has it.
@@ -71,6 +67,10 @@ export const findAt = (list: readonly Entry[], id: unknown, at?: number | null):
   return id == null ? -1 : list.findIndex((x) => txt(x.id) === txt(id));
 };
 
+/**
+ * The journal with `e` stored: in place of the entry whose id, as text, equals `editId` (taking over
+ * that entry's id in its stored form, number or text), else at the end. `e.id` is updated to match.
+ */
 export const place = (list: readonly Entry[], e: Entry, editId: Entry['id'] | null | undefined, editAt?: number | null): Entry[] => {
   const at = findAt(list, editId, editAt);
   if (at < 0) return [...list, e];

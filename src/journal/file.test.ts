@@ -70,19 +70,19 @@ describe('importJournal', () => {
     seedE([entry({ id: 1, ts: 10 }), entry({ id: 2, ts: 20 })]);
     const before = localStorage.getItem('zv_e');
     await exportJournal();
-    expect(importJournal(new TextDecoder().decode(exported()))).toEqual({ ok: true, added: 0 });
+    expect(await importJournal(new TextDecoder().decode(exported()))).toEqual({ ok: true, added: 0 });
     expect(localStorage.getItem('zv_e')).toBe(before);
   });
 
-  it('takes ids of another type as other ids, and adds every repetition of a new id', () => {
+  it('takes ids of another type as other ids, and adds every repetition of a new id', async () => {
     seedE([entry({ id: 1, ts: 10 }), entry({ id: 2, ts: 20 })]);
     const file = [entry({ id: '1', ts: 11 }), entry({ id: '2', ts: 21 }), entry({ id: 2, ts: 5, text: 'older copy' }), entry({ id: 3, ts: 30 }), entry({ id: 3, ts: 31 })];
-    expect(importJournal(JSON.stringify(file))).toEqual({ ok: true, added: 4 });
+    expect(await importJournal(JSON.stringify(file))).toEqual({ ok: true, added: 4 });
     expect(stored().map((e) => e.id)).toEqual([1, '1', 2, '2', 3, 3]);
     expect(stored().some((e) => e.text === 'older copy')).toBe(false);
   });
 
-  it('sorts the whole journal by time, stably, with undated entries first', () => {
+  it('sorts the whole journal by time, stably, with undated entries first', async () => {
     seedE([entry({ id: 'new', ts: 300 }), entry({ id: 'edited', ts: 100 })]);
     const file = [
       { id: 'a', pattern: 'العناد', ts: 200 },
@@ -90,26 +90,26 @@ describe('importJournal', () => {
       { id: 'c', pattern: 'العناد' },
       { id: 'd', pattern: 'العناد', ts: '50' },
     ];
-    expect(importJournal(JSON.stringify(file))).toMatchObject({ ok: true });
+    expect(await importJournal(JSON.stringify(file))).toMatchObject({ ok: true });
     expect(stored().map((e) => e.id)).toEqual(['c', 'd', 'edited', 'b', 'a', 'new']);
   });
 
-  it('accepts an empty list and still puts an entry that an edit moved back in order', () => {
+  it('accepts an empty list and still puts an entry that an edit moved back in order', async () => {
     seedE([entry({ id: 1, ts: 50 }), entry({ id: 2, ts: 20 })]);
-    expect(importJournal('[]')).toEqual({ ok: true, added: 0 });
+    expect(await importJournal('[]')).toEqual({ ok: true, added: 0 });
     expect(stored().map((e) => e.id)).toEqual([2, 1]);
   });
 
-  it('keeps what the file gives as it is, markup-like members included, and reads a leading BOM', () => {
+  it('keeps what the file gives as it is, markup-like members included, and reads a leading BOM', async () => {
     const odd = { id: 'x', pattern: { __html: '<a href="javascript:alert(1)">x</a>' }, ts: 1, steps: 'none', extra: [1] };
-    expect(importJournal('\uFEFF' + JSON.stringify([odd]))).toEqual({ ok: true, added: 1 });
+    expect(await importJournal('\uFEFF' + JSON.stringify([odd]))).toEqual({ ok: true, added: 1 });
     expect(stored()).toEqual([odd]);
   });
 
-  it('takes the entries of a synced month file and leaves its stamps and tombstones out', () => {
+  it('takes the entries of a synced month file and leaves its stamps and tombstones out', async () => {
     seedE([entry({ id: 1, ts: 10 })]);
     const month = { zarvel: 'sync1', part: '2026-03', entries: [{ s: 99, e: entry({ id: 2, ts: 20 }) }], notes: [], goneEntries: [{ id: '3', t: 5 }] };
-    expect(importJournal(JSON.stringify(month))).toEqual({ ok: true, added: 1 });
+    expect(await importJournal(JSON.stringify(month))).toEqual({ ok: true, added: 1 });
     expect(stored()).toEqual([entry({ id: 1, ts: 10 }), entry({ id: 2, ts: 20 })]);
   });
 
@@ -126,25 +126,25 @@ describe('importJournal', () => {
     ['an element that is null', '[null]'],
     ['an explanation nested one level deeper than the export writes', deep(MAX_DEPTH + 1)],
     ['an explanation nested 5,000 deep in a small file', deep(5000)],
-  ])('rejects %s whole and stores nothing', (_, text) => {
+  ])('rejects %s whole and stores nothing', async (_, text) => {
     seedE([entry({ id: 1, ts: 20 }), entry({ id: 2, ts: 10 })]);
     const before = localStorage.getItem('zv_e');
-    expect(importJournal(text)).toEqual({ ok: false });
+    expect(await importJournal(text)).toEqual({ ok: false });
     expect(localStorage.getItem('zv_e')).toBe(before);
   });
 
   it('takes a file nested as deep as the export writes, and exports it again', async () => {
-    expect(importJournal(deep(MAX_DEPTH))).toEqual({ ok: true, added: 1 });
+    expect(await importJournal(deep(MAX_DEPTH))).toEqual({ ok: true, added: 1 });
     expect(await exportJournal()).toBe('done');
   });
 
-  it('reports a refused write as full storage, not as a bad file, with the journal as it was', () => {
+  it('reports a refused write as full storage, not as a bad file, with the journal as it was', async () => {
     seedE([entry({ id: 1 })]);
     const before = localStorage.getItem('zv_e');
     vi.spyOn(kv, 'set').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    expect(importJournal(JSON.stringify([entry({ id: 2 })]))).toEqual({ ok: false, full: true });
+    expect(await importJournal(JSON.stringify([entry({ id: 2 })]))).toEqual({ ok: false, full: true });
     expect(localStorage.getItem('zv_e')).toBe(before);
   });
 });

@@ -1,5 +1,5 @@
 // The journal file: what leaves the device on export and what an import merges back.
-import { ENTRIES_KEY, exclusive, getE, putE } from './store';
+import { getE, updateJournal } from './store';
 import { toast } from '../core/dom';
 import { t } from '../text/format';
 import type { Entry } from '../core/types';
@@ -53,8 +53,11 @@ export const exportJournal = async (): Promise<Shared> => {
   return shareFile(FILE_NAME, FILE_TYPE, b64(new TextEncoder().encode(text)), FILE_TITLE);
 };
 
-/** What an import did; the screen shows `impOk`, `impFull` (a good file that storage refused) or `impBad`. */
-export type Imported = { ok: true; added: number } | { ok: false; full?: true };
+/**
+ * What an import did; the screen shows `impOk`, `impFull` (a good file that storage refused), `stale`
+ * (another tab's newer journal had not reached this one in time) or `impBad`.
+ */
+export type Imported = { ok: true; added: number } | { ok: false; full?: true; stale?: true };
 
 const BAD: Imported = { ok: false };
 
@@ -84,7 +87,7 @@ const byTs = (a: Entry, b: Entry): number => {
  * id the journal already holds are skipped, the rest are appended as the file gives them, and the
  * journal is sorted by `ts` (stable). Nothing is stored unless everything succeeds.
  */
-export const importJournal = (text: string): Imported => {
+export const importJournal = async (text: string): Promise<Imported> => {
   let v: unknown;
   try {
     // editors on some systems start UTF-8 files with a byte order mark
@@ -95,25 +98,18 @@ export const importJournal = (text: string): Imported => {
   // a synced month file holds its entries beside their stamps
   const given = Array.isArray(v) ? v : partEntries(v);
   if (!given || !given.every(isEntry) || isTooDeep(given)) return BAD;
-  const list = getE();
-  const have = new Set(list.map((e) => idKey(e.id)));
-  const fresh = given.filter((e) => !have.has(idKey(e.id)));
-  try {
-    putE([...list, ...fresh].sort(byTs));
-  } catch {
-    // the file was good: only the device's storage (full, or switched off) refused it
-    return { ok: false, full: true };
-  }
-  return { ok: true, added: fresh.length };
-};
-
-/** Imports the text of a journal file as one read-modify-write, which another tab must not interleave. */
-export const importLocked = async (text: string): Promise<Imported> => {
-  let out: Imported = BAD;
-  await exclusive(ENTRIES_KEY, () => {
-    out = importJournal(text);
+  const file = given;
+  let added = 0;
+  const stored = await updateJournal((j) => {
+    const have = new Set(j.entries.map((e) => idKey(e.id)));
+    const fresh = file.filter((e) => !have.has(idKey(e.id)));
+    added = fresh.length;
+    j.entries = [...j.entries, ...fresh].sort(byTs);
   });
-  return out;
+  if (stored === 'stored') return { ok: true, added };
+  // the file was good: only the device's storage (full, or switched off) refused it, or another
+  // tab's newer journal had not reached this one yet
+  return stored === 'stale' ? { ok: false, stale: true } : { ok: false, full: true };
 };
 
 /** Reads a chosen file as UTF-8 and imports it; an unreadable file is a failed import. */
@@ -124,5 +120,5 @@ export const importFile = async (file: Blob): Promise<Imported> => {
   } catch {
     return BAD;
   }
-  return importLocked(text);
+  return importJournal(text);
 };

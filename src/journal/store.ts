@@ -1,6 +1,11 @@
-// The journal `zv_e` and the night notes `zv_n`, as stored.
+// The journal `zv_e` and the night notes `zv_n`. This module is their only writer: every change goes
+// through `updateJournal`, which is also where a later sync hears of each change (`onJournalChange`).
 import { isRecord, record, type Wrote } from '../core/records';
 import type { Entry, Note } from '../core/types';
+import { txt } from '../core/html';
+import { toast } from '../core/dom';
+import { t } from '../text/format';
+import { caughtUp, markRevision, seenRevision, shareRevision } from './revision';
 import { askKeep } from '../platform/persist';
 
 export const ENTRIES_KEY = 'zv_e';
@@ -11,45 +16,60 @@ const records = <X>(v: unknown): X[] => (Array.isArray(v) ? (v.filter(isRecord) 
 
 // A stored text that is not a list (a year of writing that got damaged, or written by something
 // else) is copied aside before the first write over it, so no write ever destroys it.
-const journal = record<Entry[]>({ key: ENTRIES_KEY, read: records<Entry>, readable: Array.isArray });
+const entries = record<Entry[]>({ key: ENTRIES_KEY, read: records<Entry>, readable: Array.isArray });
 const notes = record<Note[]>({ key: NOTES_KEY, read: records<Note>, readable: Array.isArray });
 
-/** The journal, a list of one's own to change. */
-export const getE = (): Entry[] => journal.get();
-
-let kept: { text: string | null; list: readonly Readonly<Entry>[] } = { text: null, list: [] };
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(txt) : []);
 
 /**
- * The journal for screens that only show it, parsed again only when the stored text has changed
- * since the last call: a long journal takes longer to parse than a screen to draw. The same list
- * for every caller, so never change it or its entries; getE gives a list of one's own to change.
+ * An entry as the screens use it, built from a stored one: every member of the type it has in
+ * `Entry` (texts as text, lists as lists of text, `done` as flags), so no screen checks again. A new
+ * object: changing it changes neither the stored journal nor another reader's copy.
  */
-export const readOnlyE = (): readonly Readonly<Entry>[] => {
-  const text = journal.text();
-  if (text !== kept.text) kept = { text, list: journal.parse(text) };
+export const built = (v: Record<string, unknown>): Entry => ({
+  id: typeof v.id === 'number' || typeof v.id === 'string' ? v.id : txt(v.id),
+  ts: typeof v.ts === 'number' ? v.ts : NaN,
+  text: txt(v.text),
+  feel: texts(v.feel),
+  pattern: txt(v.pattern),
+  root_name: txt(v.root_name),
+  explanation: txt(v.explanation),
+  learn: txt(v.learn),
+  triggers: texts(v.triggers),
+  alternatives: texts(v.alternatives),
+  positive: txt(v.positive),
+  done: Array.isArray(v.done) ? v.done.map((d) => d === true) : [],
+  root: txt(v.root),
+  steps: texts(v.steps),
+  lang: txt(v.lang),
+  src: txt(v.src),
+  saved: v.saved !== false,
+});
+
+// The journal as the screens see it, kept with the stored text it was built from: built again only
+// when that text changes, and not at all after a write of this tab, which keeps what it wrote.
+let kept: { text: string | null; list: readonly Readonly<Entry>[] } = { text: null, list: [] };
+
+const keep = (text: string | null, stored: readonly Record<string, unknown>[]): readonly Readonly<Entry>[] => {
+  kept = { text, list: stored.map(built) };
   return kept.list;
 };
 
-export const getN = (): Note[] => notes.get();
-
-const put = (rec: typeof journal | typeof notes, list: unknown[]): void => {
-  if (rec.putText(JSON.stringify(list)) === 'refused') throw new DOMException('refused', 'QuotaExceededError');
-};
-
 /**
- * Throws when storage refuses the write; the analysis run relies on that. A journal with entries
- * is worth keeping, so the browser is asked not to clear it.
+ * The journal for screens that only show it, built again only when the stored text has changed:
+ * a long journal takes longer to parse than a screen to draw. The same list for every caller, so
+ * never change it or its entries (copy one to change it; `updateJournal` changes the journal).
  */
-export const putE = (list: Entry[]): void => {
-  put(journal, list);
-  if (list.length) void askKeep();
+export const readOnlyE = (): readonly Readonly<Entry>[] => {
+  const text = entries.text();
+  return text === kept.text ? kept.list : keep(text, entries.parse(text) as unknown as Record<string, unknown>[]);
 };
 
-/** Throws when storage refuses the write. */
-export const putN = (list: Note[]): void => put(notes, list);
+/** The journal exactly as stored (odd members as they are), a list of one's own: what an export writes. */
+export const getE = (): Entry[] => entries.get();
 
-/** Removes the journal and the notes; only the user's wipe calls it. */
-export const dropJournal = (): Wrote => (journal.drop() === 'stored' ? notes.drop() : 'refused');
+/** The night notes as stored, a list of one's own. */
+export const getN = (): Note[] => notes.get();
 
 /** Characters the journal and the notes take in storage together. */
 export const storedChars = (): number => {
@@ -60,17 +80,129 @@ export const storedChars = (): number => {
 /** 90% of the 5 M characters that Chromium and Android's web view let a page keep: time to export. */
 export const NEAR_FULL = 4_500_000;
 
-type LockManager = { request: (name: string, f: () => Promise<void> | void) => Promise<unknown> };
+type LockManager = { request: (name: string, f: () => Promise<unknown>) => Promise<unknown> };
+
+let queue: Promise<unknown> = Promise.resolve();
 
 /**
- * Runs a read-modify-write of a stored list so that another tab of the app cannot interleave its
- * own: under the Web Locks API where the browser has it, at once (and synchronously) where not.
+ * Runs `f` so that no other change of the journal interleaves, in this tab (one after the other) or
+ * in another tab of the app (under the Web Locks API where the browser has it).
  */
-export const exclusive = (key: string, f: () => void): Promise<void> => {
+const exclusive = <R>(f: () => Promise<R>): Promise<R> => {
   const locks = (globalThis.navigator as { locks?: Partial<LockManager> } | undefined)?.locks;
-  if (typeof locks?.request !== 'function') {
-    f();
-    return Promise.resolve();
+  const run = () =>
+    typeof locks?.request === 'function' ? ((locks as LockManager).request(ENTRIES_KEY, f) as Promise<R>) : f();
+  const out = queue.then(run, run);
+  queue = out.catch(() => undefined);
+  return out;
+};
+
+/**
+ * The journal as a change sees it: the stored entries and notes, read when first used, lists of the
+ * change's own. A change may add, remove, reorder and replace elements, and change an entry's
+ * members; what it leaves alone is written back exactly as it was stored.
+ */
+export interface JournalDraft {
+  entries: Entry[];
+  notes: Note[];
+}
+
+/** What a change did: stored; refused by full storage; found no entry to act on; or refused because another tab's newer journal had not reached this tab in time. */
+export type JournalOutcome = 'stored' | 'full' | 'gone' | 'stale';
+
+/** `'gone'` from a change: the entry it acts on is not in the journal (deleted in another tab). */
+export type JournalChange = (j: JournalDraft) => void | 'gone';
+
+/** What a listener hears after each stored change: the texts now stored, and the revision they have. */
+export interface JournalEvent {
+  rev: number;
+  entries?: string;
+  notes?: string;
+}
+
+/**
+ * Listeners told of every stored change of the journal or the notes, in this tab, after the write
+ * and while the lock is still held: the one place a sync records what changed. Push a function to
+ * listen; a listener that throws stops neither the change nor the other listeners.
+ */
+export const onJournalChange: ((e: JournalEvent) => void)[] = [];
+
+const tell = (e: JournalEvent): void => {
+  for (const f of onJournalChange) {
+    try {
+      f(e);
+    } catch {
+      // a listener's fault is its own
+    }
   }
-  return (locks as LockManager).request(key, f).then(() => undefined);
+};
+
+/**
+ * Runs one change of the journal: waits for the lock, makes sure this tab sees the last write of
+ * every tab, reads, changes and writes, and says what happened. Nothing is written unless the
+ * change asked for it and storage took it; a refused or stale change leaves the journal as it was.
+ */
+export const updateJournal = (change: JournalChange): Promise<JournalOutcome> =>
+  exclusive(async () => {
+    const { ok, next } = await caughtUp();
+    if (!ok) return 'stale';
+    let e: Entry[] | null = null;
+    let n: Note[] | null = null;
+    const draft: JournalDraft = {
+      get entries() {
+        return (e ??= entries.get());
+      },
+      set entries(v) {
+        e = v;
+      },
+      get notes() {
+        return (n ??= notes.get());
+      },
+      set notes(v) {
+        n = v;
+      },
+    };
+    if (change(draft) === 'gone') return 'gone';
+    const eText = e && JSON.stringify(e);
+    const nText = n && JSON.stringify(n);
+    const event: JournalEvent = { rev: next };
+    if (eText !== null && eText !== entries.text()) {
+      if (entries.putText(eText) === 'refused') return 'full';
+      // What the change wrote is what the screens see next, built now: no parse of the new text.
+      keep(eText, e as unknown as Record<string, unknown>[]);
+      event.entries = eText;
+      // a journal with entries is worth keeping, so the browser is asked not to clear it
+      if (e!.length) void askKeep();
+    }
+    let refused = false;
+    if (nText !== null && nText !== notes.text()) {
+      if (notes.putText(nText) === 'refused') refused = true;
+      else event.notes = nText;
+    }
+    if (event.entries || event.notes) {
+      markRevision(next, entries.text(), notes.text());
+      await shareRevision({ rev: next, at: Date.now() });
+      tell(event);
+    }
+    return refused ? 'full' : 'stored';
+  });
+
+/** Tells the user why a change was not stored (full storage, deleted elsewhere, still on its way); true when it was. */
+export const saidWhyNot = (o: JournalOutcome): boolean => {
+  if (o === 'stored') return true;
+  toast(o === 'full' ? t().full : o === 'gone' ? t().gone : t().stale);
+  return false;
+};
+
+/**
+ * Removes the journal and the notes; only the user's wipe calls it. At once, outside the lock: the
+ * user asked for everything to go, and a change of another tab that lands after it was made before.
+ */
+export const dropJournal = (): Wrote => {
+  if (entries.drop() === 'refused' || notes.drop() === 'refused') return 'refused';
+  const rev = seenRevision().rev + 1;
+  markRevision(rev, null, null);
+  void shareRevision({ rev, at: Date.now() });
+  tell({ rev, entries: '[]', notes: '[]' });
+  return 'stored';
 };

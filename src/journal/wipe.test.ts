@@ -27,7 +27,8 @@ describe('wipeData', () => {
     for (const k of ['zv_e', 'zv_e_unreadable_5', 'zv_n_unreadable_6', 'zv_set', 'zv_priv']) localStorage.setItem(k, 'زعقت في أخويا');
     putDraft({ text: 'مسودة طويلة كفاية عشان تتحفظ', feel: [] });
     expect(wipeData()).toBe(true);
-    expect(Object.keys(localStorage).sort()).toEqual(['zv_priv', 'zv_set']);
+    // the journal's revision stays: it holds no words, and other tabs learn from it that the wipe is the last write
+    expect(Object.keys(localStorage).sort()).toEqual(['zv_jrev', 'zv_priv', 'zv_set']);
     expect(getDraft()).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { render } from '../core/render';
 import { toast } from '../core/dom';
 import { t } from '../text/format';
 import { ENC_NAME, decryptJournal, encryptJournal, isEncrypted, readSealed } from '../journal/crypt';
-import { FILE_TITLE, FILE_TYPE, importLocked, type Imported } from '../journal/file';
+import { FILE_TITLE, FILE_TYPE, importJournal, type Imported } from '../journal/file';
 import { backupText, importBackup } from '../journal/backup';
 import { b64 } from '../report/pdf';
 import { shareFile } from '../report/share';
@@ -34,7 +34,7 @@ export const exportEncrypted = async (): Promise<void> => {
 const BAD: Imported = { ok: false };
 
 const done = (r: Imported): void => {
-  toast(r.ok ? t().impOk : r.full ? t().impFull : t().impBad);
+  toast(r.ok ? t().impOk : r.full ? t().impFull : r.stale ? t().stale : t().impBad);
   if (r.ok) render();
 };
 
@@ -45,7 +45,7 @@ const done = (r: Imported): void => {
  * any passphrase is asked: its top-level object is no journal, so the plain import refuses it too.
  */
 export const importText = async (text: string): Promise<void> => {
-  if (!isEncrypted(text)) return done(await importLocked(text));
+  if (!isEncrypted(text)) return done(await importJournal(text));
   if (!readSealed(text)) return done(BAD);
   const got: { text?: string } = {};
   const opened = await askPass('open', async (pass) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
 import { entry } from '../test/builders';
-import { $, all, seedE, stored } from '../test/dom';
+import { $, all, seedE, stored, settle } from '../test/dom';
 import type { Entry, Note } from '../core/types';
 
 const cred = fakeCredentials();
@@ -287,13 +287,14 @@ describe('opening and deleting', () => {
     expect(stored()[0].saved).toBe(false);
   });
 
-  it('a 700 ms hold asks, and on yes deletes only its own entry, though another id reads the same, leaving notes and challenge', () => {
+  it('a 700 ms hold asks, and on yes deletes only its own entry, though another id reads the same, leaving notes and challenge', async () => {
     vi.useFakeTimers();
     seed([entry({ id: 5 }), entry({ id: '5' }), entry({ id: 6 })], [note(['نمت', '', ''])]);
     localStorage.setItem('zv_ch', '{"p":"x","start":1,"days":{}}');
     show();
     touch(rows()[1], 'touchstart');
     vi.advanceTimersByTime(700);
+    await settle();
     expect(confirm).toHaveBeenCalledWith(app.t().delAsk);
     expect(stored().map((e) => e.id)).toEqual([5, 6]);
     expect(rows().map((r) => r.dataset.open)).toEqual(['6', '5']);
@@ -301,7 +302,7 @@ describe('opening and deleting', () => {
     expect(localStorage.getItem('zv_ch')).not.toBeNull();
   });
 
-  it('a refused hold keeps the entry, and the lifted finger does not open it', () => {
+  it('a refused hold keeps the entry, and the lifted finger does not open it', async () => {
     vi.useFakeTimers();
     confirm.mockReturnValue(false);
     seed([entry({ id: 5 })]);
@@ -309,6 +310,7 @@ describe('opening and deleting', () => {
     const row = rows()[0];
     touch(row, 'touchstart');
     vi.advanceTimersByTime(700);
+    await settle();
     touch(row, 'touchend');
     row.click();
     expect(confirm).toHaveBeenCalledTimes(1);
@@ -328,7 +330,7 @@ describe('opening and deleting', () => {
     expect(stored()).toHaveLength(1);
   });
 
-  it('a finger that trembles a few pixels still holds; one that moves further scrolls instead', () => {
+  it('a finger that trembles a few pixels still holds; one that moves further scrolls instead', async () => {
     vi.useFakeTimers();
     confirm.mockReturnValue(false);
     seed([entry({ id: 5 })]);
@@ -339,18 +341,21 @@ describe('opening and deleting', () => {
     at('touchstart', 100, 100);
     at('touchmove', 104, 97);
     vi.advanceTimersByTime(700);
+    await settle();
     expect(confirm).toHaveBeenCalledTimes(1);
 
     at('touchstart', 100, 100);
     at('touchmove', 100, 120);
     vi.advanceTimersByTime(700);
+    await settle();
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
-  it('deleting with an active query rebuilds the list with the same query', () => {
+  it('deleting with an active query rebuilds the list with the same query', async () => {
     seed([entry({ id: 1, text: 'شغل أول' }), entry({ id: 2, text: 'شغل تاني' }), entry({ id: 3, text: 'بيت' })]);
     show('شغل');
     rows()[0].dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+    await settle();
     expect($<HTMLInputElement>('#hq').value).toBe('شغل');
     expect(countLine()).toBe('نتيجة واحدة');
     expect(rows().map((r) => r.dataset.open)).toEqual(['1']);
@@ -377,13 +382,14 @@ describe('opening and deleting', () => {
     expect(confirm).toHaveBeenCalledTimes(2);
   });
 
-  it('a refused write on deletion leaves the journal and the screen as they were', () => {
+  it('a refused write on deletion leaves the journal and the screen as they were', async () => {
     seed([entry({ id: 5 })]);
     show();
     const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new Error('full');
     });
     rows()[0].dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+    await settle();
     // The test environment's storage does not get its own method back by itself.
     full.mockRestore();
     expect(stored()).toHaveLength(1);
@@ -457,13 +463,14 @@ describe('a long list', () => {
     expect(all('.hnote')).toHaveLength(0);
   });
 
-  it('a row added by scrolling deletes on a hold like the first ones', () => {
+  it('a row added by scrolling deletes on a hold like the first ones', async () => {
     vi.useFakeTimers();
     seed(many(100));
     show();
     toEnd(layout());
     touch(rows()[99], 'touchstart');
     vi.advanceTimersByTime(700);
+    await settle();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(stored().map((e) => e.id)).not.toContain(1);
     expect(stored()).toHaveLength(99);
@@ -475,27 +482,30 @@ describe('entries that share an id after an import', () => {
   const dupes = () => [entry({ id: 7, text: 'first' }), entry({ id: 7, text: 'second' }), entry({ id: '7', text: 'third' })];
   const rowOf = (text: string) => rows().find((r) => r.textContent?.includes(text))!;
 
-  it.each(['first', 'second', 'third'])('the "%s" row opens, ticks and deletes exactly its own entry', (text) => {
+  it.each(['first', 'second', 'third'])('the "%s" row opens, ticks and deletes exactly its own entry', async (text) => {
     seed(dupes());
     show();
     rowOf(text).click();
     expect(app.S.last?.text).toBe(text);
     $('[data-ck="0"]').click();
+    await settle();
     expect(stored().map((e) => [e.text, e.done[0] === true])).toEqual(
       ['first', 'second', 'third'].map((t) => [t, t === text]),
     );
     app.S.view = null;
     show();
     rowOf(text).dispatchEvent(new MouseEvent('contextmenu', { cancelable: true }));
+    await settle();
     expect(stored().map((e) => e.text)).toEqual(['first', 'second', 'third'].filter((t) => t !== text));
   });
 
-  it('the finger lifted after a hold opens nothing, not even the row the redrawn list put under it', () => {
+  it('the finger lifted after a hold opens nothing, not even the row the redrawn list put under it', async () => {
     vi.useFakeTimers();
     seed([entry({ id: 1, text: 'older' }), entry({ id: 2, text: 'newer' })]);
     show();
     touch(rowOf('newer'), 'touchstart');
     vi.advanceTimersByTime(700);
+    await settle();
     expect(stored().map((e) => e.text)).toEqual(['older']);
     // the list was drawn again: the click of the lift lands on the row now in that place
     rows()[0].click();

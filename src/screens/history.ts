@@ -2,9 +2,9 @@ import { html, markup, wrapped, type Raw } from '../core/html';
 import { EMP } from '../core/icons';
 import { render, SCROLL_ID } from '../core/render';
 import { S } from '../core/state';
-import { toast, $ } from '../core/dom';
+import { $ } from '../core/dom';
 import { cnt, dateText, nd, t } from '../text/format';
-import { ENTRIES_KEY, exclusive, getE, getN, putE, readOnlyE } from '../journal/store';
+import { getN, readOnlyE, saidWhyNot, updateJournal } from '../journal/store';
 import type { Entry, Note } from '../core/types';
 import { excerpt, findAt, nameText, txt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
@@ -172,18 +172,14 @@ const open = (id: string, at: number | null): void => {
 
 const askDelete = (id: string, at: number | null): void => {
   if (!dialog.confirm(t().delAsk)) return;
-  void exclusive(ENTRIES_KEY, () => {
-    const list = getE();
-    const i = findAt(list, id, at);
-    if (i < 0) return render();
-    try {
-      // only this row's entry: another that shares its id (after an import) stays
-      putE(list.filter((_, k) => k !== i));
-    } catch {
-      toast(t().full); // the store refused: the journal stays as it was
-      return;
-    }
-    render();
+  void updateJournal((j) => {
+    const i = findAt(j.entries, id, at);
+    if (i < 0) return 'gone';
+    // only this row's entry: another that shares its id (after an import) stays
+    j.entries = j.entries.filter((_, k) => k !== i);
+  }).then((o) => {
+    // already gone (deleted in another tab) is what the user asked for; a refusal keeps the journal as it was
+    if (o === 'gone' || saidWhyNot(o)) render();
   });
 };
 

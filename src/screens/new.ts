@@ -5,7 +5,7 @@ import { toast, $ } from '../core/dom';
 import { keysReady } from '../core/settings';
 import { dropDraft, getDraft, getPriv, putDraft, putPriv } from '../core/stores';
 import { nd, t } from '../text/format';
-import { ENTRIES_KEY, exclusive, getE, putE } from '../journal/store';
+import { saidWhyNot, updateJournal } from '../journal/store';
 import type { Entry } from '../core/types';
 import { render } from '../core/render';
 import { FEEL, RATE_N_SLOT } from '../text/texts';
@@ -242,7 +242,7 @@ export const analyze = async (safe = false): Promise<void> => {
     return;
   }
   if (getDraft()?.text.trim() === text) dropDraft();
-  if (!out.entry.saved) toast(t().full);
+  if (!out.entry.saved) toast(out.stored === 'stale' ? t().stale : t().full);
   if (isTypingElsewhere(text)) {
     S.busy = false;
     offerResult(out.entry, out.at);
@@ -270,22 +270,15 @@ export const saveText = (): void => {
   const editId = S.editId;
   const editAt = S.editAt;
   const feel = [...S.feel];
-  void exclusive(ENTRIES_KEY, () => {
-    const list = getE();
-    const e = list[findAt(list, editId, editAt)];
-    if (!e) {
-      toast(t().gone); // deleted in another tab: saying "saved" would be a lie
-      return;
-    }
+  void updateJournal((j) => {
+    const e = j.entries[findAt(j.entries, editId, editAt)];
+    // deleted in another tab: saying "saved" would be a lie
+    if (!e) return 'gone';
     e.text = text;
     e.feel = feel;
-    try {
-      putE(list);
-    } catch {
-      toast(t().full); // the edit stays on screen for another try
-      return;
-    }
-    if (S.editId !== editId) return;
+  }).then((o) => {
+    // refused: the edit stays on screen for another try
+    if (!saidWhyNot(o) || S.editId !== editId) return;
     toast(t().txSaved);
     S.editId = null;
     S.text = '';

@@ -2,7 +2,7 @@ import { html, type Raw } from '../core/html';
 import { S } from '../core/state';
 import { toast, $ } from '../core/dom';
 import { dateText, t } from '../text/format';
-import { NOTES_KEY, exclusive, getN, putN } from '../journal/store';
+import { saidWhyNot, updateJournal } from '../journal/store';
 import { render } from '../core/render';
 import { nightDraft } from '../core/stores';
 
@@ -44,15 +44,10 @@ export const bindNight = (): void => {
     const a = QUESTIONS.map((i) => ($<HTMLTextAreaElement>('n' + i)?.value ?? '').trim());
     if (a.every((s) => !s)) return;
     const ts = Date.now();
-    void exclusive(NOTES_KEY, () => {
-      const notes = getN();
-      notes.push({ ts, a });
-      try {
-        putN(notes);
-      } catch {
-        toast(t().full); // the answers stay in their areas for another try
-        return;
-      }
+    void updateJournal((j) => {
+      j.notes.push({ ts, a });
+    }).then((o) => {
+      if (!saidWhyNot(o)) return; // the answers stay in their areas for another try
       nightDraft.drop();
       // Today is written: the reminder moves on to tomorrow.
       void remindAgain();

@@ -3,10 +3,10 @@ import { ic } from '../core/icons';
 import { HOME, S, resetNew } from '../core/state';
 import { toast, $ } from '../core/dom';
 import { cnt, t } from '../text/format';
-import { ENTRIES_KEY, exclusive, getE, putE, readOnlyE } from '../journal/store';
+import { readOnlyE, saidWhyNot, updateJournal } from '../journal/store';
 import { render, SCROLL_ID } from '../core/render';
 import type { Entry } from '../core/types';
-import { excerpt, nameText, txt } from '../journal/entry';
+import { excerpt, findAt, nameText, txt } from '../journal/entry';
 
 const EXCERPT = 90;
 const SIMILAR_SHOWN = 3;
@@ -90,22 +90,19 @@ const tick = (i: number): void => {
   if (!cur) return;
   // A result not in the journal takes no ticks: there is nothing to store them in yet.
   if (cur.saved === false) return;
-  void exclusive(ENTRIES_KEY, () => {
-    const journal = getE();
+  let done: (boolean | null)[] = [];
+  void updateJournal((j) => {
     // its own position first: another entry may share its id after an import
-    const at = S.lastAt;
-    const e = at != null && journal[at]?.id === cur.id ? journal[at] : journal.find((x) => x.id === cur.id);
-    if (!e) return;
+    const e = j.entries[findAt(j.entries, cur.id, S.lastAt)];
+    if (!e) return 'gone';
     if (!Array.isArray(e.done)) e.done = [];
+    // JSON writes the holes before position i as null
     e.done[i] = !e.done[i];
-    try {
-      // JSON writes the holes before position i as null
-      putE(journal);
-    } catch {
-      toast(t().full);
-      return;
-    }
-    cur.done = [...e.done];
+    done = [...e.done];
+  }).then((o) => {
+    if (o === 'gone') return;
+    if (!saidWhyNot(o)) return;
+    cur.done = done;
     if (S.last !== cur) return; // the user has moved on while another tab held the journal
     redraw();
   });
@@ -120,20 +117,19 @@ const save = (): void => {
     render();
   };
   if (!e || e.saved !== false) return done();
-  void exclusive(ENTRIES_KEY, () => {
-    if (e.saved !== false) return;
-    const journal = getE();
+  let at = -1;
+  void updateJournal((j) => {
+    if (e.saved !== false) return 'gone'; // a second tap while the first one was storing it
     // stored as saved: the record on the device is the saved one
-    journal.push({ ...e, saved: true });
-    S.lastAt = journal.length - 1;
-    try {
-      putE(journal);
-    } catch {
-      toast(t().full); // the result stays on screen, and the next tap tries again
-      return;
-    }
+    at = j.entries.push({ ...e, saved: true }) - 1;
+  }).then((o) => {
+    if (o === 'gone') return;
+    // refused: the result stays on screen, and the next tap tries again
+    if (!saidWhyNot(o)) return;
     e.saved = true;
-    if (S.last === e) done();
+    if (S.last !== e) return;
+    S.lastAt = at;
+    done();
   });
 };
 

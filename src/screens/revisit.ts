@@ -3,7 +3,7 @@ import { html, type Raw } from '../core/html';
 import { render } from '../core/render';
 import { $, toast } from '../core/dom';
 import { dk, t } from '../text/format';
-import { ENTRIES_KEY, exclusive, getE, putE } from '../journal/store';
+import { saidWhyNot, updateJournal } from '../journal/store';
 import type { Entry } from '../core/types';
 import { findAt, txt } from '../journal/entry';
 import { answered, dayAgo, dueFollowUp, getFu, putFu, type Answer, type FollowUps } from '../journal/followup';
@@ -40,19 +40,14 @@ const answer = (a: Answer['a'], id: string): void => {
 
 /** Ticks the step the card named, on the entry itself, as the result screen's tick does. */
 const tickNamed = (id: string, at: number | null, step: number): void => {
-  void exclusive(ENTRIES_KEY, () => {
-    const journal = getE();
-    const i = findAt(journal, id, at);
-    const e = journal[i];
-    if (!e || !Array.isArray(e.steps) || !(step >= 0 && step < e.steps.length)) return render();
+  void updateJournal((j) => {
+    const e = j.entries[findAt(j.entries, id, at)];
+    if (!e || !Array.isArray(e.steps) || !(step >= 0 && step < e.steps.length)) return 'gone';
     if (!Array.isArray(e.done)) e.done = [];
     e.done[step] = true;
-    try {
-      putE(journal);
-    } catch {
-      toast(t().full);
-      return;
-    }
+  }).then((o) => {
+    if (o === 'gone') return render();
+    if (!saidWhyNot(o)) return;
     // Ticked: asked again, about a step still open, after the same three days as "later".
     answer('done', id);
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
 import { entry } from '../test/builders';
-import { $, all, seedE } from '../test/dom';
+import { $, all, seedE, settle } from '../test/dom';
 
 const cred = fakeCredentials();
 vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
@@ -144,6 +144,7 @@ describe('settings', () => {
     $('#wp').click();
     expect(localStorage.getItem('zv_e')).not.toBeNull();
     $('#wp').click();
+    await settle();
     expect(['zv_e', 'zv_n', 'zv_ch', 'zv_draft'].map((k) => localStorage.getItem(k))).toEqual([null, null, null, null]);
     expect(localStorage.getItem('zv_set')).toBe(before);
     expect(cred.items.get('key')).toBe('AIza-k');
@@ -192,11 +193,11 @@ describe('the data card: whether the journal is kept', () => {
   it('asks the browser to keep the storage once the journal holds its first entry', async () => {
     const persist = storage(false, true);
     const { kept } = await import('../platform/persist');
-    app.putE([]);
+    await app.updateJournal((j) => void (j.entries = []));
     expect(persist).not.toHaveBeenCalled();
-    app.putE([entry({ id: 1 })]);
+    await app.updateJournal((j) => void j.entries.push(entry({ id: 1 })));
     await vi.waitFor(() => expect(kept()).toBe(true));
-    app.putE([entry({ id: 1 }), entry({ id: 2 })]);
+    await app.updateJournal((j) => void j.entries.push(entry({ id: 2 })));
     expect(persist).toHaveBeenCalledTimes(1);
     show();
     expect($('#pst').textContent).toContain('سجلك محفوظ على الجهاز');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
 import { entry } from '../test/builders';
-import { $, all, stored, seedE as seed } from '../test/dom';
+import { $, all, settle, stored, seedE as seed } from '../test/dom';
 import type { Entry } from '../core/types';
 
 const cred = fakeCredentials();
@@ -84,22 +84,24 @@ describe('new situation', () => {
       expect(stored()).toEqual([e]);
     });
 
-    it('changes text and feelings only, and opens the history', () => {
+    it('changes text and feelings only, and opens the history', async () => {
       const e = entry({ id: 5, done: [true], ts: 123 });
       seed([entry({ id: 4 }), e]);
       editing({ ...e, id: '5' as never }, '  نص جديد بعد التعديل  ');
       $('#svtx').click();
+      await settle();
       const after = stored()[1];
       expect(after).toEqual({ ...e, text: 'نص جديد بعد التعديل', feel: ['حزن'] });
       expect(app.S).toMatchObject({ editId: null, text: '', feel: [], tab: 'hist', view: null });
       expect($('#toast').textContent).toBe(app.t().txSaved);
     });
 
-    it('for an entry deleted meanwhile stores nothing, says it is gone and keeps the text', () => {
+    it('for an entry deleted meanwhile stores nothing, says it is gone and keeps the text', async () => {
       const other = entry({ id: 1 });
       seed([other]);
       editing(entry({ id: 99 }), 'نص باقي');
       $('#svtx').click();
+      await settle();
       expect(stored()).toEqual([other]);
       expect($('#toast').textContent).toBe(app.t().gone);
       expect(app.S).toMatchObject({ editId: 99, tab: 'new', text: 'نص باقي' });
@@ -115,33 +117,37 @@ describe('result', () => {
     app.render();
   };
 
-  it('stores a tick at its position with gaps as null, and a second tick as false', () => {
+  it('stores a tick at its position with gaps as null, and a second tick as false', async () => {
     const e = entry({ steps: ['a', 'b', 'c', 'd'], done: [] });
     show(e);
     $('[data-ck="3"]').click();
+    await settle();
     expect(localStorage.getItem('zv_e')).toContain('"done":[null,null,null,true]');
     expect(all('.ck.on').map((b) => b.dataset.ck)).toEqual(['3']);
     expect(app.S.last!.done).toEqual([undefined, undefined, undefined, true]);
     $('[data-ck="3"]').click();
+    await settle();
     expect(stored()[0].done).toEqual([null, null, null, false]);
     expect(all('.ck.on')).toEqual([]);
   });
 
-  it('keeps the scroll position and does not replay the entrance on a tick', () => {
+  it('keeps the scroll position and does not replay the entrance on a tick', async () => {
     show(entry());
     app.render();
     const scr = $('#scr');
     scr.scrollTop = 240;
     $('[data-ck="0"]').click();
+    await settle();
     expect($('#scr')).not.toBe(scr);
     expect($('#scr').scrollTop).toBe(240);
     expect($('#scr').classList.contains('fade')).toBe(false);
   });
 
-  it('changes nothing when the result is not stored', () => {
+  it('changes nothing when the result is not stored', async () => {
     const other = entry();
     show(entry({ saved: false }), [other]);
     $('[data-ck="0"]').click();
+    await settle();
     expect(stored()).toEqual([other]);
     expect(all('.ck.on')).toEqual([]);
   });
@@ -194,11 +200,12 @@ describe('result', () => {
   it.each([
     ['a stored result appends nothing', true, 1],
     ['an unsaved result is appended once', false, 2],
-  ])('save: %s and opens home', (_, saved, count) => {
+  ])('save: %s and opens home', async (_, saved, count) => {
     vi.useFakeTimers();
     const e = entry({ saved });
     show(e, [saved ? e : entry()]);
     $('#sv').click();
+    await settle();
     expect(stored()).toHaveLength(count);
     expect(app.S).toMatchObject({ tab: 'home', view: null, last: null });
     expect($('#toast').textContent).toBe(app.t().saved);
@@ -221,31 +228,32 @@ describe('pause and night', () => {
     }
   });
 
-  const night = (answers: string[]) => {
+  const night = async (answers: string[]) => {
     app.S.view = 'night';
     app.render();
     answers.forEach((a, i) => ($<HTMLTextAreaElement>(`#n${i}`).value = a));
     $('#ns').click();
+    await settle();
   };
 
-  it('stores only the second answer with empty texts around it and opens the history', () => {
+  it('stores only the second answer with empty texts around it and opens the history', async () => {
     vi.setSystemTime(new Date(2026, 11, 30, 22, 0));
-    night(['  ', ' رديت بهدوء ', '\n']);
+    await night(['  ', ' رديت بهدوء ', '\n']);
     expect(JSON.parse(localStorage.getItem('zv_n')!)).toEqual([{ ts: Date.now(), a: ['', 'رديت بهدوء', ''] }]);
     expect(app.S).toMatchObject({ tab: 'hist', view: null });
     expect($('#toast').textContent).toBe(app.t().nSaved);
   });
 
-  it('stores nothing and stays when every area is blank', () => {
-    night([' ', '\n\n', '']);
+  it('stores nothing and stays when every area is blank', async () => {
+    await night([' ', '\n\n', '']);
     expect(localStorage.getItem('zv_n')).toBeNull();
     expect(app.S.view).toBe('night');
     expect($('#toast').textContent).toBe('');
   });
 
-  it('appends a second note of the same evening', () => {
-    night(['أ', '', '']);
-    night(['', '', 'ب']);
+  it('appends a second note of the same evening', async () => {
+    await night(['أ', '', '']);
+    await night(['', '', 'ب']);
     expect(JSON.parse(localStorage.getItem('zv_n')!).map((n: { a: string[] }) => n.a)).toEqual([['أ', '', ''], ['', '', 'ب']]);
   });
 
@@ -258,11 +266,12 @@ describe('pause and night', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     $('#ns').click();
+    await settle();
     expect(app.S.view).toBe('night');
     expect($<HTMLTextAreaElement>('#n0').value).toBe('إجابة');
   });
 
-  it('keeps typed answers as a draft across a tab change, offers them back on request, and drops them once saved', () => {
+  it('keeps typed answers as a draft across a tab change, offers them back on request, and drops them once saved', async () => {
     app.S.view = 'night';
     app.render();
     expect($('#ndr')).toBeNull();
@@ -278,6 +287,7 @@ describe('pause and night', () => {
     expect(all('.nq').map((a) => (a as HTMLTextAreaElement).value)).toEqual(['', ' رديت بهدوء\n', '']);
     expect($('#ndr')).toBeNull();
     $('#ns').click();
+    await settle();
     expect(localStorage.getItem('zv_nd')).toBeNull();
     app.S.view = 'night';
     app.render();
@@ -357,6 +367,7 @@ describe('a write the device storage refuses', () => {
     app.render();
     await refuse();
     act();
+    await settle();
     expect(toastText()).toBe(app.t().full);
     check();
   });

@@ -14,3 +14,8 @@ export const typeTx = (value: string): void => {
   el.value = value;
   el.dispatchEvent(new Event('input'));
 };
+
+/** Lets a journal change started by a tap finish, with what the screen does after it (no timers on that path in tests). */
+export const settle = async (): Promise<void> => {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+};

@@ -59,3 +59,11 @@ export const freshApp = async () => {
   document.body.innerHTML = '<div id="app"></div><div id="toast"></div>';
   return appModules();
 };
+
+/** Storage that refuses every write, as a full device does; the spy's mockRestore gives it back. */
+export const refuseWrites = async () => {
+  const { kv } = await import('../platform/kv');
+  return vi.spyOn(kv, 'set').mockImplementation(() => {
+    throw new DOMException('full', 'QuotaExceededError');
+  });
+};

@@ -27,7 +27,7 @@ const KEYS = `
 
 // Added by the app beyond the first tables.
 const LATER = `
-  full nearFull unread gone
+  full nearFull unread gone stale
   drf cnl secs offline ready
   cuBad
   sitOne sitTwo sitSg timesOne timesTwo timesSg sCntOne sCntTwo sCntSg chCntOne chCntTwo chCntSg patWkOne patWkTwo patWkSg

@@ -709,6 +709,7 @@ const arSafe = {
   nearFull: 'السجل كبر وقرّب يملا المساحة اللي الجهاز بيسمح بيها. تصديره من الإعدادات بيحافظ عليه.',
   unread: 'السجل القديم ماكانش ينفع يتقري، فاتشال على جنب زي ما هو ومااتمسحش.',
   gone: 'الموقف ده مابقاش في السجل، اتمسح من مكان تاني.',
+  stale: 'السجل لسه بيتحفظ من شباك تاني للتطبيق، ومااتغيرش هنا. جرّب تاني كمان لحظة.',
 };
 
 const enSafe: typeof arSafe = {
@@ -716,6 +717,7 @@ const enSafe: typeof arSafe = {
   nearFull: 'Your journal is close to filling the space this device allows. Export it from Settings to keep it safe.',
   unread: 'Your earlier journal could not be read, so it was kept aside untouched.',
   gone: 'This situation is no longer in your journal; it was deleted elsewhere.',
+  stale: 'Your journal is still being saved from another window of the app, so nothing changed here. Try again in a moment.',
 };
 
 // The fourth step: a draft to bring back, a run that can be stopped, a result that waits.

@@ -1,0 +1,117 @@
+// Which write of the journal is the last one, told in a way every tab of the app sees alike.
+//
+// localStorage is not consistent between tabs at once: a tab that takes the lock right after another
+// tab wrote a long journal can still read the old text. IndexedDB is: a transaction sees every one
+// committed before it. So each write of the journal counts a revision there, and writes the same
+// revision beside the journal in localStorage (`zv_jrev`, after the journal, so a tab that sees it
+// sees the journal written before it); a tab whose localStorage shows an older revision waits.
+import { kv } from '../platform/kv';
+
+/** The last write as IndexedDB holds it: its revision and when it was made. */
+export interface Revision {
+  rev: number;
+  at: number;
+}
+
+const DB = 'zv_journal';
+const STORE = 'rev';
+const ID = 'journal';
+export const REV_KEY = 'zv_jrev';
+
+const request = <T>(r: IDBRequest<T>): Promise<T> =>
+  new Promise((ok, fail) => {
+    r.onsuccess = () => ok(r.result);
+    r.onerror = () => fail(r.error);
+  });
+
+let db: Promise<IDBDatabase | null> | null = null;
+
+// No IndexedDB (a private window that refuses it, a test page): one tab only, nothing to wait for.
+const open = (): Promise<IDBDatabase | null> =>
+  (db ??= new Promise<IDBDatabase | null>((ok) => {
+    if (typeof indexedDB === 'undefined') return ok(null);
+    try {
+      const r = indexedDB.open(DB, 1);
+      r.onupgradeneeded = () => r.result.createObjectStore(STORE);
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => ok(null);
+      r.onblocked = () => ok(null);
+    } catch {
+      ok(null);
+    }
+  }));
+
+/** The last write of any tab; null when IndexedDB cannot tell (then this tab is taken as the only one). */
+export const sharedRevision = async (): Promise<Revision | null> => {
+  const d = await open();
+  if (!d) return null;
+  try {
+    const v = (await request(d.transaction(STORE, 'readonly').objectStore(STORE).get(ID))) as Partial<Revision> | undefined;
+    return { rev: typeof v?.rev === 'number' ? v.rev : 0, at: typeof v?.at === 'number' ? v.at : 0 };
+  } catch {
+    return null;
+  }
+};
+
+export const shareRevision = async (r: Revision): Promise<void> => {
+  const d = await open();
+  if (!d) return;
+  try {
+    const tx = d.transaction(STORE, 'readwrite');
+    tx.objectStore(STORE).put(r, ID);
+    await new Promise<void>((ok, fail) => {
+      tx.oncomplete = () => ok();
+      tx.onerror = tx.onabort = () => fail(tx.error);
+    });
+  } catch {
+    // the next writer takes localStorage as it finds it, after the settling time below
+  }
+};
+
+/** The revision, and the lengths of the journal and notes texts, that this tab's localStorage shows. */
+export interface Seen {
+  rev: number;
+  e: number;
+  n: number;
+}
+
+export const seenRevision = (): Seen => {
+  const [rev, e, n] = (kv.get(REV_KEY) ?? '').split(':').map(Number);
+  return { rev: rev || 0, e: Number.isFinite(e) ? e : -1, n: Number.isFinite(n) ? n : -1 };
+};
+
+/** Written after the journal, so that a tab seeing this revision sees that journal. */
+export const markRevision = (rev: number, eText: string | null, nText: string | null): void => {
+  try {
+    kv.set(REV_KEY, `${rev}:${eText?.length ?? 0}:${nText?.length ?? 0}`);
+  } catch {
+    // storage full: other tabs trust what they read once the write has settled
+  }
+};
+
+/** How long a tab waits for the journal of a newer revision before it refuses the change. */
+export const WAIT_MS = 400;
+/** After this long every tab's localStorage holds a write, so an old write's missing mark is no reason to wait. */
+export const SETTLED_MS = 3000;
+
+const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+/**
+ * Waits until this tab's localStorage shows the last write of any tab (its revision and the lengths
+ * of both texts); false when that did not happen within `WAIT_MS`. Gives the revision the next write
+ * takes.
+ */
+export const caughtUp = async (): Promise<{ ok: boolean; next: number }> => {
+  const shared = await sharedRevision();
+  if (!shared) return { ok: true, next: seenRevision().rev + 1 };
+  const until = Date.now() + WAIT_MS;
+  for (;;) {
+    const seen = seenRevision();
+    const lengthsMatch = (seen.e < 0 || seen.e === (kv.get('zv_e')?.length ?? 0)) && (seen.n < 0 || seen.n === (kv.get('zv_n')?.length ?? 0));
+    if ((seen.rev >= shared.rev && lengthsMatch) || Date.now() - shared.at > SETTLED_MS) {
+      return { ok: true, next: Math.max(seen.rev, shared.rev) + 1 };
+    }
+    if (Date.now() >= until) return { ok: false, next: 0 };
+    await sleep(20);
+  }
+};
