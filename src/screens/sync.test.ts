@@ -134,9 +134,9 @@ describe('the sync card', { timeout: 30_000 }, () => {
     try {
       const puts = () => dav.log.filter((r) => r.method === 'PUT').length;
       const before = puts();
-      const { putE, getE } = await import('../journal/store');
-      putE([...getE(), entry({ id: Date.UTC(2026, 1, 3) })]);
-      putE([...getE(), entry({ id: Date.UTC(2026, 1, 4) })]);
+      const { updateJournal } = await import('../journal/store');
+      await updateJournal((j) => void j.entries.push(entry({ id: Date.UTC(2026, 1, 3) })));
+      await updateJournal((j) => void j.entries.push(entry({ id: Date.UTC(2026, 1, 4) })));
       await vi.advanceTimersByTimeAsync(sync.SYNC_AFTER_MS - 100);
       expect(puts()).toBe(before);
       await vi.advanceTimersByTimeAsync(200);

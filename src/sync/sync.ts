@@ -4,7 +4,7 @@ import { refresh } from '../core/render';
 import { CH_KEY, dropCh, getCh, putCh } from '../core/stores';
 import type { Challenge, Entry, Note } from '../core/types';
 import { isServiceBase } from '../analysis/services';
-import { ENTRIES_KEY, NOTES_KEY, exclusive, getE, getN, putE, putN } from '../journal/store';
+import { ENTRIES_KEY, NOTES_KEY, getE, getN, updateJournal, type JournalDraft } from '../journal/store';
 import { credentials } from '../platform/credentials';
 import { davSend } from '../platform/webdav';
 import { b64, unb64 } from '../report/pdf';
@@ -76,9 +76,13 @@ const say = (s: SyncState): void => {
   for (const f of watchers) f(s);
 };
 
+// The journal as the merge's change of it sees it, while that change runs under the journal's lock.
+let inLock: JournalDraft | null = null;
+
 const writeLocal = (next: Parameters<Local['write']>[0]): void => {
-  if (next.e) putE(next.e as Entry[]);
-  if (next.n) putN(next.n as Note[]);
+  if (!inLock) throw new Error('the merge writes the journal only under its lock');
+  if (next.e) inLock.entries = next.e as Entry[];
+  if (next.n) inLock.notes = next.n as Note[];
   if (!('c' in next)) return;
   if (!next.c) dropCh();
   else if (putCh(next.c as Challenge) === 'refused') throw new DOMException('refused', 'QuotaExceededError');
@@ -87,22 +91,38 @@ const writeLocal = (next: Parameters<Local['write']>[0]): void => {
 // The merge's own writes are no change of the user's to stamp.
 let applying = false;
 
+// What the merge keeps of its state once it has shown its book: kept only after the journal took the
+// book, so that the state never says this device shows what storage refused.
+let keepAfter: (() => void) | null = null;
+
 /** The journal, notes and challenge of this device, as the merge reads and writes them. */
 const local: Local = {
-  read: () => ({ e: getE(), n: getN(), c: getCh() }),
+  read: () => (inLock ? { e: inLock.entries, n: inLock.notes, c: getCh() } : { e: getE(), n: getN(), c: getCh() }),
   write: (next) => {
     applying = true;
-    try {
-      writeLocal(next);
-    } finally {
-      applying = false;
-    }
+    writeLocal(next);
   },
-  // a sync stopped meanwhile (the wipe) shows nothing more here
-  lock: (f) =>
-    exclusive(ENTRIES_KEY, () => {
-      if (syncRecord.get()) f();
-    }),
+  // One change of the journal: its writes land when the change ends, still under the lock, and
+  // count as no change of the user's. A sync stopped meanwhile (the wipe) shows nothing more here.
+  lock: async (f) => {
+    let deferred: (() => void) | null = null;
+    const outcome = await updateJournal((j) => {
+      if (!syncRecord.get()) return 'gone';
+      inLock = j;
+      keepAfter = () => undefined;
+      try {
+        f();
+      } finally {
+        inLock = null;
+        deferred = keepAfter;
+        keepAfter = null;
+      }
+    }).finally(() => {
+      applying = false;
+    });
+    if (outcome === 'full' || outcome === 'stale') throw new DOMException(outcome, 'QuotaExceededError');
+    (deferred as (() => void) | null)?.();
+  },
 };
 
 /** The key and password of this session: read from the credential store once, never derived again. */
@@ -174,6 +194,8 @@ const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
   say({ k: 'busy' });
   const meta = rec.meta;
   const keep = () => {
+    // inside the merge's change of the journal: once the journal has taken it
+    if (keepAfter) return void (keepAfter = keep);
     // another tab or a stop may have changed the record meanwhile: only a device still syncing keeps it
     const cur = syncRecord.get();
     if (cur && cur.url === rec.url) syncRecord.put({ ...cur, meta });
