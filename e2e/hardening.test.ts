@@ -69,6 +69,8 @@ test('a full device storage says so, keeps the result, and the save control trie
   expect(await page.evaluate(() => localStorage.getItem('zv_e'))).toBeNull();
 
   await page.clock.runFor(2500);
+  // the refusal to wait for is this tap's own
+  await page.evaluate(() => (document.getElementById('toast')!.textContent = ''));
   await page.locator('#sv').click();
   await expect(page.locator('#toast')).toHaveText(T.ar.full);
   await expect(page.locator('#bk')).toBeVisible();

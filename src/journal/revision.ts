@@ -94,6 +94,9 @@ export const WAIT_MS = 400;
 /** After this long every tab's localStorage holds a write, so an old write's missing mark is no reason to wait. */
 export const SETTLED_MS = 3000;
 
+const lengthsMatch = (seen: Seen): boolean =>
+  (seen.e < 0 || seen.e === (kv.get('zv_e')?.length ?? 0)) && (seen.n < 0 || seen.n === (kv.get('zv_n')?.length ?? 0));
+
 const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 /**
@@ -107,11 +110,16 @@ export const caughtUp = async (): Promise<{ ok: boolean; next: number }> => {
   const until = Date.now() + WAIT_MS;
   for (;;) {
     const seen = seenRevision();
-    const lengthsMatch = (seen.e < 0 || seen.e === (kv.get('zv_e')?.length ?? 0)) && (seen.n < 0 || seen.n === (kv.get('zv_n')?.length ?? 0));
-    if ((seen.rev >= shared.rev && lengthsMatch) || Date.now() - shared.at > SETTLED_MS) {
-      return { ok: true, next: Math.max(seen.rev, shared.rev) + 1 };
+    const next = Math.max(seen.rev, shared.rev) + 1;
+    const late = Date.now() >= until;
+    if (Date.now() - shared.at > SETTLED_MS) return { ok: true, next };
+    if (seen.rev < shared.rev) {
+      if (late) return { ok: false, next: 0 };
+    } else if (late || lengthsMatch(seen)) {
+      // Texts of other lengths than the mark says, under the latest revision: written by something
+      // other than the app (a test, the developer tools) once the wait is over.
+      return { ok: true, next };
     }
-    if (Date.now() >= until) return { ok: false, next: 0 };
     await sleep(20);
   }
 };
