@@ -33,6 +33,27 @@ const twoTabs = async (page: Page): Promise<[Page, Page]> => {
   return [page, other];
 };
 
+/**
+ * Waits until the tab shows `ok` (or, for null, no refusal), retrying with `again` as the person would
+ * each time it said that another tab's newer journal was still on its way. Anything else fails.
+ */
+const said = async (tab: Page, again: () => Promise<unknown>, ok: string | null): Promise<void> => {
+  const toast = tab.locator('#toast');
+  for (let tries = 0; tries < 5; tries++) {
+    if (ok === null) {
+      // a stored result carries no save control of an unstored one: the toast of a refusal would be up by now
+      await tab.waitForTimeout(100);
+      if ((await toast.textContent()) !== T.ar.stale) return;
+    } else {
+      await expect(toast).toHaveText(new RegExp(`^(${ok}|${T.ar.stale})$`));
+      if ((await toast.textContent()) === ok) return;
+    }
+    await tab.evaluate(() => (document.getElementById('toast')!.textContent = ''));
+    await again();
+  }
+  throw new Error('the tab kept saying that another tab was still saving');
+};
+
 const completion = (content: string) => ({
   id: 'chatcmpl-1',
   object: 'chat.completion',
@@ -63,10 +84,11 @@ test('two tabs finishing an analysis at the same moment both keep their entry', 
     );
     await Promise.all(tabs.map((tab) => tab.locator('#go').click()));
     await Promise.all(tabs.map((tab) => expect(tab.locator('#bk')).toBeVisible()));
-    // a result that was not stored would offer its save button; both were stored
-    for (const tab of tabs) await expect(tab.locator('#sv')).toHaveText(T.ar.save);
+    // a result whose entry another tab's write held back says so, and its save control stores it
+    await Promise.all(tabs.map((tab) => said(tab, () => tab.locator('#sv').click(), null)));
+    // this tab's storage may show the other tab's write a moment later
+    await expect.poll(async () => (await stored(page)).length, { message: `trial ${trial}` }).toBe(before + 2 * (trial + 1));
     const journal = await stored(page);
-    expect(journal.length, `trial ${trial}`).toBe(before + 2 * (trial + 1));
     for (const text of texts) expect(journal.filter((e) => e.text === text), `trial ${trial}`).toHaveLength(1);
   }
 });
@@ -88,9 +110,11 @@ test('two tabs importing different files at once both add their entries', async 
       // each trial's toast must be its own
       await Promise.all(tabs.map((tab) => tab.evaluate(() => (document.getElementById('toast')!.textContent = ''))));
       await Promise.all(tabs.map((tab, i) => tab.locator('#imp').setInputFiles(files[i])));
-      await Promise.all(tabs.map((tab) => expect(tab.locator('#toast')).toHaveText(T.ar.impOk)));
+      await Promise.all(tabs.map((tab, i) => said(tab, () => tab.locator('#imp').setInputFiles(files[i]), T.ar.impOk)));
+      // this tab's storage may show the other tab's write a moment later
+      const want = before + 2 * base.length * (trial + 1);
+      await expect.poll(async () => new Set((await stored(page)).map((e) => e.id)).size, { message: `trial ${trial}` }).toBe(want);
       const ids = new Set((await stored(page)).map((e) => e.id));
-      expect(ids.size, `trial ${trial}`).toBe(before + 2 * base.length * (trial + 1));
       for (let i = 0; i < 2; i++) for (let k = 0; k < base.length; k++) expect(ids.has(`t${trial}-${i}-${k}`), `trial ${trial}`).toBe(true);
     }
   } finally {

@@ -90,7 +90,7 @@ export const markRevision = (rev: number, eText: string | null, nText: string | 
 };
 
 /** How long a tab waits for the journal of a newer revision before it refuses the change. */
-export const WAIT_MS = 400;
+export const WAIT_MS = 600;
 /** After this long every tab's localStorage holds a write, so an old write's missing mark is no reason to wait. */
 export const SETTLED_MS = 3000;
 
