@@ -68,22 +68,16 @@ export const shareRevision = async (r: Revision): Promise<void> => {
   }
 };
 
-/** The revision, and the lengths of the journal and notes texts, that this tab's localStorage shows. */
-export interface Seen {
-  rev: number;
-  e: number;
-  n: number;
-}
+/** The revision that this tab's localStorage shows. */
+export const seenRevision = (): number => Number(kv.get(REV_KEY)) || 0;
 
-export const seenRevision = (): Seen => {
-  const [rev, e, n] = (kv.get(REV_KEY) ?? '').split(':').map(Number);
-  return { rev: rev || 0, e: Number.isFinite(e) ? e : -1, n: Number.isFinite(n) ? n : -1 };
-};
-
-/** Written after the journal, so that a tab seeing this revision sees that journal. */
-export const markRevision = (rev: number, eText: string | null, nText: string | null): void => {
+/**
+ * Written after the journal. Chromium hands one page's localStorage writes to the other pages in the
+ * order they were made, so a tab that sees this revision sees the journal written before it.
+ */
+export const markRevision = (rev: number): void => {
   try {
-    kv.set(REV_KEY, `${rev}:${eText?.length ?? 0}:${nText?.length ?? 0}`);
+    kv.set(REV_KEY, String(rev));
   } catch {
     // storage full: other tabs trust what they read once the write has settled
   }
@@ -94,32 +88,20 @@ export const WAIT_MS = 600;
 /** After this long every tab's localStorage holds a write, so an old write's missing mark is no reason to wait. */
 export const SETTLED_MS = 3000;
 
-const lengthsMatch = (seen: Seen): boolean =>
-  (seen.e < 0 || seen.e === (kv.get('zv_e')?.length ?? 0)) && (seen.n < 0 || seen.n === (kv.get('zv_n')?.length ?? 0));
-
 const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 /**
- * Waits until this tab's localStorage shows the last write of any tab (its revision and the lengths
- * of both texts); false when that did not happen within `WAIT_MS`. Gives the revision the next write
- * takes.
+ * Waits until this tab's localStorage shows the last write of any tab; false when that did not
+ * happen within `WAIT_MS`. Gives the revision the next write takes.
  */
 export const caughtUp = async (): Promise<{ ok: boolean; next: number }> => {
   const shared = await sharedRevision();
-  if (!shared) return { ok: true, next: seenRevision().rev + 1 };
+  if (!shared) return { ok: true, next: seenRevision() + 1 };
   const until = Date.now() + WAIT_MS;
   for (;;) {
     const seen = seenRevision();
-    const next = Math.max(seen.rev, shared.rev) + 1;
-    const late = Date.now() >= until;
-    if (Date.now() - shared.at > SETTLED_MS) return { ok: true, next };
-    if (seen.rev < shared.rev) {
-      if (late) return { ok: false, next: 0 };
-    } else if (late || lengthsMatch(seen)) {
-      // Texts of other lengths than the mark says, under the latest revision: written by something
-      // other than the app (a test, the developer tools) once the wait is over.
-      return { ok: true, next };
-    }
+    if (seen >= shared.rev || Date.now() - shared.at > SETTLED_MS) return { ok: true, next: Math.max(seen, shared.rev) + 1 };
+    if (Date.now() >= until) return { ok: false, next: 0 };
     await sleep(20);
   }
 };

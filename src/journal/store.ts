@@ -180,7 +180,7 @@ export const updateJournal = (change: JournalChange): Promise<JournalOutcome> =>
       else event.notes = nText;
     }
     if (event.entries || event.notes) {
-      markRevision(next, entries.text(), notes.text());
+      markRevision(next);
       await shareRevision({ rev: next, at: Date.now() });
       tell(event);
     }
@@ -200,8 +200,8 @@ export const saidWhyNot = (o: JournalOutcome): boolean => {
  */
 export const dropJournal = (): Wrote => {
   if (entries.drop() === 'refused' || notes.drop() === 'refused') return 'refused';
-  const rev = seenRevision().rev + 1;
-  markRevision(rev, null, null);
+  const rev = seenRevision() + 1;
+  markRevision(rev);
   void shareRevision({ rev, at: Date.now() });
   tell({ rev, entries: '[]', notes: '[]' });
   return 'stored';
