@@ -1,4 +1,3 @@
-import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { hasNative } from './shell';
 
 // The device's fingerprint or face prompt, through the shell's plugin. A plain browser has none: a
@@ -6,6 +5,10 @@ import { hasNative } from './shell';
 // a credential behind, so there the PIN alone unlocks.
 
 const NATIVE = 'BiometricAuthNative';
+
+// Loaded only inside a shell that registered the plugin. The module, never the plugin itself, is
+// awaited: the plugin answers every member, `then` included, so awaiting it would call the shell.
+const plugin = () => import('@aparajita/capacitor-biometric-auth');
 
 export interface Prompt {
   title: string;
@@ -17,7 +20,7 @@ export const biometric = {
   async available(): Promise<boolean> {
     if (!hasNative(NATIVE)) return false;
     try {
-      return (await BiometricAuth.checkBiometry())?.isAvailable === true;
+      return (await (await plugin()).BiometricAuth.checkBiometry())?.isAvailable === true;
     } catch {
       return false;
     }
@@ -26,7 +29,7 @@ export const biometric = {
   async verify(p: Prompt): Promise<boolean> {
     if (!hasNative(NATIVE)) return false;
     try {
-      await BiometricAuth.authenticate({ reason: p.title, androidTitle: p.title, cancelTitle: p.cancel, allowDeviceCredential: false });
+      await (await plugin()).BiometricAuth.authenticate({ reason: p.title, androidTitle: p.title, cancelTitle: p.cancel, allowDeviceCredential: false });
       return true;
     } catch {
       return false;

@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { hasNative } from './shell';
 
 // Addresses come from outside (the update manifest): only web addresses may leave the app.
@@ -7,7 +6,7 @@ const isWeb = (url: string): boolean => /^https?:\/\//i.test(url);
 /** Opens an address outside the app: the system browser in the shell, a new tab elsewhere. */
 export const openUrl = async (url: string): Promise<void> => {
   if (!isWeb(url)) throw new Error('not a web address');
-  if (hasNative('Browser')) await Browser.open({ url });
+  if (hasNative('Browser')) await (await import('@capacitor/browser')).Browser.open({ url });
   else window.open(url, '_blank', 'noopener');
 };
 

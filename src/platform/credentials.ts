@@ -1,5 +1,8 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { hasNative } from './shell';
+
+// Loaded only inside a shell that registered the plugin. The module, never the plugin itself, is
+// awaited: the plugin answers every member, `then` included, so awaiting it would call the shell.
+const secure = () => import('@aparajita/capacitor-secure-storage');
 
 // In the shell the keys go to the keychain/keystore. In a browser they are sealed with AES-GCM
 // under a non-extractable key that lives in IndexedDB: script can use it but never read it out,
@@ -62,11 +65,11 @@ const browser = {
 
 const native = {
   async read(name: string): Promise<string> {
-    return (await SecureStorage.getItem(name)) ?? '';
+    return (await (await secure()).SecureStorage.getItem(name)) ?? '';
   },
   async write(name: string, value: string): Promise<void> {
-    if (value) await SecureStorage.setItem(name, value);
-    else await SecureStorage.removeItem(name);
+    if (value) await (await secure()).SecureStorage.setItem(name, value);
+    else await (await secure()).SecureStorage.removeItem(name);
   },
 };
 
@@ -87,12 +90,12 @@ const keys = {
   },
   native: {
     read: async (name: string) => {
-      const raw = await SecureStorage.getItem('x:' + name);
+      const raw = await (await secure()).SecureStorage.getItem('x:' + name);
       return raw ? crypto.subtle.importKey('raw', fromB64(raw), 'AES-GCM', false, ['encrypt', 'decrypt']) : null;
     },
     write: async (name: string, key: CryptoKey | null) => {
-      if (key) await SecureStorage.setItem('x:' + name, toB64(await crypto.subtle.exportKey('raw', key)));
-      else await SecureStorage.removeItem('x:' + name);
+      if (key) await (await secure()).SecureStorage.setItem('x:' + name, toB64(await crypto.subtle.exportKey('raw', key)));
+      else await (await secure()).SecureStorage.removeItem('x:' + name);
     },
   },
 };

@@ -1,5 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
 import { hasNative } from './shell';
 
 const bytesOf = (data64: string): Uint8Array<ArrayBuffer> => {
@@ -49,6 +47,7 @@ export const share = {
       download(name, new Blob([bytesOf(data64)], { type }));
       return;
     }
+    const [{ Directory, Filesystem }, { Share }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
     const { uri } = await Filesystem.writeFile({ path: name, data: data64, directory: Directory.Cache });
     await Share.share({ title, dialogTitle: title, files: [uri] });
   },

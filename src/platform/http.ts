@@ -1,4 +1,3 @@
-import { CapacitorHttp } from '@capacitor/core';
 import { hasNative } from './shell';
 
 export interface NativeRequest {
@@ -23,6 +22,7 @@ export const nativeHttp = {
   isAvailable: (): boolean => hasNative('CapacitorHttp'),
   async request(r: NativeRequest): Promise<NativeResponse> {
     if (!nativeHttp.isAvailable()) throw new Error('native http unavailable');
+    const { CapacitorHttp } = await import('@capacitor/core');
     const res = await CapacitorHttp.request(r);
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(res.headers ?? {})) headers[k.toLowerCase()] = String(v);

@@ -1,10 +1,13 @@
-import { App } from '@capacitor/app';
 import { hasNative } from './shell';
+
+// Loaded only inside a shell that registered the plugin. The module, never the plugin itself, is
+// awaited: the plugin answers every member, `then` included, so awaiting it would call the shell.
+const app = () => import('@capacitor/app');
 
 /** Calls back with true when the shell reports the app active, false when it goes to the background. */
 export const onAppState = async (cb: (active: boolean) => void): Promise<void> => {
   if (!hasNative('App')) return;
-  await App.addListener('appStateChange', (s) => cb(s.isActive));
+  await (await app()).App.addListener('appStateChange', (s) => cb(s.isActive));
 };
 
 /**
@@ -13,10 +16,10 @@ export const onAppState = async (cb: (active: boolean) => void): Promise<void> =
  */
 export const onBackButton = async (cb: () => void): Promise<void> => {
   if (!hasNative('App')) return;
-  await App.addListener('backButton', () => cb());
+  await (await app()).App.addListener('backButton', () => cb());
 };
 
 /** Leaves the app as the shell's own back button would; nothing in a browser. */
 export const exitApp = async (): Promise<void> => {
-  if (hasNative('App')) await App.exitApp();
+  if (hasNative('App')) await (await app()).App.exitApp();
 };

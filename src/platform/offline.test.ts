@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const shell = vi.hoisted(() => ({ native: false }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => shell.native } }));
+fakeShell(shell);
 
+import { fakeShell } from '../test/shell';
 import { registerWorker } from './offline';
 
 const withWorkers = (register: () => Promise<unknown>) => {

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const shell = vi.hoisted(() => ({ native: false }));
-vi.mock('@capacitor/core', async (orig) => ({
-  ...(await orig<typeof import('@capacitor/core')>()),
-  Capacitor: { isNativePlatform: () => shell.native, isPluginAvailable: () => false },
-}));
+fakeShell(shell);
 
+import { fakeShell } from '../test/shell';
 import { askKeep, checkKept, kept, onKept, resetKept } from './persist';
 
 type Answer = boolean | 'throws' | 'missing';

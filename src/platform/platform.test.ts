@@ -5,18 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const ALL = ['Filesystem', 'Share', 'BiometricAuthNative', 'Browser', 'SecureStorage', 'CapacitorHttp', 'App'];
 const shell = vi.hoisted(() => ({ native: false, headers: null as string[] | null }));
 const http = vi.hoisted(() => ({ request: vi.fn() }));
-vi.mock('@capacitor/core', async (orig) => ({
-  ...(await orig<typeof import('@capacitor/core')>()),
-  CapacitorHttp: http,
-  Capacitor: {
-    isNativePlatform: () => shell.native,
-    // A plugin package's JavaScript stand-in makes this answer yes whatever the shell holds.
-    isPluginAvailable: () => true,
-    get PluginHeaders() {
-      return shell.native ? (shell.headers ?? ALL).map((name) => ({ name, methods: [] })) : undefined;
-    },
-  },
-}));
+vi.mock('@capacitor/core', async (orig) => ({ ...(await orig<typeof import('@capacitor/core')>()), CapacitorHttp: http }));
+fakeShell(shell, ALL);
 const fs = vi.hoisted(() => ({ writeFile: vi.fn(async () => ({ uri: 'file:///cache/week.pdf' })) }));
 const sh = vi.hoisted(() => ({ share: vi.fn(async () => ({})) }));
 const bio = vi.hoisted(() => ({ checkBiometry: vi.fn(), authenticate: vi.fn() }));
@@ -26,6 +16,7 @@ vi.mock('@capacitor/share', () => ({ Share: sh }));
 vi.mock('@aparajita/capacitor-biometric-auth', () => ({ BiometricAuth: bio }));
 vi.mock('@capacitor/browser', () => ({ Browser: br }));
 
+import { fakeShell } from '../test/shell';
 import { isCancel, share } from './files';
 import { biometric } from './biometric';
 import { navigate, openUrl } from './browser';

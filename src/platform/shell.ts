@@ -1,29 +1,41 @@
-import { Capacitor } from '@capacitor/core';
+// The phone shell announces itself before any script runs: a bridge to its native side, and
+// `window.Capacitor` holding the table of the plugins it registered. The shell library reads that
+// table unguarded as it loads, so a malformed one would stop the app before its first screen: it is
+// checked here, and the library (every plugin package imports it) is loaded only after the check.
 
-/** True inside the phone shell, whichever plugins it registered. */
-export const isShell = (): boolean => {
+type Loose = Record<string, unknown>;
+
+const isObject = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+
+// What the library reads of a plugin's header: its name, and the name of each of its methods.
+const isHeader = (h: unknown): h is { name: string } =>
+  isObject(h) && typeof h.name === 'string' && Array.isArray(h.methods) && h.methods.every((m) => isObject(m) && typeof m.name === 'string');
+
+/** The names of the native plugins of a well-formed shell; null in a plain browser or a malformed shell. */
+export const shellPlugins = (): ReadonlySet<string> | null => {
   try {
-    return Capacitor.isNativePlatform();
+    const w = globalThis as unknown as Loose;
+    const ios = isObject(w.webkit) && isObject(w.webkit.messageHandlers) && !!w.webkit.messageHandlers.bridge;
+    if (!w.androidBridge && !ios) return null;
+    // a platform of someone else's making is no shell of ours
+    if (w.CapacitorCustomPlatform != null) return null;
+    const cap = w.Capacitor;
+    // the library adds its members to this object, and keeps its plugins in `Plugins`
+    if (!isObject(cap) || !Object.isExtensible(cap) || (cap.Plugins != null && !isObject(cap.Plugins))) return null;
+    const headers: unknown = cap.PluginHeaders;
+    if (!Array.isArray(headers) || !headers.every(isHeader)) return null;
+    return new Set(headers.map((h) => h.name));
   } catch {
-    return false;
+    return null;
   }
 };
 
-interface PluginHeader {
-  name: string;
-}
+/** True inside a well-formed phone shell, whichever plugins it registered. */
+export const isShell = (): boolean => shellPlugins() !== null;
 
 /**
- * True inside the phone shell when the shell itself registered the named native plugin. Asking
- * `isPluginAvailable` is not enough: it also answers yes for a plugin package's JavaScript stand-in,
- * which inside a shell without the native side calls itself forever.
+ * True inside the phone shell when the shell itself registered the named native plugin. The library's
+ * own `isPluginAvailable` is not enough: it also answers yes for a plugin package's JavaScript
+ * stand-in, which inside a shell without the native side calls itself forever.
  */
-export const hasNative = (plugin: string): boolean => {
-  try {
-    if (!Capacitor.isNativePlatform()) return false;
-    const headers = (Capacitor as { PluginHeaders?: readonly PluginHeader[] }).PluginHeaders;
-    return Array.isArray(headers) && headers.some((h) => h?.name === plugin);
-  } catch {
-    return false;
-  }
-};
+export const hasNative = (plugin: string): boolean => shellPlugins()?.has(plugin) ?? false;

@@ -2,15 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The shell is faked: `native` decides whether Capacitor reports a phone with the two plugins.
 const shell = vi.hoisted(() => ({ native: true }));
-vi.mock('@capacitor/core', async (orig) => ({
-  ...(await orig<typeof import('@capacitor/core')>()),
-  Capacitor: {
-    isNativePlatform: () => shell.native,
-    get PluginHeaders() {
-      return shell.native ? [{ name: 'Filesystem', methods: [] }, { name: 'Share', methods: [] }] : undefined;
-    },
-  },
-}));
+fakeShell(shell, ['Filesystem', 'Share']);
 const fs = vi.hoisted(() => ({ writeFile: vi.fn(async (o: { path: string; data: string; directory: string }) => ({ uri: 'file:///cache/' + o.path })) }));
 const sh = vi.hoisted(() => ({ share: vi.fn(async () => ({})) }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { Cache: 'CACHE' } }));
@@ -21,6 +13,7 @@ const PNG = 'data:image/png;base64,' + btoa('\x89PNGpicture');
 const draw = vi.hoisted(() => ({ drawWeek: vi.fn() }));
 vi.mock('./week', () => draw);
 
+import { fakeShell } from '../test/shell';
 import { S } from '../core/state';
 import { shareFile, shareWeek } from './share';
 

@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { hasNative, isShell } from './shell';
+
+const g = globalThis as unknown as Record<string, unknown>;
+const header = (name: string) => ({ name, methods: [{ name: 'get', rtype: 'promise' }] });
+
+afterEach(() => {
+  for (const k of ['androidBridge', 'webkit', 'Capacitor', 'CapacitorCustomPlatform']) delete g[k];
+});
+
+describe('the shell table, checked before the shell library loads', () => {
+  const throwing = new Proxy({}, { get: () => { throw new Error('trap'); }, isExtensible: () => { throw new Error('trap'); } });
+  it.each([
+    ['a plain browser', {}, false],
+    ['an Android shell with the plugin', { androidBridge: {}, Capacitor: { PluginHeaders: [header('App')] } }, true],
+    ['an iOS shell with the plugin', { webkit: { messageHandlers: { bridge: {} } }, Capacitor: { PluginHeaders: [header('App')] } }, true],
+    ['a table that is an object', { androidBridge: {}, Capacitor: { PluginHeaders: { App: header('App') } } }, false],
+    ['a table that is text', { androidBridge: {}, Capacitor: { PluginHeaders: 'App' } }, false],
+    ['a table that is a number', { androidBridge: {}, Capacitor: { PluginHeaders: 7 } }, false],
+    ['a table holding null', { androidBridge: {}, Capacitor: { PluginHeaders: [header('App'), null] } }, false],
+    ['a header without its methods', { androidBridge: {}, Capacitor: { PluginHeaders: [{ name: 'App' }] } }, false],
+    ['a method that is null', { androidBridge: {}, Capacitor: { PluginHeaders: [{ name: 'App', methods: [null] }] } }, false],
+    ['a table whose getter throws', { androidBridge: {}, Capacitor: { get PluginHeaders() { throw new Error('no'); } } }, false],
+    ['a frozen Capacitor object', { androidBridge: {}, Capacitor: Object.freeze({ PluginHeaders: [header('App')] }) }, false],
+    ['a Capacitor proxy that throws', { androidBridge: {}, Capacitor: throwing }, false],
+    ['a bridge whose getter throws', { get androidBridge() { throw new Error('no'); }, Capacitor: { PluginHeaders: [header('App')] } }, false],
+    ['someone else’s platform', { androidBridge: {}, CapacitorCustomPlatform: { name: 'x' }, Capacitor: { PluginHeaders: [header('App')] } }, false],
+  ])('%s', (_, globals, shell) => {
+    Object.defineProperties(g, Object.getOwnPropertyDescriptors(globals));
+    expect([isShell(), hasNative('App'), hasNative('Share')]).toEqual([shell, shell, false]);
+  });
+});
