@@ -455,8 +455,11 @@ const measureSync = async (browser, url, n) => {
     await page.goto(url);
     await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 });
     await page.click('nav [data-tab="set"]');
-    for (const [id, v] of [['sync-url', dav.url], ['sync-user', dav.user], ['sync-pass', dav.pass], ['sync-phrase', 'bench passphrase'], ['sync-phrase2', 'bench passphrase']])
+    for (const [id, v] of [['sync-url', dav.url], ['sync-user', dav.user], ['sync-pass', dav.pass], ['sync-phrase', 'bench passphrase']])
       await page.fill(`#${id}`, v);
+    // the folder is empty: the card asks for the passphrase a second time
+    await page.click('#sync-on');
+    await page.fill('#sync-phrase2', 'bench passphrase', { timeout: 60_000 });
     const timed = async (sel) => {
       await page.evaluate(() => document.getElementById('sync-state')?.removeAttribute('data-k'));
       sent = 0;
@@ -469,6 +472,9 @@ const measureSync = async (browser, url, n) => {
       return { ms, sent };
     };
     const first = await timed('#sync-on');
+    // the server gave no ETag for the files just written: one quiet sync learns them, as the next
+    // sync after any change does, so the timed one is a sync of a settled device
+    await timed('#sync-now');
     // one tick on the latest entry, as the result screen would store it
     await page.evaluate(() => {
       const l = JSON.parse(localStorage.getItem('zv_e'));
@@ -546,7 +552,7 @@ try {
     const row = (label, x) => `${label.padEnd(W)}${`${x.ms}`.padStart(8)} ms${kB(x.sent).padStart(12)} sent${`${(x.sent / r.bytes).toFixed(3)}×`.padStart(9)} the journal`;
     console.log(`${r.n.toLocaleString('en')} entries, journal ${kB(r.bytes)}, ${r.files} files on the server, key derived ${r.derived}× in the session`);
     console.log(row('  first sync (key derived, every month)', r.first));
-    console.log(row('  sync after one change', r.again));
+    console.log(row('  sync after one change (settled before)', r.again));
   }
   console.log(`\n${'built files'.padEnd(18)}${'raw'.padStart(10)}${'gzip'.padStart(10)}`);
   for (const line of sizes()) console.log(line);
