@@ -98,3 +98,19 @@ test('under the lock, back changes nothing: the lock stays and the screen under 
   await back(page);
   await expect(tabOn(page)).toHaveAttribute('data-tab', 'hist');
 });
+
+test('back over the PIN pad or the passphrase sheet closes it and leaves the screen where it is', async ({ page }) => {
+  await boot(page, seed());
+  await tap(page, 'nav [data-tab="hist"]');
+  await tap(page, 'nav [data-tab="set"]');
+  for (const [open, layer] of [['#pinb', '#pp'], ['#exx', '#pws']]) {
+    await tap(page, open);
+    await expect(page.locator(layer)).toBeVisible();
+    await back(page);
+    await expect(page.locator(layer)).toHaveCount(0);
+    await expect(tabOn(page)).toHaveAttribute('data-tab', 'set');
+  }
+  // the entries stayed as they were: one more back leaves the settings for the history
+  await back(page);
+  await expect(tabOn(page)).toHaveAttribute('data-tab', 'hist');
+});

@@ -50,6 +50,16 @@ export const remember = (): void => {
 /** A lock, a PIN pad or a passphrase sheet is up: nothing under it may move. */
 const isModalUp = (): boolean => document.querySelector('[aria-modal="true"]') !== null;
 
+/**
+ * Back over a PIN pad or a passphrase sheet cancels it, as its Escape does; over the lock it does
+ * nothing at all.
+ */
+const cancelModal = (): void => {
+  if (document.getElementById('lk')) return;
+  const top = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].pop();
+  top?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+};
+
 /** The entry a result showed, by its journal position first (ids may repeat after an import). */
 const entryAt = (p: Place) => {
   const list = journal();
@@ -97,6 +107,7 @@ export const startNav = (draw: () => void, entries: () => readonly Readonly<Entr
     if (isModalUp()) {
       // The browser has already stepped back: step the entry in again, and leave the screen as it is.
       history.pushState({ zv: here() }, '');
+      cancelModal();
       return;
     }
     arrive(placeOf(ev.state) ?? { tab: HOME, view: null });
@@ -109,7 +120,7 @@ export const startNav = (draw: () => void, entries: () => readonly Readonly<Entr
     history.back();
   });
   onBackButton(() => {
-    if (isModalUp()) return;
+    if (isModalUp()) return cancelModal();
     if (S.tab === HOME && !S.view) void exitApp();
     else history.back();
   }).catch(() => undefined);
