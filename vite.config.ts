@@ -37,13 +37,16 @@ const precache = (): Plugin[] => {
       if (code.split(PLACEHOLDER).length !== 2) this.error(`${WORKER} must name ${PLACEHOLDER} exactly once`);
       const hash = createHash('sha256');
       const files: string[] = [];
+      const sha: Record<string, string> = {};
       for (const path of walk(outDir).sort()) {
         const rel = relative(outDir, path).split(sep).join('/');
         hash.update(rel).update('\0').update(readFileSync(path)).update('\0');
         if (rel === WORKER) continue;
-        files.push(rel === 'index.html' ? './' : rel);
+        const file = rel === 'index.html' ? './' : rel;
+        files.push(file);
+        sha[file] = createHash('sha256').update(readFileSync(path)).digest('hex');
       }
-      const list = { version: hash.digest('hex').slice(0, 12), files };
+      const list = { version: hash.digest('hex').slice(0, 12), files, sha };
       writeFileSync(swPath, code.replace(PLACEHOLDER, JSON.stringify(list)));
     },
   };

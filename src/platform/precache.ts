@@ -8,7 +8,12 @@ export const CACHE_PREFIX = 'zarvel-';
 export interface Build {
   version: string;
   files: readonly string[];
+  /** Each file's SHA-256, in lower-case hex: what the server must send for this build. */
+  sha: Readonly<Record<string, string>>;
 }
+
+/** Lower-case hex of a digest. */
+export const hexOf = (digest: ArrayBuffer): string => [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
 
 export const cacheName = (b: Build): string => CACHE_PREFIX + b.version;
 
