@@ -125,3 +125,20 @@ describe('the day a month or a year ago', () => {
     expect(dayAgo(list, fu, on(2026, 4, 21, 0, 1))).not.toBeNull();
   });
 });
+
+describe('the edges of both windows, a second inside, across a clock change', () => {
+  it.each([
+    ['due: three calendar days though under 48 hours, the clocks gone forward', on(2026, 3, 27, 23, 59), on(2026, 3, 30, 0, 0), true],
+    ['due: thirty calendar days, nearly 31 days of hours', on(2026, 3, 1, 0, 1), on(2026, 3, 31, 23, 59), true],
+  ])('%s', (_, ts, now, due) => {
+    expect(dueFollowUp([open(ts)], NONE, now) !== null).toBe(due);
+  });
+
+  it.each([
+    ['a month: 29 calendar days, a few minutes over 28 days of hours', on(2026, 3, 1, 23, 59), on(2026, 3, 30, 0, 5)],
+    ['a month: 31 calendar days, nearly 32 days of hours', on(2026, 3, 1, 0, 1), on(2026, 4, 1, 23, 59)],
+    ['a year: three days after last year\'s date, late', on(2025, 3, 31, 23, 59), on(2026, 3, 28, 0, 1)],
+  ])('shows %s', (_, ts, now) => {
+    expect(dayAgo([entry({ ts })], NONE, now)).not.toBeNull();
+  });
+});

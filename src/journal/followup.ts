@@ -70,6 +70,15 @@ export interface Due {
 
 const isTime = (ts: unknown): ts is number => typeof ts === 'number' && Number.isFinite(ts);
 
+const DAY = 86_400_000;
+
+/**
+ * A first look in plain milliseconds, before any calendar arithmetic: within `days` calendar days of
+ * `center`, with a day and a half to spare on each side (the hours of the day, a clock change). A
+ * long journal is mostly far away.
+ */
+const isNear = (ts: number, center: number, days: number): boolean => Math.abs(ts - center) < (days + 1.5) * DAY;
+
 /**
  * The one follow-up due now: among analyses three to thirty calendar days old with a step still
  * open, not declined, and not answered in the last three calendar days, the oldest.
@@ -77,7 +86,7 @@ const isTime = (ts: unknown): ts is number => typeof ts === 'number' && Number.i
 export const dueFollowUp = (list: readonly Readonly<Entry>[], fu: FollowUps, now: number): Due | null => {
   let best: Due | null = null;
   list.forEach((e, at) => {
-    if (!isTime(e.ts)) return;
+    if (!isTime(e.ts) || !isNear(e.ts, now - ((ASK_AFTER_DAYS + ASK_UNTIL_DAYS) / 2) * DAY, (ASK_UNTIL_DAYS - ASK_AFTER_DAYS) / 2)) return;
     const age = calDays(e.ts, now);
     if (age < ASK_AFTER_DAYS || age > ASK_UNTIL_DAYS) return;
     const step = firstOpen(e);
@@ -121,8 +130,8 @@ export const dayAgo = (list: readonly Readonly<Entry>[], fu: FollowUps, now: num
   let best: (Ago & { off: number }) | null = null;
   list.forEach((e, at) => {
     if (!isTime(e.ts) || typeof e.pattern !== 'string' || !e.pattern.trim()) return;
-    const month = Math.abs(calDays(e.ts, now) - MONTH_DAYS);
-    const year = Math.abs(calDays(e.ts, lastYear));
+    const month = isNear(e.ts, now - MONTH_DAYS * DAY, MONTH_SLACK) ? Math.abs(calDays(e.ts, now) - MONTH_DAYS) : Infinity;
+    const year = isNear(e.ts, lastYear, YEAR_SLACK) ? Math.abs(calDays(e.ts, lastYear)) : Infinity;
     const hit = month <= MONTH_SLACK ? { year: false, off: month } : year <= YEAR_SLACK ? { year: true, off: year } : null;
     if (!hit) return;
     // a month ago before a year ago, then the closer day
