@@ -76,7 +76,8 @@ const ROWS = [
   { key: 'inner', label: "baseline: rows' markup to innerHTML", run: (p) => p.evaluate(() => __bench.inner()) },
   { key: 'static', label: 'baseline: static page, empty profile', base: null },
   { key: 'empty', label: 'cold start, empty profile', base: 'static' },
-  { key: 'bytes', label: 'KB loaded before the first screen', unit: 'KB', base: null },
+  { key: 'bytes', label: 'KB loaded before the first screen (as sent)', unit: 'KB', base: null },
+  { key: 'raw', label: 'KB loaded before the first screen (unpacked)', unit: 'KB', base: null },
   { key: 'cold', label: 'cold start to the first screen' },
   ...SCREENS.map(([label, path, o]) => ({ key: label, label, run: (p) => p.evaluate(([x, y]) => __bench.tap(x, y), [path, o]) })),
   { key: 'qall', label: `search keystroke, every row (${QUERIES.all.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.all) },
@@ -210,7 +211,8 @@ const inPage = (settleMs) => {
   B.loaded = () => {
     const nav = performance.getEntriesByType('navigation')[0];
     const rs = performance.getEntriesByType('resource').filter((r) => r.startTime <= B.cut);
-    return { bytes: (nav?.transferSize ?? 0) + rs.reduce((a, r) => a + r.transferSize, 0), files: rs.map((r) => new URL(r.name).pathname) };
+    const sum = (k) => (nav?.[k] ?? 0) + rs.reduce((a, r) => a + r[k], 0);
+    return { bytes: sum('transferSize'), raw: sum('decodedBodySize'), files: rs.map((r) => new URL(r.name).pathname) };
   };
 };
 
@@ -371,6 +373,7 @@ const measure = async (browser, url, n) => {
     const app = await coldLoad(browser, url, '', staticHtml);
     got.empty.push(app.ms);
     got.bytes.push(app.bytes / 1024);
+    got.raw.push(app.raw / 1024);
     first = app.files;
   }
   for (let i = 0; i < RUNS; i++) {

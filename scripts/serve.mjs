@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const ROOT = resolve(process.argv[2] ?? 'dist');
 const PORT = Number(process.env.PORT ?? 5173);
@@ -20,6 +21,9 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+// Sent gzipped to a browser that takes it, as any web host does; fonts and pictures are packed already.
+const PACK = new Set(['.html', '.js', '.css', '.svg', '.json', '.txt', '.webmanifest']);
+
 const server = createServer(async (req, res) => {
   try {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -28,8 +32,14 @@ const server = createServer(async (req, res) => {
     if (file !== ROOT && !file.startsWith(ROOT + sep)) throw Object.assign(new Error('outside'), { code: 'ENOENT' });
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
     const body = await readFile(file);
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-    res.end(body);
+    const head = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
+    if (PACK.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, { ...head, 'Content-Encoding': 'gzip' });
+      res.end(gzipSync(body));
+    } else {
+      res.writeHead(200, head);
+      res.end(body);
+    }
   } catch {
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');

@@ -64,8 +64,12 @@ describe('start-up', () => {
     vi.advanceTimersByTime(700);
     expect(document.getElementById('splash')).toBeNull();
     expect(upd.checkUpd).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(500);
-    expect(upd.checkUpd).toHaveBeenCalledWith(true);
+    vi.advanceTimersByTime(499);
+    // Its code may have arrived early, while the app was idle; the check itself waits for 4.5 s.
+    await vi.dynamicImportSettled();
+    expect(upd.checkUpd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    await vi.waitFor(() => expect(upd.checkUpd).toHaveBeenCalledWith(true));
   });
 
   it.each([

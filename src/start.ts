@@ -8,12 +8,15 @@ import { startNav } from './core/nav';
 import { splash } from './core/splash';
 import { SCREENS, bindEvery } from './screens';
 import { bioAvail, lockSoon, lockUI, onBack, shownTry } from './lock/lock';
-import { checkUpd } from './update/update';
-import { startSync } from './sync/sync';
+import { lazy, prefetch } from './core/lazy';
 import { onAppState } from './platform/lifecycle';
 import { askKeep, checkKept, onKept } from './platform/persist';
 import { onRemTap, remindAgain } from './remind/remind';
 import { FU_KEY } from './journal/followup';
+
+// Not needed for the first screen: fetched while the app is idle after start, or when first used.
+const update = lazy(() => import('./update/update'));
+const sync = lazy(() => import('./sync/sync'));
 
 export const start = (): void => {
   routes(SCREENS, bindEvery);
@@ -75,8 +78,10 @@ export const start = (): void => {
     if (readOnlyE().length) void askKeep();
   });
 
-  setTimeout(() => void checkUpd(true), 4500);
-  startSync();
+  setTimeout(() => void update.load().then((m) => m.checkUpd(true), () => undefined), 4500);
+  // Sync starts once its code has arrived; its first run catches up on anything stored before.
+  void sync.load().then((m) => m.startSync(), () => undefined);
+  prefetch();
 
   // The keys arrive from the credential store after the first render; the settings screen shows them.
   void keys.then(() => {

@@ -110,7 +110,7 @@ describe('week card', () => {
     expect($('#shp').textContent).toBe(tx.shPdf);
     $('#shp').click();
     $('#shi').click();
-    expect(report.shareWeek.mock.calls).toEqual([['pdf'], ['img']]);
+    await vi.waitFor(() => expect(report.shareWeek.mock.calls).toEqual([['pdf'], ['img']]));
   });
 });
 

@@ -9,7 +9,7 @@ import { readOnlyE } from '../journal/store';
 import type { Challenge, Entry } from '../core/types';
 import { DEFECTS } from '../analysis/lists';
 import { nameText } from '../journal/entry';
-import { shareWeek } from '../report/share';
+import { lazy } from '../core/lazy';
 import { carriesCount } from '../text/plural';
 import { counts, recent, stkMsg, streak } from '../journal/stats';
 
@@ -184,6 +184,14 @@ const toggle = (): void => {
   render();
 };
 
+// The picture and the PDF writer arrive when first shared (or while the app is idle).
+const report = lazy(() => import('../report/share'));
+const shareLazy = (kind: 'img' | 'pdf'): Promise<unknown> =>
+  report.load().then(
+    (m) => m.shareWeek(kind),
+    () => toast(t().shFail),
+  );
+
 export const bindProg = (): void => {
   bindStart();
   $('chk')?.addEventListener('click', toggle);
@@ -191,6 +199,6 @@ export const bindProg = (): void => {
     dropCh();
     render();
   });
-  $('shi')?.addEventListener('click', () => void shareWeek('img'));
-  $('shp')?.addEventListener('click', () => void shareWeek('pdf'));
+  $('shi')?.addEventListener('click', () => void shareLazy('img'));
+  $('shp')?.addEventListener('click', () => void shareLazy('pdf'));
 };

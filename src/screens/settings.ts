@@ -11,9 +11,8 @@ import { dialog } from '../platform/dialog';
 import { isServiceBase } from '../analysis/services';
 import { bioAuth, lockUI, removePin, setPin } from '../lock/lock';
 import { APP_VC, checkUpd } from '../update/update';
-import { exportJournal } from '../journal/file';
 import { wipeData } from '../journal/wipe';
-import { exportEncrypted, importChosen } from './backup';
+import { lazy } from '../core/lazy';
 import { bindHelpFields, helpFields } from './help';
 import { bindRem, remCard } from './remind';
 import { bindSync, saySyncStopped, vSync } from './sync';
@@ -112,6 +111,11 @@ const wipe = (): void => {
   render();
 };
 
+// The journal file and its encryption arrive when first used (or while the app is idle).
+const files = lazy(() => import('../journal/file'));
+const backup = lazy(() => import('./backup'));
+const failed = (): void => toast(t().shFail);
+
 export const bindSet = (): void => {
   const on = (sel: string, f: (el: HTMLElement) => void) =>
     document.querySelectorAll<HTMLElement>(sel).forEach((el) => el.addEventListener('click', () => f(el)));
@@ -161,13 +165,13 @@ export const bindSet = (): void => {
     saveSet();
   });
 
-  $('ex')?.addEventListener('click', () => void exportJournal());
-  $('exx')?.addEventListener('click', () => void exportEncrypted());
+  $('ex')?.addEventListener('click', () => void files.load().then((m) => m.exportJournal(), failed));
+  $('exx')?.addEventListener('click', () => void backup.load().then((m) => m.exportEncrypted(), failed));
   const imp = $<HTMLInputElement>('imp');
   imp?.addEventListener('change', () => {
     const f = imp.files?.[0];
     // plain and encrypted journal files alike; an encrypted one asks for its passphrase first
-    if (f) void importChosen(f);
+    if (f) void backup.load().then((m) => m.importChosen(f), failed);
   });
   $('wp')?.addEventListener('click', wipe);
   bindSync();

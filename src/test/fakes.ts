@@ -47,6 +47,8 @@ export const appModules = async () => {
   ]);
   const shell = await import('../core/render');
   const screens = await import('../screens');
+  // The screens that arrive later in the app are here from the first render.
+  await (await import('../core/lazy')).loadAll();
   shell.routes(screens.SCREENS, screens.bindEvery);
   return Object.assign({}, ...parts, shell) as UnionToIntersection<(typeof parts)[number]> & typeof shell;
 };

@@ -35,7 +35,7 @@ const LATER = `
   close pinCur pinOf rldT rldB
   exx exH pwNew pwNewH pwOpen pwOpenH pw1L pw2L pwShort pwMis pwNone pwEnc pwDec pwBad encFail
   snd sndH sndTo sndKey sndMine sndElse sndShuf sndFree sndOnly sndNone pvn pvnSet pvnOk own ownH ownKey ownMiss
-  keepY keepN keepU
+  keepY keepN keepU lazyFail
   expFail impFull setFull keyNoStore keySlow unreadStart unreadDl
   helpT helpTx helpNow helpMind helpOr helpCall helpIntl helpBack helpGo helpSet helpSetH helpName helpTel
   remT remOn remAt remBody remDesc remNo remFail remWeb remIcs fuQ fuDone fuLater fuNo otdM otdY otdX

@@ -905,12 +905,14 @@ const arKeep = {
   keepY: 'سجلك محفوظ على الجهاز: مش هيتمسح عشان يفضّي مساحة.',
   keepN: 'المتصفح ممكن يمسح سجلك لو مساحة الجهاز قلّت. الأحسن تصدير نسخة من وقت للتاني.',
   keepU: 'المتصفح ده مش بيقول هيحتفظ بسجلك ولا لأ لو المساحة قلّت. الأحسن تصدير نسخة من وقت للتاني.',
+  lazyFail: 'الجزء ده من التطبيق ماوصلش. المحاولة تاني لما النت يرجع.',
 };
 
 const enKeep: typeof arKeep = {
   keepY: 'Your journal is kept: this device will not clear it to free up space.',
   keepN: 'The browser may clear your journal if the device runs low on space. Export a copy now and then.',
   keepU: 'This browser does not say whether it keeps your journal when space runs low. Export a copy now and then.',
+  lazyFail: "This part of the app didn't arrive. Try again when you're back online.",
 };
 
 // Failures told as they are: storage full, a key that cannot be kept, a journal that cannot be read or written.

@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Screen } from './render';
+
+// The render loop is routed to a table of two screens: home, drawn at once, and a tab whose code
+// arrives when the test lets it.
+const load = async () => {
+  vi.resetModules();
+  document.body.innerHTML = '<div id="app"></div><div id="toast"></div>';
+  const lz = await import('./lazy');
+  const r = await import('./render');
+  const { S } = await import('./state');
+  const { html } = await import('./html');
+  let arrive: (m: { screen: Screen }) => void = () => undefined;
+  let fail: (e: Error) => void = () => undefined;
+  const fetched = vi.fn(
+    () =>
+      new Promise<{ screen: Screen }>((ok, no) => {
+        arrive = ok;
+        fail = no;
+      }),
+  );
+  const mod = lz.lazy(fetched);
+  const bind = vi.fn();
+  const prog = lz.lazyScreen(mod, (m) => m.screen, { refresh: true });
+  const home: Screen = { v: () => html`<header class="hdr"><h1>home</h1></header>` };
+  r.routes({ home, prog, new: home, hist: home, set: home, result: home, pause: home, night: home, pat: home });
+  const real: Screen = { v: () => html`<header class="hdr"><h1>progress</h1></header>`, bind, refresh: vi.fn() };
+  return { ...lz, ...r, S, fetched, bind, real, arrive: () => arrive({ screen: real }), fail: () => fail(new Error('offline')) };
+};
+
+let app: Awaited<ReturnType<typeof load>>;
+beforeEach(async () => {
+  app = await load();
+});
+
+const h1 = () => document.querySelector('#app h1')?.textContent ?? null;
+
+describe('a screen whose code comes later', () => {
+  it('shows an empty busy screen, then the real one and its handlers once the code is there', async () => {
+    app.S.tab = 'prog';
+    app.render();
+    expect(document.querySelector('#app .wait[aria-busy="true"]')).not.toBeNull();
+    expect(app.bind).not.toHaveBeenCalled();
+    app.render();
+    expect(app.fetched).toHaveBeenCalledTimes(1);
+    app.arrive();
+    await vi.waitFor(() => expect(h1()).toBe('progress'));
+    expect(app.bind).toHaveBeenCalled();
+    expect(document.querySelector('#app .wait')).toBeNull();
+  });
+
+  it('leaves the screen the user moved on to alone when the code arrives', async () => {
+    app.S.tab = 'prog';
+    app.render();
+    app.S.tab = 'home';
+    app.render();
+    app.arrive();
+    await app.loadAll();
+    expect(h1()).toBe('home');
+    expect(app.bind).not.toHaveBeenCalled();
+  });
+
+  it('says so when the code cannot arrive, and fetches it again on the next visit', async () => {
+    app.S.tab = 'prog';
+    app.render();
+    app.fail();
+    const { T } = await import('../text/texts');
+    await vi.waitFor(() => expect(document.getElementById('toast')!.textContent).toBe(T.ar.lazyFail));
+    expect(document.querySelector('#app .wait')).not.toBeNull();
+    app.render();
+    expect(app.fetched).toHaveBeenCalledTimes(2);
+    app.arrive();
+    await vi.waitFor(() => expect(h1()).toBe('progress'));
+  });
+
+  it('catches up with a journal changed elsewhere only once the code is there', async () => {
+    app.S.tab = 'prog';
+    app.render();
+    app.refresh();
+    expect(app.real.refresh).not.toHaveBeenCalled();
+    app.arrive();
+    await app.loadAll();
+    app.refresh();
+    expect(app.real.refresh).toHaveBeenCalledTimes(1);
+  });
+});

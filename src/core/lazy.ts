@@ -1,0 +1,83 @@
+// Code that the first screen does not need arrives later: fetched when first asked for, and by
+// `prefetch` while the app is idle after start, so a tap rarely waits for it.
+import { html } from './html';
+import { render, type Screen } from './render';
+import { S } from './state';
+import { toast } from './dom';
+import { t } from '../text/format';
+
+/** A module fetched once, when first needed. */
+export interface Lazy<M> {
+  /** The module, once it has arrived. */
+  get(): M | undefined;
+  /** Fetches it (once; again after a failure) and gives it. */
+  load(): Promise<M>;
+}
+
+const every: Lazy<unknown>[] = [];
+
+export const lazy = <M>(fetch: () => Promise<M>): Lazy<M> => {
+  let mod: M | undefined;
+  let pending: Promise<M> | undefined;
+  const l: Lazy<M> = {
+    get: () => mod,
+    load: () =>
+      (pending ??= fetch().then(
+        (m) => (mod = m),
+        (e: unknown) => {
+          pending = undefined;
+          throw e;
+        },
+      )),
+  };
+  every.push(l);
+  return l;
+};
+
+type Idle = (f: () => void, o?: { timeout: number }) => number;
+
+/**
+ * Fetches every lazy module, one at a time, each when the page is idle, starting `afterMs` after
+ * start so the first screen's own work comes first. A failure (offline before the worker has
+ * cached them) leaves that module to its first use.
+ */
+export const prefetch = (afterMs = 300): void => {
+  const idle: Idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback ?? ((f) => (setTimeout(f, 1), 0));
+  const next = (i: number): void => {
+    if (i >= every.length) return;
+    idle(() => void every[i]!.load().catch(() => undefined).then(() => next(i + 1)), { timeout: 2000 });
+  };
+  setTimeout(() => next(0), afterMs);
+};
+
+/**
+ * A screen whose code arrives when it is first shown: until then an empty, busy screen, drawn again
+ * with the real one once the code is there (unless the user has moved on). `refresh` says whether
+ * the screen catches up with a journal changed elsewhere (see `Screen`).
+ */
+export const lazyScreen = <M>(mod: Lazy<M>, pick: (m: M) => Screen, o: { refresh?: boolean } = {}): Screen => {
+  const real = (): Screen | undefined => {
+    const m = mod.get();
+    return m && pick(m);
+  };
+  const screen: Screen = {
+    v: () => {
+      const got = real();
+      if (got) return got.v();
+      const at = `${S.tab}|${S.view}`;
+      const again = (): void => {
+        if (`${S.tab}|${S.view}` === at) render();
+      };
+      void mod.load().then(again, () => {
+        if (`${S.tab}|${S.view}` === at) toast(t().lazyFail);
+      });
+      return html`<div class="wait" aria-busy="true"></div>`;
+    },
+    bind: () => real()?.bind?.(),
+  };
+  if (o.refresh) screen.refresh = () => real()?.refresh?.();
+  return screen;
+};
+
+/** Every lazy module, fetched now: for a start that must not wait later (tests, a first offline visit). */
+export const loadAll = (): Promise<unknown> => Promise.all(every.map((l) => l.load()));
