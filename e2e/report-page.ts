@@ -2,7 +2,8 @@
 // the weekly summary, the PDF writer and the journal file, on `window.zr`.
 import { S } from '../src/core/state';
 import { drawWeek } from '../src/report/week';
-import { b64, pdfFrom } from '../src/report/pdf';
+import { pdfFrom } from '../src/report/pdf';
+import { b64 } from '../src/platform/bytes';
 import { shareWeek } from '../src/report/share';
 import { exportJournal, importJournal } from '../src/journal/file';
 

@@ -1,3 +1,4 @@
+import { isHttpsOrThisDevice } from '../platform/address';
 // Every model id and address the app talks to, so a release updates them here and nowhere else.
 // The addresses are one mutable record so that tests can point them at a loopback fake.
 
@@ -50,9 +51,6 @@ export const LABEL = {
   kilo: 'Kilo (free): ',
 };
 
-// The page's content policy cannot name an IPv6 literal, so [::1] is not among them.
-const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
-
 /**
  * Whether a base address may receive the user's key: https anywhere, plain http only on this
  * device (a model server on loopback), since a key sent in the clear can be read on the way.
@@ -66,5 +64,5 @@ export const isServiceBase = (base: unknown): boolean => {
     return false;
   }
   if (u.username || u.password) return false;
-  return u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.has(u.hostname));
+  return isHttpsOrThisDevice(u);
 };

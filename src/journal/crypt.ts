@@ -1,7 +1,7 @@
 // The encrypted journal file: the plain file's bytes under AES-256-GCM, with the key drawn from a
 // passphrase by PBKDF2. Web Crypto only; the passphrase goes no further than the key derivation.
 import { getE } from './store';
-import { b64, unb64 } from '../report/pdf';
+import { b64, unb64 } from '../platform/bytes';
 import { journalText } from './file';
 
 export const ENC_NAME = 'zarvel-data.enc.json';

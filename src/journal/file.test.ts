@@ -4,7 +4,7 @@ import { kv } from '../platform/kv';
 import { entry } from '../test/builders';
 import { seedE, stored } from '../test/dom';
 import { T } from '../text/texts';
-import { MAX_DEPTH, exportJournal, importFile, importJournal, isTooDeep, journalText } from './file';
+import { MAX_DEPTH, exportJournal, importJournal, isTooDeep } from './file';
 
 const shared = vi.fn(async (_name: string, _type: string, _data64: string, _title: string) => undefined);
 /** The bytes that the last export handed over. */
@@ -146,19 +146,5 @@ describe('importJournal', () => {
     });
     expect(await importJournal(JSON.stringify([entry({ id: 2 })]))).toEqual({ ok: false, full: true });
     expect(localStorage.getItem('zv_e')).toBe(before);
-  });
-});
-
-describe('importFile', () => {
-  it('reads the chosen file as UTF-8', async () => {
-    const file = new Blob([new TextEncoder().encode(journalText([entry({ id: 9, pattern: 'الغيرة' })]))]);
-    expect(await importFile(file)).toEqual({ ok: true, added: 1 });
-    expect(stored()[0].pattern).toBe('الغيرة');
-  });
-
-  it('fails an unreadable file', async () => {
-    const file = new Blob(['[]']);
-    vi.spyOn(file, 'text').mockRejectedValue(new DOMException('gone', 'NotReadableError'));
-    expect(await importFile(file)).toEqual({ ok: false });
   });
 });

@@ -3,8 +3,8 @@ import { getE, updateJournal } from './store';
 import { toast } from '../core/dom';
 import { t } from '../text/format';
 import type { Entry } from '../core/types';
-import { b64 } from '../report/pdf';
-import { shareFile, type Shared } from '../report/share';
+import { b64 } from '../platform/bytes';
+import { shareFile, type Shared } from '../platform/files';
 import { txt } from './entry';
 import { partEntries } from '../sync/files';
 
@@ -110,15 +110,4 @@ export const importJournal = async (text: string): Promise<Imported> => {
   // the file was good: only the device's storage (full, or switched off) refused it, or another
   // tab's newer journal had not reached this one yet
   return stored === 'stale' ? { ok: false, stale: true } : { ok: false, full: true };
-};
-
-/** Reads a chosen file as UTF-8 and imports it; an unreadable file is a failed import. */
-export const importFile = async (file: Blob): Promise<Imported> => {
-  let text: string;
-  try {
-    text = await file.text();
-  } catch {
-    return BAD;
-  }
-  return importJournal(text);
 };

@@ -1,4 +1,5 @@
 import { hasNative } from './shell';
+import { b64, unb64 } from './bytes';
 
 // Loaded only inside a shell that registered the plugin. The module, never the plugin itself, is
 // awaited: the plugin answers every member, `then` included, so awaiting it would call the shell.
@@ -75,8 +76,6 @@ const native = {
 
 const impl = () => (hasNative('SecureStorage') ? native : browser);
 
-const toB64 = (b: ArrayBuffer): string => btoa(String.fromCharCode(...new Uint8Array(b)));
-const fromB64 = (s: string): Uint8Array<ArrayBuffer> => Uint8Array.from(atob(s), (c) => c.charCodeAt(0));
 
 // A derived key: in the browser the key object itself goes into IndexedDB, where script can use it
 // but never read it out; the keystore holds only text, so in the shell its raw bytes go there.
@@ -91,10 +90,10 @@ const keys = {
   native: {
     read: async (name: string) => {
       const raw = await (await secure()).SecureStorage.getItem('x:' + name);
-      return raw ? crypto.subtle.importKey('raw', fromB64(raw), 'AES-GCM', false, ['encrypt', 'decrypt']) : null;
+      return raw ? crypto.subtle.importKey('raw', unb64(raw), 'AES-GCM', false, ['encrypt', 'decrypt']) : null;
     },
     write: async (name: string, key: CryptoKey | null) => {
-      if (key) await (await secure()).SecureStorage.setItem('x:' + name, toB64(await crypto.subtle.exportKey('raw', key)));
+      if (key) await (await secure()).SecureStorage.setItem('x:' + name, b64(new Uint8Array(await crypto.subtle.exportKey('raw', key))));
       else await (await secure()).SecureStorage.removeItem('x:' + name);
     },
   },

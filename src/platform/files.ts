@@ -1,11 +1,7 @@
 import { hasNative } from './shell';
-
-const bytesOf = (data64: string): Uint8Array<ArrayBuffer> => {
-  const bin = atob(data64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-};
+import { unb64 } from './bytes';
+import { toast } from '../core/dom';
+import { t } from '../text/format';
 
 const download = (name: string, blob: Blob): void => {
   const url = URL.createObjectURL(blob);
@@ -44,11 +40,29 @@ export const share = {
    */
   async file(name: string, type: string, data64: string, title: string): Promise<void> {
     if (!hasNative('Filesystem') || !hasNative('Share')) {
-      download(name, new Blob([bytesOf(data64)], { type }));
+      download(name, new Blob([unb64(data64)], { type }));
       return;
     }
     const [{ Directory, Filesystem }, { Share }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
     const { uri } = await Filesystem.writeFile({ path: name, data: data64, directory: Directory.Cache });
     await Share.share({ title, dialogTitle: title, files: [uri] });
   },
+};
+
+/** How a hand-over ended; `shareFile` has already told the person what they need to know. */
+export type Shared = 'done' | 'cancel' | 'fail';
+
+/**
+ * Writes the file and opens the share sheet, or downloads it where the shell has no share plugins.
+ * Never rejects: a cancelled sheet is silent, any other failure shows `shFail`.
+ */
+export const shareFile = async (name: string, type: string, data64: string, title: string): Promise<Shared> => {
+  try {
+    await share.file(name, type, data64, title);
+    return 'done';
+  } catch (e) {
+    if (isCancel(e)) return 'cancel';
+    toast(t().shFail);
+    return 'fail';
+  }
 };

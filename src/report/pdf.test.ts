@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { b64, pdfFrom, type Surface } from './pdf';
+import { pdfFrom, type Surface } from './pdf';
+import { b64 } from '../platform/bytes';
 
 // Bytes a JPEG may hold that would confuse a careless writer: keywords, line feeds, high bytes.
 const JPEG = Uint8Array.from([0xff, 0xd8, ...Buffer.from('\nendstream\nendobj\n%%EOF'), 0x00, 0x80, 0xff, 0xd9]);

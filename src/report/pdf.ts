@@ -1,4 +1,5 @@
 // A one-page PDF around a JPEG, written by hand: five objects, the cross-reference table, the trailer.
+import { unb64 } from '../platform/bytes';
 
 /** What `pdfFrom` needs of a drawn surface. */
 export type Surface = Pick<HTMLCanvasElement, 'width' | 'height' | 'toDataURL'>;
@@ -15,29 +16,7 @@ const PAGES = '<</Type/Pages/Kids[3 0 R]/Count 1>>';
 const PAGE_OBJ = `<</Type/Page/Parent 2 0 R/MediaBox[${PAGE}]/Resources<</XObject<</Im0 4 0 R>>>>/Contents 5 0 R>>`;
 const XREF_HEAD = 'xref\n0 6\n0000000000 65535 f \n';
 
-const SLICE = 32_768;
-
 const utf8 = new TextEncoder();
-
-/** Standard Base64 of `bytes`; converted in slices so no call gets more arguments than the engine takes. */
-export const b64 = (bytes: Uint8Array): string => {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += SLICE) s += String.fromCharCode(...bytes.subarray(i, i + SLICE));
-  return btoa(s);
-};
-
-/** The bytes of standard Base64 text. */
-type FromBase64 = { fromBase64?: (s: string) => Uint8Array<ArrayBuffer> };
-
-export const unb64 = (s: string): Uint8Array<ArrayBuffer> => {
-  // The browser's own decoder, where it has one, is several times faster than a loop.
-  const native = (Uint8Array as FromBase64).fromBase64;
-  if (native) return native(s);
-  const bin = atob(s);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-};
 
 /**
  * The Base64 part of the surface's data-URL export as `type`. A web view that cannot write the type

@@ -15,7 +15,8 @@ vi.mock('./week', () => draw);
 
 import { fakeShell } from '../test/shell';
 import { S } from '../core/state';
-import { shareFile, shareWeek } from './share';
+import { shareWeek } from './share';
+import { shareFile } from '../platform/files';
 
 const toastText = () => document.getElementById('toast')!.textContent;
 const written = () => atob(fs.writeFile.mock.calls[0][0].data);

@@ -1,26 +1,8 @@
-import { toast } from '../core/dom';
 import { t } from '../text/format';
-import { isCancel, share } from '../platform/files';
-import { b64, exportAs, pdfFrom } from './pdf';
+import { shareFile, type Shared } from '../platform/files';
+import { exportAs, pdfFrom } from './pdf';
+import { b64 } from '../platform/bytes';
 import { drawWeek } from './week';
-
-/** How a hand-over ended; `shareFile` has already told the person what they need to know. */
-export type Shared = 'done' | 'cancel' | 'fail';
-
-/**
- * Writes the file and opens the share sheet, or downloads it where the shell has no share plugins.
- * Never rejects: a cancelled sheet is silent, any other failure shows `shFail`.
- */
-export const shareFile = async (name: string, type: string, data64: string, title: string): Promise<Shared> => {
-  try {
-    await share.file(name, type, data64, title);
-    return 'done';
-  } catch (e) {
-    if (isCancel(e)) return 'cancel';
-    toast(t().shFail);
-    return 'fail';
-  }
-};
 
 export type WeekKind = 'img' | 'pdf';
 

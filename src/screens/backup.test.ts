@@ -238,6 +238,13 @@ describe('importText', () => {
     expect(toastText()).toBe(en.impFull);
   });
 
+  it('reads the chosen file as UTF-8', async () => {
+    seedE([]);
+    await importChosen(new Blob([new TextEncoder().encode(journalText([entry({ id: 9, pattern: 'الغيرة' })]))]));
+    expect(toastText()).toBe(en.impOk);
+    expect(stored()[0].pattern).toBe('الغيرة');
+  });
+
   it('refuses a file that cannot be read', async () => {
     const file = new Blob(['[]']);
     vi.spyOn(file, 'text').mockRejectedValue(new DOMException('gone', 'NotReadableError'));

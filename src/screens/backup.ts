@@ -5,8 +5,8 @@ import { t } from '../text/format';
 import { ENC_NAME, decryptJournal, encryptJournal, isEncrypted, readSealed } from '../journal/crypt';
 import { FILE_TITLE, FILE_TYPE, importJournal, type Imported } from '../journal/file';
 import { backupText, importBackup } from '../journal/backup';
-import { b64 } from '../report/pdf';
-import { shareFile } from '../report/share';
+import { b64 } from '../platform/bytes';
+import { shareFile } from '../platform/files';
 import { askPass } from './sheet';
 
 /**

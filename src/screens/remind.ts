@@ -7,8 +7,8 @@ import { t } from '../text/format';
 import { notify } from '../platform/notify';
 import { icsFile } from '../remind/ics';
 import { getRem, remClock, setRemTime, turnOff, turnOn } from '../remind/remind';
-import { b64 } from '../report/pdf';
-import { shareFile } from '../report/share';
+import { b64 } from '../platform/bytes';
+import { shareFile } from '../platform/files';
 
 export const ICS_NAME = 'zarvel-reminder.ics';
 export const ICS_TYPE = 'text/calendar';

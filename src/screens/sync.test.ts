@@ -169,7 +169,7 @@ describe('the sync card', { timeout: 30_000 }, () => {
     const { folder, basicAuth } = await import('../sync/dav');
     const rec = sync.syncRecord.get()!;
     const view = { e: [other] as unknown[], n: [] as unknown[], c: null as unknown };
-    const { unb64 } = await import('../report/pdf');
+    const { unb64 } = await import('../platform/bytes');
     await syncOnce({
       folder: folder(URL_, basicAuth('ana', PASS), dav.send),
       key: cred.keys.get('sync')!,

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { entry } from '../test/builders';
 import { fakeDav, type FakeDav } from '../test/fakedav';
 import { ENC_ITER } from '../journal/crypt';
-import { unb64 } from '../report/pdf';
+import { unb64 } from '../platform/bytes';
 import { basicAuth, folder } from './dav';
 import { emptyMeta, syncOnce, type Ctx, type Local, type LocalView } from './engine';
 import { KEY_FILE, fileName, newKeyFile, openKeyFile, partEntries } from './files';

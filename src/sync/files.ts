@@ -2,7 +2,7 @@
 // value), and `enc1` files of one month each, one for items with no time, one for challenges.
 import type { Entry } from '../core/types';
 import { ENC_ITER, ENC_KDF, MAX_ITER, MIN_ITER, deriveKey, openWith, sealWith } from '../journal/crypt';
-import { b64, unb64 } from '../report/pdf';
+import { b64, unb64 } from '../platform/bytes';
 import { CHALLENGE, KINDS, OTHER, emptyBook, fileOf, itemKey, splitKey, type Book, type Kind, type Rec } from './merge';
 
 export const FORMAT = 'sync1';

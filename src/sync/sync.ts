@@ -7,7 +7,7 @@ import { isServiceBase } from '../analysis/services';
 import { ENTRIES_KEY, NOTES_KEY, getE, getN, updateJournal, type JournalDraft } from '../journal/store';
 import { credentials } from '../platform/credentials';
 import { davSend } from '../platform/webdav';
-import { b64, unb64 } from '../report/pdf';
+import { b64, unb64 } from '../platform/bytes';
 import { basicAuth, folder, isSyncError, syncError, type FailKind, type Folder, type Send } from './dav';
 import { emptyMeta, stampLocal, syncOnce, type Local, type Meta } from './engine';
 import { KEY_FILE, newKeyFile, openKeyFile } from './files';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { FEEL, RATE_N_SLOT, STEP_SLOT, T, type Texts } from './texts';
 
-// Every key the screens may ask for, by topic.
+// The keys of the first tables, by topic: they stay, used or not (some wait for features not built yet).
 const KEYS = `
   app hi today phraseT write week sit times none openSteps phrases tip pauseB nightB
   home new prog hist set
@@ -25,24 +27,17 @@ const KEYS = `
   .trim()
   .split(/\s+/);
 
-// Added by the app beyond the first tables.
-const LATER = `
-  full nearFull unread gone stale
-  drf cnl secs offline ready
-  cuBad
-  sitOne sitTwo sitSg timesOne timesTwo timesSg sCntOne sCntTwo sCntSg chCntOne chCntTwo chCntSg patWkOne patWkTwo patWkSg
-  chDays2One chDays2Two chDays2Pl patDaysOne patDaysTwo patDaysPl stkDOne stkDTwo stkDPl
-  close pinCur pinOf rldT rldB
-  exx exH pwNew pwNewH pwOpen pwOpenH pw1L pw2L pwShort pwMis pwNone pwEnc pwDec pwBad encFail
-  snd sndH sndTo sndKey sndMine sndElse sndShuf sndFree sndOnly sndNone pvn pvnSet pvnOk own ownH ownKey ownMiss
-  keepY keepN keepU lazyFail
-  expFail impFull setFull keyNoStore keySlow unreadStart unreadDl
-  helpT helpTx helpNow helpMind helpOr helpCall helpIntl helpBack helpGo helpSet helpSetH helpName helpTel
-  remT remOn remAt remBody remDesc remNo remFail remWeb remIcs fuQ fuDone fuLater fuNo otdM otdY otdX
-  syncT syncH syncStays syncLater syncUrl syncUser syncPass syncPhrase syncPhraseH syncPhrase2 syncOn syncNow syncOff syncWith syncLast syncNever syncBusy syncOffline syncNeed syncUrlBad syncRepeat syncSafe syncHtml syncAuth syncForbidden syncMissing syncConflict syncFull syncTimeout syncNet syncServer syncBusyOthers syncPassBad syncKeyBad syncBad syncOther syncCh syncFix syncFixAsk syncStopped
-`
-  .trim()
-  .split(/\s+/);
+// Texts written before the code that shows them: a full store refusing a setting, a key store that
+// is missing or slow, a journal found unreadable at start and its download.
+const WAITING = ['setFull', 'keyNoStore', 'keySlow', 'unreadStart', 'unreadDl'];
+
+const FIRST = new Set([...KEYS, ...WAITING]);
+
+/** The text of every source file under `dir` but the tables themselves and the tests. */
+const sources = (dir: string): string[] =>
+  readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('texts.ts'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'));
 
 const LANGS = ['ar', 'en'] as const;
 
@@ -55,11 +50,14 @@ const texts = (tb: Texts): [string, string][] =>
 const ARABIC = /[\u0600-\u06FF]/;
 
 describe('text tables', () => {
-  it('hold exactly the listed keys, the same in both languages', () => {
-    expect(new Set(KEYS).size).toBe(204);
-    const all = [...KEYS, ...LATER];
-    expect(new Set(all).size).toBe(all.length);
-    for (const lang of LANGS) expect(Object.keys(T[lang]).sort()).toEqual(all.sort());
+  it('hold the same keys in both languages', () => {
+    expect(Object.keys(T.en).sort()).toEqual(Object.keys(T.ar).sort());
+  });
+
+  it('use every key the app added beyond the first tables', () => {
+    const code = sources(join(process.cwd(), 'src')).join('\n');
+    const unused = Object.keys(T.ar).filter((k) => !FIRST.has(k) && !new RegExp(`\\b${k}\\b`).test(code));
+    expect(unused).toEqual([]);
   });
 
   it.each([

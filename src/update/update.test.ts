@@ -64,6 +64,9 @@ describe('updBase', () => {
     ['https, trailing slashes and spaces dropped', ' https://dl.example.org/zarvel/// ', 'https://dl.example.org/zarvel'],
     ['plain http elsewhere', 'http://dl.example.org', ''],
     ['plain http on this device', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['plain http on this device by name', 'http://localhost:8080', 'http://localhost:8080'],
+    // the same rule as a custom service: the page's content policy cannot let the app reach it
+    ['plain http on IPv6 loopback', 'http://[::1]:8080', ''],
     ['another scheme', 'javascript:alert(1)', ''],
     ['with a query, which the manifest path would follow', 'https://dl.example.org/?x=1', ''],
     ['with credentials', 'https://u:p@dl.example.org', ''],

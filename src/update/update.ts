@@ -5,6 +5,7 @@ import { $, toast } from '../core/dom';
 import { t } from '../text/format';
 import { html, markup, txt } from '../core/html';
 import { nativeHttp } from '../platform/http';
+import { isHttpsOrThisDevice } from '../platform/address';
 import { navigate, openUrl } from '../platform/browser';
 
 /** This build's version code. */
@@ -18,8 +19,6 @@ export interface Manifest {
   notes_en?: unknown;
   apk?: unknown;
 }
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * The update location from the build setting, without trailing slashes: an https address (plain
@@ -36,7 +35,7 @@ export const updBase = (v: unknown): string => {
     return '';
   }
   if (u.username || u.password || u.search || u.hash) return '';
-  return u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.has(u.hostname)) ? s : '';
+  return isHttpsOrThisDevice(u) ? s : '';
 };
 
 /** Set at build time by VITE_UPD_BASE; empty turns the check off. */
