@@ -4,7 +4,7 @@ import { refresh } from '../core/render';
 import { CH_KEY, dropCh, getCh, putCh } from '../core/stores';
 import type { Challenge, Entry, Note } from '../core/types';
 import { isServiceBase } from '../analysis/services';
-import { ENTRIES_KEY, NOTES_KEY, getE, getN, updateJournal, type JournalDraft } from '../journal/store';
+import { ENTRIES_KEY, NOTES_KEY, getE, getN, onJournalChange, updateJournal, type JournalDraft } from '../journal/store';
 import { credentials } from '../platform/credentials';
 import { davSend } from '../platform/webdav';
 import { b64, unb64 } from '../platform/bytes';
@@ -272,7 +272,11 @@ let started = false;
 export const startSync = (): void => {
   if (!started) {
     started = true;
-    onStored(changed);
+    // the journal and the notes tell every change through their one writer; the challenge is a record
+    onJournalChange.push(() => changed(ENTRIES_KEY));
+    onStored((key) => {
+      if (key === CH_KEY) changed(key);
+    });
     window.addEventListener('online', () => syncSoon(0));
     document.addEventListener('visibilitychange', () => {
       if (!document.hidden) syncSoon(0);
