@@ -4,6 +4,7 @@ import { fakeDav, type FakeDav } from '../test/fakedav';
 import { entry } from '../test/builders';
 import { $, seedE, stored } from '../test/dom';
 import { T } from '../text/texts';
+import type { Entry } from '../core/types';
 
 const cred = fakeCredentials();
 vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
@@ -41,6 +42,25 @@ const fill = async (twice: boolean, url = URL_) => {
   if (!twice) return;
   await start();
   if ($('#sync-phrase2')) type('sync-phrase2', PHRASE);
+};
+
+/** Another device's entry, written through a second engine straight to the folder. */
+const fromOtherDevice = async (other: Entry) => {
+  const { syncOnce, emptyMeta } = await import('../sync/engine');
+  const { folder, basicAuth } = await import('../sync/dav');
+  const { unb64 } = await import('../platform/bytes');
+  const rec = sync.syncRecord.get()!;
+  const view = { e: [other] as unknown[], n: [] as unknown[], c: null as unknown };
+  await syncOnce({
+    folder: folder(URL_, basicAuth('ana', PASS), dav.send),
+    key: cred.keys.get('sync')!,
+    salt: unb64(rec.salt),
+    iter: rec.iter,
+    local: { read: () => view, write: (n) => Object.assign(view, n), lock: async (f) => f() },
+    meta: emptyMeta(),
+    now: () => Date.now(),
+    sleep: async () => undefined,
+  });
 };
 
 beforeEach(async () => {
@@ -163,23 +183,8 @@ describe('the sync card', { timeout: 30_000 }, () => {
   it('brings in what another device wrote without touching what is being typed', async () => {
     await fill(true);
     await start();
-    // another device's entry, written through a second engine straight to the folder
     const other = entry({ id: Date.UTC(2026, 1, 9), text: 'من الجهاز التاني' });
-    const { syncOnce, emptyMeta } = await import('../sync/engine');
-    const { folder, basicAuth } = await import('../sync/dav');
-    const rec = sync.syncRecord.get()!;
-    const view = { e: [other] as unknown[], n: [] as unknown[], c: null as unknown };
-    const { unb64 } = await import('../platform/bytes');
-    await syncOnce({
-      folder: folder(URL_, basicAuth('ana', PASS), dav.send),
-      key: cred.keys.get('sync')!,
-      salt: unb64(rec.salt),
-      iter: rec.iter,
-      local: { read: () => view, write: (n) => Object.assign(view, n), lock: async (f) => f() },
-      meta: emptyMeta(),
-      now: () => Date.now(),
-      sleep: async () => undefined,
-    });
+    await fromOtherDevice(other);
     app.S.tab = 'new';
     app.render();
     const tx = $<HTMLTextAreaElement>('#tx');
@@ -188,5 +193,21 @@ describe('the sync card', { timeout: 30_000 }, () => {
     await sync.syncNow();
     expect(stored().map((e) => e.text)).toContain('من الجهاز التاني');
     expect($<HTMLTextAreaElement>('#tx').value).toBe('بكتب دلوقتي حاجة لسه مخلصتش');
+  });
+
+  it('says so when this device has no room for what the folder brought, and keeps the journal as it was', async () => {
+    await fill(true);
+    await start();
+    await fromOtherDevice(entry({ id: Date.UTC(2026, 1, 9) }));
+    const before = localStorage.getItem('zv_e');
+    const { kv } = await import('../platform/kv');
+    const set = kv.set.bind(kv);
+    vi.spyOn(kv, 'set').mockImplementation((k, v) => {
+      if (k === 'zv_e') throw new DOMException('full', 'QuotaExceededError');
+      set(k, v);
+    });
+    await sync.syncNow();
+    expect($('#sync-state').textContent).toBe(`${ar.full} ${ar.syncSafe}`);
+    expect(localStorage.getItem('zv_e')).toBe(before);
   });
 });

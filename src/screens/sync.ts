@@ -23,6 +23,7 @@ const FAIL: Record<FailKind, keyof Texts> = {
   busy: 'syncBusyOthers',
   pass: 'syncPassBad',
   key: 'syncKeyBad',
+  device: 'full',
 };
 
 const START: Record<Exclude<Started, { ok: true }>['why'], keyof Texts> = {

@@ -31,7 +31,8 @@ export type FailKind =
   | 'server' // anything else the server said
   | 'busy' // other devices kept writing the same file
   | 'pass' // the passphrase does not open the folder's key
-  | 'key'; // the folder's key file is not one of ours
+  | 'key' // the folder's key file is not one of ours
+  | 'device'; // this device's storage refused what the merge brought
 
 export type SyncError = Error & { kind: FailKind };
 

@@ -214,9 +214,11 @@ const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
       replace,
       keep,
     });
-  } catch {
-    // storage refused what the merge wanted to show: nothing here changed, try again later
-    out = { ok: false as const, kind: 'server' as FailKind };
+  } catch (e) {
+    // this device refused what the merge wanted to show (full storage), or another tab's newer
+    // journal had not reached this one yet: nothing here changed, and the next sync tries again
+    const kind: FailKind = e instanceof DOMException ? (e.message === 'stale' ? 'busy' : 'device') : 'server';
+    out = { ok: false as const, kind };
   }
   keep();
   if (!out.ok) return say({ k: 'fail', why: out.kind });
