@@ -11,3 +11,21 @@ export const nz = (v: unknown): string =>
     .replace(/[ؤئ]/g, 'ء')
     .replace(/ة/g, 'ه')
     .replace(/ى/g, 'ي');
+
+// Letters that look Latin but are not (Cyrillic, Greek, dotless i, a few Latin variants), and the
+// Persian and Urdu forms of Arabic letters a phone keyboard may give, each beside the letter it is read as.
+const LOOKALIKE_FROM = 'аеіјкмнорстухѕһԁԛԝӏвАВЕІЈКМНОРСТУХЅҺԀԚԜӀαβγεικνορτυχωηΑΒΕΖΗΙΚΜΝΟΡΤΥΧıɑɡیکھەۀۃ';
+const LOOKALIKE_TO = 'aeijkmhopctyxshdqwlbABEIJKMHOPCTYXSHDQWIabyeikvoptuxwnABEZHIKMNOPTYXiagيكهههه';
+const LOOKALIKES = new Map([...LOOKALIKE_FROM].map((c, i) => [c, [...LOOKALIKE_TO][i]!]));
+
+/**
+ * A text with its disguises taken off, for a check that must not be passed by spelling: full-width
+ * and styled letters as plain ones (NFKC), accents off Latin, Cyrillic and Greek letters, and the
+ * look-alikes above read as the letter they imitate. Arabic is composed again as it was typed.
+ */
+export const unmask = (text: string): string =>
+  text
+    .normalize('NFKD')
+    .replace(/([\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}])\p{M}+/gu, '$1')
+    .normalize('NFKC')
+    .replace(/[^\u0000-\u007F]/g, (c) => LOOKALIKES.get(c) ?? c);
