@@ -252,3 +252,35 @@ describe('the stored entry', () => {
     expect(toastText()).toBe(T.ar.errKey);
   });
 });
+
+describe('the run’s deadline', () => {
+  const S_ = 1000;
+  /** An attempt that ends on its own after `ms` (with `o`), or at once when the run stops it. */
+  const stall = (ms: number, o: Outcome = fail('plain')) => (_t: string, _f: readonly string[], _s: boolean, _l: string, signal?: AbortSignal) =>
+    new Promise<Answer>((ok, no) => {
+      const timer = setTimeout(() => (isAnswer(o) ? ok(o) : no(o)), ms);
+      signal?.addEventListener('abort', () => {
+        clearTimeout(timer);
+        no(fail('plain'));
+      });
+    });
+
+  it.each([
+    ['a first attempt longer than the deadline runs to its end, and no other starts', [stall(300 * S_)], 300 * S_, 1, null],
+    ['a stalled second attempt is stopped at four minutes', [stall(100 * S_), stall(600 * S_)], 240 * S_, 2, null],
+    ['the answer already received is used when the deadline stops the next', [stall(100 * S_, off('أول')), stall(600 * S_)], 240 * S_, 2, 'أول'],
+    ['attempts that end in time are not cut short', [stall(60 * S_), stall(60 * S_), stall(60 * S_, good('تالت'))], 180 * S_, 3, 'تالت'],
+  ])('%s', async (_, calls, endsAt, made, mark) => {
+    vi.useFakeTimers({ now: 1_750_000_000_000 });
+    const t0 = Date.now();
+    for (const c of calls) vi.mocked(callAI).mockImplementationOnce(c);
+    const { runAnalysis } = await import('./run');
+    let endedAt = 0;
+    const run = runAnalysis(TEXT, [], null, 'ar').then((o) => ((endedAt = Date.now() - t0), o));
+    await vi.advanceTimersByTimeAsync(700 * S_);
+    const out = await run;
+    expect(endedAt).toBe(endsAt);
+    expect(callAI).toHaveBeenCalledTimes(made);
+    expect(out.ok ? String(out.entry.explanation).split(' ').pop() : null).toBe(mark);
+  });
+});

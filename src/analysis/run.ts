@@ -9,6 +9,11 @@ import { callAI } from './providers';
 const MIN_CHARS = 25;
 const MIN_WORDS = 5;
 const ATTEMPTS = 3;
+/**
+ * The whole run's bound: when every service stalls, three attempts would spin for about eleven
+ * minutes, which looks hung. The first attempt always runs to its own end, whatever this allows.
+ */
+export const RUN_DEADLINE_MS = 240_000;
 
 /** Whether a situation text is long enough to analyse: 25 characters and 5 words once trimmed. */
 export const isLongEnough = (text: string): boolean => {
@@ -25,15 +30,47 @@ const isRejected = (a: Answer, lang: string): boolean => BAD(a.pattern) || !lang
 /**
  * Up to three attempts; a rejected answer or a failure makes the next prompt strict. When none is
  * accepted the first rejected answer is used, since a flawed analysis serves better than none.
+ * Attempts after the first stop at the run's deadline, and the run ends as when its last attempt fails.
  */
 const attempts = async (text: string, feel: readonly string[], lang: string, signal?: AbortSignal): Promise<Answer> => {
+  const started = Date.now();
+  // ends an attempt at the deadline, or when the user cancels
+  const stop = new AbortController();
+  const cancel = (): void => stop.abort();
+  if (signal?.aborted) cancel();
+  signal?.addEventListener('abort', cancel, { once: true });
+  let deadline: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await attemptsUntil(text, feel, lang, stop.signal, (i) => {
+      if (i !== 1) return true;
+      const left = started + RUN_DEADLINE_MS - Date.now();
+      if (left <= 0) return false;
+      deadline = setTimeout(cancel, left);
+      return true;
+    });
+  } finally {
+    clearTimeout(deadline);
+    signal?.removeEventListener('abort', cancel);
+  }
+};
+
+/** The attempts themselves; `mayStart` says whether attempt `i` (from 0) may still begin. */
+const attemptsUntil = async (
+  text: string,
+  feel: readonly string[],
+  lang: string,
+  signal: AbortSignal,
+  mayStart: (i: number) => boolean,
+): Promise<Answer> => {
   let strict = false;
   let first: Answer | null = null;
-  for (let i = 0; i < ATTEMPTS && !signal?.aborted; i++) {
+  for (let i = 0; i < ATTEMPTS && !signal.aborted && mayStart(i); i++) {
     let a: Answer;
     try {
       a = await callAI(text, feel, strict, lang, signal);
     } catch (e) {
+      // the deadline or a cancel ended this attempt: what came before decides
+      if (signal.aborted) break;
       const f = asFail(e);
       // A key refused by the user's own service, with the free chain closed, stays refused on a retry.
       if (f.kind === 'more' || f.kind === 'key') throw f;

@@ -1,5 +1,5 @@
 import { S, resetNew } from './state';
-import { $, handle, refocus } from './dom';
+import { $, handle, refocus, toast } from './dom';
 import { saveSet } from './settings';
 import { t } from '../text/format';
 import { html, markup, type Raw } from './html';
@@ -89,8 +89,9 @@ export const addLT = (): void => {
   b.setAttribute('aria-label', S.lang === 'ar' ? 'EN، تغيير اللغة إلى الإنجليزية' : 'عربي, switch to Arabic');
   b.addEventListener('click', () => {
     S.lang = S.lang === 'ar' ? 'en' : 'ar';
-    saveSet();
+    const wrote = saveSet();
     render();
+    if (wrote === 'refused') toast(t().setFull);
   });
   // Before the last child: a header's trailing control (the back button) stays at the far end.
   if (hdr.children.length > 1) hdr.insertBefore(b, hdr.lastElementChild);

@@ -1,6 +1,8 @@
 // The settings record `zv_set` and the two AI keys in the credential store.
 import { txt } from './html';
 import { credentials } from '../platform/credentials';
+import { toast } from './dom';
+import { t } from '../text/format';
 import { isRecord, record, type Wrote } from './records';
 import { DARK, FREE, S } from './state';
 
@@ -96,6 +98,21 @@ const writeRecord = (): Wrote => {
 
 let keysWrite: Promise<unknown> = Promise.resolve();
 
+let toldTrouble = false;
+
+/**
+ * Says once a run that the keys cannot be kept on this device (or were not read in time), where
+ * that matters: a key was being written, or the chosen service needs one. Silence would send the
+ * analyses to the free services without a word.
+ */
+const tellKeyTrouble = (writing: boolean): void => {
+  // a stand-in store of a test may not say
+  const trouble = credentials.trouble?.();
+  if (!trouble || toldTrouble || (!writing && S.ai === FREE)) return;
+  toldTrouble = true;
+  toast(trouble === 'slow' ? t().keySlow : t().keyNoStore);
+};
+
 /** Resolves once `key` and `ck` hold what the credential store has; analysis and settings wait on it. */
 export let keysReady: Promise<void> = Promise.resolve();
 
@@ -130,7 +147,7 @@ export const saveSet = (): Wrote => {
     .then(() => keysReady.catch(() => undefined))
     .then(writeKeys);
   // Callers that care await keysSaved(); nobody else should see an unhandled rejection.
-  keysWrite.catch(() => undefined);
+  keysWrite.catch(() => tellKeyTrouble(true));
   return wrote;
 };
 
@@ -147,6 +164,7 @@ export const load = (): Promise<void> => {
     S.key = key;
     S.ck = ck;
     seenKeys = { key, ck };
+    tellKeyTrouble(false);
     if (!moving) return;
     // A record from an older version held the keys in the clear: move them once, and drop them
     // from the record only after the store has them, so a failed write loses nothing.

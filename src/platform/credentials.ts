@@ -19,14 +19,38 @@ const req = <T>(r: IDBRequest<T>): Promise<T> =>
     r.onerror = () => fail(r.error);
   });
 
+/** Long enough for a busy phone to open its database; past it the store counts as not answering. */
+export const OPEN_MS = 5000;
+
+/** Why the browser's store failed last: it did not answer in time, or it is missing or refused. */
+export type KeyTrouble = 'slow' | 'gone';
+let trouble: KeyTrouble | null = null;
+
+const failing = (kind: KeyTrouble) => Object.assign(new Error(kind), { kind });
+
 let dbp: Promise<IDBDatabase> | null = null;
 const db = (): Promise<IDBDatabase> =>
-  (dbp ??= new Promise((ok, fail) => {
+  (dbp ??= new Promise<IDBDatabase>((ok, fail) => {
+    // an open that never answers (seen in some browsers) would hold every read for ever
+    const late = setTimeout(() => fail(failing('slow')), OPEN_MS);
+    const done = <X>(f: (x: X) => void) => (x: X) => {
+      clearTimeout(late);
+      f(x);
+    };
     const r = indexedDB.open(DB, 1);
     r.onupgradeneeded = () => r.result.createObjectStore(STORE);
-    r.onsuccess = () => ok(r.result);
-    r.onerror = () => fail(r.error);
+    r.onsuccess = done(() => ok(r.result));
+    r.onerror = done(() => fail(r.error));
+  }).catch((e: unknown) => {
+    // the next read or write tries again
+    dbp = null;
+    throw e;
   }));
+
+/** What a failure of the browser's store says about it. */
+const noteTrouble = (e: unknown): void => {
+  trouble = (e as { kind?: unknown } | null)?.kind === 'slow' ? 'slow' : 'gone';
+};
 
 const tx = async <T>(mode: IDBTransactionMode, f: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> =>
   req(f((await db()).transaction(STORE, mode).objectStore(STORE)));
@@ -106,13 +130,21 @@ export const credentials = {
   async read(name: string): Promise<string> {
     try {
       return await impl().read(name);
-    } catch {
+    } catch (e) {
+      noteTrouble(e);
       return '';
     }
   },
-  write(name: string, value: string): Promise<void> {
-    return impl().write(name, value);
+  async write(name: string, value: string): Promise<void> {
+    try {
+      await impl().write(name, value);
+    } catch (e) {
+      noteTrouble(e);
+      throw e;
+    }
   },
+  /** Why the store failed last, or null while it never did: keys then live only as long as the page. */
+  trouble: (): KeyTrouble | null => trouble,
   /** Whether a key to keep must be made extractable: only the shell's keystore, which holds raw bytes. */
   needsRawKeys: (): boolean => hasNative('SecureStorage'),
   /** A kept key, or null when absent or unreadable. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCredentials, freshApp } from '../test/fakes';
+import { fakeCredentials, freshApp, refuseWrites } from '../test/fakes';
 import { entry } from '../test/builders';
 import { $, all, seedE, settle } from '../test/dom';
 
@@ -25,7 +25,7 @@ const record = () => JSON.parse(localStorage.getItem('zv_set') ?? '{}');
 
 beforeEach(async () => {
   localStorage.clear();
-  cred.items.clear();
+  cred.reset();
   dlg.confirm.mockReturnValue(true);
   app = await freshApp();
 });
@@ -119,6 +119,50 @@ describe('settings', () => {
     expect(document.querySelector('#bioc')).toBeNull();
     expect(document.querySelector('#lkn')).toBeNull();
     expect($('#pinb').textContent).toBe(app.t().pinSet);
+  });
+
+  it.each([
+    ['a theme chip', () => $('[data-th="light"]').click(), () => app.S.theme === 'light'],
+    ['a language chip', () => $('[data-l="en"]').click(), () => app.S.lang === 'en'],
+    ['the header language button', () => $('#lgt').click(), () => app.S.lang === 'en'],
+  ])('says so when full storage refuses %s, and keeps the change for this run', async (_, tap, changed) => {
+    show();
+    await refuseWrites();
+    tap();
+    expect(changed()).toBe(true);
+    expect($('#toast').textContent).toBe(app.t().setFull);
+  });
+
+  it.each([
+    ['a store that is missing, with Gemini chosen', 'gone', 'gemini', 'keyNoStore'],
+    ['a store that does not answer in time, with Gemini chosen', 'slow', 'gemini', 'keySlow'],
+    ['a store that is missing, with the free services, which need no key', 'gone', 'free', null],
+  ] as const)('at start, %s: says so once, or not at all', async (_, trouble, ai, said) => {
+    localStorage.setItem('zv_set', JSON.stringify({ ai }));
+    cred.credentials.trouble.mockReturnValue(trouble);
+    app = await freshApp();
+    await app.load();
+    expect($('#toast').textContent).toBe(said ? app.t()[said] : '');
+    $('#toast').textContent = '';
+    app.S.key = 'AIza-typed';
+    app.saveSet();
+    await app.keysSaved().catch(() => undefined);
+    await settle();
+    expect($('#toast').textContent).toBe('');
+  });
+
+  it('says once that a typed key cannot be kept when the store refuses it', async () => {
+    cred.credentials.write.mockRejectedValue(new Error('gone'));
+    cred.credentials.trouble.mockReturnValue('gone');
+    await app.load();
+    for (const k of ['AIza-one', 'AIza-two']) {
+      app.S.key = k;
+      app.saveSet();
+      await app.keysSaved().catch(() => undefined);
+      await settle();
+      expect($('#toast').textContent).toBe(k === 'AIza-one' ? app.t().keyNoStore : '');
+      $('#toast').textContent = '';
+    }
   });
 
   it('never offers biometrics on a device without them, with or without a PIN', () => {

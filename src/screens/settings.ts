@@ -96,8 +96,10 @@ const clean = (v: string): string => v.trim().replace(/\/+$/, '');
 
 const set = (f: () => void): void => {
   f();
-  if (saveSet() === 'refused') return; // the change stays in S for this run
+  // A refused write keeps the change for this run, and says that it will not outlast it.
+  const wrote = saveSet();
   render();
+  if (wrote === 'refused') toast(t().setFull);
 };
 
 const wipe = (): void => {

@@ -17,6 +17,8 @@ export const fakeCredentials = () => {
     needsRawKeys: () => false,
     readKey: async (name: string) => keys.get(name) ?? null,
     writeKey: async (name: string, key: CryptoKey | null) => void (key ? keys.set(name, key) : keys.delete(name)),
+    /** What the store says of its last failure; a test that fails the store says so too. */
+    trouble: vi.fn((): 'slow' | 'gone' | null => null),
   };
   return {
     items,
@@ -30,6 +32,7 @@ export const fakeCredentials = () => {
       writes.length = 0;
       credentials.read.mockReset().mockImplementation(read);
       credentials.write.mockReset().mockImplementation(write);
+      credentials.trouble.mockReset().mockReturnValue(null);
     },
   };
 };

@@ -921,7 +921,7 @@ const arTold = {
   impFull: 'مساحة التخزين على الجهاز مليانة، فالملف مااتستوردش. الملف نفسه سليم.',
   setFull: 'مساحة التخزين على الجهاز مليانة، فالتغيير ده مش هيفضل بعد ما التطبيق يتقفل.',
   keyNoStore: 'المفاتيح ماينفعش تتحفظ على الجهاز ده: المفتاح هيشتغل لحد ما التطبيق يتقفل بس.',
-  keySlow: 'المفتاح المحفوظ ماتقراش في الوقت، فالتحليل ده ماستخدموش.',
+  keySlow: 'المفتاح المحفوظ ماتقراش في الوقت، فالتحليلات هتمشي من غيره لحد ما التطبيق يتفتح تاني.',
   unreadStart: 'السجل المحفوظ ماكانش ينفع يتقري، فاتشال على جنب زي ما هو. نسخته موجودة للتحميل في الإعدادات.',
   unreadDl: 'تحميل النسخة اللي ماكانتش بتتقري',
 };
@@ -931,7 +931,7 @@ const enTold: typeof arTold = {
   impFull: 'Storage on this device is full, so the file was not imported. The file itself is fine.',
   setFull: 'Storage on this device is full, so this change will not be kept once the app closes.',
   keyNoStore: "Keys can't be kept on this device: a key works only until the app closes.",
-  keySlow: 'Your saved key could not be read in time, so this analysis went without it.',
+  keySlow: 'Your saved key could not be read in time, so analyses go without it until the app is opened again.',
   unreadStart: 'Your saved journal could not be read, so it was kept aside untouched. Settings offers it as a download.',
   unreadDl: 'Download the copy that could not be read',
 };

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeRequest, NativeResponse } from '../platform/http';
+import { T } from '../text/texts';
 
 // The shell's native HTTP plugin (absent unless a test says otherwise) and the system browser.
 const native = vi.hoisted(() => ({
@@ -13,7 +14,8 @@ const browser = vi.hoisted(() => ({ openUrl: vi.fn(async (_url: string) => undef
 vi.mock('../platform/browser', () => browser);
 
 // The update location, faked on loopback: each test says what the manifest address answers.
-let answer: (path: string) => { status?: number; body: string } = () => ({ body: '{}' });
+// `hang`: the headers and the body's start go out, and the rest never comes.
+let answer: (path: string) => { status?: number; body: string; hang?: boolean } = () => ({ body: '{}' });
 const paths: string[] = [];
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
 const server = http.createServer((q, r) => {
@@ -23,7 +25,8 @@ const server = http.createServer((q, r) => {
   const a = answer(q.url ?? '');
   // A web view reads it only with the CORS header, as it must from the real location.
   r.writeHead(a.status ?? 200, { 'Content-Type': 'application/json', ...CORS });
-  r.end(a.body);
+  if (a.hang) r.write(a.body);
+  else r.end(a.body);
 });
 const manifest = (m: unknown) => () => ({ body: JSON.stringify(m) });
 
@@ -230,6 +233,31 @@ describe('getJson', () => {
     vi.useRealTimers();
     await p;
     expect(paths).toHaveLength(1);
+    expect(banner()).not.toBeNull();
+  });
+});
+
+describe('a manual check always answers', () => {
+  it.each([
+    ['a server that sends its headers and then stalls', () => ({ body: '{"versionCode":', hang: true })],
+    ['a manifest far larger than any manifest', () => ({ body: JSON.stringify({ versionCode: 23, pad: 'x'.repeat(200_000) }) })],
+  ])('with %s: the failure toast, no banner', async (_, reply) => {
+    answer = reply;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const p = U.checkUpd(false);
+    await vi.waitFor(() => expect(paths).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(U.MANIFEST_MS);
+    vi.useRealTimers();
+    await p;
+    expect(toastText()).toBe(T.ar.updFail);
+    expect(banner()).toBeNull();
+  });
+
+  it('still reads a manifest just under the cap', async () => {
+    const m = { versionCode: 23, pad: '' };
+    m.pad = 'x'.repeat(U.MANIFEST_MAX - JSON.stringify(m).length);
+    answer = manifest(m);
+    await U.checkUpd(false);
     expect(banner()).not.toBeNull();
   });
 });

@@ -46,6 +46,44 @@ const MANIFEST = '/version.json?t=';
 const DEFAULT_APK = 'zarvel.apk';
 const NATIVE_MS = 12_000;
 const NATIVE_TIMEOUT = 10_000;
+/** The web view's request for the manifest, its body included, ends by then: a check never hangs. */
+export const MANIFEST_MS = 15_000;
+/** A manifest is a few hundred bytes; anything past this is no manifest, and is not read on. */
+export const MANIFEST_MAX = 64 * 1024;
+
+/** The body as text, read while it stays under MANIFEST_MAX bytes; fails past it. */
+const capped = async (r: Response): Promise<string> => {
+  if (!r.body) return '';
+  const reader = r.body.getReader();
+  const dec = new TextDecoder();
+  let size = 0;
+  let s = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return s + dec.decode();
+    size += value.byteLength;
+    if (size > MANIFEST_MAX) {
+      void reader.cancel().catch(() => undefined);
+      throw new Error('manifest too large');
+    }
+    s += dec.decode(value, { stream: true });
+  }
+};
+
+/** The web view's own request, past its cache, with its time-out and size cap. */
+const webJson = async (url: string): Promise<unknown> => {
+  const stop = new AbortController();
+  const timer = setTimeout(() => stop.abort(), MANIFEST_MS);
+  try {
+    const r = await fetch(url, { cache: 'no-store', signal: stop.signal });
+    if (!r.ok) throw new Error(`status ${r.status}`);
+    return JSON.parse(await capped(r));
+  } finally {
+    clearTimeout(timer);
+    // releases a body that was not read to its end
+    stop.abort();
+  }
+};
 
 const isOk = (status: number): boolean => status >= 200 && status < 300;
 
@@ -59,7 +97,9 @@ const nativeJson = async (url: string): Promise<unknown> => {
       late,
     ]);
     if (!isOk(r.status)) return undefined;
-    return typeof r.data === 'string' ? JSON.parse(r.data) : r.data;
+    if (typeof r.data !== 'string') return r.data;
+    if (r.data.length > MANIFEST_MAX) throw new Error('manifest too large');
+    return JSON.parse(r.data);
   } finally {
     clearTimeout(timer);
   }
@@ -67,8 +107,8 @@ const nativeJson = async (url: string): Promise<unknown> => {
 
 /**
  * The JSON found at `url`: the shell's native client first (raced against 12 s), then the web view's
- * own, past its cache. Fails when neither gives JSON; an error status is a failure too, so a server's
- * error page never reads as "no newer version".
+ * own, past its cache, within MANIFEST_MS and MANIFEST_MAX. Fails when neither gives JSON; an error
+ * status is a failure too, so a server's error page never reads as "no newer version".
  */
 export const getJson = async (url: string): Promise<unknown> => {
   if (nativeHttp.isAvailable()) {
@@ -79,9 +119,7 @@ export const getJson = async (url: string): Promise<unknown> => {
       // the web view's client tries next
     }
   }
-  const r = await fetch(url, { cache: 'no-store' });
-  if (!r.ok) throw new Error(`status ${r.status}`);
-  return JSON.parse(await r.text());
+  return webJson(url);
 };
 
 /** The manifest's version code as a number: a number, or text of digits; NaN for anything else. */
