@@ -13,6 +13,7 @@ import { onAppState } from './platform/lifecycle';
 import { askKeep, checkKept, onKept } from './platform/persist';
 import { onRemTap, remindAgain } from './remind/remind';
 import { FU_KEY } from './journal/followup';
+import { checkAtStart } from './journal/unreadable';
 
 // Not needed for the first screen: fetched while the app is idle after start, or when first used.
 const update = lazy(() => import('./update/update'));
@@ -21,6 +22,7 @@ const sync = lazy(() => import('./sync/sync'));
 export const start = (): void => {
   routes(SCREENS, bindEvery);
   const keys = load();
+  checkAtStart();
   // With a PIN the pad is up before anything else is drawn, above the splash, and takes digits at once.
   lockUI();
   render();

@@ -7,6 +7,8 @@ import { b64 } from '../platform/bytes';
 import { shareFile, type Shared } from '../platform/files';
 import { txt } from './entry';
 import { partEntries } from '../sync/files';
+import { kv } from '../platform/kv';
+import { unreadableKeys } from './unreadable';
 
 export const FILE_NAME = 'zarvel-data.json';
 export const FILE_TYPE = 'application/json';
@@ -110,4 +112,16 @@ export const importJournal = async (text: string): Promise<Imported> => {
   // the file was good: only the device's storage (full, or switched off) refused it, or another
   // tab's newer journal had not reached this one yet
   return stored === 'stale' ? { ok: false, stale: true } : { ok: false, full: true };
+};
+
+/** Hands each unreadable text over as a file of its own, exactly as stored; resolves with how the last went. */
+export const downloadUnreadable = async (): Promise<Shared> => {
+  let out: Shared = 'done';
+  for (const [i, k] of unreadableKeys().entries()) {
+    const text = kv.get(k);
+    if (text == null) continue;
+    out = await shareFile(`zarvel-unreadable-${i + 1}.json`, FILE_TYPE, b64(new TextEncoder().encode(text)), FILE_TITLE);
+    if (out !== 'done') break;
+  }
+  return out;
 };

@@ -7,6 +7,7 @@ import type { Entry } from '../core/types';
 import { counts, recent, stkMsg, streak } from '../journal/stats';
 import { txt } from '../journal/entry';
 import { fuCard, otdCard } from './revisit';
+import { wasUnreadable } from '../journal/unreadable';
 
 const BARS = 3;
 
@@ -59,6 +60,7 @@ export const vHome = (): Raw => {
 <div class="hero"><p class="cap">${tx.phraseT}</p><p class="hphr">${ofDay(tx.phrases)}</p></div>
 <button type="button" class="btn" data-new>${ic('edit', 18)} ${tx.write}</button>
 <div class="btns"><button type="button" class="btn soft" data-view="pause">${tx.pauseB}</button><button type="button" class="btn soft" data-view="night">${tx.nightB}</button></div>
+${wasUnreadable() && html`<p class="card note" role="note">${tx.unreadStart}</p>`}
 ${storedChars() > NEAR_FULL && html`<p class="card note" role="note">${tx.nearFull}</p>`}
 ${week(list)}
 ${openCard(list)}

@@ -13,6 +13,7 @@ import { bioAuth, lockUI, removePin, setPin } from '../lock/lock';
 import { APP_VC, checkUpd } from '../update/update';
 import { wipeData } from '../journal/wipe';
 import { lazy } from '../core/lazy';
+import { unreadableKeys } from '../journal/unreadable';
 import { bindHelpFields, helpFields } from './help';
 import { bindRem, remCard } from './remind';
 import { bindSync, saySyncStopped, vSync } from './sync';
@@ -83,6 +84,7 @@ ${remCard()}
 <div class="btns"><button type="button" id="ex" class="btn soft">${x.exp}</button><button type="button" id="exx" class="btn soft">${x.exx}</button></div>
 <p id="exh" class="small">${x.exH}</p>
 <label class="btn soft" for="imp">${x.imp}</label><input id="imp" type="file" accept="application/json,.json" class="vh">
+${unreadableKeys().length > 0 && html`<button type="button" id="unrd" class="btn soft">${x.unreadDl}</button>`}
 <button type="button" id="wp" class="btn danger">${x.wipe}</button>${keepLine()}</section>
 ${vSync()}
 ${helpFields()}
@@ -176,6 +178,7 @@ export const bindSet = (): void => {
     if (f) void backup.load().then((m) => m.importChosen(f), failed);
   });
   $('wp')?.addEventListener('click', wipe);
+  $('unrd')?.addEventListener('click', () => void files.load().then((m) => m.downloadUnreadable(), failed));
   bindSync();
   $('chku')?.addEventListener('click', () => void checkUpd(false));
   bindHelpFields();

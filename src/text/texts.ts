@@ -922,7 +922,7 @@ const arTold = {
   setFull: 'مساحة التخزين على الجهاز مليانة، فالتغيير ده مش هيفضل بعد ما التطبيق يتقفل.',
   keyNoStore: 'المفاتيح ماينفعش تتحفظ على الجهاز ده: المفتاح هيشتغل لحد ما التطبيق يتقفل بس.',
   keySlow: 'المفتاح المحفوظ ماتقراش في الوقت، فالتحليلات هتمشي من غيره لحد ما التطبيق يتفتح تاني.',
-  unreadStart: 'السجل المحفوظ ماكانش ينفع يتقري، فاتشال على جنب زي ما هو. نسخته موجودة للتحميل في الإعدادات.',
+  unreadStart: 'السجل المحفوظ ماكانش ينفع يتقري. هو لسه زي ما هو وماحدش هيكتب فوقه، ونسخته موجودة للتحميل في الإعدادات.',
   unreadDl: 'تحميل النسخة اللي ماكانتش بتتقري',
 };
 
@@ -932,7 +932,7 @@ const enTold: typeof arTold = {
   setFull: 'Storage on this device is full, so this change will not be kept once the app closes.',
   keyNoStore: "Keys can't be kept on this device: a key works only until the app closes.",
   keySlow: 'Your saved key could not be read in time, so analyses go without it until the app is opened again.',
-  unreadStart: 'Your saved journal could not be read, so it was kept aside untouched. Settings offers it as a download.',
+  unreadStart: 'Your saved journal could not be read. It is kept exactly as it was, and Settings offers it as a download.',
   unreadDl: 'Download the copy that could not be read',
 };
 

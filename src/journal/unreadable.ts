@@ -1,0 +1,28 @@
+// A journal or notes list that does not read: said at start, where it is seen, and offered from the
+// settings' data card as a download of its exact text (`downloadUnreadable` in ./file), whether it is
+// still in place (nothing was written over it yet) or already kept aside.
+import { parseStored } from '../core/records';
+import { kv } from '../platform/kv';
+import { ENTRIES_KEY, NOTES_KEY } from './store';
+import { asideCopies } from './wipe';
+
+const LISTS = [ENTRIES_KEY, NOTES_KEY];
+
+/** Stored keys whose text holds words that no screen can read: damaged lists in place and every copy aside. */
+export const unreadableKeys = (): string[] => {
+  const here = LISTS.filter((k) => {
+    const s = kv.get(k);
+    return s != null && !Array.isArray(parseStored(s));
+  });
+  return [...here, ...asideCopies(kv.keys())];
+};
+
+let atStart = false;
+
+/** Notes, once at start, whether the journal or the notes did not read. */
+export const checkAtStart = (): void => {
+  atStart = unreadableKeys().some((k) => LISTS.includes(k));
+};
+
+/** Whether the journal or the notes did not read when the app started: the home screen says so for this run. */
+export const wasUnreadable = (): boolean => atStart;
