@@ -69,6 +69,14 @@ const LONG_RUN = new RegExp(`\\S{${RUN + 1},}`, 'gu');
 // a letter with the marks that sit on it, so that no break lands between them
 const PIECE = new RegExp(`(?:\\P{M}\\p{M}*){1,${RUN}}`, 'gu');
 
+const UNWRAPPABLE = /\S{1000}/u;
+
+/**
+ * Whether `s` holds a run of a thousand letters without a blank. A text area cannot take break
+ * opportunities, and wrapping such a run costs time that grows with its square: it is shown unwrapped.
+ */
+export const hasLongRun = (s: string): boolean => UNWRAPPABLE.test(s);
+
 /**
  * `v` as text, like `html` makes it, with a break opportunity every RUN letters of any longer run
  * without a blank. A browser breaks such a run (a pasted or hostile text of Arabic letters) in time

@@ -312,6 +312,15 @@ describe('helpers', () => {
   });
 
   it.each([
+    ['a run one short of a thousand letters wraps', 'ب'.repeat(999), false],
+    ['a run of a thousand letters is shown unwrapped', 'x ' + 'ب'.repeat(1000), true],
+    ['a long text of words wraps', 'ب '.repeat(5000), false],
+  ])('hasLongRun: %s', async (_, s, long) => {
+    const { hasLongRun } = await import('./html');
+    expect(hasLongRun(s)).toBe(long);
+  });
+
+  it.each([
     [-1, ''],
     [1e300, ''],
     [NaN, ''],

@@ -1,4 +1,4 @@
-import { html, markup, type Raw } from '../core/html';
+import { hasLongRun, html, markup, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { S } from '../core/state';
 import { toast, $ } from '../core/dom';
@@ -122,7 +122,7 @@ export const vNew = (): Raw => {
   if (S.help) return html`${header}${vHelp()}`;
   return html`${header}
 <label class="lbl" for="tx">${x.what}</label>
-<textarea id="tx" placeholder="${x.ph}">${S.text}</textarea>
+<textarea id="tx" placeholder="${x.ph}"${hasLongRun(S.text) && html` class="nowrap"`}>${S.text}</textarea>
 ${draftOffer()}
 <p id="fl" class="lbl">${x.feel}</p>
 <div class="card feels" role="group" aria-labelledby="fl">${FEEL.map(
