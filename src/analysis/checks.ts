@@ -53,7 +53,7 @@ export const parseJ = (reply: unknown): Answer => {
 
 const GIVE_UP = ['unknown', 'not sure', 'غير معروف', 'مش عارف', 'لا يوجد'];
 
-/** A flaw name that gives up instead of naming a flaw. */
+/** Bad flaw name: one that gives up instead of naming a flaw. */
 export const BAD = (pattern: unknown): boolean => {
   const p = txt(pattern).toLowerCase();
   return GIVE_UP.some((w) => p.includes(w));

@@ -83,7 +83,7 @@ export const promptPieces = (text: string, feel: readonly string[], strict: bool
 };
 
 /**
- * The prompt for one attempt, in the run's language (any but English is Arabic); `strict` after an
+ * The prompt for one attempt (the trailing underscore keeps the name off the browser's `prompt`), in the run's language (any but English is Arabic); `strict` after an
  * attempt that was rejected or failed.
  */
 export const prompt_ = (text: string, feel: readonly string[], strict: boolean, lang: string): string =>

@@ -6,6 +6,7 @@ import { prompt_ } from './prompt';
 import { GEM_MODELS, LABEL, POOL, SVC } from './services';
 import { route } from './route';
 
+/** JSON headers: the content type every service is sent. */
 export const jh: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
 
 const T_GEMINI = 14_000;
@@ -58,7 +59,7 @@ const readCapped = async (r: Response, signal: AbortSignal): Promise<string> => 
 };
 
 /**
- * One exchange with a service: the request, its status and headers, and every body read that `use`
+ * Fetch with a time limit: one exchange with a service, the request, its status and headers, and every body read that `use`
  * makes, all within `ms`. A service that sends its headers and then stalls cannot hold the run.
  */
 export const ft = async <X>(url: string, opt: RequestInit, ms: number, use: (r: Got) => Promise<X>): Promise<X> => {

@@ -126,3 +126,21 @@ describe('language button', () => {
     expect(document.querySelector('#lgt')!.textContent).toBe('عربي');
   });
 });
+
+describe('the screen table', () => {
+  it('gives the tab bar, in the table\'s order, each tab that it declares, and routes to it', async () => {
+    const { html } = await import('./html');
+    const { SCREENS, bindEvery } = await import('../screens');
+    const leave = vi.fn();
+    const first = { v: () => html`<h1 id="first">first</h1>`, tab: { icon: 'home' as const, label: 'prog' as const }, leave };
+    app.routes({ ...SCREENS, home: first }, bindEvery);
+    app.render();
+    const tabs = [...document.querySelectorAll<HTMLElement>('nav [data-tab]')];
+    expect(tabs.map((b) => b.dataset.tab)).toEqual(['home', 'new', 'prog', 'hist', 'set']);
+    expect(tabs[0].textContent).toBe(app.t().prog);
+    expect(document.getElementById('first')).not.toBeNull();
+    tap('nav [data-tab="hist"]');
+    expect(leave).toHaveBeenCalledWith('home', 'hist');
+    expect(document.getElementById('first')).toBeNull();
+  });
+});

@@ -1,4 +1,5 @@
 import { S, resetNew } from './state';
+import type { TextKey } from '../text/texts';
 import { $, handle, refocus, toast } from './dom';
 import { saveSet } from './settings';
 import { t } from '../text/format';
@@ -7,12 +8,18 @@ import { ic, type IconName } from './icons';
 import type { Tab, View } from './types';
 import { remember } from './nav';
 
-/** A screen: its markup builder and the handlers it attaches after each render. */
+/** A screen: its markup builder, the handlers it attaches after each render, and its place. */
 export interface Screen {
   v: () => Raw;
   bind?: () => void;
   /** Shows a journal that changed elsewhere (another tab); absent where typed input would be lost. */
   refresh?: () => void;
+  /** A tab: its icon and text in the tab bar, in the table's order. A screen without one is a view. */
+  tab?: { icon: IconName; label: TextKey };
+  /** A view opened from a tab and part of it (the progress tab's patterns): that tab stays marked. */
+  ofTab?: boolean;
+  /** Runs on every tap of the tab bar, before the switch: resets what of this screen's state the tap ends. */
+  leave?: (from: Tab, to: Tab) => void;
 }
 
 export type Screens = Record<Tab | View, Screen>;
@@ -30,14 +37,6 @@ export const routes = (table: Screens, every: () => void = () => undefined): voi
   bindEvery = every;
 };
 
-export const TABS: readonly { id: Tab; icon: IconName }[] = [
-  { id: 'home', icon: 'home' },
-  { id: 'new', icon: 'edit' },
-  { id: 'prog', icon: 'chart' },
-  { id: 'hist', icon: 'book' },
-  { id: 'set', icon: 'gear' },
-];
-
 /** The identifier of the element that scrolls; screens that keep their place read it. */
 export const SCROLL_ID = 'scr';
 
@@ -45,14 +44,16 @@ let LASTK = '';
 let LASTSCREEN = '';
 let hadFocus = false;
 
-const VIEWS: readonly View[] = ['result', 'pause', 'night', 'pat'];
-const MAIN_TABS: readonly Tab[] = ['home', 'new', 'prog', 'hist'];
+const own = (id: string | null): Screen | undefined =>
+  SCREENS && id !== null && Object.prototype.hasOwnProperty.call(SCREENS, id) ? SCREENS[id as Tab | View] : undefined;
 
-// First match wins; a view or tab value that names no screen falls through to settings.
+// A view on show first; then the tab; a value that names no screen of its kind falls through to settings.
 const pick = (): Screen => {
   if (!SCREENS) return EMPTY;
-  if (S.view && VIEWS.includes(S.view)) return SCREENS[S.view];
-  return MAIN_TABS.includes(S.tab) ? SCREENS[S.tab] : SCREENS.set;
+  const view = own(S.view);
+  if (view && !view.tab) return view;
+  const tab = own(S.tab);
+  return tab?.tab ? tab : SCREENS.set;
 };
 
 /**
@@ -98,13 +99,18 @@ export const addLT = (): void => {
   else hdr.appendChild(b);
 };
 
-const isOverlay = () => S.view === 'result' || S.view === 'pause' || S.view === 'night';
+/** A view that covers its tab: no tab is marked under it. */
+const isOverlay = (): boolean => {
+  const view = own(S.view);
+  return !!view && !view.tab && !view.ofTab;
+};
 
 const tabBar = (): Raw => {
   const tx = t();
-  return html`<nav aria-label="${tx.app}">${TABS.map(({ id, icon }) => {
+  const tabs = Object.entries(SCREENS ?? {}).filter(([, s]) => s.tab);
+  return html`<nav aria-label="${tx.app}">${tabs.map(([id, { tab }]) => {
     const on = S.tab === id && !isOverlay();
-    return html`<button type="button" class="tb${on ? ' a' : ''}" data-tab="${id}"${on && html` aria-current="page"`}>${ic(icon)}<span>${tx[id]}</span></button>`;
+    return html`<button type="button" class="tb${on ? ' a' : ''}" data-tab="${id}"${on && html` aria-current="page"`}>${ic(tab!.icon)}<span>${tx[tab!.label]}</span></button>`;
   })}</nav>`;
 };
 
@@ -154,8 +160,7 @@ export const render = (): void => {
   app.querySelectorAll<HTMLElement>('nav [data-tab]').forEach((b) =>
     b.addEventListener('click', () => {
       const to = b.dataset.tab as Tab;
-      S.q = '';
-      if (S.tab === 'new' || to === 'new') resetNew();
+      for (const s of Object.values(SCREENS ?? {})) s.leave?.(S.tab, to);
       S.tab = to;
       S.view = null;
       render();

@@ -3,7 +3,7 @@
 const SALT_PRE = 'zarvel:pin:';
 const SALT_SUF = ':z';
 
-/** The salted djb2 hash of a PIN, as signed 32-bit decimal text (the form `zv_set` keeps). */
+/** Hash of a PIN: the salted djb2 hash, as signed 32-bit decimal text (the form `zv_set` keeps). */
 export const hp = (pin: string): string => {
   const s = SALT_PRE + pin + SALT_SUF;
   let h = 5381;

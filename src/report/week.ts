@@ -11,10 +11,13 @@ export const H = 1350;
 
 /** The week's figures at the moment of drawing. */
 export interface Week {
+  /** This week's entries (the last 7 days). */
   tw: Entry[];
+  /** Last week's entries (the 7 days before). */
   lw: Entry[];
   top: Count[];
   done: number;
+  /** The challenge's streak in days. */
   st: number;
   has: boolean;
 }

@@ -1,4 +1,5 @@
 import { render, type Screens } from '../core/render';
+import { S, resetNew } from '../core/state';
 import { lazy, lazyScreen } from '../core/lazy';
 import { vHome } from './home';
 import { bindRevisit } from './revisit';
@@ -14,17 +15,29 @@ const pat = lazy(() => import('./patterns'));
 const prog = lazy(() => import('./progress'));
 const set = lazy(() => import('./settings'));
 
-/** Every tab and view, for the render loop. */
+/**
+ * Every screen, declared once: the tabs (in tab-bar order, each with its icon and text) and the views,
+ * each with its markup, its handlers, how it catches up with a journal changed elsewhere, and what a
+ * tap of the tab bar resets of its state. The render loop's tab bar and router read this table.
+ */
 export const SCREENS: Screens = {
-  home: { v: vHome, bind: bindRevisit, refresh: render },
-  new: lazyScreen(newS, (m) => ({ v: m.vNew, bind: m.bindNew })),
-  prog: lazyScreen(prog, (m) => ({ v: m.vProg, bind: m.bindProg, refresh: render }), { refresh: true }),
-  hist: { v: vHist, bind: bindHist, refresh: refreshList },
-  set: lazyScreen(set, (m) => ({ v: m.vSet, bind: m.bindSet })),
+  home: { v: vHome, bind: bindRevisit, refresh: render, tab: { icon: 'home', label: 'home' } },
+  new: {
+    ...lazyScreen(newS, (m) => ({ v: m.vNew, bind: m.bindNew })),
+    tab: { icon: 'edit', label: 'new' },
+    // the situation being written and its result go when the tab bar leaves the screen or comes to it
+    leave: (from, to) => {
+      if (from === 'new' || to === 'new') resetNew();
+    },
+  },
+  prog: { ...lazyScreen(prog, (m) => ({ v: m.vProg, bind: m.bindProg, refresh: render }), { refresh: true }), tab: { icon: 'chart', label: 'prog' } },
+  // the search ends with any tap of the tab bar, and survives opening a result
+  hist: { v: vHist, bind: bindHist, refresh: refreshList, tab: { icon: 'book', label: 'hist' }, leave: () => void (S.q = '') },
+  set: { ...lazyScreen(set, (m) => ({ v: m.vSet, bind: m.bindSet })), tab: { icon: 'gear', label: 'set' } },
   result: lazyScreen(result, (m) => ({ v: m.vResult, bind: m.bindResult, refresh: render }), { refresh: true }),
   pause: lazyScreen(pause, (m) => ({ v: m.vPause, bind: m.bindPause })),
   night: lazyScreen(night, (m) => ({ v: m.vNight, bind: m.bindNight })),
-  pat: lazyScreen(pat, (m) => ({ v: m.vPat, bind: m.bindPat, refresh: render }), { refresh: true }),
+  pat: { ...lazyScreen(pat, (m) => ({ v: m.vPat, bind: m.bindPat, refresh: render }), { refresh: true }), ofTab: true },
 };
 
 /** Tapping or holding any element that carries `data-open`, on whichever screen shows it. */

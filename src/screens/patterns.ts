@@ -21,6 +21,7 @@ export interface Group {
   n: number;
   /** Week indices, 0 = the last 7 days; a future entry gives a negative one. */
   w: Set<number>;
+  /** How many different weeks hold the flaw (the size of `w`). */
   wc: number;
   last: number;
 }

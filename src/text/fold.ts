@@ -1,5 +1,5 @@
 /**
- * The folded form of a text that the search and the crisis check both compare: case, diacritics,
+ * Normalised text: the folded form that the search and the crisis check both compare: case, diacritics,
  * tatweel and the common letter variants do not count.
  */
 export const nz = (v: unknown): string =>
