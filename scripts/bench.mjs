@@ -496,11 +496,11 @@ const measureSync = async (browser, url, n) => {
 
 const kB = (b) => `${(b / 1024).toFixed(1)} kB`;
 const files = (dir) => readdirSync(dir).flatMap((f) => (statSync(join(dir, f)).isDirectory() ? files(join(dir, f)) : [join(dir, f)]));
-/** Each built script, style sheet and font, largest first; * marks those loaded before the first screen. */
+/** Each built file but the page and the worker, largest first; * marks those loaded before the first screen. */
 const chunks = (first) => {
   const before = new Set(first.map((p) => p.replace(/^.*?\/(assets\/)?/, '$1')));
   return files('dist')
-    .filter((f) => /\.(m?js|css|woff2?|ttf)$/.test(f) && !f.endsWith('sw.js'))
+    .filter((f) => !/(^|\/)(sw\.js|index\.html|OFL\.txt)$/.test(f))
     .map((f) => ({ f: f.slice('dist/'.length), raw: statSync(f).size, gz: gzipSync(readFileSync(f)).length }))
     .sort((a, b) => b.raw - a.raw)
     .map(({ f, raw, gz }) => `${(before.has(f) ? '* ' : '  ') + f.padEnd(34)}${kB(raw).padStart(10)}${kB(gz).padStart(10)}`);

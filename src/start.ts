@@ -8,7 +8,7 @@ import { startNav } from './core/nav';
 import { splash } from './core/splash';
 import { SCREENS, bindEvery } from './screens';
 import { bioAvail, lockSoon, lockUI, onBack, shownTry } from './lock/lock';
-import { lazy, prefetch } from './core/lazy';
+import { afterFirstFrame, lazy, prefetch } from './core/lazy';
 import { onAppState } from './platform/lifecycle';
 import { askKeep, checkKept, onKept } from './platform/persist';
 import { onRemTap, remindAgain } from './remind/remind';
@@ -81,8 +81,9 @@ export const start = (): void => {
   });
 
   setTimeout(() => void update.load().then((m) => m.checkUpd(true), () => undefined), 4500);
-  // Sync starts once its code has arrived; its first run catches up on anything stored before.
-  void sync.load().then((m) => m.startSync(), () => undefined);
+  // Sync starts after the first screen, once its code has arrived; its first run catches up on
+  // anything stored before.
+  afterFirstFrame(() => void sync.load().then((m) => m.startSync(), () => undefined));
   prefetch();
 
   // The keys arrive from the credential store after the first render; the settings screen shows them.

@@ -34,20 +34,32 @@ export const lazy = <M>(fetch: () => Promise<M>): Lazy<M> => {
   return l;
 };
 
+const LATER_MS = 300;
+
 type Idle = (f: () => void, o?: { timeout: number }) => number;
 
 /**
- * Fetches every lazy module, one at a time, each when the page is idle, starting `afterMs` after
- * start so the first screen's own work comes first. A failure (offline before the worker has
- * cached them) leaves that module to its first use.
+ * Fetches every lazy module once the page is idle, `afterMs` after the first screen was drawn, so
+ * its own work comes first; all at once, so the app is whole within moments of its start (a page
+ * left open over a new deploy would otherwise ask for files that are gone). A failure (offline
+ * before the worker has cached them) leaves that module to its first use.
  */
-export const prefetch = (afterMs = 300): void => {
+export const prefetch = (afterMs = LATER_MS): void => {
   const idle: Idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback ?? ((f) => (setTimeout(f, 1), 0));
-  const next = (i: number): void => {
-    if (i >= every.length) return;
-    idle(() => void every[i]!.load().catch(() => undefined).then(() => next(i + 1)), { timeout: 2000 });
+  // Modules that arrive can bring lazy modules of their own: those are fetched in the next round.
+  const round = (from: number): void => {
+    const upTo = every.length;
+    if (from >= upTo) return;
+    void Promise.all(every.slice(from, upTo).map((l) => l.load().catch(() => undefined))).then(() => round(upTo));
   };
-  setTimeout(() => next(0), afterMs);
+  afterFirstFrame(() => idle(() => round(0), { timeout: 2000 }), afterMs);
+};
+
+/** Runs `f` `ms` after the first screen has been drawn, so start-up work never delays it. */
+export const afterFirstFrame = (f: () => void, ms = LATER_MS): void => {
+  const frame = (globalThis as { requestAnimationFrame?: (f: () => void) => number }).requestAnimationFrame;
+  if (frame) frame(() => setTimeout(f, ms));
+  else setTimeout(f, ms);
 };
 
 /**
