@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import ICAL from 'ical.js';
-import { ICS_UID, escText, fold, icsFile, vtimezone } from './ics';
+import { ICS_UID, YEARS_COVERED, escText, fold, icsFile, vtimezone } from './ics';
 
 const octets = (s: string) => new TextEncoder().encode(s).length;
 
@@ -21,8 +21,50 @@ const read = (text: string) => {
 };
 
 /** The wall clock of an instant in a zone, as "HH:MM". */
-const wall = (ms: number, zone: string) =>
-  new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(ms);
+const WALLS = new Map<string, Intl.DateTimeFormat>();
+const wall = (ms: number, zone: string) => {
+  let f = WALLS.get(zone);
+  if (!f) WALLS.set(zone, (f = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })));
+  return f.format(ms);
+};
+
+const OFFSETS = new Map<string, Intl.DateTimeFormat>();
+
+/** Minutes ahead of UTC, as Intl knows the zone. */
+const intlOffset = (zone: string, ms: number) => {
+  let f = OFFSETS.get(zone);
+  if (!f) OFFSETS.set(zone, (f = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })));
+  const m = /([+-])(\d\d):(\d\d)/.exec(f.formatToParts(ms).find((x) => x.type === 'timeZoneName')?.value ?? '');
+  return m ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
+};
+
+/** The instants of the zone's clock changes over the covered years, by Intl, to the minute. */
+const changes_ = (zone: string, now: number): number[] => {
+  const out: number[] = [];
+  const first = new Date(now).getUTCFullYear() - 1;
+  const end = Date.UTC(first + YEARS_COVERED, 0, 1);
+  const step = 6 * 3_600_000;
+  let prev = intlOffset(zone, Date.UTC(first, 0, 1));
+  for (let t = Date.UTC(first, 0, 1) + step; t < end; t += step) {
+    const o = intlOffset(zone, t);
+    if (o === prev) continue;
+    let at = t - step;
+    while (intlOffset(zone, at) === prev) at += 60_000;
+    out.push(at);
+    prev = o;
+  }
+  return out;
+};
+
+/** The instant the parsed VTIMEZONE gives to the wall clock Intl shows at `ms` in the zone. */
+const readBack = (tz: ICAL.Timezone | null, zone: string, ms: number) => {
+  if (!tz) throw new Error('zone not registered');
+  const p: Record<string, number> = {};
+  const f = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' });
+  for (const x of f.formatToParts(ms)) if (x.type !== 'literal') p[x.type] = Number(x.value);
+  const t = new ICAL.Time({ year: p.year, month: p.month, day: p.day, hour: p.hour, minute: p.minute, second: 0, isDate: false }, tz);
+  return t.toJSDate().getTime();
+};
 
 describe('folding and escaping', () => {
   it.each([
@@ -87,33 +129,54 @@ describe('the calendar file', () => {
     expect(event.duration.toSeconds()).toBe(15 * 60);
   });
 
-  // Every occurrence, in winter and in summer, must fall at 21:30 on the zone's own clock: that holds
-  // only when the VTIMEZONE describes the zone's clock changes as Intl knows them.
+  // Every occurrence, in winter and in summer, must fall at 21:30 on the zone's own clock in every
+  // year the file covers: that holds only when the VTIMEZONE describes the zone's clock changes as
+  // Intl knows them, the odd years of a rule included.
   it.each([
-    ['Europe/Berlin', 'last Sundays of March and October'],
-    ['America/New_York', 'second Sunday of March, first of November'],
-    ['Australia/Sydney', 'summer time across the new year'],
-    ['Asia/Tokyo', 'no clock change at all'],
-    ['Asia/Kolkata', 'a half-hour offset'],
-    ['America/St_Johns', 'a half-hour offset with clock changes'],
-  ])('writes %s with its zone (%s), every day at 21:30 there', (zone) => {
+    ['Europe/Berlin', 'last Sundays of March and October', NOW],
+    ['Europe/London', 'the same Sundays, an hour earlier', NOW],
+    ['America/New_York', 'second Sunday of March, first of November', NOW],
+    ['Australia/Sydney', 'summer time across the new year', NOW],
+    ['Pacific/Auckland', 'last Sunday of September, first of April', NOW],
+    ['Asia/Tokyo', 'no clock change at all', NOW],
+    ['Asia/Kolkata', 'a half-hour offset', NOW],
+    ['America/St_Johns', 'a half-hour offset with clock changes', NOW],
+    ['Africa/Cairo', 'the end of the last Thursday of October, which is in November when the 31st is a Thursday', NOW],
+    ['America/Santiago', 'the Sunday on or after the 2nd, by UTC', NOW],
+    ['Asia/Tehran', 'the Persian calendar\'s first days of spring and autumn, until summer time ended', Date.UTC(2015, 5, 10, 9)],
+    ['Asia/Tehran', 'no clock change any more', NOW],
+    ['Africa/Casablanca', 'an hour back for Ramadan, which walks through the year', NOW],
+  ])('writes %s with its zone (%s), every day at 21:30 there', (zone, _, now) => {
     process.env.TZ = zone;
-    const { event, vtz } = read(make());
+    const { event, vtz, vevent } = read(make(undefined, now));
     // The name as the device gives it (Intl may answer an older alias, Asia/Calcutta).
     const name = Intl.DateTimeFormat().resolvedOptions().timeZone;
     expect(vtz?.getFirstPropertyValue('tzid')).toBe(name);
     expect(event.startDate.zone?.tzid).toBe(name);
-    expect(event.startDate.toString()).toBe('2026-12-30T21:30:00');
+    expect(event.startDate.toString()).toBe(new Date(now).toISOString().slice(0, 10) + 'T21:30:00');
+    const until = (vevent.getFirstPropertyValue('rrule') as ICAL.Recur).until?.toJSDate().getTime();
+    const end = Date.UTC(new Date(now).getUTCFullYear() - 1 + YEARS_COVERED, 0, 1);
+    // A rule that holds on is checked over every covered year; dates written out end the event with them.
+    if (until !== undefined) expect(until).toBeGreaterThan(end - 2 * 86_400_000);
     const it = event.iterator();
     const seen = new Set<string>();
-    for (let n = 0, next = it.next(); next && n < 400; n++, next = it.next()) {
+    let n = 0;
+    for (let next = it.next(); next; next = it.next()) {
       const ms = next.toJSDate().getTime();
-      expect(wall(ms, zone)).toBe('21:30');
+      if (ms >= end) break;
+      expect(wall(ms, zone), new Date(ms).toISOString()).toBe('21:30');
       seen.add(new Date(ms).toISOString().slice(11, 16));
+      n++;
     }
-    // Zones with clock changes give two UTC times over the year; that is what was checked.
+    expect(n).toBeGreaterThan((YEARS_COVERED - 2) * 365);
+    // Zones with clock changes give two UTC times over the years; that is what was checked.
     const changes = (vtz?.getAllSubcomponents().length ?? 0) > 1;
     expect(seen.size).toBe(changes ? 2 : 1);
+    // And either side of each change, a wall clock reads back as its own instant, whatever the time
+    // of the event (a few hours off the change, away from the hour a clock going back repeats).
+    const tzone = ICAL.TimezoneService.get(name);
+    for (const at of changes_(zone, now))
+      for (const ms of [at - 3 * 3_600_000, at + 3 * 3_600_000]) expect(readBack(tzone, zone, ms), new Date(ms).toISOString()).toBe(ms);
   });
 
   it('writes a floating local time where the zone is unknown', () => {
@@ -125,10 +188,8 @@ describe('the calendar file', () => {
     expect(event.startDate.zone?.tzid).toBe('floating');
   });
 
-  it('gives up on a zone whose clock changes follow no yearly rule, rather than write a wrong one', () => {
-    // Morocco moves its clock around Ramadan, which walks through the solar year.
-    expect(vtimezone('Africa/Casablanca', NOW)).toBeNull();
-    process.env.TZ = 'Africa/Casablanca';
-    expect(make()).toContain('DTSTART:20261230T213000\r\n');
+  it('writes nothing for a zone this device cannot name, so the event keeps a floating time', () => {
+    expect(vtimezone('Mars/Olympus_Mons', NOW)).toBeNull();
+    expect(icsFile({ time: { h: 21, m: 30 }, summary: AR, description: 'x', lang: 'ar', now: NOW, zone: 'Mars/Olympus_Mons' })).toContain('DTSTART:20261230T213000\r\n');
   });
 });

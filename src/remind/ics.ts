@@ -77,14 +77,15 @@ const offsetAt = (zone: string, ms: number): number => {
 const DAY = 86_400_000;
 const MINUTE = 60_000;
 
-type Shift = { at: number; from: number; to: number };
+/** One clock change: the instant, the offsets before and after, and the wall clock just before it. */
+type Shift = { at: number; from: number; to: number; wall: Date };
 
-/** The zone's clock changes during one calendar year, found to the minute. */
-const shiftsIn = (zone: string, year: number): Shift[] => {
+/** The zone's clock changes whose wall date falls in the years first..last, found to the minute. */
+const shiftsOf = (zone: string, first: number, last: number): Shift[] => {
   const out: Shift[] = [];
-  const end = Date.UTC(year + 1, 0, 1);
-  for (let t = Date.UTC(year, 0, 1); t < end; t += DAY) {
-    const from = offsetAt(zone, t);
+  const end = Date.UTC(last + 1, 0, 2);
+  let from = offsetAt(zone, Date.UTC(first, 0, 1) - DAY);
+  for (let t = Date.UTC(first, 0, 1) - DAY; t < end; t += DAY) {
     const to = offsetAt(zone, t + DAY);
     if (from === to) continue;
     let lo = t;
@@ -94,26 +95,57 @@ const shiftsIn = (zone: string, year: number): Shift[] => {
       if (offsetAt(zone, mid) === from) lo = mid;
       else hi = mid;
     }
-    out.push({ at: hi, from, to });
+    // read as UTC, this is the wall clock of the moment of change on the clock before it
+    const wall = new Date(hi + from * MINUTE);
+    const y = wall.getUTCFullYear();
+    if (y >= first && y <= last) out.push({ at: hi, from, to, wall });
+    from = to;
   }
   return out;
 };
 
 const WEEKDAYS = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
 
-type Rule = { from: number; to: number; start: string; rrule: string };
+const monthDays = (y: number, mo: number) => new Date(Date.UTC(y, mo, 0)).getUTCDate();
 
-/** A clock change as a yearly rule: "the last Sunday of March at 02:00", in the clock before it. */
-const ruleOf = (s: Shift): Rule & { key: string } => {
-  const w = new Date(s.at + s.from * MINUTE); // the wall clock just before the change, read as UTC
+/**
+ * A yearly rule for one kind of clock change: one or more RRULE parts (a part per month it can fall
+ * in), and whether it names a given wall date. Each rule names exactly one date a year.
+ */
+type Rule = { parts: { month: number; rrule: string }[]; names: (w: Date) => boolean };
+
+const sameDay = (w: Date, mo: number, d: number) => w.getUTCMonth() + 1 === mo && w.getUTCDate() === d;
+
+/**
+ * The rules that could describe a change seen on wall date `w`, simplest first: the nth or last
+ * weekday of its month, a fixed date, or a weekday within seven days from a given date, which is
+ * how zone rules say "the Friday after the last Thursday" (Egypt) or "the Sunday on or after the
+ * 2nd" (Chile). A seven-day span that crosses a month end becomes one part per month.
+ */
+const rulesFor = (w: Date): Rule[] => {
   const y = w.getUTCFullYear();
   const mo = w.getUTCMonth() + 1;
   const d = w.getUTCDate();
-  const monthDays = new Date(Date.UTC(y, mo, 0)).getUTCDate();
-  const nth = d + 7 > monthDays ? -1 : Math.ceil(d / 7);
-  const rrule = `FREQ=YEARLY;BYMONTH=${mo};BYDAY=${nth}${WEEKDAYS[w.getUTCDay()]}`;
-  const hm = `${two(w.getUTCHours())}${two(w.getUTCMinutes())}`;
-  return { from: s.from, to: s.to, start: local(y, mo, d, w.getUTCHours(), w.getUTCMinutes()), rrule, key: `${s.from}|${s.to}|${rrule}|${hm}` };
+  const wd = w.getUTCDay();
+  const day = WEEKDAYS[wd];
+  const isDay = (x: Date) => x.getUTCDay() === wd;
+  const out: Rule[] = [];
+  const nth = Math.ceil(d / 7);
+  if (nth <= 4) out.push({ parts: [{ month: mo, rrule: `BYMONTH=${mo};BYDAY=${nth}${day}` }], names: (x) => isDay(x) && x.getUTCMonth() + 1 === mo && Math.ceil(x.getUTCDate() / 7) === nth });
+  if (d + 7 > monthDays(y, mo))
+    out.push({ parts: [{ month: mo, rrule: `BYMONTH=${mo};BYDAY=-1${day}` }], names: (x) => isDay(x) && x.getUTCMonth() + 1 === mo && x.getUTCDate() + 7 > monthDays(x.getUTCFullYear(), mo) });
+  out.push({ parts: [{ month: mo, rrule: `BYMONTH=${mo};BYMONTHDAY=${d}` }], names: (x) => sameDay(x, mo, d) });
+  for (let back = 0; back < 7; back++) {
+    // the span's seven dates, by month; February's length moves with the year, so no span ends in it
+    const days = Array.from({ length: 7 }, (_, i) => new Date(Date.UTC(y, mo - 1, d - back + i)));
+    if (days.slice(0, 6).some((x) => x.getUTCMonth() === 1 && x.getUTCMonth() !== days[6].getUTCMonth())) continue;
+    const months = [...new Set(days.map((x) => x.getUTCMonth() + 1))];
+    out.push({
+      parts: months.map((m) => ({ month: m, rrule: `BYMONTH=${m};BYDAY=${day};BYMONTHDAY=${days.filter((x) => x.getUTCMonth() + 1 === m).map((x) => x.getUTCDate()).join(',')}` })),
+      names: (x) => isDay(x) && days.some((s) => sameDay(x, s.getUTCMonth() + 1, s.getUTCDate())),
+    });
+  }
+  return out;
 };
 
 const offsetText = (min: number): string => {
@@ -121,30 +153,69 @@ const offsetText = (min: number): string => {
   return `${min < 0 ? '-' : '+'}${two(Math.floor(a / 60))}${two(a % 60)}`;
 };
 
-/** Years whose clock changes must all follow the same yearly rules for the zone to be written. */
-const YEARS_CHECKED = 4;
+const wallText = (w: Date) => local(w.getUTCFullYear(), w.getUTCMonth() + 1, w.getUTCDate(), w.getUTCHours(), w.getUTCMinutes());
+
+const hm = (w: Date) => w.getUTCHours() * 60 + w.getUTCMinutes();
+
+/** Years written into the zone from last year on; a change no yearly rule describes is written as a date within them. */
+export const YEARS_COVERED = 22;
+
+/** Years at the end of that span without such a change that show the zone has settled. */
+const YEARS_SETTLED = 4;
+
+export interface Zone {
+  lines: string[];
+  /** The last instant the zone is written for, where some change beyond it is not known; null when it holds on. */
+  through: number | null;
+}
 
 /**
- * The zone as a VTIMEZONE, or null when its clock changes follow no yearly rule that holds from last
- * year on (a zone that moves with a lunar calendar, or one about to change its rules): the event
- * then keeps a floating local time, which every calendar reads as the device's own clock.
+ * The zone as a VTIMEZONE, checked against the zone's own clock changes in every year it covers:
+ * each kind of change that falls once a year on one yearly rule is written as that rule; any other
+ * (a zone that moves with a lunar or solar calendar, or changes its rules) as the dates it falls
+ * on. Null when the zone is unknown here: the event then keeps a floating local time, which every
+ * calendar reads as the device's own clock.
  */
-export const vtimezone = (zone: string, now: number): string[] | null => {
+export const vtimezone = (zone: string, now: number): Zone | null => {
   const first = new Date(now).getUTCFullYear() - 1;
-  const years = Array.from({ length: YEARS_CHECKED }, (_, i) => shiftsIn(zone, first + i).map(ruleOf));
-  const base = years[0];
-  if (years.some((y) => y.length !== base.length || y.some((r, i) => r.key !== base[i].key))) return null;
-  const lines = ['BEGIN:VTIMEZONE', `TZID:${zone}`];
-  if (!base.length) {
-    const off = offsetText(offsetAt(zone, now));
-    lines.push('BEGIN:STANDARD', `TZOFFSETFROM:${off}`, `TZOFFSETTO:${off}`, 'DTSTART:19700101T000000', 'END:STANDARD');
+  const last = first + YEARS_COVERED - 1;
+  let shifts: Shift[];
+  try {
+    shifts = shiftsOf(zone, first, last);
+  } catch {
+    return null;
   }
-  for (const r of base) {
-    const kind = r.to > r.from ? 'DAYLIGHT' : 'STANDARD';
-    lines.push(`BEGIN:${kind}`, `TZOFFSETFROM:${offsetText(r.from)}`, `TZOFFSETTO:${offsetText(r.to)}`, `DTSTART:${r.start}`, `RRULE:${r.rrule}`, `END:${kind}`);
+  const lines = ['BEGIN:VTIMEZONE', `TZID:${zone}`];
+  const observance = (kind: string, from: number, to: number, start: string, more: string[]) =>
+    lines.push(`BEGIN:${kind}`, `TZOFFSETFROM:${offsetText(from)}`, `TZOFFSETTO:${offsetText(to)}`, `DTSTART:${start}`, ...more, `END:${kind}`);
+  const kindOf = (from: number, to: number) => (to > from ? 'DAYLIGHT' : 'STANDARD');
+  // the clock from the start of the span, before its first change: a calendar knows no offset before the first onset
+  const opening = offsetAt(zone, Date.UTC(first, 0, 1));
+  const lowest = Math.min(opening, ...shifts.map((s) => s.to));
+  observance(opening > lowest ? 'DAYLIGHT' : 'STANDARD', opening, opening, `${first}0101T000000`, []);
+  const kinds = new Map<string, Shift[]>();
+  for (const s of shifts) kinds.set(`${s.from}|${s.to}`, [...(kinds.get(`${s.from}|${s.to}`) ?? []), s]);
+  let lastDated = -Infinity;
+  for (const group of kinds.values()) {
+    const yearly =
+      group.length === YEARS_COVERED &&
+      group.every((s, i) => s.wall.getUTCFullYear() === first + i && hm(s.wall) === hm(group[0].wall));
+    const rule = yearly ? rulesFor(group[0].wall).find((r) => group.every((s) => r.names(s.wall))) : undefined;
+    const { from, to } = group[0];
+    if (rule) {
+      for (const part of rule.parts) {
+        const onset = group.find((s) => s.wall.getUTCMonth() + 1 === part.month);
+        if (onset) observance(kindOf(from, to), from, to, wallText(onset.wall), [`RRULE:FREQ=YEARLY;${part.rrule}`]);
+      }
+    } else {
+      // the first onset is named again as a date: some readers take only the dates once there are any
+      observance(kindOf(from, to), from, to, wallText(group[0].wall), group.map((s) => `RDATE:${wallText(s.wall)}`));
+      lastDated = Math.max(lastDated, group[group.length - 1].wall.getUTCFullYear());
+    }
   }
   lines.push('END:VTIMEZONE');
-  return lines;
+  const settled = lastDated <= last - YEARS_SETTLED;
+  return { lines, through: settled ? null : Date.UTC(last + 1, 0, 1) - 1000 - offsetAt(zone, Date.UTC(last + 1, 0, 1)) * MINUTE };
 };
 
 /** The device's zone name, or null where the browser does not say or names it oddly. */
@@ -184,13 +255,14 @@ export const icsFile = (r: Reminder): string => {
     'PRODID:-//Zarvel//Night review reminder//EN',
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
-    ...(tz ?? []),
+    ...(tz?.lines ?? []),
     'BEGIN:VEVENT',
     `UID:${ICS_UID}`,
     `DTSTAMP:${utc(r.now)}`,
     tz ? `DTSTART;TZID=${zone}:${start}` : `DTSTART:${start}`,
     'DURATION:PT15M',
-    'RRULE:FREQ=DAILY',
+    // a zone written as dates holds only as far as they go, and so does the event
+    tz?.through ? `RRULE:FREQ=DAILY;UNTIL=${utc(tz.through)}` : 'RRULE:FREQ=DAILY',
     `SUMMARY;${lang}:${escText(r.summary)}`,
     `DESCRIPTION;${lang}:${escText(r.description)}`,
     'TRANSP:TRANSPARENT',
