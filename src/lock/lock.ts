@@ -282,6 +282,7 @@ export const removePin = (): void =>
     if (hp(pin) !== S.pin) return toast(t().pinWrong);
     S.pin = '';
     S.bio = 0;
-    saveSet();
+    // a refused write leaves the stored PIN in force at the next start, and the user is told so
+    toast(saveSet() === 'stored' ? t().pinGone : t().setFull);
     render();
   });

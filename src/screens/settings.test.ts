@@ -165,6 +165,20 @@ describe('settings', () => {
     }
   });
 
+  it.each(['ar', 'en'] as const)('says the PIN is gone once the right one was typed (%s)', async (lang) => {
+    const { hp } = await import('../lock/hash');
+    Object.assign(app.S, { pin: hp('2468'), lang });
+    show();
+    $('#pinb').click();
+    for (const d of '1111') $(`#pp [data-k="${d}"]`).click();
+    expect($('#toast').textContent).toBe(app.t().pinWrong);
+    expect(record().pin).not.toBe('');
+    $('#pinb').click();
+    for (const d of '2468') $(`#pp [data-k="${d}"]`).click();
+    expect($('#toast').textContent).toBe(app.t().pinGone);
+    expect(record().pin).toBe('');
+  });
+
   it('never offers biometrics on a device without them, with or without a PIN', () => {
     app.BIO.ok = false;
     for (const pin of ['', 'h']) {

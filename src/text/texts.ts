@@ -54,7 +54,8 @@
  *   `advH` the advanced section, `ai` + `aiFree` / `aiGem` / `aiCus` the service chips, `key` +
  *   `keyHelp` the Gemini key, `cuU` / `cuM` / `cuK` the custom fields; `by` + `byName`, then `ver`
  *   with the version number, the credit block; `chkUpd` the update-check control.
- * - Lock overlay: `pinCur` titles the pad that asks for the PIN before it is removed, `pinOf` says
+ * - Lock overlay: `pinCur` titles the pad that asks for the PIN before it is removed, `pinGone` the
+ *   toast once it is, `pinOf` says
  *   how many digits are typed ("٢ من ٤"); `lockT` heading, `pinEnter` the prompt, `pinWrong` the wrong-PIN toast, `bioUse`
  *   the biometric button, `bioCancel` the prompt's cancel text.
  * - Update: `rldT` / `rldB` the browser's offer to reload into a new build; `updT` banner title, `updBtn` download chip, `upToDate` / `updFail` the manual toasts,
@@ -809,6 +810,7 @@ const enCount: typeof arCount = {
 const arLock = {
   close: 'إغلاق',
   pinCur: 'إدخال الرقم السري الحالي',
+  pinGone: 'الرقم السري اتشال',
   rldT: 'نسخة جديدة من زارفيل جاهزة',
   rldB: 'إعادة التحميل للتحديث',
   pinOf: 'من',
@@ -817,6 +819,7 @@ const arLock = {
 const enLock: typeof arLock = {
   close: 'Close',
   pinCur: 'Enter your current PIN',
+  pinGone: 'PIN removed',
   rldT: 'A new version of Zarvel is ready',
   rldB: 'Reload to update',
   pinOf: 'of',
