@@ -183,6 +183,26 @@ describe('the settings switch in the phone shell', () => {
   });
 });
 
+describe('switching the interface language', () => {
+  it.each([
+    ['moves the scheduled reminder to the new words', { on: true, time: '21:30' }, true, 1],
+    ['schedules nothing while the reminder is off', { on: false, time: '21:30' }, true, 0],
+    ['schedules nothing in a browser', { on: true, time: '21:30' }, false, 0],
+  ])('%s', async (_, stored, shell, times) => {
+    fake.shell = shell;
+    localStorage.setItem('zv_rem', JSON.stringify(stored));
+    showSettings();
+    $('[data-l="en"]').click();
+    await vi.waitFor(() => expect(app.S.lang).toBe('en'));
+    await vi.waitFor(() => expect(fake.scheduled).toHaveLength(times));
+    if (times) expect([last()!.title, last()!.body, last()!.at.getTime()]).toEqual([T.en.app, T.en.remBody, at(30, 21, 30)]);
+    // the language it already has changes nothing
+    $('[data-l="en"]').click();
+    await Promise.resolve();
+    expect(fake.scheduled).toHaveLength(times);
+  });
+});
+
 describe('the settings card in a browser', () => {
   it('offers the calendar and says why the switch cannot be used', () => {
     fake.shell = false;

@@ -16,6 +16,7 @@ import { lazy } from '../core/lazy';
 import { unreadableKeys } from '../journal/unreadable';
 import { bindHelpFields, helpFields } from './help';
 import { bindRem, remCard } from './remind';
+import { remindAgain } from '../remind/remind';
 import { bindSync, saySyncStopped, vSync } from './sync';
 import { syncRecord, turnOff } from '../sync/sync';
 
@@ -123,7 +124,12 @@ const failed = (): void => toast(t().shFail);
 export const bindSet = (): void => {
   const on = (sel: string, f: (el: HTMLElement) => void) =>
     document.querySelectorAll<HTMLElement>(sel).forEach((el) => el.addEventListener('click', () => f(el)));
-  on('[data-l]', (el) => set(() => (S.lang = el.dataset.l === 'en' ? 'en' : 'ar')));
+  on('[data-l]', (el) => {
+    const was = S.lang;
+    set(() => (S.lang = el.dataset.l === 'en' ? 'en' : 'ar'));
+    // the scheduled reminder carries its words in the language it was scheduled in
+    if (S.lang !== was) void remindAgain();
+  });
   on('[data-th]', (el) => set(() => (S.theme = el.dataset.th ?? DARK)));
   on('[data-fs]', (el) => set(() => (S.fs = el.dataset.fs ?? 'm')));
   on('[data-ai]', (el) => set(() => (S.ai = el.dataset.ai ?? FREE)));
