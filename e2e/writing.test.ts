@@ -80,3 +80,23 @@ test('night answers left by a tab change come back on request, and the areas sti
   await page.locator('[data-view="night"]').click();
   await expect(page.locator('#ndr')).toHaveCount(0);
 });
+
+// A toast stands above every bar at the foot of the screen, whatever the language and the text size.
+for (const [lang, fs] of [['ar', 'm'], ['ar', 'x'], ['en', 'm'], ['en', 'x']] as const) {
+  test(`a toast on the new-situation screen stands above its analyse bar and the tab bar (${lang}, text size ${fs})`, async ({ page }) => {
+    await boot(page, { ...SEEN, zv_set: JSON.stringify({ lang, ai: 'free', pin: '', bio: 0, theme: 'dark', fs, cu: '', cm: '' }) });
+    await page.locator('nav [data-tab="new"]').click();
+    await page.locator('#tx').fill('عايز أموت');
+    await page.locator('#go').click();
+    // past the help card, the words are too few to analyse
+    await page.locator('#help-go').click();
+    await expect(page.locator('#toast.s')).not.toBeEmpty();
+    const toast = (await page.locator('#toast').boundingBox())!;
+    for (const bar of ['.gob', 'nav']) {
+      const b = (await page.locator(bar).boundingBox())!;
+      expect(toast.y + toast.height, bar).toBeLessThanOrEqual(b.y);
+    }
+    expect(toast.y).toBeGreaterThan(0);
+    await page.screenshot({ path: `test-results/shots/toast-${lang}-${fs}.png` });
+  });
+}

@@ -2,9 +2,28 @@
 
 export const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => document.getElementById(id) as E | null;
 
+/** The bars that stay at the foot of the screen: the tab bar and a screen's own action bar. */
+const FOOT_BARS = '#app nav, #app .gob';
+const TOAST_GAP = 16;
+/** Where the toast sits when nothing is in its way, as the style sheet places it. */
+const TOAST_FLOOR = 96;
+
+/** Room from the window's foot to the top of the highest bar in the screen's lower half. */
+const footRoom = (): number => {
+  const h = window.innerHeight;
+  let top = h;
+  document.querySelectorAll(FOOT_BARS).forEach((bar) => {
+    const r = bar.getBoundingClientRect();
+    if (r.height > 0 && r.bottom > h / 2 && r.top < top) top = r.top;
+  });
+  return h - top;
+};
+
 export const toast = (text: string): void => {
   const el = $('toast');
   if (!el) return;
+  // above the bars, which grow with the text size and come and go with the screen
+  el.style.bottom = `${Math.max(TOAST_FLOOR, footRoom() + TOAST_GAP)}px`;
   el.textContent = text;
   el.className = 's';
   setTimeout(() => {
