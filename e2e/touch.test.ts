@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, boot } from './fixtures';
 import { entry } from '../src/test/builders';
+import { T } from '../src/text/texts';
 
 // A phone at the largest text size.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, reducedMotion: 'reduce' });
@@ -69,3 +70,21 @@ for (const lang of ['ar', 'en'] as const) {
     }
   });
 }
+
+// The bar keeps one height whichever tab is current, at every text size: each label keeps the room
+// of its bold form.
+for (const lang of ['ar', 'en'] as const)
+  for (const fs of ['m', 'l', 'x'] as const)
+    test(`the tab bar is one height on every tab (${lang}, text size ${fs})`, async ({ page }) => {
+      await boot(page, { zv_set: JSON.stringify({ lang, ai: 'free', pin: '', bio: 0, theme: 'dark', fs, cu: '', cm: '' }) });
+      const heights = new Set<number>();
+      for (const tab of ['home', 'new', 'prog', 'hist', 'set']) {
+        await page.locator(`nav [data-tab="${tab}"]`).click();
+        await expect(page.locator(`nav [data-tab="${tab}"]`)).toHaveAttribute('aria-current', 'page');
+        heights.add(Math.round((await page.locator('nav').boundingBox())!.height));
+        if (fs === 'x') await page.locator('nav').screenshot({ path: `test-results/shots/tabs-${lang}-${tab}.png` });
+      }
+      expect([...heights]).toHaveLength(1);
+      // the label's name is read once: the room kept for the bold form is not read out
+      await expect(page.getByRole('button', { name: T[lang].new, exact: true })).toHaveCount(1);
+    });

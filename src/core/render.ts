@@ -110,7 +110,7 @@ const tabBar = (): Raw => {
   const tabs = Object.entries(SCREENS ?? {}).filter(([, s]) => s.tab);
   return html`<nav aria-label="${tx.app}">${tabs.map(([id, { tab }]) => {
     const on = S.tab === id && !isOverlay();
-    return html`<button type="button" class="tb${on ? ' a' : ''}" data-tab="${id}"${on && html` aria-current="page"`}>${ic(tab!.icon)}<span>${tx[tab!.label]}</span></button>`;
+    return html`<button type="button" class="tb${on ? ' a' : ''}" data-tab="${id}"${on && html` aria-current="page"`}>${ic(tab!.icon)}<span data-t="${tx[tab!.label]}"><bdi>${tx[tab!.label]}</bdi></span></button>`;
   })}</nav>`;
 };
 
