@@ -27,11 +27,7 @@ const KEYS = `
   .trim()
   .split(/\s+/);
 
-// Texts written before the code that shows them: a full store refusing a setting, a key store that
-// is missing or slow, a journal found unreadable at start and its download.
-const WAITING = ['setFull', 'keyNoStore', 'keySlow', 'unreadStart', 'unreadDl'];
-
-const FIRST = new Set([...KEYS, ...WAITING]);
+const FIRST = new Set(KEYS);
 
 /** The text of every source file under `dir` but the tables themselves and the tests. */
 const sources = (dir: string): string[] =>
