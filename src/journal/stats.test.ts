@@ -5,7 +5,7 @@ import { dayMs } from '../text/format';
 import { T } from '../text/texts';
 import { entry } from '../test/builders';
 import type { Challenge } from '../core/types';
-import { counts, stkMsg, streak } from './stats';
+import { counts, stkMsg, streak, tickedSteps } from './stats';
 
 vi.mock('../platform/credentials', () => ({ credentials: fakeCredentials().credentials }));
 
@@ -14,6 +14,17 @@ const ch = (...days: string[]): Challenge => ({ p: 'العناد', start: 0, day
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('tickedSteps', () => {
+  it.each([
+    ['only flags that are true count', [true, false, null, true], 2],
+    ['no list at all counts none', undefined, 0],
+    ['a stored text where a list belongs counts none', 'true', 0],
+    ['truthy values that are not true count none', [1, 'yes', {}], 0],
+  ])('%s', (_, done, n) => {
+    expect(tickedSteps(entry({ done: done as never }))).toBe(n);
+  });
 });
 
 describe('counts', () => {

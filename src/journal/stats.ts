@@ -9,6 +9,10 @@ export type Count = readonly [name: string, n: number];
 export const recent = (days: number, list: readonly Entry[], now = Date.now()): Entry[] =>
   list.filter((e) => now - e.ts < days * dayMs);
 
+/** Steps of the entry ticked done; an entry as stored may hold no list at all. */
+export const tickedSteps = (e: Entry): number =>
+  Array.isArray(e.done) ? e.done.filter((d) => d === true).length : 0;
+
 /** Flaw frequencies over the last `days` days, most frequent first; ties keep journal order. */
 export const counts = (days: number, list: readonly Entry[]): Count[] => {
   const by = new Map<string, number>();

@@ -4,7 +4,7 @@ import { getCh } from '../core/stores';
 import { cnt, dateText, dayMs, nd, t } from '../text/format';
 import { getE } from '../journal/store';
 import type { Entry } from '../core/types';
-import { counts, recent, streak, type Count } from '../journal/stats';
+import { counts, recent, streak, tickedSteps, type Count } from '../journal/stats';
 
 export const W = 1080;
 export const H = 1350;
@@ -22,8 +22,6 @@ export interface Week {
   has: boolean;
 }
 
-const ticks = (done: unknown): number => (Array.isArray(done) ? done.filter((d) => d === true).length : 0);
-
 export const wkData = (): Week => {
   const list = getE();
   const now = Date.now();
@@ -37,7 +35,7 @@ export const wkData = (): Week => {
     tw,
     lw,
     top: counts(7, list).slice(0, 3),
-    done: tw.reduce((n, e) => n + ticks(e.done), 0),
+    done: tw.reduce((n, e) => n + tickedSteps(e), 0),
     st: streak(ch),
     has: ch !== null,
   };

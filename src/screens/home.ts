@@ -4,7 +4,7 @@ import { getCh } from '../core/stores';
 import { cnt, nd, t, unitWord } from '../text/format';
 import { NEAR_FULL, readOnlyE, storedChars } from '../journal/store';
 import type { Entry } from '../core/types';
-import { counts, recent, stkMsg, streak } from '../journal/stats';
+import { counts, recent, stkMsg, streak, tickedSteps } from '../journal/stats';
 import { txt } from '../journal/entry';
 import { fuCard, otdCard } from './revisit';
 import { wasUnreadable } from '../journal/unreadable';
@@ -18,8 +18,7 @@ const ofDay = (list: readonly string[]): string => (list.length ? list[new Date(
 export const openSteps = (e: Entry | undefined): number => {
   if (!e) return 0;
   const steps = Array.isArray(e.steps) ? e.steps.length : 0;
-  const done = Array.isArray(e.done) ? e.done.filter((d) => d === true).length : 0;
-  return steps - done;
+  return steps - tickedSteps(e);
 };
 
 const week = (list: readonly Entry[]): Raw => {

@@ -11,7 +11,7 @@ import { DEFECTS } from '../analysis/lists';
 import { nameText } from '../journal/entry';
 import { lazy } from '../core/lazy';
 import { carriesCount } from '../text/plural';
-import { counts, recent, stkMsg, streak } from '../journal/stats';
+import { counts, recent, stkMsg, streak, tickedSteps } from '../journal/stats';
 
 const WEEK = 7 * dayMs;
 const CH_DAYS = 7;
@@ -38,15 +38,13 @@ export const trendPoints = (b: readonly number[], rtl: boolean): [x: number, y: 
   return b.map((v, i) => [72 * (rtl ? 4 - i : i) + 10, 85 - (v / max) * 70]);
 };
 
-const doneCount = (e: Entry): number => (Array.isArray(e.done) ? e.done.filter((d) => d === true).length : 0);
-
 const weekCard = (list: readonly Entry[], now: number): Raw => {
   const tx = t();
   const cur = recent(7, list, now);
   const prev = list.filter((e) => age(e, now) >= WEEK && age(e, now) < 2 * WEEK).length;
   const cmp = cur.length > prev ? tx.wkMore : cur.length < prev ? tx.wkLess : tx.wkSame;
   const top = counts(7, cur)[0];
-  const steps = cur.reduce((sum, e) => sum + doneCount(e), 0);
+  const steps = cur.reduce((sum, e) => sum + tickedSteps(e), 0);
   return html`<section class="card pwk">
   <h2>${tx.wkT}</h2>
   <div class="row"><span class="lbl">${tx.week}</span><span><b>${cnt(cur.length, 'sit')}</b> <span class="small">${cmp}</span></span></div>
