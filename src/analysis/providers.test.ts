@@ -38,7 +38,7 @@ beforeEach(async () => {
     waiting = waiting.filter((w) => (got >= w.n ? (w.ok(), false) : true));
     return r;
   });
-  Object.assign(S, { lang: 'en', ai: 'free', key: '', cu: '', cm: '', ck: '', keyBad: false });
+  Object.assign(S, { lang: 'en', ai: 'free', key: '', cu: '', cm: '', ck: '' });
 });
 
 afterEach(async () => {
@@ -82,12 +82,13 @@ describe('callAI with the own Gemini key', () => {
     [403, { error: { code: 403, message: 'Permission denied', status: 'PERMISSION_DENIED' } }],
     [401, { error: { code: 401, status: 'UNAUTHENTICATED' } }],
     [400, GEM_KEY_INVALID],
-  ])('a key refused with %i tries no second model, falls back on the chain and sets keyBad', async (status, body) => {
+  ])('a key refused with %i tries no second model, falls back on the chain and tells of the refused key', async (status, body) => {
     fake.on = (s) => (s.svc === 'gem' ? { status, body } : ok(answer()));
-    const a = await callAI(TEXT, [], false, 'en');
+    const heard = { keyRefused: false };
+    const a = await callAI(TEXT, [], false, 'en', undefined, heard);
     expect(fake.of('gem')).toHaveLength(1);
     expect(a._src).toBe('Pollinations (free): openai-fast');
-    expect(S.keyBad).toBe(true);
+    expect(heard.keyRefused).toBe(true);
   });
 
   it('moves on through the models on other failures, then to the chain, without blaming the key', async () => {
@@ -97,18 +98,20 @@ describe('callAI with the own Gemini key', () => {
       'gemini-2.5-flash-lite': { body: { candidates: [{ content: { parts: [{ inlineData: {} }] } }] } },
     };
     fake.on = (s) => (s.svc === 'gem' ? byModel[s.model] : ok(answer()));
-    const a = await callAI(TEXT, [], false, 'en');
+    const heard = { keyRefused: false };
+    const a = await callAI(TEXT, [], false, 'en', undefined, heard);
     expect(fake.of('gem').map((s) => s.model)).toEqual(GEM_MODELS);
     expect(a._src).toBe('Pollinations (free): openai-fast');
-    expect(S.keyBad).toBe(false);
+    expect(heard.keyRefused).toBe(false);
   });
 
-  it('makes no Gemini request with an empty key, and clears an earlier keyBad', async () => {
-    Object.assign(S, { key: '', keyBad: true });
+  it('makes no Gemini request with an empty key, and clears what an earlier attempt heard', async () => {
+    Object.assign(S, { key: '' });
+    const heard = { keyRefused: true };
     fake.on = () => ok(answer());
-    await callAI(TEXT, [], false, 'en');
+    await callAI(TEXT, [], false, 'en', undefined, heard);
     expect(fake.seen.map((s) => s.svc)).toEqual(['free']);
-    expect(S.keyBad).toBe(false);
+    expect(heard.keyRefused).toBe(false);
   });
 
   it('gives each model 14 s to answer', async () => {
@@ -151,11 +154,12 @@ describe('callAI with the own custom service', () => {
     [401, true],
     [403, true],
     [500, false],
-  ])('on %i falls back on the chain (keyBad %s)', async (status, keyBad) => {
+  ])('on %i falls back on the chain (key refused: %s)', async (status, refused) => {
     fake.on = (s) => (s.svc === 'custom' ? { status, body: { error: { message: 'no' } } } : ok(answer()));
-    const a = await callAI(TEXT, [], false, 'en');
+    const heard = { keyRefused: false };
+    const a = await callAI(TEXT, [], false, 'en', undefined, heard);
     expect(a._src).toBe('Pollinations (free): openai-fast');
-    expect(S.keyBad).toBe(keyBad);
+    expect(heard.keyRefused).toBe(refused);
   });
 
   it('ends the attempt at once on a more-detail answer', async () => {

@@ -291,9 +291,12 @@ export const viaChain = async (prompt: string, signal?: AbortSignal): Promise<An
   throw kept;
 };
 
+/** What an attempt learned beside its answer or failure: whether the user's own service refused their key. */
+export type Heard = { keyRefused: boolean };
+
 /**
  * One attempt's answer, asked in the run's language. A refused user key falls back on the free chain
- * and is noted in `keyBad`; when the user closed the free chain, every failure of their service
+ * and is noted in `heard`; when the user closed the free chain, every failure of their service
  * (a refused key included) passes up instead, and nothing else is asked.
  */
 export const callAI = async (
@@ -302,9 +305,10 @@ export const callAI = async (
   strict: boolean,
   lang: string,
   signal?: AbortSignal,
+  heard: Heard = { keyRefused: false },
 ): Promise<Answer> => {
   const prompt = prompt_(text, feel, strict, lang);
-  S.keyBad = false;
+  heard.keyRefused = false;
   const { own, free } = route();
   const ask = own === 'gemini' ? viaGemini : own === 'custom' ? viaCustom : null;
   if (ask) {
@@ -312,7 +316,7 @@ export const callAI = async (
       return await ask(prompt, signal);
     } catch (e) {
       const f = asFail(e);
-      if (f.kind === 'key') S.keyBad = true;
+      if (f.kind === 'key') heard.keyRefused = true;
       if (f.kind === 'more' || !free) throw f;
     }
   }

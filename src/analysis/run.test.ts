@@ -59,7 +59,7 @@ beforeEach(() => {
   localStorage.clear();
   vi.mocked(callAI).mockReset();
   vi.mocked(render).mockReset();
-  Object.assign(S, { lang: 'ar', text: TEXT, feel: ['غضب'], editId: null, busy: false, last: null, view: null, keyBad: false });
+  Object.assign(S, { lang: 'ar', text: TEXT, feel: ['غضب'], editId: null, busy: false, last: null, view: null });
 });
 
 afterEach(() => vi.useRealTimers());
@@ -83,7 +83,7 @@ describe('validation', () => {
     S.text = '';
     script(good());
     await analyze();
-    expect(callAI).toHaveBeenCalledWith('aaaa bbbb cccc dddd eeeee', ['غضب'], false, 'ar', expect.any(AbortSignal));
+    expect(callAI).toHaveBeenCalledWith('aaaa bbbb cccc dddd eeeee', ['غضب'], false, 'ar', expect.any(AbortSignal), expect.any(Object));
     expect(getE()[0].text).toBe('aaaa bbbb cccc dddd eeeee');
   });
 });
@@ -242,14 +242,20 @@ describe('the stored entry', () => {
     expect(toastText()).toBe(T.ar.full);
   });
 
-  it('tells of a refused key once the result is up', async () => {
-    vi.mocked(callAI).mockImplementation(async () => {
-      S.keyBad = true;
-      return good();
+  it.each([
+    ['the one attempt found the key refused: said', [[good(), true]], T.ar.errKey],
+    ['no attempt found it refused: nothing said', [[good(), false]], ''],
+    ['only an earlier, rejected attempt found it refused: nothing said', [[off('أ'), true], [good('ب'), false]], ''],
+    ['the last attempt found it refused: said', [[off('أ'), false], [good('ب'), true]], T.ar.errKey],
+  ] as [string, [Answer, boolean][], string][])('a refused key, once the result is up: %s', async (_, turns, said) => {
+    vi.mocked(callAI).mockImplementation(async (_t, _f, _s, _l, _signal, heard) => {
+      const [a, refused] = turns.shift() ?? [good(), false];
+      if (heard) heard.keyRefused = refused;
+      return a;
     });
     await analyze();
     expect(S.view).toBe('result');
-    expect(toastText()).toBe(T.ar.errKey);
+    expect(toastText()).toBe(said);
   });
 });
 

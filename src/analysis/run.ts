@@ -4,7 +4,7 @@ import type { Entry } from '../core/types';
 import { buildEntry, place } from '../journal/entry';
 import { type Answer, BAD, langOk } from './checks';
 import { asFail, fail, type Fail } from './fail';
-import { callAI } from './providers';
+import { callAI, type Heard } from './providers';
 
 const MIN_CHARS = 25;
 const MIN_WORDS = 5;
@@ -21,9 +21,14 @@ export const isLongEnough = (text: string): boolean => {
   return s.length >= MIN_CHARS && s.split(/\s+/).length >= MIN_WORDS;
 };
 
-/** What a run ended with: the stored entry (`saved` false when storage refused it), or a failure. */
-/** `stored` says what became of the entry in the journal. */
-export type Outcome = { ok: true; entry: Entry; at: number; stored: JournalOutcome } | { ok: false; fail: Fail };
+/**
+ * What a run ended with: the entry, with `stored` saying what became of it in the journal (`saved`
+ * false when it was not stored) and `keyRefused` whether the last attempt found the user's key
+ * refused; or a failure.
+ */
+export type Outcome =
+  | { ok: true; entry: Entry; at: number; stored: JournalOutcome; keyRefused: boolean }
+  | { ok: false; fail: Fail };
 
 const isRejected = (a: Answer, lang: string): boolean => BAD(a.pattern) || !langOk(a, lang);
 
@@ -32,7 +37,13 @@ const isRejected = (a: Answer, lang: string): boolean => BAD(a.pattern) || !lang
  * accepted the first rejected answer is used, since a flawed analysis serves better than none.
  * Attempts after the first stop at the run's deadline, and the run ends as when its last attempt fails.
  */
-const attempts = async (text: string, feel: readonly string[], lang: string, signal?: AbortSignal): Promise<Answer> => {
+const attempts = async (
+  text: string,
+  feel: readonly string[],
+  lang: string,
+  heard: Heard,
+  signal?: AbortSignal,
+): Promise<Answer> => {
   const started = Date.now();
   // ends an attempt at the deadline, or when the user cancels
   const stop = new AbortController();
@@ -41,7 +52,7 @@ const attempts = async (text: string, feel: readonly string[], lang: string, sig
   signal?.addEventListener('abort', cancel, { once: true });
   let deadline: ReturnType<typeof setTimeout> | undefined;
   try {
-    return await attemptsUntil(text, feel, lang, stop.signal, (i) => {
+    return await attemptsUntil(text, feel, lang, heard, stop.signal, (i) => {
       if (i !== 1) return true;
       const left = started + RUN_DEADLINE_MS - Date.now();
       if (left <= 0) return false;
@@ -59,6 +70,7 @@ const attemptsUntil = async (
   text: string,
   feel: readonly string[],
   lang: string,
+  heard: Heard,
   signal: AbortSignal,
   mayStart: (i: number) => boolean,
 ): Promise<Answer> => {
@@ -67,7 +79,7 @@ const attemptsUntil = async (
   for (let i = 0; i < ATTEMPTS && !signal.aborted && mayStart(i); i++) {
     let a: Answer;
     try {
-      a = await callAI(text, feel, strict, lang, signal);
+      a = await callAI(text, feel, strict, lang, signal, heard);
     } catch (e) {
       // the deadline or a cancel ended this attempt: what came before decides
       if (signal.aborted) break;
@@ -112,10 +124,11 @@ export const runAnalysis = async (
   editAt?: number | null,
 ): Promise<Outcome> => {
   let a: Answer;
+  const heard: Heard = { keyRefused: false };
   try {
     // The keys come from the credential store, which may answer after start-up.
     await keysReady.catch(() => undefined);
-    a = await attempts(text, feel, lang, signal);
+    a = await attempts(text, feel, lang, heard, signal);
   } catch (e) {
     return { ok: false, fail: asFail(e) };
   }
@@ -134,5 +147,5 @@ export const runAnalysis = async (
     entry.saved = false;
     at = -1;
   }
-  return { ok: true, entry, at, stored };
+  return { ok: true, entry, at, stored, keyRefused: heard.keyRefused };
 };

@@ -20,7 +20,6 @@ export interface State {
   /** Journal positions of the entry on show and of the one under edit: ids may repeat after an import. */
   lastAt?: number | null;
   editAt?: number | null;
-  keyBad?: boolean;
   /** The help card stands in place of the analysis: the words on the screen are words of crisis. */
   help?: boolean;
   pin?: string;

@@ -161,7 +161,7 @@ const isTypingElsewhere = (analysed: string): boolean =>
     return v !== '' && !(el.id === 'tx' && v === analysed);
   });
 
-const openResult = (e: Entry, at: number): void => {
+const openResult = (e: Entry, at: number, keyRefused: boolean): void => {
   $('rdy')?.remove();
   S.last = e;
   S.lastAt = at < 0 ? null : at;
@@ -170,18 +170,18 @@ const openResult = (e: Entry, at: number): void => {
   S.busy = false;
   S.view = 'result';
   render();
-  if (S.keyBad) toast(t().errKey);
+  if (keyRefused) toast(t().errKey);
 };
 
 /** A quiet banner instead of a jump, so what the user is typing elsewhere stays. */
-const offerResult = (e: Entry, at: number): void => {
+const offerResult = (e: Entry, at: number, keyRefused: boolean): void => {
   $('rdy')?.remove();
   const b = document.createElement('button');
   b.type = 'button';
   b.id = 'rdy';
   b.className = 'rdy';
   b.textContent = t().ready;
-  b.addEventListener('click', () => openResult(e, at));
+  b.addEventListener('click', () => openResult(e, at, keyRefused));
   document.body.appendChild(b);
 };
 
@@ -245,8 +245,8 @@ export const analyze = async (safe = false): Promise<void> => {
   if (!out.entry.saved) toast(out.stored === 'stale' ? t().stale : t().full);
   if (isTypingElsewhere(text)) {
     S.busy = false;
-    offerResult(out.entry, out.at);
-  } else openResult(out.entry, out.at);
+    offerResult(out.entry, out.at, out.keyRefused);
+  } else openResult(out.entry, out.at, out.keyRefused);
 };
 
 /** Stops the run under way: its requests are aborted, the text and feelings stay, nothing is stored. */
