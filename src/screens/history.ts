@@ -25,8 +25,8 @@ export { nz };
 /** The members of an entry that the search reads, in their order, joined with spaces. */
 const searched = (e: Entry): string => {
   // Plain concatenation: several times faster than a list joined, over a long journal.
-  let s = `${txt(e.text)} ${txt(e.pattern)} ${txt(e.explanation)} ${txt(e.root)} ${txt(e.root_name)} ${txt(e.positive)}`;
-  if (Array.isArray(e.steps)) for (const x of e.steps) s += ' ' + txt(x);
+  let s = `${e.text} ${e.pattern} ${txt(e.explanation)} ${txt(e.root)} ${e.root_name} ${e.positive}`;
+  for (const x of e.steps) s += ' ' + x;
   return s;
 };
 
@@ -62,7 +62,7 @@ const formsOf = (list: readonly Entry[], cased: boolean): string[] => {
 const answers = (n: Note): string[] => (Array.isArray(n.a) ? n.a.map(txt) : []);
 
 const row = (e: Entry, i: number): Raw =>
-  html`<button type="button" class="card hrow" data-open="${txt(e.id)}" data-i="${i}"><span class="hrt"><b class="hpt" dir="auto">${nameText(e.pattern)}</b><span class="small">${nd(dateText(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text, EXCERPT)}</span></button>`;
+  html`<button type="button" class="card hrow" data-open="${e.id}" data-i="${i}"><span class="hrt"><b class="hpt" dir="auto">${nameText(e.pattern)}</b><span class="small">${nd(dateText(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text, EXCERPT)}</span></button>`;
 
 const noteCard = (n: Note): Raw => {
   const qs = t().nq;

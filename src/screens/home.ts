@@ -5,7 +5,6 @@ import { cnt, nd, t, unitWord } from '../text/format';
 import { NEAR_FULL, readOnlyE, storedChars } from '../journal/store';
 import type { Entry } from '../core/types';
 import { counts, recent, stkMsg, streak, tickedSteps } from '../journal/stats';
-import { txt } from '../journal/entry';
 import { fuCard, otdCard } from './revisit';
 import { wasUnreadable } from '../journal/unreadable';
 
@@ -17,8 +16,7 @@ const ofDay = (list: readonly string[]): string => (list.length ? list[new Date(
 /** Steps of the entry not ticked yet. */
 export const openSteps = (e: Entry | undefined): number => {
   if (!e) return 0;
-  const steps = Array.isArray(e.steps) ? e.steps.length : 0;
-  return steps - tickedSteps(e);
+  return e.steps.length - tickedSteps(e);
 };
 
 const week = (list: readonly Entry[]): Raw => {
@@ -40,7 +38,7 @@ const openCard = (list: readonly Entry[]): Raw | false => {
   const n = openSteps(last);
   return (
     n > 0 &&
-    html`<button type="button" class="card acc hopen" data-open="${txt(last.id)}" data-i="${list.length - 1}"><b>${t().openSteps}</b><span class="num teal">${nd(n)}</span></button>`
+    html`<button type="button" class="card acc hopen" data-open="${last.id}" data-i="${list.length - 1}"><b>${t().openSteps}</b><span class="num teal">${nd(n)}</span></button>`
   );
 };
 

@@ -3,15 +3,19 @@ import { ic } from '../core/icons';
 import { HOME, S, resetNew } from '../core/state';
 import { toast, $ } from '../core/dom';
 import { cnt, t } from '../text/format';
-import { readOnlyE, saidWhyNot, updateJournal } from '../journal/store';
+import { built, readOnlyE, saidWhyNot, updateJournal } from '../journal/store';
 import { render, SCROLL_ID } from '../core/render';
 import type { Entry } from '../core/types';
-import { excerpt, findAt, nameText, txt } from '../journal/entry';
+import { excerpt, findAt, nameText } from '../journal/entry';
 
 const EXCERPT = 90;
 const SIMILAR_SHOWN = 3;
 
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+/**
+ * The entry on show, built once for the draw: the journal's readers hand built entries, but the
+ * state may also be given one exactly as stored.
+ */
+const onShow = (): Entry | null => (S.last ? built({ ...S.last }) : null);
 
 /** Entries with the same flaw name, the one on show left out (exact value of `id`). */
 const similar = (e: Entry, journal: readonly Entry[]) => {
@@ -21,12 +25,9 @@ const similar = (e: Entry, journal: readonly Entry[]) => {
 
 export const vResult = (): Raw => {
   const x = t();
-  const e = S.last;
+  const e = onShow();
   if (!e) return html`<header class="hdr"><div class="ttl"><h1>${x.res}</h1></div></header>`;
-  const done = list(e.done);
-  const triggers = list(e.triggers);
-  const alts = list(e.alternatives);
-  const learn = txt(e.learn);
+  const { done, triggers, alternatives: alts, learn } = e;
   const sim = similar(e, readOnlyE());
   return html`<header class="hdr"><div class="ttl"><h1>${x.res}</h1><p class="sub">${x.resSub}</p></div><button type="button" id="bk" class="ib back" aria-label="${x.patBack}">${ic('back')}</button></header>
 <section class="card">
@@ -57,7 +58,7 @@ ${
 </section>
 <section class="card">
   <h2 class="teal">${x.stepT}</h2>
-  ${list(e.steps).map((s, i) => {
+  ${e.steps.map((s, i) => {
     const on = done[i] === true;
     return html`<div class="step"><button type="button" class="ck${on ? ' on' : ''}" data-ck="${i}" aria-pressed="${String(on)}" aria-labelledby="st${i}">${on ? '✓' : ''}</button><span id="st${i}" class="st${on ? ' dn' : ''}" dir="auto">${wrapped(s)}</span></div>`;
   })}
@@ -142,10 +143,10 @@ export const bindResult = (): void => {
     render();
   });
   $('ed')?.addEventListener('click', () => {
-    const e = S.last;
+    const e = onShow();
     if (!e) return;
-    S.text = txt(e.text);
-    S.feel = list(e.feel).map(txt);
+    S.text = e.text;
+    S.feel = [...e.feel];
     S.editId = e.id;
     S.editAt = S.lastAt;
     S.busy = false;
