@@ -1,9 +1,10 @@
 // The composition root: it wires the screens, the lock, the update check and the lifecycle together.
-import { BIO, HOME, S, resetNew } from './core/state';
+import { BIO, HOME, S } from './core/state';
+import { resetNew } from './screens/situation';
 import { load } from './core/settings';
 import { CH_KEY } from './core/stores';
 import { ENTRIES_KEY, NOTES_KEY, readOnlyE } from './journal/store';
-import { refresh, render, routes } from './core/render';
+import { leaving, refresh, render, routes } from './core/render';
 import { startNav } from './core/nav';
 import { splash } from './core/splash';
 import { SCREENS, bindEvery } from './screens';
@@ -26,7 +27,7 @@ export const start = (): void => {
   // With a PIN the pad is up before anything else is drawn, above the splash, and takes digits at once.
   lockUI();
   render();
-  startNav(render, readOnlyE);
+  startNav(render, readOnlyE, leaving);
   splash();
   // Every start schedules the next reminder again: a reboot or a cleared alarm loses nothing.
   void remindAgain();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '../core/render';
-import { resetNew, S } from '../core/state';
+import { S } from '../core/state';
+import { resetNew } from '../screens/situation';
 import { load } from '../core/settings';
 import { getE } from '../journal/store';
 import { seedE } from '../test/dom';

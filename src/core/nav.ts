@@ -1,7 +1,7 @@
 // Back navigation: every screen change is a history entry, so the browser's back (and the phone's
 // back button) returns to the screen before. Entries carry the screen in their state and nothing in
 // the address, so a reload still starts on home as it always did.
-import { HOME, S, resetNew } from './state';
+import { HOME, S } from './state';
 import type { Entry, Tab, View } from './types';
 import { exitApp, onBackButton } from '../platform/lifecycle';
 
@@ -32,6 +32,8 @@ const isSame = (a: Place | null, b: Place): boolean => !!a && a.tab === b.tab &&
 let started = false;
 /** The journal as the screens read it; start-up hands it over, since core reads no journal itself. */
 let journal: () => readonly Readonly<Entry>[] = () => [];
+/** Tells the screens of a move before it; start-up hands it over, since the screens live outside core. */
+let leave: (by: 'back', to: Tab, toView: View | null) => void = () => undefined;
 
 /**
  * Called by every render: a screen other than the one the current entry stands for becomes a new
@@ -84,25 +86,30 @@ const arrive = (p: Place): void => {
     p = { tab: p.tab, view: null };
   }
   if (p.view) {
-    // as a view button: the situation being written is emptied
-    resetNew();
+    // as a view button
+    leave('back', p.tab, p.view);
     S.tab = p.tab;
     S.view = p.view;
     return;
   }
-  // as the tab bar: the search is cleared, and the new-situation screen is left or reached empty
-  S.q = '';
-  if (S.tab === 'new' || p.tab === 'new' || S.view === 'result') resetNew();
+  // as the tab bar
+  leave('back', p.tab, null);
   S.tab = p.tab;
   S.view = null;
 };
 
 /**
  * Listens for back: the browser's, Escape on a view, and the phone shell's back button, which leaves
- * the app from home as the shell itself would. `draw` is the render loop, `entries` the journal.
+ * the app from home as the shell itself would. `draw` is the render loop, `entries` the journal,
+ * `leaving` tells the screens of a move so that each resets its own state.
  */
-export const startNav = (draw: () => void, entries: () => readonly Readonly<Entry>[]): void => {
+export const startNav = (
+  draw: () => void,
+  entries: () => readonly Readonly<Entry>[],
+  leaving: (by: 'back', to: Tab, toView: View | null) => void,
+): void => {
   journal = entries;
+  leave = leaving;
   window.addEventListener('popstate', (ev) => {
     if (isModalUp()) {
       // The browser has already stepped back: step the entry in again, and leave the screen as it is.

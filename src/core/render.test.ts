@@ -140,7 +140,7 @@ describe('the screen table', () => {
     expect(tabs[0].textContent).toBe(app.t().prog);
     expect(document.getElementById('first')).not.toBeNull();
     tap('nav [data-tab="hist"]');
-    expect(leave).toHaveBeenCalledWith('home', 'hist');
+    expect(leave).toHaveBeenCalledWith({ by: 'tab', from: 'home', fromView: null, to: 'hist', toView: null });
     expect(document.getElementById('first')).toBeNull();
   });
 });

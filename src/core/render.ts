@@ -1,4 +1,4 @@
-import { S, resetNew } from './state';
+import { S } from './state';
 import type { TextKey } from '../text/texts';
 import { $, handle, refocus, toast } from './dom';
 import { saveSet } from './settings';
@@ -18,8 +18,20 @@ export interface Screen {
   tab?: { icon: IconName; label: TextKey };
   /** A view opened from a tab and part of it (the progress tab's patterns): that tab stays marked. */
   ofTab?: boolean;
-  /** Runs on every tap of the tab bar, before the switch: resets what of this screen's state the tap ends. */
-  leave?: (from: Tab, to: Tab) => void;
+  /** Runs on every move between screens, before it: resets what of this screen's state the move ends. */
+  leave?: (move: Move) => void;
+}
+
+/**
+ * A move between screens, by how the user made it: a tap of the tab bar (`tab`), a button that opens
+ * a view or starts a new situation (`open`), or back (`back`); `toView` is null when it lands on a tab.
+ */
+export interface Move {
+  by: 'tab' | 'open' | 'back';
+  from: Tab;
+  fromView: View | null;
+  to: Tab;
+  toView: View | null;
 }
 
 export type Screens = Record<Tab | View, Screen>;
@@ -35,6 +47,12 @@ let bindEvery: () => void = () => undefined;
 export const routes = (table: Screens, every: () => void = () => undefined): void => {
   SCREENS = table;
   bindEvery = every;
+};
+
+/** Tells every screen of a move before it is made, so each resets its own state. */
+export const leaving = (by: Move['by'], to: Tab, toView: View | null): void => {
+  const move: Move = { by, from: S.tab, fromView: S.view, to, toView };
+  for (const s of Object.values(SCREENS ?? {})) s.leave?.(move);
 };
 
 /** The identifier of the element that scrolls; screens that keep their place read it. */
@@ -126,12 +144,13 @@ const bindNav = (): void => {
     render();
   });
   on('[data-view]', (el) => {
-    resetNew();
-    S.view = el.dataset.view as View;
+    const view = el.dataset.view as View;
+    leaving('open', S.tab, view);
+    S.view = view;
     render();
   });
   on('[data-new]', () => {
-    resetNew();
+    leaving('open', 'new', null);
     S.tab = 'new';
     render();
   });
@@ -160,7 +179,7 @@ export const render = (): void => {
   app.querySelectorAll<HTMLElement>('nav [data-tab]').forEach((b) =>
     b.addEventListener('click', () => {
       const to = b.dataset.tab as Tab;
-      for (const s of Object.values(SCREENS ?? {})) s.leave?.(S.tab, to);
+      leaving('tab', to, null);
       S.tab = to;
       S.view = null;
       render();

@@ -350,13 +350,6 @@ describe('helpers', () => {
     const { dk } = await freshApp();
     expect(dk(d)).toBe(out);
   });
-
-  it('resetNew clears the situation being written and the result', async () => {
-    const { S, resetNew } = await freshApp();
-    Object.assign(S, { editId: 5, text: 'x', feel: ['حزن'], busy: true, last: { id: 5 }, view: 'result', tab: 'hist', q: 'abc' });
-    resetNew();
-    expect(S).toMatchObject({ editId: null, text: '', feel: [], busy: false, last: null, view: null, tab: 'hist', q: 'abc' });
-  });
 });
 
 describe('toast', () => {

@@ -51,15 +51,3 @@ export const S: State = {
 
 /** Biometric availability, shared by start-up and the lock. */
 export const BIO: { ok: boolean; busy: boolean; t?: number } = { ok: false, busy: false };
-
-export const resetNew = (): void => {
-  S.editId = null;
-  S.editAt = null;
-  S.lastAt = null;
-  S.text = '';
-  S.feel = [];
-  S.busy = false;
-  S.help = false;
-  S.last = null;
-  S.view = null;
-};

@@ -1,5 +1,6 @@
 import { render, type Screens } from '../core/render';
-import { S, resetNew } from '../core/state';
+import { S } from '../core/state';
+import { resetNew } from './situation';
 import { lazy, lazyScreen } from '../core/lazy';
 import { vHome } from './home';
 import { bindRevisit } from './revisit';
@@ -25,14 +26,24 @@ export const SCREENS: Screens = {
   new: {
     ...lazyScreen(newS, (m) => ({ v: m.vNew, bind: m.bindNew })),
     tab: { icon: 'edit', label: 'new' },
-    // the situation being written and its result go when the tab bar leaves the screen or comes to it
-    leave: (from, to) => {
-      if (from === 'new' || to === 'new') resetNew();
+    // The situation being written and its result go when a view opens or a new one starts, and when
+    // the tab bar leaves this screen or comes to it; back to a tab also closes a result.
+    leave: (m) => {
+      if (m.by === 'open' || m.toView) resetNew();
+      else if (m.from === 'new' || m.to === 'new' || (m.by === 'back' && m.fromView === 'result')) resetNew();
     },
   },
   prog: { ...lazyScreen(prog, (m) => ({ v: m.vProg, bind: m.bindProg, refresh: render }), { refresh: true }), tab: { icon: 'chart', label: 'prog' } },
   // the search ends with any tap of the tab bar, and survives opening a result
-  hist: { v: vHist, bind: bindHist, refresh: refreshList, tab: { icon: 'book', label: 'hist' }, leave: () => void (S.q = '') },
+  hist: {
+    v: vHist,
+    bind: bindHist,
+    refresh: refreshList,
+    tab: { icon: 'book', label: 'hist' },
+    leave: (m) => {
+      if (m.by !== 'open' && !m.toView) S.q = '';
+    },
+  },
   set: { ...lazyScreen(set, (m) => ({ v: m.vSet, bind: m.bindSet })), tab: { icon: 'gear', label: 'set' } },
   result: lazyScreen(result, (m) => ({ v: m.vResult, bind: m.bindResult, refresh: render }), { refresh: true }),
   pause: lazyScreen(pause, (m) => ({ v: m.vPause, bind: m.bindPause })),

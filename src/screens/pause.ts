@@ -1,5 +1,6 @@
 import { html, type Raw } from '../core/html';
-import { S, resetNew } from '../core/state';
+import { S } from '../core/state';
+import { resetNew } from './situation';
 import { $ } from '../core/dom';
 import { t } from '../text/format';
 import { render } from '../core/render';

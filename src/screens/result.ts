@@ -1,6 +1,7 @@
 import { html, wrapped, type Raw } from '../core/html';
 import { ic } from '../core/icons';
-import { HOME, S, resetNew } from '../core/state';
+import { HOME, S } from '../core/state';
+import { resetNew } from './situation';
 import { toast, $ } from '../core/dom';
 import { cnt, t } from '../text/format';
 import { built, readOnlyE, saidWhyNot, updateJournal } from '../journal/store';

@@ -1,0 +1,14 @@
+import { S } from '../core/state';
+
+/** Empties the situation being written and the result on show, and closes any view. */
+export const resetNew = (): void => {
+  S.editId = null;
+  S.editAt = null;
+  S.lastAt = null;
+  S.text = '';
+  S.feel = [];
+  S.busy = false;
+  S.help = false;
+  S.last = null;
+  S.view = null;
+};
