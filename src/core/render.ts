@@ -59,18 +59,18 @@ export const leaving = (by: Move['by'], to: Tab, toView: View | null): void => {
 export const SCROLL_ID = 'scr';
 
 let LASTK = '';
-let LASTSCREEN = '';
+let lastPlace = '';
 let hadFocus = false;
 
-const own = (id: string | null): Screen | undefined =>
+const screenNamed = (id: string | null): Screen | undefined =>
   SCREENS && id !== null && Object.prototype.hasOwnProperty.call(SCREENS, id) ? SCREENS[id as Tab | View] : undefined;
 
 // A view on show first; then the tab; a value that names no screen of its kind falls through to settings.
-const pick = (): Screen => {
+const screenOnShow = (): Screen => {
   if (!SCREENS) return EMPTY;
-  const view = own(S.view);
+  const view = screenNamed(S.view);
   if (view && !view.tab) return view;
-  const tab = own(S.tab);
+  const tab = screenNamed(S.tab);
   return tab?.tab ? tab : SCREENS.set;
 };
 
@@ -119,7 +119,7 @@ export const addLT = (): void => {
 
 /** A view that covers its tab: no tab is marked under it. */
 const isOverlay = (): boolean => {
-  const view = own(S.view);
+  const view = screenNamed(S.view);
   return !!view && !view.tab && !view.ofTab;
 };
 
@@ -132,24 +132,24 @@ const tabBar = (): Raw => {
   })}</nav>`;
 };
 
-const on = (sel: string, f: (el: HTMLElement) => void): void => {
+const onTap = (sel: string, f: (el: HTMLElement) => void): void => {
   document.querySelectorAll<HTMLElement>(sel).forEach((el) => el.addEventListener('click', () => f(el)));
 };
 
 /** Tab links, view buttons and start-new controls, on whichever screen carries them. */
 const bindNav = (): void => {
-  on('[data-go]', (el) => {
+  onTap('[data-go]', (el) => {
     S.tab = el.dataset.go as Tab;
     S.view = null;
     render();
   });
-  on('[data-view]', (el) => {
+  onTap('[data-view]', (el) => {
     const view = el.dataset.view as View;
     leaving('open', S.tab, view);
     S.view = view;
     render();
   });
-  on('[data-new]', () => {
+  onTap('[data-new]', () => {
     leaving('open', 'new', null);
     S.tab = 'new';
     render();
@@ -157,20 +157,20 @@ const bindNav = (): void => {
 };
 
 /** The stored journal, notes or challenge changed outside this page: the screen on show catches up. */
-export const refresh = (): void => pick().refresh?.();
+export const refresh = (): void => screenOnShow().refresh?.();
 
 export const render = (): void => {
   applyDir();
   const key = [S.tab, S.view, S.lang, S.theme, S.view === 'result' && S.last ? S.last.id : ''].join('|');
-  const screen = pick();
+  const screen = screenOnShow();
   const app = $('app');
   if (!app) return;
   const active = document.activeElement;
   // A control that got disabled or removed since (the busy analyse button) drops the focus to the
   // page; that focus was still the user's, so it goes to the heading.
   const was = handle(active, app) ?? (hadFocus && (!active || active === document.body) ? '' : null);
-  const moved = `${S.tab}|${S.view}` !== LASTSCREEN;
-  LASTSCREEN = `${S.tab}|${S.view}`;
+  const moved = `${S.tab}|${S.view}` !== lastPlace;
+  lastPlace = `${S.tab}|${S.view}`;
   remember();
   app.innerHTML = markup(html`<main id="${SCROLL_ID}" class="screen${key !== LASTK ? ' fade' : ''}">${screen.v()}</main>${tabBar()}`);
   LASTK = key;

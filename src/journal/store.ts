@@ -19,28 +19,28 @@ const records = <X>(v: unknown): X[] => (Array.isArray(v) ? (v.filter(isRecord) 
 const entries = record<Entry[]>({ key: ENTRIES_KEY, read: records<Entry>, readable: Array.isArray });
 const notes = record<Note[]>({ key: NOTES_KEY, read: records<Note>, readable: Array.isArray });
 
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(txt) : []);
+const textList = (v: unknown): string[] => (Array.isArray(v) ? v.map(txt) : []);
 
 /**
  * An entry as the screens use it, built from a stored one: every member of the type it has in
  * `Entry` (texts as text, lists as lists of text, `done` as flags), so no screen checks again. A new
  * object: changing it changes neither the stored journal nor another reader's copy.
  */
-export const built = (v: Record<string, unknown>): Entry => ({
+export const builtEntry = (v: Record<string, unknown>): Entry => ({
   id: typeof v.id === 'number' || typeof v.id === 'string' ? v.id : txt(v.id),
   ts: typeof v.ts === 'number' ? v.ts : NaN,
   text: txt(v.text),
-  feel: texts(v.feel),
+  feel: textList(v.feel),
   pattern: txt(v.pattern),
   root_name: txt(v.root_name),
   explanation: txt(v.explanation),
   learn: txt(v.learn),
-  triggers: texts(v.triggers),
-  alternatives: texts(v.alternatives),
+  triggers: textList(v.triggers),
+  alternatives: textList(v.alternatives),
   positive: txt(v.positive),
   done: Array.isArray(v.done) ? v.done.map((d) => d === true) : [],
   root: txt(v.root),
-  steps: texts(v.steps),
+  steps: textList(v.steps),
   lang: txt(v.lang),
   src: txt(v.src),
   saved: v.saved !== false,
@@ -48,11 +48,11 @@ export const built = (v: Record<string, unknown>): Entry => ({
 
 // The journal as the screens see it, kept with the stored text it was built from: built again only
 // when that text changes, and not at all after a write of this tab, which keeps what it wrote.
-let kept: { text: string | null; list: readonly Readonly<Entry>[] } = { text: null, list: [] };
+let shownJournal: { text: string | null; list: readonly Readonly<Entry>[] } = { text: null, list: [] };
 
-const keep = (text: string | null, stored: readonly Record<string, unknown>[]): readonly Readonly<Entry>[] => {
-  kept = { text, list: stored.map(built) };
-  return kept.list;
+const buildShown = (text: string | null, stored: readonly Record<string, unknown>[]): readonly Readonly<Entry>[] => {
+  shownJournal = { text, list: stored.map(builtEntry) };
+  return shownJournal.list;
 };
 
 /**
@@ -62,7 +62,8 @@ const keep = (text: string | null, stored: readonly Record<string, unknown>[]): 
  */
 export const readOnlyE = (): readonly Readonly<Entry>[] => {
   const text = entries.text();
-  return text === kept.text ? kept.list : keep(text, entries.parse(text) as unknown as Record<string, unknown>[]);
+  if (text === shownJournal.text) return shownJournal.list;
+  return buildShown(text, entries.parse(text) as unknown as Record<string, unknown>[]);
 };
 
 /** The journal exactly as stored (odd members as they are), a list of one's own: what an export writes. */
@@ -74,7 +75,7 @@ export const getN = (): Note[] => notes.get();
 /** Characters the journal and the notes take in storage together. */
 export const storedChars = (): number => {
   readOnlyE(); // the journal's text as readOnlyE holds it: a second copy out of storage costs as much again
-  return (kept.text?.length ?? 0) + (notes.text()?.length ?? 0);
+  return (shownJournal.text?.length ?? 0) + (notes.text()?.length ?? 0);
 };
 
 /** 90% of the 5 M characters that Chromium and Android's web view let a page keep: time to export. */
@@ -169,7 +170,7 @@ export const updateJournal = (change: JournalChange): Promise<JournalOutcome> =>
     if (eText !== null && eText !== entries.text()) {
       if (entries.putText(eText) === 'refused') return 'full';
       // What the change wrote is what the screens see next, built now: no parse of the new text.
-      keep(eText, e as unknown as Record<string, unknown>[]);
+      buildShown(eText, e as unknown as Record<string, unknown>[]);
       event.entries = eText;
       // a journal with entries is worth keeping, so the browser is asked not to clear it
       if (e!.length) void askKeep();

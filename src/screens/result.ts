@@ -4,7 +4,7 @@ import { HOME, S } from '../core/state';
 import { resetNew } from './situation';
 import { toast, $ } from '../core/dom';
 import { cnt, t } from '../text/format';
-import { built, readOnlyE, saidWhyNot, updateJournal } from '../journal/store';
+import { builtEntry, readOnlyE, saidWhyNot, updateJournal } from '../journal/store';
 import { render, SCROLL_ID } from '../core/render';
 import type { Entry } from '../core/types';
 import { excerpt, findAt, nameText } from '../journal/entry';
@@ -16,7 +16,7 @@ const SIMILAR_SHOWN = 3;
  * The entry on show, built once for the draw: the journal's readers hand built entries, but the
  * state may also be given one exactly as stored.
  */
-const onShow = (): Entry | null => (S.last ? built({ ...S.last }) : null);
+const entryOnShow = (): Entry | null => (S.last ? builtEntry({ ...S.last }) : null);
 
 /** Entries with the same flaw name, the one on show left out (exact value of `id`). */
 const similar = (e: Entry, journal: readonly Entry[]) => {
@@ -26,7 +26,7 @@ const similar = (e: Entry, journal: readonly Entry[]) => {
 
 export const vResult = (): Raw => {
   const x = t();
-  const e = onShow();
+  const e = entryOnShow();
   if (!e) return html`<header class="hdr"><div class="ttl"><h1>${x.res}</h1></div></header>`;
   const { done, triggers, alternatives: alts, learn } = e;
   const sim = similar(e, readOnlyE());
@@ -144,7 +144,7 @@ export const bindResult = (): void => {
     render();
   });
   $('ed')?.addEventListener('click', () => {
-    const e = onShow();
+    const e = entryOnShow();
     if (!e) return;
     S.text = e.text;
     S.feel = [...e.feel];
