@@ -1,8 +1,17 @@
 // Records kept in the device's key-value storage.
 
 export type Lang = 'ar' | 'en';
-export type Tab = 'home' | 'new' | 'prog' | 'hist' | 'set';
-export type View = 'result' | 'pause' | 'night' | 'pat';
+/**
+ * The screen table, as the screens declare it (src/screens/index.ts fills this in): core names its
+ * tabs and views from it without importing a screen.
+ */
+export interface ScreenTable {}
+
+type Declared = ScreenTable extends { table: infer T } ? T : Record<never, never>;
+/** The screens that declare a place in the tab bar. */
+export type Tab = { [K in keyof Declared]: Declared[K] extends { tab: object } ? K : never }[keyof Declared] & string;
+/** The screens that open over a tab. */
+export type View = Exclude<keyof Declared & string, Tab>;
 
 /** One analysed situation; members in the order the analysis writes them. */
 export interface Entry {

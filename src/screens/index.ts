@@ -1,4 +1,4 @@
-import { render, type Screens } from '../core/render';
+import { render, type Screen } from '../core/render';
 import { S } from '../core/state';
 import { resetNew } from './situation';
 import { lazy, lazyScreen } from '../core/lazy';
@@ -21,7 +21,7 @@ const set = lazy(() => import('./settings'));
  * each with its markup, its handlers, how it catches up with a journal changed elsewhere, and what a
  * tap of the tab bar resets of its state. The render loop's tab bar and router read this table.
  */
-export const SCREENS: Screens = {
+export const SCREENS = {
   home: { v: vHome, bind: bindRevisit, refresh: render, tab: { icon: 'home', label: 'home' } },
   new: {
     ...lazyScreen(newS, (m) => ({ v: m.vNew, bind: m.bindNew })),
@@ -49,7 +49,14 @@ export const SCREENS: Screens = {
   pause: lazyScreen(pause, (m) => ({ v: m.vPause, bind: m.bindPause })),
   night: lazyScreen(night, (m) => ({ v: m.vNight, bind: m.bindNight })),
   pat: { ...lazyScreen(pat, (m) => ({ v: m.vPat, bind: m.bindPat, refresh: render }), { refresh: true }), ofTab: true },
-};
+} satisfies Record<string, Screen>;
+
+// Core's `Tab` and `View` are the names of this table: core reads them without importing a screen.
+declare module '../core/types' {
+  interface ScreenTable {
+    table: typeof SCREENS;
+  }
+}
 
 /** Tapping or holding any element that carries `data-open`, on whichever screen shows it. */
 export const bindEvery = bindOpen;
