@@ -56,7 +56,7 @@ export const mergeChallenge = (have: Challenge | null, given: Challenge | null):
   return { ...have, days: { ...given.days, ...have.days } };
 };
 
-const BAD: Imported = { ok: false };
+const NOT_IMPORTED: Imported = { ok: false };
 
 /**
  * Imports the plain text of an encrypted file: a full backup merges its entries as the journal import
@@ -68,14 +68,14 @@ export const importBackup = async (text: string): Promise<Imported> => {
   try {
     v = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch {
-    return BAD;
+    return NOT_IMPORTED;
   }
   const full = parts(v);
   let list = text;
   try {
     if (full) list = JSON.stringify(full.entries);
   } catch {
-    return BAD; // nested too deep to write again
+    return NOT_IMPORTED; // nested too deep to write again
   }
   const out = await importJournal(list);
   if (!full || !out.ok) return out;

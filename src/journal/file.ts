@@ -61,7 +61,7 @@ export const exportJournal = async (): Promise<Shared> => {
  */
 export type Imported = { ok: true; added: number } | { ok: false; full?: true; stale?: true };
 
-const BAD: Imported = { ok: false };
+const NOT_IMPORTED: Imported = { ok: false };
 
 const isEntry = (v: unknown): v is Entry => {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
@@ -95,11 +95,11 @@ export const importJournal = async (text: string): Promise<Imported> => {
     // editors on some systems start UTF-8 files with a byte order mark
     v = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch {
-    return BAD;
+    return NOT_IMPORTED;
   }
   // a synced month file holds its entries beside their stamps
   const given = Array.isArray(v) ? v : partEntries(v);
-  if (!given || !given.every(isEntry) || isTooDeep(given)) return BAD;
+  if (!given || !given.every(isEntry) || isTooDeep(given)) return NOT_IMPORTED;
   const file = given;
   let added = 0;
   const stored = await updateJournal((j) => {

@@ -28,9 +28,9 @@ let trouble: KeyTrouble | null = null;
 
 const failing = (kind: KeyTrouble) => Object.assign(new Error(kind), { kind });
 
-let dbp: Promise<IDBDatabase> | null = null;
+let dbOpening: Promise<IDBDatabase> | null = null;
 const db = (): Promise<IDBDatabase> =>
-  (dbp ??= new Promise<IDBDatabase>((ok, fail) => {
+  (dbOpening ??= new Promise<IDBDatabase>((ok, fail) => {
     // an open that never answers (seen in some browsers) would hold every read for ever
     const late = setTimeout(() => fail(failing('slow')), OPEN_MS);
     const done = <X>(f: (x: X) => void) => (x: X) => {
@@ -43,7 +43,7 @@ const db = (): Promise<IDBDatabase> =>
     r.onerror = done(() => fail(r.error));
   }).catch((e: unknown) => {
     // the next read or write tries again
-    dbp = null;
+    dbOpening = null;
     throw e;
   }));
 
@@ -55,9 +55,9 @@ const noteTrouble = (e: unknown): void => {
 const tx = async <T>(mode: IDBTransactionMode, f: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> =>
   req(f((await db()).transaction(STORE, mode).objectStore(STORE)));
 
-let keyp: Promise<CryptoKey> | null = null;
+let keyMaking: Promise<CryptoKey> | null = null;
 const sealKey = (): Promise<CryptoKey> =>
-  (keyp ??= (async () => {
+  (keyMaking ??= (async () => {
     const have = (await tx('readonly', (s) => s.get(KEY_ID))) as CryptoKey | undefined;
     if (have) return have;
     const k = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);

@@ -155,7 +155,7 @@ const offsetText = (min: number): string => {
 
 const wallText = (w: Date) => local(w.getUTCFullYear(), w.getUTCMonth() + 1, w.getUTCDate(), w.getUTCHours(), w.getUTCMinutes());
 
-const hm = (w: Date) => w.getUTCHours() * 60 + w.getUTCMinutes();
+const minuteOfDay = (w: Date) => w.getUTCHours() * 60 + w.getUTCMinutes();
 
 /** Years written into the zone from last year on; a change no yearly rule describes is written as a date within them. */
 export const YEARS_COVERED = 22;
@@ -199,7 +199,7 @@ export const vtimezone = (zone: string, now: number): Zone | null => {
   for (const group of kinds.values()) {
     const yearly =
       group.length === YEARS_COVERED &&
-      group.every((s, i) => s.wall.getUTCFullYear() === first + i && hm(s.wall) === hm(group[0].wall));
+      group.every((s, i) => s.wall.getUTCFullYear() === first + i && minuteOfDay(s.wall) === minuteOfDay(group[0].wall));
     const rule = yearly ? rulesFor(group[0].wall).find((r) => group.every((s) => r.names(s.wall))) : undefined;
     const { from, to } = group[0];
     if (rule) {
