@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, boot } from './fixtures';
 import { entry } from '../src/test/builders';
-import { SVC } from '../src/analysis/services';
+import { SERVICES } from '../src/analysis/services';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -57,7 +57,7 @@ test('starts offline with the whole build precached and the journal in place', a
 
 test('answers only the app’s own GET requests; AI and other hosts reach the network as they are', async ({ page, net }) => {
   const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
-  net.on(SVC.FREE_URL, (r) => r.fulfill({ headers: cors, json: { choices: [] } }));
+  net.on(SERVICES.FREE_URL, (r) => r.fulfill({ headers: cors, json: { choices: [] } }));
   net.on('https://updates.example/', (r) => r.fulfill({ headers: cors, json: { versionCode: 1 } }));
   await boot(page);
   await expect.poll(() => isControlled(page)).toBe(true);
@@ -65,7 +65,7 @@ test('answers only the app’s own GET requests; AI and other hosts reach the ne
   const REQS: [string, string, boolean][] = [
     ['./style.css', 'GET', true],
     ['./style.css', 'POST', false],
-    [SVC.FREE_URL, 'POST', false],
+    [SERVICES.FREE_URL, 'POST', false],
     ['https://updates.example/version.json?1', 'GET', false],
   ];
   for (const [url, method, cached] of REQS) {

@@ -56,13 +56,13 @@ export interface Piece {
   own: boolean;
 }
 
-const ours = (text: string): Piece => ({ text, own: false });
+const appText = (text: string): Piece => ({ text, own: false });
 
 /** The prompt of `prompt_`, cut where the person's own words begin and end. */
 export const promptPieces = (text: string, feel: readonly string[], strict: boolean, lang: string): Piece[] => {
   const ar = lang !== 'en';
   return [
-    ours(
+    appText(
       [
         INTRO,
         LANG_OPEN,
@@ -76,8 +76,8 @@ export const promptPieces = (text: string, feel: readonly string[], strict: bool
         FEEL_OPEN,
       ].join(''),
     ),
-    feel.length ? { text: feel.join(', '), own: true } : ours('-'),
-    ours(SITUATION_OPEN),
+    feel.length ? { text: feel.join(', '), own: true } : appText('-'),
+    appText(SITUATION_OPEN),
     { text, own: true },
   ];
 };

@@ -3,7 +3,7 @@ import { nativeHttp } from '../platform/http';
 import { type Answer, joinParts, parseJ } from './checks';
 import { asFail, fail, isFail, type Fail } from './fail';
 import { prompt_ } from './prompt';
-import { GEM_MODELS, LABEL, POOL, SVC } from './services';
+import { GEM_MODELS, LABEL, POOL, SERVICES } from './services';
 import { route } from './route';
 
 /** JSON headers: the content type every service is sent. */
@@ -166,7 +166,7 @@ export const viaGemini = async (prompt: string, signal?: AbortSignal): Promise<A
     try {
       // The key goes in a header: in the address it would end up in logs and histories.
       a = await ft(
-        `${SVC.GEM_URL}/v1beta/models/${encodeURIComponent(m)}:generateContent`,
+        `${SERVICES.GEM_URL}/v1beta/models/${encodeURIComponent(m)}:generateContent`,
         post(
           JSON.stringify({
             contents: [{ parts: [{ text: prompt }] }],
@@ -217,16 +217,16 @@ const waitOf = async (r: Got): Promise<number | undefined> => {
 /** The free public endpoint; it rate-limits each address. */
 export const viaFree = (prompt: string, signal?: AbortSignal): Promise<Answer> =>
   guard(async () => {
-    return ft(SVC.FREE_URL, post(chat(SVC.FREE_MODEL, prompt), {}, signal), T_FREE, async (r) => {
+    return ft(SERVICES.FREE_URL, post(chat(SERVICES.FREE_MODEL, prompt), {}, signal), T_FREE, async (r) => {
       if (r.status === 402 || r.status === 429) throw fail('rate', await waitOf(r));
       if (!r.ok) throw fail('plain');
-      return tag(parseJ(pickContent(await json(r))), LABEL.free + SVC.FREE_MODEL);
+      return tag(parseJ(pickContent(await json(r))), LABEL.free + SERVICES.FREE_MODEL);
     });
   });
 
 export const viaOvh = (prompt: string, model: string, signal?: AbortSignal): Promise<Answer> =>
   guard(async () => {
-    return ft(SVC.OVH_URL, post(chat(model, prompt, { max_tokens: 2500 }), {}, signal), T_OVH, async (r) => {
+    return ft(SERVICES.OVH_URL, post(chat(model, prompt, { max_tokens: 2500 }), {}, signal), T_OVH, async (r) => {
       if (!r.ok) throw fail('plain');
       return tag(parseJ(pickContent(await json(r))), LABEL.ovh + model);
     });
@@ -238,7 +238,7 @@ export const viaKilo = (prompt: string, model: string, signal?: AbortSignal): Pr
     if (!nativeHttp.isAvailable()) throw fail('plain');
     stopped(signal);
     const req = nativeHttp.request({
-      url: SVC.KILO_URL,
+      url: SERVICES.KILO_URL,
       method: 'POST',
       headers: { ...jh },
       data: { model, messages: [{ role: 'user', content: prompt }], temperature: 0.4, max_tokens: 2500 },

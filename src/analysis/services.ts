@@ -31,7 +31,7 @@ export const POOL: readonly PoolPair[] = [
   kilo('nvidia/nemotron-3.5-lightning:free'),
 ];
 
-export const SVC = {
+export const SERVICES = {
   /** Gemini's API root; the model path follows. */
   GEM_URL: 'https://generativelanguage.googleapis.com',
   /** Free public OpenAI-compatible endpoint: no key, about one reply every 30 s per address. */

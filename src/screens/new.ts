@@ -13,7 +13,7 @@ import { isLongEnough, runAnalysis } from '../analysis/run';
 import type { Fail } from '../analysis/fail';
 import { promptPieces } from '../analysis/prompt';
 import { isOwnOnly, ownService, reachablePool, route } from '../analysis/route';
-import { GEM_MODELS, LABEL, SVC } from '../analysis/services';
+import { GEM_MODELS, LABEL, SERVICES } from '../analysis/services';
 import { findAt } from '../journal/entry';
 import { isCrisis } from '../help/crisis';
 import { bindHelp, vHelp } from './help';
@@ -75,7 +75,7 @@ const sendList = (): Raw => {
     .map((svc) => hop(svcName(LABEL[svc]), models(svc)));
   return html`${mine && html`<ol class="sndl">${mine}</ol>`}${
     free
-      ? html`${mine && html`<p class="small">${x.sndElse}</p>`}<ol class="sndl"${mine && html` start="2"`}>${hop(svcName(LABEL.free), [SVC.FREE_MODEL])}</ol>
+      ? html`${mine && html`<p class="small">${x.sndElse}</p>`}<ol class="sndl"${mine && html` start="2"`}>${hop(svcName(LABEL.free), [SERVICES.FREE_MODEL])}</ol>
 <p class="small">${x.sndShuf}</p><ul class="sndl">${shuffled}</ul><p class="small">${x.sndFree}</p>`
       : html`<p class="small">${mine ? x.sndOnly : x.sndNone}</p>`
   }`;

@@ -11,7 +11,7 @@ let app: App;
 /** The fresh app's own modules, imported after freshApp so they are the instances it uses. */
 let mod: {
   analyze: typeof import('./new').analyze;
-  SVC: typeof import('../analysis/services').SVC;
+  SERVICES: typeof import('../analysis/services').SERVICES;
   nativeHttp: typeof import('../platform/http').nativeHttp;
 };
 
@@ -42,7 +42,7 @@ const open = () => {
 };
 const names = () => all('#sndl b').map((b) => b.textContent);
 const toastText = () => $('#toast').textContent;
-const isFree = (url: string) => [mod.SVC.FREE_URL, mod.SVC.OVH_URL, mod.SVC.KILO_URL].some((u) => url.startsWith(u));
+const isFree = (url: string) => [mod.SERVICES.FREE_URL, mod.SERVICES.OVH_URL, mod.SERVICES.KILO_URL].some((u) => url.startsWith(u));
 
 beforeEach(async () => {
   localStorage.clear();
@@ -50,7 +50,7 @@ beforeEach(async () => {
   app = await freshApp();
   mod = {
     analyze: (await import('./new')).analyze,
-    SVC: (await import('../analysis/services')).SVC,
+    SERVICES: (await import('../analysis/services')).SERVICES,
     nativeHttp: (await import('../platform/http')).nativeHttp,
   };
   sent = [];
@@ -81,7 +81,7 @@ describe('what will be sent', () => {
     expect($('#sndp')).toBe(shown);
     expect(shown.textContent).toContain(TEXT);
     await mod.analyze();
-    const url = first ? mod.SVC[first] : CUS.cu;
+    const url = first ? mod.SERVICES[first] : CUS.cu;
     expect(sent[0].url.startsWith(url)).toBe(true);
     expect(promptOf(sent[0])).toBe(shown.textContent);
   });
@@ -215,7 +215,7 @@ describe('only my own service', () => {
     open();
     typeText(TEXT);
     await mod.analyze();
-    expect(sent.some((s) => s.url.startsWith(mod.SVC.FREE_URL))).toBe(true);
+    expect(sent.some((s) => s.url.startsWith(mod.SERVICES.FREE_URL))).toBe(true);
   });
 
   describe('its chip in the settings', () => {

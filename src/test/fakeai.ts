@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { vi } from 'vitest';
 import { nativeHttp, type NativeRequest } from '../platform/http';
-import { SVC } from '../analysis/services';
+import { SERVICES } from '../analysis/services';
 
 export type Svc = 'gem' | 'free' | 'ovh' | 'kilo' | 'custom';
 
@@ -62,7 +62,7 @@ const modelOf = (path: string, body: Record<string, unknown>): string =>
  * fake time only after a request is really waiting.
  */
 export const startFake = async (on: Handler = () => ({ status: 500 })) => {
-  const real = { ...SVC };
+  const real = { ...SERVICES };
   const seen: Seen[] = [];
   let waiters: { n: number; ok: () => void }[] = [];
   const fake = {
@@ -75,7 +75,7 @@ export const startFake = async (on: Handler = () => ({ status: 500 })) => {
       new Promise<void>((ok) => (seen.length >= n ? ok() : waiters.push({ n, ok }))),
     close: () =>
       new Promise<void>((ok) => {
-        Object.assign(SVC, real);
+        Object.assign(SERVICES, real);
         server.closeAllConnections();
         server.close(() => ok());
       }),
@@ -104,7 +104,7 @@ export const startFake = async (on: Handler = () => ({ status: 500 })) => {
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   fake.base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  Object.assign(SVC, {
+  Object.assign(SERVICES, {
     GEM_URL: fake.base + '/gem',
     FREE_URL: fake.base + '/free',
     OVH_URL: fake.base + '/ovh',
