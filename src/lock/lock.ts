@@ -74,14 +74,15 @@ const refocus = (el: Element | null): void => {
 
 // ---- the keypad shared by the lock and the pad
 
-const key = (k: string, label: string, extra: Raw = html``, cls = 'key'): Raw =>
+/** One key of the PIN pad: `k` is what it types (or its action), `label` what it shows. */
+const padKey = (k: string, label: string, extra: Raw = html``, cls = 'key'): Raw =>
   html`<button type="button" class="${cls}" data-k="${k}"${extra}>${label}</button>`;
 
 /** Twelve keys, left to right in every language; `left` is the key beside 0. */
 const keypad = (label: string, left: Raw): Raw =>
   html`<div class="kp" dir="ltr" role="group" tabindex="-1" aria-label="${label}">${['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((d) =>
-    key(d, nd(d)),
-  )}${left}${key('0', nd('0'))}${key(BACK, BACK, html` aria-label="${t().del}"`)}</div>`;
+    padKey(d, nd(d)),
+  )}${left}${padKey('0', nd('0'))}${padKey(BACK, BACK, html` aria-label="${t().del}"`)}</div>`;
 
 const AR_INDIC = '٠١٢٣٤٥٦٧٨٩';
 const FA_INDIC = '۰۱۲۳۴۵۶۷۸۹';
@@ -189,7 +190,7 @@ export const lockUI = (): void => {
     'lkh',
     html`<h2 id="lkh" class="lkh">${ic('lock', 22)} ${tx.lockT}${S.lang === 'ar' && html`<br><span class="lkn">${AR_NAME}</span>`}</h2>
       <p class="lkp">${tx.pinEnter}</p>${dots()}
-      ${keypad(tx.pinEnter, key('', '', html` tabindex="-1" aria-hidden="true"`, 'key blank'))}`,
+      ${keypad(tx.pinEnter, padKey('', '', html` tabindex="-1" aria-hidden="true"`, 'key blank'))}`,
     (k) => {
       digits = typed(digits, k);
       if (digits.length === 4) {
@@ -244,7 +245,7 @@ export const pinPad = (title: string, done: (pin: string) => void): void => {
     'pp',
     'pph',
     html`<h2 id="pph" class="lkp">${title}</h2>${dots()}
-      ${keypad(title, key(CANCEL, '✕', html` aria-label="${t().cnl}"`))}`,
+      ${keypad(title, padKey(CANCEL, '✕', html` aria-label="${t().cnl}"`))}`,
     (k) => {
       if (k === CANCEL) return closePad();
       digits = typed(digits, k);
