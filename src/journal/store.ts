@@ -1,6 +1,6 @@
 // The journal `zv_e` and the night notes `zv_n`. This module is their only writer: every change goes
 // through `updateJournal`, which is also where a later sync hears of each change (`onJournalChange`).
-import { isRecord, record, type Wrote } from '../core/records';
+import { isRecord, parseStored, record, type Wrote } from '../core/records';
 import type { Entry, Note } from '../core/types';
 import { txt } from '../core/html';
 import { toast } from '../core/dom';
@@ -48,10 +48,12 @@ export const builtEntry = (v: Record<string, unknown>): Entry => ({
 
 // The journal as the screens see it, kept with the stored text it was built from: built again only
 // when that text changes, and not at all after a write of this tab, which keeps what it wrote.
-let shownJournal: { text: string | null; list: readonly Readonly<Entry>[] } = { text: null, list: [] };
+let shownJournal: { text: string | null; list: readonly Readonly<Entry>[]; reads: boolean } = { text: null, list: [], reads: true };
 
 const buildShown = (text: string | null, stored: readonly Record<string, unknown>[]): readonly Readonly<Entry>[] => {
-  shownJournal = { text, list: stored.map(builtEntry) };
+  // Entries come only out of a list; an empty one is parsed again to tell "[]" from a damaged text.
+  const reads = stored.length > 0 || text == null || Array.isArray(parseStored(text));
+  shownJournal = { text, list: stored.map(builtEntry), reads };
   return shownJournal.list;
 };
 
@@ -64,6 +66,12 @@ export const readOnlyE = (): readonly Readonly<Entry>[] => {
   const text = entries.text();
   if (text === shownJournal.text) return shownJournal.list;
   return buildShown(text, entries.parse(text) as unknown as Record<string, unknown>[]);
+};
+
+/** Whether the stored journal `text` is a list: no second parse of the text readOnlyE holds. */
+export const journalReads = (text: string): boolean => {
+  readOnlyE();
+  return text === shownJournal.text ? shownJournal.reads : Array.isArray(parseStored(text));
 };
 
 /** The journal exactly as stored (odd members as they are), a list of one's own: what an export writes. */

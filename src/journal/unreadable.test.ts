@@ -47,6 +47,21 @@ describe('an unreadable journal', () => {
     await vi.waitFor(() => expect(texts()).toEqual(files));
   });
 
+  // The settings screen keeps what it found for a text it has already read; a text changed since is judged anew.
+  it.each([
+    ['good, then damaged elsewhere', GOOD, DAMAGED, true],
+    ['damaged, then emptied elsewhere', DAMAGED, '[]', false],
+    ['empty, then damaged elsewhere', '[]', DAMAGED, true],
+    ['damaged, then good elsewhere', DAMAGED, GOOD, false],
+  ])('a journal %s: the next render of the settings says it as it now stands', async (_, first, then, offered) => {
+    localStorage.setItem('zv_e', first);
+    const { app } = await start('set');
+    expect(!!button()).toBe(!offered);
+    localStorage.setItem('zv_e', then);
+    app.render();
+    expect(!!button()).toBe(offered);
+  });
+
   it('offers nothing once the wipe has removed every copy', async () => {
     localStorage.setItem('zv_e', DAMAGED);
     await start('set');

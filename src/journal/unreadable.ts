@@ -3,7 +3,7 @@
 // still in place (nothing was written over it yet) or already kept aside.
 import { parseStored } from '../core/records';
 import { kv } from '../platform/kv';
-import { ENTRIES_KEY, NOTES_KEY } from './store';
+import { ENTRIES_KEY, NOTES_KEY, journalReads } from './store';
 import { asideCopies } from './wipe';
 
 const LISTS = [ENTRIES_KEY, NOTES_KEY];
@@ -12,7 +12,8 @@ const LISTS = [ENTRIES_KEY, NOTES_KEY];
 export const unreadableKeys = (): string[] => {
   const here = LISTS.filter((k) => {
     const s = kv.get(k);
-    return s != null && !Array.isArray(parseStored(s));
+    // the journal as the screens already read it: a long one takes long to parse again
+    return s != null && !(k === ENTRIES_KEY ? journalReads(s) : Array.isArray(parseStored(s)));
   });
   return [...here, ...asideCopies(kv.keys())];
 };
