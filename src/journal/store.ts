@@ -19,7 +19,23 @@ const records = <X>(v: unknown): X[] => (Array.isArray(v) ? (v.filter(isRecord) 
 const entries = record<Entry[]>({ key: ENTRIES_KEY, read: records<Entry>, readable: Array.isArray });
 const notes = record<Note[]>({ key: NOTES_KEY, read: records<Note>, readable: Array.isArray });
 
-const textList = (v: unknown): string[] => (Array.isArray(v) ? v.map(txt) : []);
+// Stored members are nearly always of their type already: one test each, and txt only for the odd one.
+// Every entry of a long journal is built each time it changes elsewhere, so these run thousands of times.
+const str = (v: unknown): string => (typeof v === 'string' ? v : txt(v));
+
+const textList = (v: unknown): string[] => {
+  if (!Array.isArray(v)) return [];
+  const out = v.slice();
+  for (let i = 0; i < out.length; i++) if (typeof out[i] !== 'string') out[i] = txt(out[i]);
+  return out;
+};
+
+const flags = (v: unknown): boolean[] => {
+  if (!Array.isArray(v)) return [];
+  const out = new Array<boolean>(v.length);
+  for (let i = 0; i < v.length; i++) out[i] = v[i] === true;
+  return out;
+};
 
 /**
  * An entry as the screens use it, built from a stored one: every member of the type it has in
@@ -29,20 +45,20 @@ const textList = (v: unknown): string[] => (Array.isArray(v) ? v.map(txt) : []);
 export const builtEntry = (v: Record<string, unknown>): Entry => ({
   id: typeof v.id === 'number' || typeof v.id === 'string' ? v.id : txt(v.id),
   ts: typeof v.ts === 'number' ? v.ts : NaN,
-  text: txt(v.text),
+  text: str(v.text),
   feel: textList(v.feel),
-  pattern: txt(v.pattern),
-  root_name: txt(v.root_name),
-  explanation: txt(v.explanation),
-  learn: txt(v.learn),
+  pattern: str(v.pattern),
+  root_name: str(v.root_name),
+  explanation: str(v.explanation),
+  learn: str(v.learn),
   triggers: textList(v.triggers),
   alternatives: textList(v.alternatives),
-  positive: txt(v.positive),
-  done: Array.isArray(v.done) ? v.done.map((d) => d === true) : [],
-  root: txt(v.root),
+  positive: str(v.positive),
+  done: flags(v.done),
+  root: str(v.root),
   steps: textList(v.steps),
-  lang: txt(v.lang),
-  src: txt(v.src),
+  lang: str(v.lang),
+  src: str(v.src),
   saved: v.saved !== false,
 });
 
