@@ -61,7 +61,8 @@ describe('a screen whose code comes later', () => {
     expect(app.bind).not.toHaveBeenCalled();
   });
 
-  it('says so when the code cannot arrive, and fetches it again on the next visit', async () => {
+  it('says so when the code cannot arrive offline, and fetches it again on the next visit', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     app.S.tab = 'prog';
     app.render();
     app.fail();
@@ -72,6 +73,21 @@ describe('a screen whose code comes later', () => {
     expect(app.fetched).toHaveBeenCalledTimes(2);
     app.arrive();
     await vi.waitFor(() => expect(h1()).toBe('progress'));
+  });
+
+  it('reloads once a session when the code is gone while online (a newer deploy), then only says so', async () => {
+    sessionStorage.clear();
+    const reload = vi.spyOn(location, 'reload').mockImplementation(() => undefined);
+    const { T } = await import('../text/texts');
+    app.S.tab = 'prog';
+    app.render();
+    app.fail();
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(document.getElementById('toast')!.textContent).toBe('');
+    app.render();
+    app.fail();
+    await vi.waitFor(() => expect(document.getElementById('toast')!.textContent).toBe(T.ar.lazyFail));
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('catches up with a journal changed elsewhere only once the code is there', async () => {

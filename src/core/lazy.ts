@@ -5,6 +5,7 @@ import { render, type Screen } from './render';
 import { S } from './state';
 import { toast } from './dom';
 import { t } from '../text/format';
+import { reloadForNewBuild } from '../platform/offline';
 
 /** A module fetched once, when first needed. */
 export interface Lazy<M> {
@@ -81,7 +82,7 @@ export const lazyScreen = <M>(mod: Lazy<M>, pick: (m: M) => Screen, o: { refresh
         if (`${S.tab}|${S.view}` === at) render();
       };
       void mod.load().then(again, () => {
-        if (`${S.tab}|${S.view}` === at) toast(t().lazyFail);
+        if (`${S.tab}|${S.view}` === at && !reloadForNewBuild()) toast(t().lazyFail);
       });
       return html`<div class="wait" aria-busy="true"></div>`;
     },

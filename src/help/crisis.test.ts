@@ -50,6 +50,7 @@ describe('the crisis check', () => {
     ['خلاص مش قادر أكمل في الدنيا دي', true, 'unable to go on in this world'],
     ['خلاص مش قادر أكمل', true, 'unable to go on, as the last words'],
     ['تعبت من الحياة وعايز أخلص', true, 'tired of life and wanting it done'],
+    ['تعبت من الحياة وعايز أخلص وده كل اللي حصل النهارده', true, 'wanting it done, and the text goes on with a new clause'],
     ['عايز أخلص من نفسي', true, 'wanting to be rid of oneself'],
     ['الكل هيرتاح لو مشيت من الدنيا', true, 'everyone better off once one is gone'],
     ['نفسي أختفي من الدنيا', true, 'vanishing from the world'],

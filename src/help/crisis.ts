@@ -139,10 +139,10 @@ export const EXPRESSIONS: readonly Expression[] = [
     eg: 'خلاص مش قادر أكمل في الدنيا دي',
   },
   // Tired of life and wanting it done; "عايز أخلص" alone is a task, so it counts only after being
-  // tired of life and only as the last words or before "of it all".
+  // tired of life, and only as the last words, before a new clause ("و…") or before "of it all".
   {
     lang: 'ar',
-    re: '(?:تعبت|زهقت|قرفت|مليت|كرهت) (?:من )?(?:الحياه|الدنيا|حياتي|العيشه|عيشتي)(?: \\S+){0,6}? [وف]?(?:عايز|عاوز|عايزه|عاوزه|نفسي) (?:اخلص|ارتاح|امشي)(?= $| (?:من (?:الحياه|الدنيا|نفسي|حياتي|كل ده|كل حاجه)|للابد|خلاص|بقي)(?= ))',
+    re: '(?:تعبت|زهقت|قرفت|مليت|كرهت) (?:من )?(?:الحياه|الدنيا|حياتي|العيشه|عيشتي)(?: \\S+){0,6}? [وف]?(?:عايز|عاوز|عايزه|عاوزه|نفسي) (?:اخلص|ارتاح|امشي)(?= $| و| (?:من (?:الحياه|الدنيا|نفسي|حياتي|كل ده|كل حاجه)|للابد|خلاص|بقي)(?= ))',
     eg: 'تعبت من الحياة وعايز أخلص',
   },
   // Everyone better off once one is gone.

@@ -45,3 +45,23 @@ export const registerWorker = (offer: (apply: () => void) => void = () => undefi
   if (document.readyState === 'complete') go();
   else window.addEventListener('load', go, { once: true });
 };
+
+const RELOADED = 'zv_reloaded';
+
+/**
+ * A file of the running build that cannot be fetched while the device is online was replaced by a
+ * newer deploy (a page without a worker keeps no copy): a reload brings the new build whole. Once a
+ * session, so a server that really lost the file ends in a message, never in a loop of reloads.
+ * Says whether it reloads.
+ */
+export const reloadForNewBuild = (): boolean => {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+  try {
+    if (sessionStorage.getItem(RELOADED)) return false;
+    sessionStorage.setItem(RELOADED, '1');
+  } catch {
+    return false;
+  }
+  location.reload();
+  return true;
+};
