@@ -130,6 +130,19 @@ describe('askPass', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('closes on Escape while it works with the focus fallen to the page, and drops what the work gave', async () => {
+    let finish: (v: string | null) => void = () => undefined;
+    const work = vi.fn(() => new Promise<string | null>((ok) => (finish = ok)));
+    const asked = askPass('open', work);
+    fill('a long derivation');
+    $('#pwok').click();
+    (document.activeElement as HTMLElement | null)?.blur();
+    key('Escape', document.body);
+    expect(await asked).toBe(false);
+    expect(document.getElementById('pws')).toBeNull();
+    finish(null);
+  });
+
   it('gives the focus to the control of the same id when a render replaced the opener', async () => {
     const asked = askPass('open', async () => null);
     $('#app').innerHTML = '<button id="exx" type="button">again</button>';

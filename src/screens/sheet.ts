@@ -100,6 +100,7 @@ export const askPass = (mode: PassMode, work: PassWork): Promise<boolean> => {
       closed = true;
       for (const f of fields) f.value = '';
       watch.disconnect();
+      document.removeEventListener('keydown', escapeAnywhere);
       el.remove();
       releaseInert(SHEET_ID);
       const back = opener?.isConnected ? opener : openerId ? $(openerId) : null;
@@ -145,6 +146,17 @@ export const askPass = (mode: PassMode, work: PassWork): Promise<boolean> => {
     };
 
     ok.addEventListener('click', () => void confirm());
+    // The busy sheet disables the button the person pressed, which drops the focus to the page:
+    // Escape still closes the sheet from there, unless another layer (the lock's pad) holds the focus.
+    function escapeAnywhere(ev: KeyboardEvent): void {
+      if (!el.isConnected) return document.removeEventListener('keydown', escapeAnywhere);
+      if (ev.key !== 'Escape' || ev.defaultPrevented || el.contains(ev.target as Node)) return;
+      const at = document.activeElement;
+      if (at && at !== document.body && !el.contains(at)) return;
+      ev.preventDefault();
+      cancel();
+    }
+    document.addEventListener('keydown', escapeAnywhere);
     no.addEventListener('click', cancel);
     el.addEventListener('keydown', (ev) => {
       if (ev.key === 'Escape') {
