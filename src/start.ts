@@ -20,6 +20,17 @@ import { checkAtStart } from './journal/unreadable';
 const update = lazy(() => import('./update/update'));
 const sync = lazy(() => import('./sync/sync'));
 
+// What arrives after the first render (biometrics, the keys, the storage answer) shows on the settings screen only.
+const redrawSettings = (): void => {
+  if (S.tab === 'set' && !S.view) render();
+};
+
+// Back in the foreground: the lock's biometric attempt, and the next reminder scheduled again.
+const cameBack = (): void => {
+  onBack();
+  void remindAgain();
+};
+
 export const start = (): void => {
   routes(SCREENS, bindEvery);
   const keys = load();
@@ -50,7 +61,7 @@ export const start = (): void => {
       BIO.ok = ok;
       const tryBio = shownTry();
       if (tryBio && S.bio) tryBio();
-      if (S.tab === 'set' && !S.view) render();
+      redrawSettings();
     });
 
   // The shell's own pause/resume arrive on the document; pagehide covers plain browsers.
@@ -58,14 +69,11 @@ export const start = (): void => {
   window.addEventListener('pagehide', () => lockSoon());
   document.addEventListener('resume', () => {
     lockSoon();
-    onBack();
-    void remindAgain();
+    cameBack();
   });
   onAppState((active) => {
     lockSoon();
-    if (!active) return;
-    onBack();
-    void remindAgain();
+    if (active) cameBack();
   }).catch(() => undefined);
 
   // Another tab of the app wrote the journal: show it here too (a null key is a clear of everything).
@@ -75,7 +83,7 @@ export const start = (): void => {
 
   // The settings' data card says whether the journal is kept; a journal with entries asks for it.
   onKept(() => {
-    if (S.tab === 'set' && !S.view) render();
+    redrawSettings();
   });
   void checkKept().then(() => {
     if (readOnlyE().length) void askKeep();
@@ -89,6 +97,6 @@ export const start = (): void => {
 
   // The keys arrive from the credential store after the first render; the settings screen shows them.
   void keys.then(() => {
-    if (S.tab === 'set' && !S.view) render();
+    redrawSettings();
   });
 };
