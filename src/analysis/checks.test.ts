@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Answer, BAD, COLL, LAT_RE, langOk, MORE, parseJ } from './checks';
+import { type Answer, BAD, COLL, LAT_RE, langOk, MORE_MEMBER, parseJ } from './checks';
 import { DEFECTS, ROOTS } from './lists';
 
 const outcome = (f: () => unknown): unknown => {
@@ -20,14 +20,14 @@ describe('parseJ', () => {
     ['a stray } after the object', JSON.stringify(good) + ' }', { kind: 'plain' }],
     ['no braces at all', 'I cannot help with that', { kind: 'plain' }],
     ['a closing brace before the opening one', '} {', { kind: 'plain' }],
-    ['a more-detail reply without steps', `{"${MORE}": true}`, { kind: 'more' }],
-    ['a more-detail member that is false', JSON.stringify({ ...good, [MORE]: false }), 'ok'],
+    ['a more-detail reply without steps', `{"${MORE_MEMBER}": true}`, { kind: 'more' }],
+    ['a more-detail member that is false', JSON.stringify({ ...good, [MORE_MEMBER]: false }), 'ok'],
     ['steps that are not a list', JSON.stringify({ ...good, steps: 'do it' }), { kind: 'plain' }],
     ['an empty pattern', JSON.stringify({ ...good, pattern: '' }), { kind: 'plain' }],
     ['no explanation', JSON.stringify({ pattern: 'p', steps: [] }), { kind: 'plain' }],
-    ['a more-detail member that is the text "false"', JSON.stringify({ ...good, [MORE]: 'false' }), 'ok'],
-    ['a more-detail member that is the text "true"', JSON.stringify({ ...good, [MORE]: 'true' }), { kind: 'more' }],
-    ['a more-detail member of 1, neither true nor "true"', JSON.stringify({ ...good, [MORE]: 1 }), 'ok'],
+    ['a more-detail member that is the text "false"', JSON.stringify({ ...good, [MORE_MEMBER]: 'false' }), 'ok'],
+    ['a more-detail member that is the text "true"', JSON.stringify({ ...good, [MORE_MEMBER]: 'true' }), { kind: 'more' }],
+    ['a more-detail member of 1, neither true nor "true"', JSON.stringify({ ...good, [MORE_MEMBER]: 1 }), 'ok'],
     ['a think block with braces of its own before the object', '<think>The user wants {json}. Fine.</think>\n' + JSON.stringify(good), 'ok'],
     ['two think blocks, one after the object', '<think>{a}</think>' + JSON.stringify(good) + '<think>done}</think>', 'ok'],
     ['only the end of a think block, opened by the template', 'so {pattern} it is</think>' + JSON.stringify(good), 'ok'],
@@ -56,8 +56,8 @@ describe('BAD', () => {
   });
 });
 
-const ar = (n: number) => 'ب'.repeat(n);
-const lat = (n: number) => 'x'.repeat(n);
+const arabicLetters = (n: number) => 'ب'.repeat(n);
+const latinLetters = (n: number) => 'x'.repeat(n);
 // Arabic body long enough to pass the letter test, so each row below tests one other rule.
 const AR_BODY = 'التوقف لحظة قبل الرد يساعد على رؤية الموقف بهدوء';
 const arAnswer = (over: Partial<Answer> = {}): Answer => ({
@@ -79,8 +79,8 @@ describe('langOk', () => {
     ['en', 5, 100, true, '5 Arabic letters in 100 pass'],
     ['en', 6, 100, false, '6 Arabic letters in 100 fail'],
   ] as ['ar' | 'en', number, number, boolean, string][])('%s with %i Arabic and %i Latin letters: %s (%s)', (lang, nAr, nLat, ok) => {
-    const a = arAnswer({ explanation: ar(nAr) + ' ' + lat(nLat), steps: [] });
-    expect(langOk(a, lang)).toBe(ok);
+    const answer = arAnswer({ explanation: arabicLetters(nAr) + ' ' + latinLetters(nLat), steps: [] });
+    expect(langOk(answer, lang)).toBe(ok);
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe('langOk', () => {
   });
 
   it('leaves the names free in English', () => {
-    expect(langOk({ pattern: 'الغيرة', root_name: '', explanation: lat(30), steps: [] }, 'en')).toBe(true);
+    expect(langOk({ pattern: 'الغيرة', root_name: '', explanation: latinLetters(30), steps: [] }, 'en')).toBe(true);
   });
 });
 

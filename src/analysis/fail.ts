@@ -16,10 +16,10 @@ export const fail = (kind: FailKind, wait?: number): Fail =>
     ? { kind, wait: Math.min(Math.floor(wait), MAX_WAIT) }
     : { kind };
 
-const KINDS: readonly string[] = ['key', 'rate', 'more', 'plain'];
+const FAIL_KINDS: readonly string[] = ['key', 'rate', 'more', 'plain'];
 
 export const isFail = (v: unknown): v is Fail =>
-  typeof v === 'object' && v !== null && KINDS.includes((v as { kind?: unknown }).kind as string);
+  typeof v === 'object' && v !== null && FAIL_KINDS.includes((v as { kind?: unknown }).kind as string);
 
 /** Network errors, aborts and anything else unexpected count as a plain failure. */
 export const asFail = (e: unknown): Fail => (isFail(e) ? e : fail('plain'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AR_RE, MORE } from './checks';
+import { AR_RE, MORE_MEMBER } from './checks';
 import { DEFECTS, ROOTS } from './lists';
 import { prompt_ } from './prompt';
 
@@ -34,7 +34,7 @@ describe.each(['ar', 'en'] as const)('prompt_ in %s', (lang) => {
 
   it('asks for every member of the answer object, the more-detail one included', () => {
     const p = make([], false);
-    for (const m of ['pattern', 'root_name', 'explanation', 'learn', 'triggers', 'alternatives', 'positive', 'root', 'steps', MORE])
+    for (const m of ['pattern', 'root_name', 'explanation', 'learn', 'triggers', 'alternatives', 'positive', 'root', 'steps', MORE_MEMBER])
       expect(p).toContain(`"${m}"`);
   });
 });

@@ -1,4 +1,4 @@
-import { MORE } from './checks';
+import { MORE_MEMBER } from './checks';
 import { DEFECTS, ROOTS } from './lists';
 
 // The prompt decides whether real models answer in the right language with names from the closed
@@ -37,9 +37,9 @@ const NAME_EN =
 
 const FORMAT =
   '\nANSWER FORMAT: reply with exactly one JSON object and nothing else: no text before or after it, no markdown, no code fence. Use exactly these members, all of them, with these names:\n' +
-  `{"pattern": "the flaw name", "root_name": "the root name", "explanation": "two to four sentences on how this flaw shows in this situation, through the person's own reactions, words and choices", "learn": "one sentence: the lesson to take from this situation", "triggers": ["up to three short phrases: what set the reaction off"], "alternatives": ["up to three short phrases: a better way to react in the same moment"], "positive": "one sentence on a real strength or good intention the person showed", "root": "one or two sentences on the need, fear or wound behind the flaw and how it drives the reaction", "steps": ["up to four short practical actions for this week"], "${MORE}": false}\n` +
+  `{"pattern": "the flaw name", "root_name": "the root name", "explanation": "two to four sentences on how this flaw shows in this situation, through the person's own reactions, words and choices", "learn": "one sentence: the lesson to take from this situation", "triggers": ["up to three short phrases: what set the reaction off"], "alternatives": ["up to three short phrases: a better way to react in the same moment"], "positive": "one sentence on a real strength or good intention the person showed", "root": "one or two sentences on the need, fear or wound behind the flaw and how it drives the reaction", "steps": ["up to four short practical actions for this week"], "${MORE_MEMBER}": false}\n` +
   'Every item of "triggers", "alternatives" and "steps" is one short plain phrase: no numbering, no bullets, no leading digits, dashes or points. Each step is one small concrete action that can be done this week, not general advice. Speak to the person directly and kindly; never blame, shame or label them as a whole. Never use medical, psychiatric or diagnostic words (such as diagnosis, disorder, illness, therapy or medication). ' +
-  `Set "${MORE}" to true only when the text has no real situation in it to analyse (for example a greeting, a test message, random letters, or a single vague phrase with no event or reaction); then the other members may be empty strings and empty lists. Whenever there is real content, however short, set "${MORE}" to false and give your best analysis.`;
+  `Set "${MORE_MEMBER}" to true only when the text has no real situation in it to analyse (for example a greeting, a test message, random letters, or a single vague phrase with no event or reaction); then the other members may be empty strings and empty lists. Whenever there is real content, however short, set "${MORE_MEMBER}" to false and give your best analysis.`;
 
 const STYLE_AR =
   '\nARABIC STYLE: the descriptions inside the format above are instructions in English; every value you write is in Arabic. The names exactly as listed, in Modern Standard Arabic. In the other texts, a warm neutral register that suits a man and a woman alike: Arabic commands and many forms of address are either masculine or feminine, so prefer verbal nouns and impersonal phrasing, for example "التوقف لحظة قبل الرد" and "كتابة ما حدث بهدوء" rather than a command. Never use a feminine form of address, such as إنتي or ليكي, a command ending in ي such as حاولي or فكري, or a past verb ending in تي such as قلتي or حسيتي; unmarked forms such as لك، عليك، قلت، شعرت are fine. Avoid dialect words such as مش، ده، اللي، عشان، إزاي، كده. Never use the words تشخيص، اضطراب، مرض نفسي، علاج دوائي، أدوية, not even inside a longer word.';
@@ -60,7 +60,7 @@ const appText = (text: string): Piece => ({ text, own: false });
 
 /** The prompt of `prompt_`, cut where the person's own words begin and end. */
 export const promptPieces = (text: string, feel: readonly string[], strict: boolean, lang: string): Piece[] => {
-  const ar = lang !== 'en';
+  const isArabic = lang !== 'en';
   return [
     appText(
       [
@@ -68,11 +68,11 @@ export const promptPieces = (text: string, feel: readonly string[], strict: bool
         LANG_OPEN,
         strict ? STRICT : '',
         LANG_MID,
-        ar ? LANG_AR : LANG_EN,
+        isArabic ? LANG_AR : LANG_EN,
         '\n' + NAME_OPEN,
-        ar ? NAME_AR_OPEN + DEFECTS.join('، ') + NAME_AR_MID + ROOTS.join('، ') + NAME_AR_CLOSE : NAME_EN,
+        isArabic ? NAME_AR_OPEN + DEFECTS.join('، ') + NAME_AR_MID + ROOTS.join('، ') + NAME_AR_CLOSE : NAME_EN,
         FORMAT,
-        ar ? STYLE_AR : '',
+        isArabic ? STYLE_AR : '',
         FEEL_OPEN,
       ].join(''),
     ),
@@ -88,5 +88,5 @@ export const promptPieces = (text: string, feel: readonly string[], strict: bool
  */
 export const prompt_ = (text: string, feel: readonly string[], strict: boolean, lang: string): string =>
   promptPieces(text, feel, strict, lang)
-    .map((p) => p.text)
+    .map((piece) => piece.text)
     .join('');

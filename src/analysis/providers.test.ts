@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../core/state';
 import { nativeHttp } from '../platform/http';
-import { type Answer, MORE } from './checks';
+import { type Answer, MORE_MEMBER } from './checks';
 import { type Fake, fakeNative, gem, GEM_KEY_INVALID, oai, type Reply, type Seen, startFake } from '../test/fakeai';
 import { prompt_ } from './prompt';
 import { callAI, ft, MAX_REPLY, pickContent, shuf, viaChain, viaCustom, viaFree, viaGemini, viaKilo, viaOvh } from './providers';
@@ -12,7 +12,7 @@ import { GEM_MODELS, POOL } from './services';
 
 const TEXT = 'I shouted at my brother when he was late again for dinner';
 const answer = (over: Record<string, unknown> = {}) => JSON.stringify({ pattern: 'p', explanation: 'e', steps: ['s'], ...over });
-const MORE_REPLY = `Sure: {"${MORE}": true}`;
+const MORE_REPLY = `Sure: {"${MORE_MEMBER}": true}`;
 const ok = (content: string): Reply => ({ body: oai(content) });
 
 let fake: Fake;
@@ -49,13 +49,13 @@ afterEach(async () => {
 });
 
 /** Follows a promise without awaiting it, so a test can check that it has not settled yet. */
-const watch = <X>(p: Promise<X>) => {
-  const w = { done: false };
-  p.then(
-    () => (w.done = true),
-    () => (w.done = true),
+const watch = <X>(pending: Promise<X>) => {
+  const progress = { done: false };
+  pending.then(
+    () => (progress.done = true),
+    () => (progress.done = true),
   );
-  return w;
+  return progress;
 };
 
 /** Fake-time steps that always leave the real event loop a turn, so loopback I/O can proceed. */
@@ -66,13 +66,13 @@ describe('callAI with the own Gemini key', () => {
 
   it('sends the key in a header, the prompt in the body, and joins the parts of the reply', async () => {
     fake.on = () => ({ body: gem('Here: {"pattern": "p", ', '"explanation": "e", "steps": []}') });
-    const a = await callAI(TEXT, ['غضب'], true, 'en');
-    expect(a).toMatchObject({ pattern: 'p', steps: [], _src: 'Google Gemini: gemini-flash-latest' });
-    const [s] = fake.seen;
-    expect(s.path).toBe('/gem/v1beta/models/gemini-flash-latest:generateContent');
-    expect(s.headers['x-goog-api-key']).toBe('AIza-test');
-    expect(s.headers['content-type']).toBe('application/json');
-    expect(s.body).toEqual({
+    const got = await callAI(TEXT, ['غضب'], true, 'en');
+    expect(got).toMatchObject({ pattern: 'p', steps: [], _src: 'Google Gemini: gemini-flash-latest' });
+    const [sent] = fake.seen;
+    expect(sent.path).toBe('/gem/v1beta/models/gemini-flash-latest:generateContent');
+    expect(sent.headers['x-goog-api-key']).toBe('AIza-test');
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.body).toEqual({
       contents: [{ parts: [{ text: prompt_(TEXT, ['غضب'], true, 'en') }] }],
       generationConfig: { responseMimeType: 'application/json', temperature: 0.5 },
     });
@@ -85,9 +85,9 @@ describe('callAI with the own Gemini key', () => {
   ])('a key refused with %i tries no second model, falls back on the chain and tells of the refused key', async (status, body) => {
     fake.on = (s) => (s.svc === 'gem' ? { status, body } : ok(answer()));
     const heard = { keyRefused: false };
-    const a = await callAI(TEXT, [], false, 'en', undefined, heard);
+    const got = await callAI(TEXT, [], false, 'en', undefined, heard);
     expect(fake.of('gem')).toHaveLength(1);
-    expect(a._src).toBe('Pollinations (free): openai-fast');
+    expect(got._src).toBe('Pollinations (free): openai-fast');
     expect(heard.keyRefused).toBe(true);
   });
 
@@ -99,9 +99,9 @@ describe('callAI with the own Gemini key', () => {
     };
     fake.on = (s) => (s.svc === 'gem' ? byModel[s.model] : ok(answer()));
     const heard = { keyRefused: false };
-    const a = await callAI(TEXT, [], false, 'en', undefined, heard);
+    const got = await callAI(TEXT, [], false, 'en', undefined, heard);
     expect(fake.of('gem').map((s) => s.model)).toEqual(GEM_MODELS);
-    expect(a._src).toBe('Pollinations (free): openai-fast');
+    expect(got._src).toBe('Pollinations (free): openai-fast');
     expect(heard.keyRefused).toBe(false);
   });
 
@@ -117,16 +117,16 @@ describe('callAI with the own Gemini key', () => {
   it('gives each model 14 s to answer', async () => {
     vi.useFakeTimers();
     fake.on = (s) => (s.svc === 'gem' ? 'hang' : ok(answer()));
-    const p = viaGemini('x');
-    const w = watch(p);
+    const pending = viaGemini('x');
+    const progress = watch(pending);
     for (let n = 1; n <= 3; n++) {
       await fake.arrived(n);
       await advance(13_999);
       expect(fake.seen).toHaveLength(n);
       await advance(1);
     }
-    await expect(p).rejects.toEqual({ kind: 'plain' });
-    expect(w.done).toBe(true);
+    await expect(pending).rejects.toEqual({ kind: 'plain' });
+    expect(progress.done).toBe(true);
   });
 });
 
@@ -135,12 +135,12 @@ describe('callAI with the own custom service', () => {
 
   it('posts to the base address with a bearer key', async () => {
     fake.on = () => ok(answer());
-    const a = await callAI(TEXT, [], false, 'en');
-    expect(a._src).toBe('Custom service: my-model');
-    const [s] = fake.seen;
-    expect(s.path).toBe('/custom/v1/chat/completions');
-    expect(s.headers.authorization).toBe('Bearer sk-test');
-    expect(s.body).toEqual({ model: 'my-model', messages: [{ role: 'user', content: prompt_(TEXT, [], false, 'en') }], temperature: 0.4 });
+    const got = await callAI(TEXT, [], false, 'en');
+    expect(got._src).toBe('Custom service: my-model');
+    const [sent] = fake.seen;
+    expect(sent.path).toBe('/custom/v1/chat/completions');
+    expect(sent.headers.authorization).toBe('Bearer sk-test');
+    expect(sent.body).toEqual({ model: 'my-model', messages: [{ role: 'user', content: prompt_(TEXT, [], false, 'en') }], temperature: 0.4 });
   });
 
   it.each(['cu', 'cm', 'ck'])('is not called when %s is empty', async (field) => {
@@ -157,8 +157,8 @@ describe('callAI with the own custom service', () => {
   ])('on %i falls back on the chain (key refused: %s)', async (status, refused) => {
     fake.on = (s) => (s.svc === 'custom' ? { status, body: { error: { message: 'no' } } } : ok(answer()));
     const heard = { keyRefused: false };
-    const a = await callAI(TEXT, [], false, 'en', undefined, heard);
-    expect(a._src).toBe('Pollinations (free): openai-fast');
+    const got = await callAI(TEXT, [], false, 'en', undefined, heard);
+    expect(got._src).toBe('Pollinations (free): openai-fast');
     expect(heard.keyRefused).toBe(refused);
   });
 
@@ -173,9 +173,9 @@ describe('the free endpoint', () => {
   it('sends the model and the prompt without a key', async () => {
     fake.on = () => ok(answer());
     await viaFree('the prompt');
-    const [s] = fake.seen;
-    expect(s.body).toEqual({ model: 'openai-fast', messages: [{ role: 'user', content: 'the prompt' }], temperature: 0.4 });
-    expect(s.headers.authorization).toBeUndefined();
+    const [sent] = fake.seen;
+    expect(sent.body).toEqual({ model: 'openai-fast', messages: [{ role: 'user', content: 'the prompt' }], temperature: 0.4 });
+    expect(sent.headers.authorization).toBeUndefined();
   });
 
   it('asks in the language of the run, not of the setting at this moment', async () => {
@@ -236,8 +236,8 @@ describe('pickContent', () => {
 describe('OVHcloud and Kilo', () => {
   it('OVHcloud sends the model with max_tokens and no key', async () => {
     fake.on = () => ok(answer());
-    const a = await viaOvh('x', 'gpt-oss-120b');
-    expect(a._src).toBe('OVHcloud (open source): gpt-oss-120b');
+    const got = await viaOvh('x', 'gpt-oss-120b');
+    expect(got._src).toBe('OVHcloud (open source): gpt-oss-120b');
     expect(fake.seen[0].body).toMatchObject({ model: 'gpt-oss-120b', temperature: 0.4, max_tokens: 2500 });
     expect(fake.seen[0].headers.authorization).toBeUndefined();
   });
@@ -245,8 +245,8 @@ describe('OVHcloud and Kilo', () => {
   it('Kilo goes through the native plugin with its time-outs', async () => {
     const req = fakeNative();
     fake.on = () => ok(answer());
-    const a = await viaKilo('x', 'z-ai/glm-5:free');
-    expect(a._src).toBe('Kilo (free): z-ai/glm-5:free');
+    const got = await viaKilo('x', 'z-ai/glm-5:free');
+    expect(got._src).toBe('Kilo (free): z-ai/glm-5:free');
     expect(req.mock.calls[0][0]).toMatchObject({
       method: 'POST',
       responseType: 'text',
@@ -291,13 +291,13 @@ describe('time-outs', () => {
     ['OVHcloud', 50_000, () => viaOvh('x', 'gpt-oss-20b')],
     ['Kilo', 55_000, () => (fakeNative(), viaKilo('x', 'kilo-auto/free'))],
   ])('%s gives up after %i ms', async (_name, ms, call) => {
-    const p = call();
-    const w = watch(p);
+    const pending = call();
+    const progress = watch(pending);
     await fake.arrived(1);
     await advance(ms - 1);
-    expect(w.done).toBe(false);
+    expect(progress.done).toBe(false);
     await advance(1);
-    await expect(p).rejects.toEqual({ kind: 'plain' });
+    await expect(pending).rejects.toEqual({ kind: 'plain' });
   });
 });
 
@@ -306,19 +306,19 @@ describe('ft', () => {
     ['a body that ends within the time-out is read', 999, 'first last'],
     ['a body still coming when the time-out passes fails', 1_000, { kind: 'plain' }],
   ])('%s', async (_why, ms, expected) => {
-    const server = http.createServer((_q, r) => {
-      r.writeHead(200, { 'Content-Type': 'text/plain' });
-      r.write('first ');
-      setTimeout(() => r.end('last'), ms);
+    const server = http.createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/plain' });
+      response.write('first ');
+      setTimeout(() => response.end('last'), ms);
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     try {
       vi.useFakeTimers();
       const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-      const p = ft(url, {}, 1_000, (r) => r.text()).catch((e: unknown) => e);
+      const pending = ft(url, {}, 1_000, (r) => r.text()).catch((e: unknown) => e);
       await headersIn(1);
       await advance(1_000);
-      expect(await p).toEqual(expected);
+      expect(await pending).toEqual(expected);
     } finally {
       server.closeAllConnections();
       server.close();
@@ -343,13 +343,13 @@ describe('a reply can never hang the run', () => {
     async (_name, ms, call, on, expected) => {
       vi.useFakeTimers();
       fake.on = on;
-      const p = call().catch((e: unknown) => e);
-      const w = watch(p);
+      const pending = call().catch((e: unknown) => e);
+      const progress = watch(pending);
       await headersIn(1);
       await advance(ms - 1);
-      expect(w.done).toBe(false);
+      expect(progress.done).toBe(false);
       await advance(1);
-      expect(await p).toMatchObject(expected);
+      expect(await pending).toMatchObject(expected);
     },
   );
 
@@ -377,13 +377,13 @@ describe('a reply can never hang the run', () => {
 
   it('stops reading a huge reply early', async () => {
     let sent = 0;
-    const server = http.createServer((_q, r) => {
-      r.writeHead(200, { 'Content-Type': 'application/json' });
+    const server = http.createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
       const chunk = Buffer.alloc(64 * 1024, 0x20);
       const more = () => {
-        while (sent < 64 * MAX_REPLY && r.write(chunk)) sent += chunk.length;
-        if (sent < 64 * MAX_REPLY) r.once('drain', more);
-        else r.end();
+        while (sent < 64 * MAX_REPLY && response.write(chunk)) sent += chunk.length;
+        if (sent < 64 * MAX_REPLY) response.once('drain', more);
+        else response.end();
       };
       more();
     });
@@ -413,8 +413,8 @@ describe('the free chain', () => {
   it('on a rate limit takes the first pool answer and reports nothing', async () => {
     inOrder();
     fake.on = (s) => (s.svc === 'free' ? { status: 429, body: 'Retry after 30s' } : s.model === 'gpt-oss-20b' ? ok(answer()) : { status: 500 });
-    const a = await viaChain('x');
-    expect(a._src).toBe('OVHcloud (open source): gpt-oss-20b');
+    const got = await viaChain('x');
+    expect(got._src).toBe('OVHcloud (open source): gpt-oss-20b');
     expect(fake.seen.map((s) => s.model)).toEqual(['openai-fast', 'gpt-oss-120b', 'gpt-oss-20b']);
   });
 
@@ -448,8 +448,8 @@ describe('the free chain', () => {
     inOrder();
     const held: ((r: Reply) => void)[] = [];
     fake.on = (s) => (s.svc === 'free' ? { status: 500 } : new Promise<Reply>((done) => held.push(done)));
-    const p = viaChain('x');
-    p.catch(() => undefined);
+    const pending = viaChain('x');
+    pending.catch(() => undefined);
     await fake.arrived(2);
     await advance(50_000); // the first pair times out
     await fake.arrived(3);
@@ -460,7 +460,7 @@ describe('the free chain', () => {
     await fake.arrived(5);
     await advance(1);
     held[3]({ status: 500 });
-    await expect(p).rejects.toEqual({ kind: 'plain' });
+    await expect(pending).rejects.toEqual({ kind: 'plain' });
     expect(fake.seen).toHaveLength(5);
   });
 });

@@ -9,20 +9,23 @@ import { route } from './route';
 /** JSON headers: the content type every service is sent. */
 export const jh: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
 
-const T_GEMINI = 14_000;
-const T_CUSTOM = 20_000;
-const T_FREE = 45_000;
-const T_OVH = 50_000;
-const T_KILO_CONNECT = 15_000;
-const T_KILO_READ = 50_000;
-const T_KILO_ALL = 55_000;
-const POOL_BUDGET = 110_000;
+// Time-outs of one request to each service.
+const GEMINI_MS = 14_000;
+const CUSTOM_MS = 20_000;
+const FREE_MS = 45_000;
+const OVH_MS = 50_000;
+const KILO_CONNECT_MS = 15_000;
+const KILO_READ_MS = 50_000;
+/** The whole Kilo request, which the native plugin cannot abort. */
+const KILO_ALL_MS = 55_000;
+/** The pool starts no new pair after this long. */
+const POOL_BUDGET_MS = 110_000;
 
 /** The most of a reply's text the app reads; a longer reply is a failed attempt of its service. */
 export const MAX_REPLY = 256 * 1024;
 
 /** A reply whose body can only be read within its exchange's time-out and size limit. */
-export interface Got {
+export interface CappedReply {
   status: number;
   ok: boolean;
   /** The body as text; fails when it is longer than MAX_REPLY bytes or the time-out passes. */
@@ -30,26 +33,26 @@ export interface Got {
 }
 
 // Read chunk by chunk, so a huge reply costs at most MAX_REPLY bytes before it is given up.
-const readCapped = async (r: Response, signal: AbortSignal): Promise<string> => {
-  if (!r.body) return '';
-  const reader = r.body.getReader();
+const readCapped = async (response: Response, signal: AbortSignal): Promise<string> => {
+  if (!response.body) return '';
+  const reader = response.body.getReader();
   const stop = () => void reader.cancel().catch(() => undefined);
   signal.addEventListener('abort', stop, { once: true });
-  const dec = new TextDecoder();
+  const decoder = new TextDecoder();
   let size = 0;
-  let s = '';
+  let text = '';
   try {
     for (;;) {
       const { done, value } = await reader.read();
       // A cancelled read ends as if the body were complete: only the signal tells the two apart.
       if (signal.aborted) throw fail('plain');
-      if (done) return s + dec.decode();
+      if (done) return text + decoder.decode();
       size += value.byteLength;
       if (size > MAX_REPLY) {
         stop();
         throw fail('plain');
       }
-      s += dec.decode(value, { stream: true });
+      text += decoder.decode(value, { stream: true });
     }
   } catch (e) {
     throw asFail(e);
@@ -62,21 +65,21 @@ const readCapped = async (r: Response, signal: AbortSignal): Promise<string> => 
  * Fetch with a time limit: one exchange with a service, the request, its status and headers, and every body read that `use`
  * makes, all within `ms`. A service that sends its headers and then stalls cannot hold the run.
  */
-export const ft = async <X>(url: string, opt: RequestInit, ms: number, use: (r: Got) => Promise<X>): Promise<X> => {
-  const ac = new AbortController();
-  const timer = setTimeout(() => ac.abort(), ms);
+export const ft = async <X>(url: string, opt: RequestInit, ms: number, use: (reply: CappedReply) => Promise<X>): Promise<X> => {
+  const exchange = new AbortController();
+  const timer = setTimeout(() => exchange.abort(), ms);
   // The caller's signal (the user's cancel) ends the exchange as the time-out does.
-  const stop = () => ac.abort();
+  const stop = () => exchange.abort();
   if (opt.signal?.aborted) stop();
   opt.signal?.addEventListener('abort', stop, { once: true });
   try {
-    const r = await fetch(url, { ...opt, signal: ac.signal });
-    return await use({ status: r.status, ok: r.ok, text: () => readCapped(r, ac.signal) });
+    const response = await fetch(url, { ...opt, signal: exchange.signal });
+    return await use({ status: response.status, ok: response.ok, text: () => readCapped(response, exchange.signal) });
   } finally {
     clearTimeout(timer);
     opt.signal?.removeEventListener('abort', stop);
     // Releases a body that nobody read.
-    ac.abort();
+    exchange.abort();
   }
 };
 
@@ -85,47 +88,49 @@ const stopped = (signal?: AbortSignal): void => {
   if (signal?.aborted) throw fail('plain');
 };
 
-const json = async (r: Got): Promise<unknown> => JSON.parse(await r.text());
+const readJson = async (reply: CappedReply): Promise<unknown> => JSON.parse(await reply.text());
 
 /** A text handed over whole (by the native plugin), held to the same limit as a read one. */
-const capped = (s: string): string => {
-  if (s.length > MAX_REPLY || new TextEncoder().encode(s).length > MAX_REPLY) throw fail('plain');
-  return s;
+const cappedText = (text: string): string => {
+  if (text.length > MAX_REPLY || new TextEncoder().encode(text).length > MAX_REPLY) throw fail('plain');
+  return text;
 };
 
 /** Sets the service label; a frozen or odd object keeps its answer without one. */
-export const tag = (a: Answer, label: string): Answer => {
+export const tag = (answer: Answer, label: string): Answer => {
   try {
-    a._src = label;
+    answer._src = label;
   } catch {
     // the answer is still usable without its label
   }
-  return a;
+  return answer;
 };
 
 /** The first choice's message content of an OpenAI-style reply. */
-export const pickContent = (j: unknown): string => {
-  const c: unknown = (j as { choices?: { message?: { content?: unknown } }[] } | null)?.choices?.[0]?.message?.content;
+export const pickContent = (reply: unknown): string => {
+  const content: unknown = (reply as { choices?: { message?: { content?: unknown } }[] } | null)?.choices?.[0]?.message?.content;
   // Newer services may send the content as a list of parts.
-  const s = typeof c === 'string' ? c : Array.isArray(c) ? joinParts(c) : '';
-  if (s === '') throw fail('plain');
-  return s;
+  const text = typeof content === 'string' ? content : Array.isArray(content) ? joinParts(content) : '';
+  if (text === '') throw fail('plain');
+  return text;
 };
 
 /** Fisher-Yates from the end, on a copy. */
 export const shuf = <X>(list: readonly X[]): X[] => {
-  const a = [...list];
-  for (let i = a.length - 1; i > 0; i--) {
+  const copy = [...list];
+  for (let i = copy.length - 1; i > 0; i--) {
     const j = Math.floor(Math.random() * (i + 1));
-    [a[i], a[j]] = [a[j], a[i]];
+    [copy[i], copy[j]] = [copy[j], copy[i]];
   }
-  return a;
+  return copy;
 };
 
-const chat = (model: string, prompt: string, extra: Record<string, unknown> = {}) =>
+/** The body of an OpenAI-style chat request. */
+const chatBody = (model: string, prompt: string, extra: Record<string, unknown> = {}) =>
   JSON.stringify({ model, messages: [{ role: 'user', content: prompt }], temperature: 0.4, ...extra });
 
-const post = (body: string, headers: Record<string, string> = {}, signal?: AbortSignal): RequestInit => ({
+/** A JSON POST request with `body`. */
+const postInit = (body: string, headers: Record<string, string> = {}, signal?: AbortSignal): RequestInit => ({
   method: 'POST',
   headers: { ...jh, ...headers },
   body,
@@ -144,30 +149,30 @@ const guard = async <X>(f: () => Promise<X>): Promise<X> => {
 const isKeyStatus = (status: number) => status === 401 || status === 403;
 
 // Gemini answers a mistyped key with 400 and this reason, not with 401 or 403.
-const isKeyInvalid = async (r: Got): Promise<boolean> => {
+const isKeyInvalid = async (reply: CappedReply): Promise<boolean> => {
   try {
-    return (await r.text()).includes('API_KEY_INVALID');
+    return (await reply.text()).includes('API_KEY_INVALID');
   } catch {
     return false;
   }
 };
 
-const gemText = (j: unknown): string => {
-  const parts: unknown = (j as { candidates?: { content?: { parts?: unknown } }[] } | null)?.candidates?.[0]?.content?.parts;
+const gemText = (reply: unknown): string => {
+  const parts: unknown = (reply as { candidates?: { content?: { parts?: unknown } }[] } | null)?.candidates?.[0]?.content?.parts;
   if (!Array.isArray(parts)) return '';
   return parts.map((p: { text?: unknown } | null) => (typeof p?.text === 'string' ? p.text : '')).join('');
 };
 
 /** The user's own Gemini key, model after model; only a refused key stops the loop early. */
 export const viaGemini = async (prompt: string, signal?: AbortSignal): Promise<Answer> => {
-  for (const m of GEM_MODELS) {
+  for (const model of GEM_MODELS) {
     stopped(signal);
-    let a: Answer | null;
+    let answer: Answer | null;
     try {
       // The key goes in a header: in the address it would end up in logs and histories.
-      a = await ft(
-        `${SERVICES.GEM_URL}/v1beta/models/${encodeURIComponent(m)}:generateContent`,
-        post(
+      answer = await ft(
+        `${SERVICES.GEM_URL}/v1beta/models/${encodeURIComponent(model)}:generateContent`,
+        postInit(
           JSON.stringify({
             contents: [{ parts: [{ text: prompt }] }],
             generationConfig: { responseMimeType: jh['Content-Type'], temperature: 0.5 },
@@ -175,12 +180,12 @@ export const viaGemini = async (prompt: string, signal?: AbortSignal): Promise<A
           { 'x-goog-api-key': S.key },
           signal,
         ),
-        T_GEMINI,
-        async (r) => {
-          if (isKeyStatus(r.status) || (r.status === 400 && (await isKeyInvalid(r)))) throw fail('key');
-          if (!r.ok) return null;
-          const s = gemText(await json(r));
-          return s ? tag(parseJ(s), LABEL.gemini + m) : null;
+        GEMINI_MS,
+        async (reply) => {
+          if (isKeyStatus(reply.status) || (reply.status === 400 && (await isKeyInvalid(reply)))) throw fail('key');
+          if (!reply.ok) return null;
+          const text = gemText(await readJson(reply));
+          return text ? tag(parseJ(text), LABEL.gemini + model) : null;
         },
       );
     } catch (e) {
@@ -188,7 +193,7 @@ export const viaGemini = async (prompt: string, signal?: AbortSignal): Promise<A
       // a more-detail answer from one model still lets the next one try
       continue;
     }
-    if (a) return a;
+    if (answer) return answer;
   }
   throw fail('plain');
 };
@@ -197,18 +202,18 @@ export const viaGemini = async (prompt: string, signal?: AbortSignal): Promise<A
 export const viaCustom = (prompt: string, signal?: AbortSignal): Promise<Answer> =>
   guard(async () => {
     const cm = S.cm || '';
-    return ft(`${S.cu}/chat/completions`, post(chat(cm, prompt), { Authorization: `Bearer ${S.ck}` }, signal), T_CUSTOM, async (r) => {
-      if (isKeyStatus(r.status)) throw fail('key');
-      if (!r.ok) throw fail('plain');
-      return tag(parseJ(pickContent(await json(r))), LABEL.custom + cm);
+    return ft(`${S.cu}/chat/completions`, postInit(chatBody(cm, prompt), { Authorization: `Bearer ${S.ck}` }, signal), CUSTOM_MS, async (reply) => {
+      if (isKeyStatus(reply.status)) throw fail('key');
+      if (!reply.ok) throw fail('plain');
+      return tag(parseJ(pickContent(await readJson(reply))), LABEL.custom + cm);
     });
   });
 
 /** "Retry after 30s" gives 30; a body without such a phrase gives no wait. */
-const waitOf = async (r: Got): Promise<number | undefined> => {
+const waitOf = async (reply: CappedReply): Promise<number | undefined> => {
   try {
-    const m = /after ([0-9]+)s/.exec(await r.text());
-    return m ? parseInt(m[1], 10) : undefined;
+    const said = /after ([0-9]+)s/.exec(await reply.text());
+    return said ? parseInt(said[1], 10) : undefined;
   } catch {
     return undefined;
   }
@@ -217,18 +222,19 @@ const waitOf = async (r: Got): Promise<number | undefined> => {
 /** The free public endpoint; it rate-limits each address. */
 export const viaFree = (prompt: string, signal?: AbortSignal): Promise<Answer> =>
   guard(async () => {
-    return ft(SERVICES.FREE_URL, post(chat(SERVICES.FREE_MODEL, prompt), {}, signal), T_FREE, async (r) => {
-      if (r.status === 402 || r.status === 429) throw fail('rate', await waitOf(r));
-      if (!r.ok) throw fail('plain');
-      return tag(parseJ(pickContent(await json(r))), LABEL.free + SERVICES.FREE_MODEL);
+    return ft(SERVICES.FREE_URL, postInit(chatBody(SERVICES.FREE_MODEL, prompt), {}, signal), FREE_MS, async (reply) => {
+      if (reply.status === 402 || reply.status === 429) throw fail('rate', await waitOf(reply));
+      if (!reply.ok) throw fail('plain');
+      return tag(parseJ(pickContent(await readJson(reply))), LABEL.free + SERVICES.FREE_MODEL);
     });
   });
 
+/** One model of OVHcloud AI Endpoints, without a key. */
 export const viaOvh = (prompt: string, model: string, signal?: AbortSignal): Promise<Answer> =>
   guard(async () => {
-    return ft(SERVICES.OVH_URL, post(chat(model, prompt, { max_tokens: 2500 }), {}, signal), T_OVH, async (r) => {
-      if (!r.ok) throw fail('plain');
-      return tag(parseJ(pickContent(await json(r))), LABEL.ovh + model);
+    return ft(SERVICES.OVH_URL, postInit(chatBody(model, prompt, { max_tokens: 2500 }), {}, signal), OVH_MS, async (reply) => {
+      if (!reply.ok) throw fail('plain');
+      return tag(parseJ(pickContent(await readJson(reply))), LABEL.ovh + model);
     });
   });
 
@@ -237,33 +243,33 @@ export const viaKilo = (prompt: string, model: string, signal?: AbortSignal): Pr
   guard(async () => {
     if (!nativeHttp.isAvailable()) throw fail('plain');
     stopped(signal);
-    const req = nativeHttp.request({
+    const request = nativeHttp.request({
       url: SERVICES.KILO_URL,
       method: 'POST',
       headers: { ...jh },
       data: { model, messages: [{ role: 'user', content: prompt }], temperature: 0.4, max_tokens: 2500 },
       // As text, so that a huge reply is measured before it is parsed.
       responseType: 'text',
-      connectTimeout: T_KILO_CONNECT,
-      readTimeout: T_KILO_READ,
+      connectTimeout: KILO_CONNECT_MS,
+      readTimeout: KILO_READ_MS,
     });
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancel = () => {};
     // The native request cannot be aborted from here; a cancel or the time-out stops waiting for it.
-    const late = new Promise<never>((_, no) => {
-      timer = setTimeout(() => no(fail('plain')), T_KILO_ALL);
-      cancel = () => no(fail('plain'));
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(fail('plain')), KILO_ALL_MS);
+      cancel = () => reject(fail('plain'));
       signal?.addEventListener('abort', cancel, { once: true });
     });
-    let r: Awaited<typeof req>;
+    let reply: Awaited<typeof request>;
     try {
-      r = await Promise.race([req, late]);
+      reply = await Promise.race([request, late]);
     } finally {
       clearTimeout(timer);
       signal?.removeEventListener('abort', cancel);
     }
-    if (!r || r.status !== 200) throw fail('plain');
-    const body: unknown = typeof r.data === 'string' ? JSON.parse(capped(r.data)) : r.data;
+    if (!reply || reply.status !== 200) throw fail('plain');
+    const body: unknown = typeof reply.data === 'string' ? JSON.parse(cappedText(reply.data)) : reply.data;
     return tag(parseJ(pickContent(body)), LABEL.kilo + model);
   });
 
@@ -276,15 +282,15 @@ export const viaChain = async (prompt: string, signal?: AbortSignal): Promise<An
     kept = asFail(e);
     if (kept.kind === 'more') throw kept;
   }
-  const t0 = Date.now();
-  for (const p of shuf(POOL)) {
+  const poolStart = Date.now();
+  for (const pair of shuf(POOL)) {
     // Checked before each pair only: a pair started just inside the budget runs to its own time-out.
-    if (Date.now() - t0 > POOL_BUDGET || signal?.aborted) break;
+    if (Date.now() - poolStart > POOL_BUDGET_MS || signal?.aborted) break;
     try {
-      return await (p.svc === 'ovh' ? viaOvh(prompt, p.model, signal) : viaKilo(prompt, p.model, signal));
+      return await (pair.svc === 'ovh' ? viaOvh(prompt, pair.model, signal) : viaKilo(prompt, pair.model, signal));
     } catch (e) {
-      const f = asFail(e);
-      if (f.kind === 'more') throw f;
+      const failure = asFail(e);
+      if (failure.kind === 'more') throw failure;
     }
   }
   // Pool failures are never reported: the user hears of the free endpoint's, a rate limit above all.
@@ -315,9 +321,9 @@ export const callAI = async (
     try {
       return await ask(prompt, signal);
     } catch (e) {
-      const f = asFail(e);
-      if (f.kind === 'key') heard.keyRefused = true;
-      if (f.kind === 'more' || !free) throw f;
+      const failure = asFail(e);
+      if (failure.kind === 'key') heard.keyRefused = true;
+      if (failure.kind === 'more' || !free) throw failure;
     }
   }
   if (!free) throw fail('plain');

@@ -32,21 +32,21 @@ const good = (mark = 'جيد', over: Partial<Answer> = {}): Answer => ({
   ...over,
 });
 /** Rejected: a flaw name outside the closed list. */
-const off = (mark: string) => good(mark, { pattern: 'الغضب' });
+const offList = (mark: string) => good(mark, { pattern: 'الغضب' });
 const english = (mark: string, over: Partial<Answer> = {}) =>
   good(mark, { pattern: 'impatience', root_name: 'need for control', explanation: `Taking a breath before answering helps ${mark}`, steps: ['Write down what happened'], ...over });
 
 type Outcome = Answer | Fail;
-const isAnswer = (o: Outcome): o is Answer => !('kind' in o);
+const isAnswer = (outcome: Outcome): outcome is Answer => !('kind' in outcome);
 
 /** callAI answers the attempts in turn; each call records its strict flag. */
 const script = (...outcomes: Outcome[]) => {
   const strict: boolean[] = [];
   vi.mocked(callAI).mockImplementation(async (_t, _f, s) => {
     strict.push(s);
-    const o = outcomes.shift() ?? fail('plain');
-    if (isAnswer(o)) return o;
-    throw o;
+    const outcome = outcomes.shift() ?? fail('plain');
+    if (isAnswer(outcome)) return outcome;
+    throw outcome;
   });
   return strict;
 };
@@ -92,11 +92,11 @@ describe('validation', () => {
 describe('attempts', () => {
   it.each([
     ['a good first answer', 'ar', [good('أول')], 'أول', [false]],
-    ['a rejected answer makes the next prompt strict', 'ar', [off('أول'), good('ثان')], 'ثان', [false, true]],
-    ['three rejected keep the first', 'ar', [off('أول'), off('ثان'), off('ثالث')], 'أول', [false, true, true]],
-    ['a rate limit after a rejection stores it at once', 'ar', [off('أول'), fail('rate', 30)], 'أول', [false, true]],
+    ['a rejected answer makes the next prompt strict', 'ar', [offList('أول'), good('ثان')], 'ثان', [false, true]],
+    ['three rejected keep the first', 'ar', [offList('أول'), offList('ثان'), offList('ثالث')], 'أول', [false, true, true]],
+    ['a rate limit after a rejection stores it at once', 'ar', [offList('أول'), fail('rate', 30)], 'أول', [false, true]],
     ['a network failure also makes the next prompt strict', 'ar', [fail('plain'), good('ثان')], 'ثان', [false, true]],
-    ['the rejected answer survives later failures', 'ar', [fail('plain'), off('ثان'), fail('plain')], 'ثان', [false, true, true]],
+    ['the rejected answer survives later failures', 'ar', [fail('plain'), offList('ثان'), fail('plain')], 'ثان', [false, true, true]],
     ['a name that gives up is rejected', 'en', [english('first', { pattern: 'Unknown' }), english('second')], 'second', [false, true]],
   ] as [string, 'ar' | 'en', Outcome[], string, boolean[]][])('%s (%s)', async (_why, lang, outcomes, stored, strict) => {
     S.lang = lang;
@@ -114,7 +114,7 @@ describe('attempts', () => {
     ['a wait of 0', 'ar', [fail('rate', 0)], T.ar.rate],
     ['a wait no service means, shown as an hour', 'ar', [fail('rate', 1e23)], T.ar.rateN.replace(RATE_N_SLOT, '٣٦٠٠')],
     ['no wait', 'ar', [fail('rate')], T.ar.rate],
-    ['more detail ends the run even after a rejection', 'ar', [off('أول'), fail('more')], T.ar.short],
+    ['more detail ends the run even after a rejection', 'ar', [offList('أول'), fail('more')], T.ar.short],
     ['no answer at all', 'ar', [fail('plain'), fail('plain'), fail('plain')], T.ar.err],
     // Only the user's own service, with the free chain closed, passes a refused key up; a retry cannot mend it.
     ['a refused key ends the run at once', 'ar', [fail('plain'), fail('key')], T.ar.ownKey],
@@ -151,7 +151,7 @@ describe('attempts', () => {
 
   it('asks, judges and stores in the language it started in when the setting changes meanwhile', async () => {
     const langs: string[] = [];
-    const outcomes = [off('أول'), good('ثان')];
+    const outcomes = [offList('أول'), good('ثان')];
     vi.mocked(callAI).mockImplementation(async (_t, _f, _s, lang) => {
       langs.push(lang);
       S.lang = 'en'; // the user switches the interface while the run waits
@@ -246,8 +246,8 @@ describe('the stored entry', () => {
   it.each([
     ['the one attempt found the key refused: said', [[good(), true]], T.ar.errKey],
     ['no attempt found it refused: nothing said', [[good(), false]], ''],
-    ['only an earlier, rejected attempt found it refused: nothing said', [[off('أ'), true], [good('ب'), false]], ''],
-    ['the last attempt found it refused: said', [[off('أ'), false], [good('ب'), true]], T.ar.errKey],
+    ['only an earlier, rejected attempt found it refused: nothing said', [[offList('أ'), true], [good('ب'), false]], ''],
+    ['the last attempt found it refused: said', [[offList('أ'), false], [good('ب'), true]], T.ar.errKey],
   ] as [string, [Answer, boolean][], string][])('a refused key, once the result is up: %s', async (_, turns, said) => {
     vi.mocked(callAI).mockImplementation(async (_t, _f, _s, _l, _signal, heard) => {
       const [a, refused] = turns.shift() ?? [good(), false];
@@ -261,11 +261,11 @@ describe('the stored entry', () => {
 });
 
 describe('the run’s deadline', () => {
-  const S_ = 1000;
+  const SECOND = 1000;
   /** An attempt that ends on its own after `ms` (with `o`), or at once when the run stops it. */
-  const stall = (ms: number, o: Outcome = fail('plain')) => (_t: string, _f: readonly string[], _s: boolean, _l: string, signal?: AbortSignal) =>
+  const stall = (ms: number, outcome: Outcome = fail('plain')) => (_t: string, _f: readonly string[], _s: boolean, _l: string, signal?: AbortSignal) =>
     new Promise<Answer>((ok, no) => {
-      const timer = setTimeout(() => (isAnswer(o) ? ok(o) : no(o)), ms);
+      const timer = setTimeout(() => (isAnswer(outcome) ? ok(outcome) : no(outcome)), ms);
       signal?.addEventListener('abort', () => {
         clearTimeout(timer);
         no(fail('plain'));
@@ -273,18 +273,18 @@ describe('the run’s deadline', () => {
     });
 
   it.each([
-    ['a first attempt longer than the deadline runs to its end, and no other starts', [stall(300 * S_)], 300 * S_, 1, null],
-    ['a stalled second attempt is stopped at four minutes', [stall(100 * S_), stall(600 * S_)], 240 * S_, 2, null],
-    ['the answer already received is used when the deadline stops the next', [stall(100 * S_, off('أول')), stall(600 * S_)], 240 * S_, 2, 'أول'],
-    ['attempts that end in time are not cut short', [stall(60 * S_), stall(60 * S_), stall(60 * S_, good('تالت'))], 180 * S_, 3, 'تالت'],
+    ['a first attempt longer than the deadline runs to its end, and no other starts', [stall(300 * SECOND)], 300 * SECOND, 1, null],
+    ['a stalled second attempt is stopped at four minutes', [stall(100 * SECOND), stall(600 * SECOND)], 240 * SECOND, 2, null],
+    ['the answer already received is used when the deadline stops the next', [stall(100 * SECOND, offList('أول')), stall(600 * SECOND)], 240 * SECOND, 2, 'أول'],
+    ['attempts that end in time are not cut short', [stall(60 * SECOND), stall(60 * SECOND), stall(60 * SECOND, good('تالت'))], 180 * SECOND, 3, 'تالت'],
   ])('%s', async (_, calls, endsAt, made, mark) => {
     vi.useFakeTimers({ now: 1_750_000_000_000 });
     const t0 = Date.now();
-    for (const c of calls) vi.mocked(callAI).mockImplementationOnce(c);
+    for (const call of calls) vi.mocked(callAI).mockImplementationOnce(call);
     const { runAnalysis } = await import('./run');
     let endedAt = 0;
     const run = runAnalysis(TEXT, [], null, 'ar').then((o) => ((endedAt = Date.now() - t0), o));
-    await vi.advanceTimersByTimeAsync(700 * S_);
+    await vi.advanceTimersByTimeAsync(700 * SECOND);
     const out = await run;
     expect(endedAt).toBe(endsAt);
     expect(callAI).toHaveBeenCalledTimes(made);

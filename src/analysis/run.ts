@@ -8,7 +8,7 @@ import { callAI, type Heard } from './providers';
 
 const MIN_CHARS = 25;
 const MIN_WORDS = 5;
-const ATTEMPTS = 3;
+const MAX_ATTEMPTS = 3;
 /**
  * The whole run's bound: when every service stalls, three attempts would spin for about eleven
  * minutes, which looks hung. The first attempt always runs to its own end, whatever this allows.
@@ -17,8 +17,8 @@ export const RUN_DEADLINE_MS = 240_000;
 
 /** Whether a situation text is long enough to analyse: 25 characters and 5 words once trimmed. */
 export const isLongEnough = (text: string): boolean => {
-  const s = text.trim();
-  return s.length >= MIN_CHARS && s.split(/\s+/).length >= MIN_WORDS;
+  const trimmed = text.trim();
+  return trimmed.length >= MIN_CHARS && trimmed.split(/\s+/).length >= MIN_WORDS;
 };
 
 /**
@@ -30,7 +30,7 @@ export type Outcome =
   | { ok: true; entry: Entry; at: number; stored: JournalOutcome; keyRefused: boolean }
   | { ok: false; fail: Fail };
 
-const isRejected = (a: Answer, lang: string): boolean => BAD(a.pattern) || !langOk(a, lang);
+const isRejected = (answer: Answer, lang: string): boolean => BAD(answer.pattern) || !langOk(answer, lang);
 
 /**
  * Up to three attempts; a rejected answer or a failure makes the next prompt strict. When none is
@@ -75,37 +75,37 @@ const attemptsUntil = async (
   mayStart: (i: number) => boolean,
 ): Promise<Answer> => {
   let strict = false;
-  let first: Answer | null = null;
-  for (let i = 0; i < ATTEMPTS && !signal.aborted && mayStart(i); i++) {
-    let a: Answer;
+  let firstRejected: Answer | null = null;
+  for (let i = 0; i < MAX_ATTEMPTS && !signal.aborted && mayStart(i); i++) {
+    let answer: Answer;
     try {
-      a = await callAI(text, feel, strict, lang, signal, heard);
+      answer = await callAI(text, feel, strict, lang, signal, heard);
     } catch (e) {
       // the deadline or a cancel ended this attempt: what came before decides
       if (signal.aborted) break;
-      const f = asFail(e);
+      const failure = asFail(e);
       // A key refused by the user's own service, with the free chain closed, stays refused on a retry.
-      if (f.kind === 'more' || f.kind === 'key') throw f;
+      if (failure.kind === 'more' || failure.kind === 'key') throw failure;
       // Waiting out a rate limit helps nobody when a usable answer is already at hand.
-      if (f.kind === 'rate') {
-        if (first) return first;
-        throw f;
+      if (failure.kind === 'rate') {
+        if (firstRejected) return firstRejected;
+        throw failure;
       }
       strict = true;
       continue;
     }
     let rejected: boolean;
     try {
-      rejected = isRejected(a, lang);
+      rejected = isRejected(answer, lang);
     } catch {
       strict = true;
       continue;
     }
-    if (!rejected) return a;
-    first ??= a;
+    if (!rejected) return answer;
+    firstRejected ??= answer;
     strict = true;
   }
-  if (first) return first;
+  if (firstRejected) return firstRejected;
   throw fail('plain');
 };
 
@@ -123,18 +123,18 @@ export const runAnalysis = async (
   signal?: AbortSignal,
   editAt?: number | null,
 ): Promise<Outcome> => {
-  let a: Answer;
+  let answer: Answer;
   const heard: Heard = { keyRefused: false };
   try {
     // The keys come from the credential store, which may answer after start-up.
     await keysReady.catch(() => undefined);
-    a = await attempts(text, feel, lang, heard, signal);
+    answer = await attempts(text, feel, lang, heard, signal);
   } catch (e) {
     return { ok: false, fail: asFail(e) };
   }
   // A cancelled run stores nothing, whatever came back.
   if (signal?.aborted) return { ok: false, fail: fail('plain') };
-  const entry = buildEntry(a, a._src ?? '', text, feel, lang);
+  const entry = buildEntry(answer, answer._src ?? '', text, feel, lang);
   let at = -1;
   const stored = await updateJournal((j) => {
     const next = place(j.entries, entry, editId, editAt);

@@ -57,12 +57,12 @@ export const LABEL = {
  */
 export const isServiceBase = (base: unknown): boolean => {
   if (typeof base !== 'string' || !base) return false;
-  let u: URL;
+  let url: URL;
   try {
-    u = new URL(base);
+    url = new URL(base);
   } catch {
     return false;
   }
-  if (u.username || u.password) return false;
-  return isHttpsOrThisDevice(u);
+  if (url.username || url.password) return false;
+  return isHttpsOrThisDevice(url);
 };
