@@ -6,11 +6,11 @@ import { S } from '../core/state';
 import { dateLocale, nd, t } from '../text/format';
 import type { Texts } from '../text/texts';
 import { dialog } from '../platform/dialog';
-import type { FailKind } from '../sync/dav';
+import type { SyncFailKind } from '../sync/dav';
 import { onSyncState, syncNow, syncRecord, syncState, turnOff, turnOn, type Started, type SyncForm, type SyncState } from '../sync/sync';
 import { CHALLENGE, OTHER } from '../sync/merge';
 
-const FAIL: Record<FailKind, keyof Texts> = {
+const FAIL: Record<SyncFailKind, keyof Texts> = {
   html: 'syncHtml',
   auth: 'syncAuth',
   forbidden: 'syncForbidden',

@@ -16,10 +16,10 @@ export interface DavResponse {
 }
 
 /** Sends one request; rejects with a `SyncError` of kind `timeout` or `net` when no answer came. */
-export type Send = (r: DavRequest) => Promise<DavResponse>;
+export type Send = (request: DavRequest) => Promise<DavResponse>;
 
 /** Why a sync stopped; each has its own message. */
-export type FailKind =
+export type SyncFailKind =
   | 'html' // a web page (a login page) answered instead of WebDAV
   | 'auth' // 401
   | 'forbidden' // 403
@@ -34,22 +34,23 @@ export type FailKind =
   | 'key' // the folder's key file is not one of ours
   | 'device'; // this device's storage refused what the merge brought
 
-export type SyncError = Error & { kind: FailKind };
+export type SyncError = Error & { kind: SyncFailKind };
 
-export const syncError = (kind: FailKind): SyncError => Object.assign(new Error(kind), { kind });
+export const syncError = (kind: SyncFailKind): SyncError => Object.assign(new Error(kind), { kind });
 
 export const isSyncError = (e: unknown): e is SyncError => e instanceof Error && typeof (e as { kind?: unknown }).kind === 'string';
 
 /** An ETag that may stand in `If-Match`: a strong one. Weak ones (`W/"…"`) match loosely by design. */
 export const isStrong = (etag: string | null | undefined): etag is string => !!etag && /^"[^"]*"$/.test(etag);
 
-const failOf = (status: number): FailKind =>
+const failOfStatus = (status: number): SyncFailKind =>
   status === 401 ? 'auth' : status === 403 ? 'forbidden' : status === 404 ? 'missing' : status === 409 ? 'conflict' : status === 507 ? 'full' : 'server';
 
-const isPage = (r: DavResponse): boolean => /^\s*text\/html/i.test(r.headers['content-type'] ?? '') || /^\s*<(!doctype html|html)/i.test(r.body);
+const isWebPage = (reply: DavResponse): boolean =>
+  /^\s*text\/html/i.test(reply.headers['content-type'] ?? '') || /^\s*<(!doctype html|html)/i.test(reply.body);
 
-const ENTITY: Record<string, string> = { '&quot;': '"', '&amp;': '&', '&lt;': '<', '&gt;': '>', '&apos;': "'", '&#34;': '"', '&#39;': "'" };
-const unxml = (s: string): string => s.replace(/&(quot|amp|lt|gt|apos|#34|#39);/g, (m) => ENTITY[m]).trim();
+const XML_ENTITIES: Record<string, string> = { '&quot;': '"', '&amp;': '&', '&lt;': '<', '&gt;': '>', '&apos;': "'", '&#34;': '"', '&#39;': "'" };
+const unescapeXml = (text: string): string => text.replace(/&(quot|amp|lt|gt|apos|#34|#39);/g, (entity) => XML_ENTITIES[entity]).trim();
 
 /**
  * The files of a PROPFIND answer by name, with their ETag (null when the server gave none).
@@ -57,20 +58,20 @@ const unxml = (s: string): string => s.replace(/&(quot|amp|lt|gt|apos|#34|#39);/
  */
 export const parseListing = (xml: string): Map<string, string | null> => {
   const out = new Map<string, string | null>();
-  for (const m of xml.matchAll(/<(?:[\w-]+:)?response\b[^>]*>([\s\S]*?)<\/(?:[\w-]+:)?response>/g)) {
-    const part = m[1];
+  for (const match of xml.matchAll(/<(?:[\w-]+:)?response\b[^>]*>([\s\S]*?)<\/(?:[\w-]+:)?response>/g)) {
+    const part = match[1];
     const href = /<(?:[\w-]+:)?href\b[^>]*>([^<]*)</.exec(part)?.[1];
     if (!href) continue;
     let path: string;
     try {
-      path = decodeURIComponent(unxml(href));
+      path = decodeURIComponent(unescapeXml(href));
     } catch {
       continue;
     }
     if (path.endsWith('/')) continue; // the folder itself, or a folder inside it
     const name = path.slice(path.lastIndexOf('/') + 1);
     const etag = /<(?:[\w-]+:)?getetag\b[^>]*>([^<]*)</.exec(part)?.[1];
-    out.set(name, etag ? unxml(etag) : null);
+    out.set(name, etag ? unescapeXml(etag) : null);
   }
   return out;
 };
@@ -94,9 +95,9 @@ export interface Folder {
 /** Basic authentication, UTF-8 (servers today read it so; RFC 7617). */
 export const basicAuth = (user: string, pass: string): string => {
   const bytes = new TextEncoder().encode(`${user}:${pass}`);
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return 'Basic ' + btoa(s);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return 'Basic ' + btoa(binary);
 };
 
 /** The folder at `base` (its address, ending in a slash), reached through `send`. */
@@ -107,31 +108,31 @@ export const folder = (base: string, auth: string, send: Send): Folder => {
 
   return {
     async list() {
-      const r = await call('PROPFIND', undefined, { Depth: '1', 'Content-Type': 'application/xml; charset=utf-8' }, LIST_BODY);
-      if (r.status === 404) return null;
-      if (r.status === 207) return parseListing(r.body);
-      if (r.status >= 200 && r.status < 300) throw syncError(isPage(r) ? 'html' : 'server');
-      throw syncError(failOf(r.status));
+      const reply = await call('PROPFIND', undefined, { Depth: '1', 'Content-Type': 'application/xml; charset=utf-8' }, LIST_BODY);
+      if (reply.status === 404) return null;
+      if (reply.status === 207) return parseListing(reply.body);
+      if (reply.status >= 200 && reply.status < 300) throw syncError(isWebPage(reply) ? 'html' : 'server');
+      throw syncError(failOfStatus(reply.status));
     },
     async get(name) {
-      const r = await call('GET', name, {});
-      if (r.status === 404) return null;
-      if (r.status !== 200) throw syncError(failOf(r.status));
-      if (isPage(r)) throw syncError('html');
-      return { text: r.body, etag: r.headers.etag ?? null };
+      const reply = await call('GET', name, {});
+      if (reply.status === 404) return null;
+      if (reply.status !== 200) throw syncError(failOfStatus(reply.status));
+      if (isWebPage(reply)) throw syncError('html');
+      return { text: reply.body, etag: reply.headers.etag ?? null };
     },
     async put(name, text, etag) {
-      const cond: Record<string, string> = isStrong(etag) ? { 'If-Match': etag } : { 'If-None-Match': '*' };
-      const r = await call('PUT', name, { 'Content-Type': 'application/json', ...cond }, text);
-      if (r.status === 412) return { ok: false, stale: true };
-      if (r.status < 200 || r.status >= 300) throw syncError(failOf(r.status));
-      return { ok: true, etag: r.headers.etag ?? null };
+      const condition: Record<string, string> = isStrong(etag) ? { 'If-Match': etag } : { 'If-None-Match': '*' };
+      const reply = await call('PUT', name, { 'Content-Type': 'application/json', ...condition }, text);
+      if (reply.status === 412) return { ok: false, stale: true };
+      if (reply.status < 200 || reply.status >= 300) throw syncError(failOfStatus(reply.status));
+      return { ok: true, etag: reply.headers.etag ?? null };
     },
     async make() {
-      const r = await call('MKCOL', undefined, {});
+      const reply = await call('MKCOL', undefined, {});
       // 405: the folder exists already
-      if (r.status === 201 || r.status === 405 || (r.status >= 200 && r.status < 300)) return;
-      throw syncError(failOf(r.status));
+      if (reply.status === 201 || reply.status === 405 || (reply.status >= 200 && reply.status < 300)) return;
+      throw syncError(failOfStatus(reply.status));
     },
   };
 };

@@ -5,7 +5,7 @@ import { fakeDav, type FakeDav } from '../test/fakedav';
 import { ENC_ITER } from '../journal/crypt';
 import { unb64 } from '../platform/bytes';
 import { basicAuth, folder } from './dav';
-import { emptyMeta, syncOnce, type Ctx, type Local, type LocalView } from './engine';
+import { emptyMeta, syncOnce, type Local, type LocalView, type SyncContext } from './engine';
 import { KEY_FILE, fileName, newKeyFile, openKeyFile, partEntries } from './files';
 import { canon } from './merge';
 import type { Entry } from '../core/types';
@@ -18,22 +18,22 @@ const rawKey = async () => {
   return { key, salt: crypto.getRandomValues(new Uint8Array(16)) };
 };
 
-type Device = Ctx & { v: LocalView; clock: { t: number } };
+type Device = SyncContext & { view: LocalView; clock: { t: number } };
 
-const device = (dav: FakeDav, k: { key: CryptoKey; salt: Uint8Array<ArrayBuffer> }, skew = 0, view: Partial<LocalView> = {}): Device => {
-  const v: LocalView = { e: [], n: [], c: null, ...view };
+const device = (dav: FakeDav, folderKey: { key: CryptoKey; salt: Uint8Array<ArrayBuffer> }, skew = 0, stored: Partial<LocalView> = {}): Device => {
+  const view: LocalView = { e: [], n: [], c: null, ...stored };
   const local: Local = {
-    read: () => structuredClone(v),
-    write: (next) => Object.assign(v, structuredClone(next)),
-    lock: async (f) => f(),
+    read: () => structuredClone(view),
+    write: (next) => Object.assign(view, structuredClone(next)),
+    lock: async (change) => change(),
   };
   const clock = { t: 1_767_000_000_000 + skew };
   return {
-    v,
+    view,
     clock,
     folder: folder(BASE, AUTH, dav.send),
-    key: k.key,
-    salt: k.salt,
+    key: folderKey.key,
+    salt: folderKey.salt,
     iter: ENC_ITER,
     local,
     meta: emptyMeta(),
@@ -42,48 +42,48 @@ const device = (dav: FakeDav, k: { key: CryptoKey; salt: Uint8Array<ArrayBuffer>
   };
 };
 
-const sync = async (d: Device) => {
-  const r = await syncOnce(d);
-  expect(r).toMatchObject({ ok: true });
-  return r;
+const sync = async (phone: Device) => {
+  const outcome = await syncOnce(phone);
+  expect(outcome).toMatchObject({ ok: true });
+  return outcome;
 };
 
 describe('two devices', () => {
   it('each adding offline, both end up with all; a delete on one and an edit on the other leave the same four', async () => {
     const dav = fakeDav(BASE, AUTH);
-    const k = await rawKey();
-    const a = device(dav, k, 0, { e: [1, 2, 3].map((i) => entry({ id: 1_767_000_000_000 + i, text: `a${i}` })) });
-    const b = device(dav, k, -3_600_000, { e: [4, 5].map((i) => entry({ id: 1_767_000_000_000 + i, text: `b${i}` })) });
+    const folderKey = await rawKey();
+    const a = device(dav, folderKey, 0, { e: [1, 2, 3].map((i) => entry({ id: 1_767_000_000_000 + i, text: `a${i}` })) });
+    const b = device(dav, folderKey, -3_600_000, { e: [4, 5].map((i) => entry({ id: 1_767_000_000_000 + i, text: `b${i}` })) });
     await sync(b);
     await sync(a);
     await sync(b);
-    expect(a.v.e).toHaveLength(5);
-    expect(canon(b.v.e)).toBe(canon(a.v.e));
+    expect(a.view.e).toHaveLength(5);
+    expect(canon(b.view.e)).toBe(canon(a.view.e));
 
-    const gone = (b.v.e as Entry[])[0].id;
-    b.v.e = b.v.e.slice(1);
+    const gone = (b.view.e as Entry[])[0].id;
+    b.view.e = b.view.e.slice(1);
     // B's clock is an hour behind, yet its later edit still beats what it edited
-    b.v.e = (b.v.e as Entry[]).map((e, i) => (i === 0 ? { ...e, text: 'edited on B' } : e));
-    a.v.e = (a.v.e as Entry[]).map((e, i) => (i === 3 ? { ...e, done: [true] } : e));
+    b.view.e = (b.view.e as Entry[]).map((e, i) => (i === 0 ? { ...e, text: 'edited on B' } : e));
+    a.view.e = (a.view.e as Entry[]).map((e, i) => (i === 3 ? { ...e, done: [true] } : e));
     await sync(a);
     await sync(b);
     await sync(a);
-    expect(a.v.e).toHaveLength(4);
-    expect(canon(a.v.e)).toBe(canon(b.v.e));
-    expect((a.v.e as Entry[]).map((e) => e.id)).not.toContain(gone);
-    expect((a.v.e as Entry[])[0].text).toBe('edited on B');
+    expect(a.view.e).toHaveLength(4);
+    expect(canon(a.view.e)).toBe(canon(b.view.e));
+    expect((a.view.e as Entry[]).map((e) => e.id)).not.toContain(gone);
+    expect((a.view.e as Entry[])[0].text).toBe('edited on B');
   });
 
   it('sends only the month that changed, over the version it read', async () => {
     const dav = fakeDav(BASE, AUTH);
-    const k = await rawKey();
+    const folderKey = await rawKey();
     const jan = Date.UTC(2026, 0, 10);
     const feb = Date.UTC(2026, 1, 10);
-    const a = device(dav, k, 0, { e: [entry({ id: jan }), entry({ id: feb })] });
+    const a = device(dav, folderKey, 0, { e: [entry({ id: jan }), entry({ id: feb })] });
     await sync(a);
     await sync(a);
     dav.log.length = 0;
-    a.v.e = (a.v.e as Entry[]).map((e) => (e.id === feb ? { ...e, done: [true] } : e));
+    a.view.e = (a.view.e as Entry[]).map((e) => (e.id === feb ? { ...e, done: [true] } : e));
     await sync(a);
     const puts = dav.log.filter((r) => r.method === 'PUT');
     expect(puts.map((r) => new URL(r.url).pathname.split('/').pop())).toEqual([fileName('2026-02')]);
@@ -92,18 +92,18 @@ describe('two devices', () => {
 
   it('waits out a weak ETag instead of writing blind, and never sends one in If-Match', async () => {
     const dav = fakeDav(BASE, AUTH);
-    const k = await rawKey();
-    const a = device(dav, k, 0, { e: [entry({ id: Date.UTC(2026, 0, 10) })] });
-    const b = device(dav, k, 0);
+    const folderKey = await rawKey();
+    const a = device(dav, folderKey, 0, { e: [entry({ id: Date.UTC(2026, 0, 10) })] });
+    const b = device(dav, folderKey, 0);
     await sync(a);
     dav.weakFor = 3;
     await sync(b);
-    b.v.e = (b.v.e as Entry[]).map((e) => ({ ...e, text: 'changed' }));
-    a.v.e = [...a.v.e, entry({ id: Date.UTC(2026, 0, 11) })];
+    b.view.e = (b.view.e as Entry[]).map((e) => ({ ...e, text: 'changed' }));
+    a.view.e = [...a.view.e, entry({ id: Date.UTC(2026, 0, 11) })];
     await Promise.all([sync(a), sync(b)]);
     await sync(a);
     await sync(b);
-    expect(canon(a.v.e)).toBe(canon(b.v.e));
+    expect(canon(a.view.e)).toBe(canon(b.view.e));
     expect(dav.log.some((r) => r.headers['If-Match']?.startsWith('W/'))).toBe(false);
   });
 });
@@ -118,24 +118,23 @@ describe('the folder', () => {
 
   it('keeps a month file with a flipped byte as it is and names its month', async () => {
     const dav = fakeDav(BASE, AUTH);
-    const k = await rawKey();
+    const folderKey = await rawKey();
     const id = Date.UTC(2026, 4, 3);
-    const a = device(dav, k, 0, { e: [entry({ id })] });
+    const a = device(dav, folderKey, 0, { e: [entry({ id })] });
     await sync(a);
     const name = fileName('2026-05');
-    const f = dav.files.get(name)!;
-    const o = JSON.parse(f.text);
-    const data = unb64(o.data);
+    const sealed = JSON.parse(dav.files.get(name)!.text);
+    const data = unb64(sealed.data);
     data[3] ^= 1;
-    o.data = btoa(String.fromCharCode(...data));
-    const broken = JSON.stringify(o);
+    sealed.data = btoa(String.fromCharCode(...data));
+    const broken = JSON.stringify(sealed);
     dav.files.set(name, { text: broken, etag: '"x"' });
 
-    const b = device(dav, k);
-    b.v.e = [entry({ id: id + 1 })];
+    const b = device(dav, folderKey);
+    b.view.e = [entry({ id: id + 1 })];
     expect(await syncOnce(b)).toEqual({ ok: true, changed: false, bad: ['2026-05'] });
     expect(dav.files.get(name)!.text).toBe(broken);
-    expect(b.v.e).toHaveLength(1);
+    expect(b.view.e).toHaveLength(1);
 
     // only the user's choice replaces it, with this device's copy
     expect(await syncOnce({ ...b, replace: new Set(['2026-05']) })).toMatchObject({ ok: true, bad: [] });
@@ -144,8 +143,8 @@ describe('the folder', () => {
 
   it('writes a key file beside the months, and the months open as journal files', async () => {
     const dav = fakeDav(BASE, AUTH);
-    const k = await rawKey();
-    const a = device(dav, k, 0, { e: [entry({ id: Date.UTC(2026, 4, 3), text: 'سر' })] });
+    const folderKey = await rawKey();
+    const a = device(dav, folderKey, 0, { e: [entry({ id: Date.UTC(2026, 4, 3), text: 'سر' })] });
     await sync(a);
     expect([...dav.files.keys()].sort()).toEqual([fileName('2026-05'), KEY_FILE]);
     expect(partEntries({ zarvel: 'sync1', entries: [{ s: 1, e: { id: 1 } }] })).toEqual([{ id: 1 }]);
@@ -158,77 +157,78 @@ describe('the folder', () => {
     [500, 'server'],
   ] as const)('names a %i as %s and changes nothing here', async (status, kind) => {
     const dav = fakeDav(BASE, AUTH);
-    const k = await rawKey();
-    const a = device(dav, k, 0, { e: [entry()] });
+    const folderKey = await rawKey();
+    const a = device(dav, folderKey, 0, { e: [entry()] });
     dav.down = { status, headers: {}, body: '' };
     expect(await syncOnce(a)).toEqual({ ok: false, kind });
-    expect(a.v.e).toHaveLength(1);
+    expect(a.view.e).toHaveLength(1);
   });
 
   it('names a login page that answers instead of the folder', async () => {
     const dav = fakeDav(BASE, AUTH);
-    const k = await rawKey();
+    const folderKey = await rawKey();
     dav.down = { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<!DOCTYPE html><title>Log in</title>' };
-    expect(await syncOnce(device(dav, k))).toEqual({ ok: false, kind: 'html' });
+    expect(await syncOnce(device(dav, folderKey))).toEqual({ ok: false, kind: 'html' });
   });
 });
 
 // ---- the property: several devices, random changes and syncs in random order --------------------
 
+/** One step of the property: `on` and `with` name devices, `at` an entry of the journal. */
 type Op =
-  | { k: 'add'; d: number }
-  | { k: 'edit' | 'tick' | 'del'; d: number; at: number }
-  | { k: 'sync'; d: number }
-  | { k: 'both'; d: number; e: number }
-  | { k: 'wait'; ms: number };
+  | { kind: 'add'; on: number }
+  | { kind: 'edit' | 'tick' | 'del'; on: number; at: number }
+  | { kind: 'sync'; on: number }
+  | { kind: 'both'; on: number; with: number }
+  | { kind: 'wait'; ms: number };
 
 const DEVICES = 3;
-const op: fc.Arbitrary<Op> = fc.oneof(
-  fc.record({ k: fc.constant('add' as const), d: fc.nat(DEVICES - 1) }),
-  fc.record({ k: fc.constantFrom('edit' as const, 'tick' as const, 'del' as const), d: fc.nat(DEVICES - 1), at: fc.nat(20) }),
-  fc.record({ k: fc.constant('sync' as const), d: fc.nat(DEVICES - 1) }),
-  fc.record({ k: fc.constant('both' as const), d: fc.nat(DEVICES - 1), e: fc.nat(DEVICES - 1) }),
-  fc.record({ k: fc.constant('wait' as const), ms: fc.integer({ min: 1, max: 40 * 86_400_000 }) }),
+const anyOp: fc.Arbitrary<Op> = fc.oneof(
+  fc.record({ kind: fc.constant('add' as const), on: fc.nat(DEVICES - 1) }),
+  fc.record({ kind: fc.constantFrom('edit' as const, 'tick' as const, 'del' as const), on: fc.nat(DEVICES - 1), at: fc.nat(20) }),
+  fc.record({ kind: fc.constant('sync' as const), on: fc.nat(DEVICES - 1) }),
+  fc.record({ kind: fc.constant('both' as const), on: fc.nat(DEVICES - 1), with: fc.nat(DEVICES - 1) }),
+  fc.record({ kind: fc.constant('wait' as const), ms: fc.integer({ min: 1, max: 40 * 86_400_000 }) }),
 );
 
 describe('every device converges', () => {
   it('after each syncs twice: the same journal, every entry added and not deleted, no deleted one', async () => {
-    const k = await rawKey();
+    const folderKey = await rawKey();
     await fc.assert(
-      fc.asyncProperty(fc.array(op, { maxLength: 40 }), fc.nat(2), fc.array(fc.integer({ min: -7_200_000, max: 7_200_000 }), { minLength: DEVICES, maxLength: DEVICES }), async (ops, weak, skews) => {
+      fc.asyncProperty(fc.array(anyOp, { maxLength: 40 }), fc.nat(2), fc.array(fc.integer({ min: -7_200_000, max: 7_200_000 }), { minLength: DEVICES, maxLength: DEVICES }), async (ops, weak, skews) => {
         const dav = fakeDav(BASE, AUTH);
         dav.weakFor = weak;
-        const ds = skews.map((s) => device(dav, k, s));
+        const phones = skews.map((skew) => device(dav, folderKey, skew));
         const added = new Set<number>();
         const deleted = new Set<number>();
         let next = 1_767_000_000_000;
-        for (const o of ops) {
-          if (o.k === 'wait') {
-            for (const d of ds) d.clock.t += o.ms;
+        for (const op of ops) {
+          if (op.kind === 'wait') {
+            for (const phone of phones) phone.clock.t += op.ms;
             continue;
           }
-          const d = ds[o.d];
-          d.clock.t += 1_000;
-          const list = d.v.e as Entry[];
-          if (o.k === 'add') {
-            const id = (next += 1 + (o.d % 2) * 86_400_000);
+          const phone = phones[op.on];
+          phone.clock.t += 1_000;
+          const list = phone.view.e as Entry[];
+          if (op.kind === 'add') {
+            const id = (next += 1 + (op.on % 2) * 86_400_000);
             added.add(id);
-            d.v.e = [...list, entry({ id, ts: id, text: `added ${id}` })];
-          } else if (o.k === 'sync') await sync(d);
-          else if (o.k === 'both') await Promise.all([sync(d), sync(ds[o.e])]);
+            phone.view.e = [...list, entry({ id, ts: id, text: `added ${id}` })];
+          } else if (op.kind === 'sync') await sync(phone);
+          else if (op.kind === 'both') await Promise.all([sync(phone), sync(phones[op.with])]);
           else if (list.length) {
-            const i = o.at % list.length;
-            if (o.k === 'del') {
+            const i = op.at % list.length;
+            if (op.kind === 'del') {
               deleted.add(list[i].id as number);
-              d.v.e = list.filter((_, j) => j !== i);
-            } else if (o.k === 'edit') d.v.e = list.map((e, j) => (j === i ? { ...e, text: e.text + ' +', ts: d.clock.t } : e));
-            else d.v.e = list.map((e, j) => (j === i ? { ...e, done: [!e.done[0]] } : e));
+              phone.view.e = list.filter((_, j) => j !== i);
+            } else if (op.kind === 'edit') phone.view.e = list.map((e, j) => (j === i ? { ...e, text: e.text + ' +', ts: phone.clock.t } : e));
+            else phone.view.e = list.map((e, j) => (j === i ? { ...e, done: [!e.done[0]] } : e));
           }
         }
-        for (let round = 0; round < 2; round++) for (const d of ds) await sync(d);
-        const ids = (d: Device) => (d.v.e as Entry[]).map((e) => e.id as number);
-        for (const d of ds) expect(canon(d.v.e)).toBe(canon(ds[0].v.e));
-        for (const id of added) expect(ids(ds[0]).includes(id)).toBe(!deleted.has(id));
+        for (let round = 0; round < 2; round++) for (const phone of phones) await sync(phone);
+        const ids = (phone: Device) => (phone.view.e as Entry[]).map((e) => e.id as number);
+        for (const phone of phones) expect(canon(phone.view.e)).toBe(canon(phones[0].view.e));
+        for (const id of added) expect(ids(phones[0]).includes(id)).toBe(!deleted.has(id));
       }),
       { numRuns: 40 },
     );

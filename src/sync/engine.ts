@@ -1,9 +1,9 @@
 // One sync of this device with the folder: stamp what changed here, read what changed there,
 // merge, show the merge here, write back the parts that differ, each only over the version read.
 import { openWith, sealWith } from '../journal/crypt';
-import { isStrong, syncError, type FailKind, type Folder } from './dav';
+import { isStrong, syncError, type SyncFailKind, type Folder } from './dav';
 import { KEY_FILE, fileName, keyFileText, partOf, partText, partsOf, readKeyFile, readPart } from './files';
-import { KINDS, alive, canon, current, emptyBook, hash, itemKey, mergeBook, nextStamp, splitKey, type Book, type Kind, type Rec } from './merge';
+import { KINDS, alive, canon, emptyBook, hash, itemKey, mergeBook, nextStamp, shownChallenge, splitKey, type Book, type Kind, type Rec } from './merge';
 
 /** The journal, the notes and the challenge as this device holds them. */
 export interface LocalView {
@@ -16,11 +16,14 @@ export interface Local {
   read(): LocalView;
   /** Writes the kinds given; `c: null` removes the challenge. Throws when storage refuses. */
   write(next: Partial<LocalView>): void;
-  /** Runs `f` so that no other write of the journal interleaves. */
-  lock(f: () => void): Promise<void>;
+  /** Runs `change` so that no other write of the journal interleaves. */
+  lock(change: () => void): Promise<void>;
 }
 
-/** What sync remembers on this device between runs (stamps, tombstones, what each file held). */
+/**
+ * What sync remembers on this device between runs (stamps, tombstones, what each file held). It is
+ * stored in `zv_sync`, so its member names stay as they are.
+ */
 export interface Meta {
   /** The latest stamp seen or made. */
   seen: number;
@@ -38,7 +41,8 @@ export interface Meta {
 
 export const emptyMeta = (): Meta => ({ seen: 0, snap: { e: {}, n: {}, c: {} }, gone: { e: {}, n: {}, c: {} }, ch: {}, files: {}, bad: [] });
 
-export interface Ctx {
+/** What one sync works with: the folder and its key, this device's stores and what it remembers. */
+export interface SyncContext {
   folder: Folder;
   key: CryptoKey;
   salt: Uint8Array<ArrayBuffer>;
@@ -54,10 +58,11 @@ export interface Ctx {
   keep?: () => void;
 }
 
-export type Outcome = { ok: true; changed: boolean; bad: string[] } | { ok: false; kind: FailKind };
+export type Outcome = { ok: true; changed: boolean; bad: string[] } | { ok: false; kind: SyncFailKind };
 
-const IDENT: Record<'e' | 'n', string> = { e: 'id', n: 'ts' };
-const identOf = (kind: 'e' | 'n', x: unknown): unknown => (x as Record<string, unknown>)[IDENT[kind]];
+/** The member that names an entry or a note. */
+const IDENTITY: Record<'e' | 'n', string> = { e: 'id', n: 'ts' };
+const identOf = (kind: 'e' | 'n', item: unknown): unknown => (item as Record<string, unknown>)[IDENTITY[kind]];
 
 /**
  * The key of each local item, in list order. The i-th item with one identity takes the i-th live
@@ -66,33 +71,33 @@ const identOf = (kind: 'e' | 'n', x: unknown): unknown => (x as Record<string, u
  * and past those the next number.
  */
 const localKeys = (kind: 'e' | 'n', list: readonly unknown[], meta: Meta): string[] => {
-  const seq = new Map<string, { live: number[]; gone: number[] }>();
-  const at = (id: string) => seq.get(id) ?? seq.set(id, { live: [], gone: [] }).get(id)!;
+  const twinsById = new Map<string, { live: number[]; gone: number[] }>();
+  const twinsOf = (id: string) => twinsById.get(id) ?? twinsById.set(id, { live: [], gone: [] }).get(id)!;
   for (const key of Object.keys(meta.snap[kind])) {
     const { id, n } = splitKey(key);
-    at(id).live.push(n);
+    twinsOf(id).live.push(n);
   }
   for (const key of Object.keys(meta.gone[kind])) {
     const { id, n } = splitKey(key);
-    at(id).gone.push(n);
+    twinsOf(id).gone.push(n);
   }
   const order = new Map<string, number[]>();
-  for (const [id, { live, gone }] of seq) order.set(id, [...live.sort((a, b) => a - b), ...gone.sort((a, b) => a - b)]);
+  for (const [id, { live, gone }] of twinsById) order.set(id, [...live.sort((a, b) => a - b), ...gone.sort((a, b) => a - b)]);
   const used = new Map<string, number>();
-  return list.map((x) => {
-    const id = canon(identOf(kind, x));
-    const i = used.get(id) ?? 0;
-    used.set(id, i + 1);
-    const ns = order.get(id) ?? [];
-    if (i < ns.length) return `${id}#${ns[i]}`;
-    const n = Math.max(-1, ...ns) + 1 + (i - ns.length);
-    return `${id}#${n}`;
+  return list.map((item) => {
+    const id = canon(identOf(kind, item));
+    const nth = used.get(id) ?? 0;
+    used.set(id, nth + 1);
+    const twins = order.get(id) ?? [];
+    if (nth < twins.length) return `${id}#${twins[nth]}`;
+    const twin = Math.max(-1, ...twins) + 1 + (nth - twins.length);
+    return `${id}#${twin}`;
   });
 };
 
 /** An item first seen reads as stamped at its own time, so two devices meeting for the first time agree. */
-const baseStamp = (kind: Kind, x: unknown): number => {
-  const t = (x as Record<string, unknown>)[kind === 'c' ? 'start' : 'ts'];
+const baseStamp = (kind: Kind, item: unknown): number => {
+  const t = (item as Record<string, unknown>)[kind === 'c' ? 'start' : 'ts'];
   return typeof t === 'number' && Number.isFinite(t) ? t : 0;
 };
 
@@ -110,13 +115,13 @@ export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean =>
     const here = new Set<string>();
     keys.forEach((key, i) => {
       here.add(key);
-      const h = hash(canon(list[i]));
+      const contentHash = hash(canon(list[i]));
       const had = snap[key];
-      if (had?.[1] === h) return;
+      if (had?.[1] === contentHash) return;
       changed = true;
       // a deleted item that comes back here (an old backup imported) stays deleted
       if (!had && key in meta.gone[kind]) return;
-      snap[key] = [had ? stamp() : Math.max(baseStamp(kind, list[i]), 0), h];
+      snap[key] = [had ? stamp() : Math.max(baseStamp(kind, list[i]), 0), contentHash];
     });
     for (const key of Object.keys(snap)) {
       if (here.has(key)) continue;
@@ -126,26 +131,26 @@ export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean =>
     }
   }
   // the challenge: this device shows the latest live version; any difference is a change made here
-  const cur = current(new Map(Object.entries(meta.ch)));
-  const c = view.c;
-  if (c == null || typeof c !== 'object') {
-    if (cur) {
-      meta.ch[cur.key] = { s: stamp() };
+  const shown = shownChallenge(new Map(Object.entries(meta.ch)));
+  const challenge = view.c;
+  if (challenge == null || typeof challenge !== 'object') {
+    if (shown) {
+      meta.ch[shown.key] = { s: stamp() };
       changed = true;
     }
     return changed;
   }
-  const key = itemKey((c as Record<string, unknown>).start, 0);
-  if (cur && cur.key !== key) {
-    meta.ch[cur.key] = { s: stamp() };
+  const key = itemKey((challenge as Record<string, unknown>).start, 0);
+  if (shown && shown.key !== key) {
+    meta.ch[shown.key] = { s: stamp() };
     changed = true;
   }
   const had = meta.ch[key];
   if (!had) {
-    meta.ch[key] = { s: baseStamp('c', c), v: c };
+    meta.ch[key] = { s: baseStamp('c', challenge), v: challenge };
     changed = true;
-  } else if ('v' in had && canon(had.v) !== canon(c)) {
-    meta.ch[key] = { s: stamp(), v: c };
+  } else if ('v' in had && canon(had.v) !== canon(challenge)) {
+    meta.ch[key] = { s: stamp(), v: challenge };
     changed = true;
   }
   return changed;
@@ -157,8 +162,8 @@ export const bookOf = (meta: Meta, view: LocalView): Book => {
   for (const kind of ['e', 'n'] as const) {
     const keys = localKeys(kind, view[kind], meta);
     keys.forEach((key, i) => {
-      const s = meta.snap[kind][key];
-      if (s) book[kind].set(key, { s: s[0], v: view[kind][i] });
+      const snapped = meta.snap[kind][key];
+      if (snapped) book[kind].set(key, { s: snapped[0], v: view[kind][i] });
     });
     for (const [key, t] of Object.entries(meta.gone[kind])) book[kind].set(key, { s: t });
   }
@@ -182,9 +187,9 @@ export const applyBook = (meta: Meta, book: Book, local: Local, view: LocalView)
     const items = alive(book[kind]);
     if (canon(items) !== asShown(kind, meta, view[kind])) next[kind] = items;
   }
-  const cur = current(book.c);
-  const c = cur ? cur.rec.v : null;
-  if (canon(c) !== canon(view.c ?? null)) next.c = c;
+  const shown = shownChallenge(book.c);
+  const challenge = shown ? shown.rec.v : null;
+  if (canon(challenge) !== canon(view.c ?? null)) next.c = challenge;
   if (Object.keys(next).length) local.write(next);
   for (const kind of ['e', 'n'] as const) {
     meta.snap[kind] = {};
@@ -195,7 +200,7 @@ export const applyBook = (meta: Meta, book: Book, local: Local, view: LocalView)
     }
   }
   meta.ch = Object.fromEntries(book.c);
-  for (const k of KINDS) for (const rec of book[k].values()) meta.seen = Math.max(meta.seen, rec.s);
+  for (const kind of KINDS) for (const rec of book[kind].values()) meta.seen = Math.max(meta.seen, rec.s);
   return Object.keys(next).length > 0;
 };
 
@@ -204,17 +209,17 @@ const WRITE_TRIES = 5;
 const WEAK_WAIT_MS = 1100;
 
 /** One sync. Local changes made while it runs are taken in when it shows the merge, or by the next run. */
-export const syncOnce = async (ctx: Ctx): Promise<Outcome> => {
+export const syncOnce = async (ctx: SyncContext): Promise<Outcome> => {
   try {
     return await run(ctx);
   } catch (e) {
     const kind = (e as { kind?: unknown })?.kind;
-    if (typeof kind === 'string') return { ok: false, kind: kind as FailKind };
+    if (typeof kind === 'string') return { ok: false, kind: kind as SyncFailKind };
     throw e;
   }
 };
 
-const run = async (ctx: Ctx): Promise<Outcome> => {
+const run = async (ctx: SyncContext): Promise<Outcome> => {
   const { folder, meta } = ctx;
   const incoming = emptyBook();
   const bad = new Set(meta.bad.filter((p) => !ctx.replace?.has(p)));
@@ -276,9 +281,9 @@ const run = async (ctx: Ctx): Promise<Outcome> => {
     for (let tries = 0; ; tries++) {
       if (tries >= WRITE_TRIES) throw syncError('busy');
       const text = partText(book, part);
-      const h = hash(text);
+      const textHash = hash(text);
       const had = meta.files[name];
-      if (had?.h === h) break;
+      if (had?.h === textHash) break;
       if (had && !isStrong(had.etag)) {
         // a file there whose version cannot be named safely: read it again until it can
         if (tries) await ctx.sleep(WEAK_WAIT_MS);
@@ -287,9 +292,9 @@ const run = async (ctx: Ctx): Promise<Outcome> => {
         await show();
         continue;
       }
-      const r = await folder.put(name, await sealWith(ctx.key, ctx.salt, ctx.iter, text), had?.etag ?? null);
-      if (r.ok) {
-        meta.files[name] = { etag: isStrong(r.etag) ? r.etag : null, h };
+      const written = await folder.put(name, await sealWith(ctx.key, ctx.salt, ctx.iter, text), had?.etag ?? null);
+      if (written.ok) {
+        meta.files[name] = { etag: isStrong(written.etag) ? written.etag : null, h: textHash };
         break;
       }
       // another device wrote first: take its version in and try again
@@ -306,13 +311,13 @@ const run = async (ctx: Ctx): Promise<Outcome> => {
  * The folder's key file must be there for a device that joins later; one written by another
  * device meanwhile must open with this key, or this folder belongs to another passphrase.
  */
-const ensureKeyFile = async (ctx: Ctx, listing: Map<string, string | null>): Promise<void> => {
+const ensureKeyFile = async (ctx: SyncContext, listing: Map<string, string | null>): Promise<void> => {
   if (listing.has(KEY_FILE)) return;
-  const r = await ctx.folder.put(KEY_FILE, await keyFileText(ctx.key, ctx.salt, ctx.iter), null);
-  if (r.ok) return;
+  const written = await ctx.folder.put(KEY_FILE, await keyFileText(ctx.key, ctx.salt, ctx.iter), null);
+  if (written.ok) return;
   const got = await ctx.folder.get(KEY_FILE);
-  const k = got && readKeyFile(got.text);
-  if (!k) throw syncError('key');
-  const opened = await openWith(ctx.key, k.salt, k.check);
-  if (!opened.ok || canon([...k.salt]) !== canon([...ctx.salt])) throw syncError('pass');
+  const keyFile = got && readKeyFile(got.text);
+  if (!keyFile) throw syncError('key');
+  const opened = await openWith(ctx.key, keyFile.salt, keyFile.check);
+  if (!opened.ok || canon([...keyFile.salt]) !== canon([...ctx.salt])) throw syncError('pass');
 };

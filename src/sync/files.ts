@@ -5,7 +5,9 @@ import { ENC_ITER, ENC_KDF, MAX_ITER, MIN_ITER, deriveKey, openWith, sealWith } 
 import { b64, unb64 } from '../platform/bytes';
 import { CHALLENGE, KINDS, OTHER, emptyBook, fileOf, itemKey, splitKey, type Book, type Kind, type Rec } from './merge';
 
+/** The format of a part's plain text. */
 export const FORMAT = 'sync1';
+/** The format of the key file. */
 export const KEY_FORMAT = 'key1';
 export const KEY_FILE = 'zarvel-key.json';
 const CHECK_TEXT = 'zarvel-sync-key';
@@ -14,10 +16,10 @@ const SALT_BYTES = 16;
 /** The file name of a part: a month such as `2026-03`, `other` or `challenge`. */
 export const fileName = (part: string): string => `zarvel-${part}.enc.json`;
 
-const NAME = /^zarvel-(\d{4}-\d{2}|other|challenge)\.enc\.json$/;
+const PART_FILE = /^zarvel-(\d{4}-\d{2}|other|challenge)\.enc\.json$/;
 
 /** The part a file name stands for, or null for a file that is not ours. */
-export const partOf = (name: string): string | null => NAME.exec(name)?.[1] ?? null;
+export const partOf = (name: string): string | null => PART_FILE.exec(name)?.[1] ?? null;
 
 // The members each kind is listed under, and what names its identity.
 const SECTION: Record<Kind, { live: string; gone: string; ident: string }> = {
@@ -26,13 +28,17 @@ const SECTION: Record<Kind, { live: string; gone: string; ident: string }> = {
   c: { live: 'challenges', gone: 'goneChallenges', ident: 'start' },
 };
 
-interface Item {
+// The members of a part's items, as every device writes and reads them.
+
+/** A live item: its stamp `s`, its twin number `n` (absent for 0) and its value `e`. */
+interface LiveItem {
   s: number;
   n?: number;
   e: unknown;
 }
 
-interface Tomb {
+/** A deleted item: its identity `id`, its twin number `n` (absent for 0) and the time `t` of the delete. */
+interface Tombstone {
   id: string;
   n?: number;
   t: number;
@@ -41,7 +47,7 @@ interface Tomb {
 /** Every part that holds an item of `book`. */
 export const partsOf = (book: Book): Set<string> => {
   const out = new Set<string>();
-  for (const k of KINDS) for (const key of book[k].keys()) out.add(fileOf(k, key));
+  for (const kind of KINDS) for (const key of book[kind].keys()) out.add(fileOf(kind, key));
   return out;
 };
 
@@ -51,18 +57,18 @@ export const partsOf = (book: Book): Set<string> => {
  */
 export const partText = (book: Book, part: string): string => {
   const file: Record<string, unknown> = { zarvel: FORMAT, part };
-  for (const k of KINDS) {
-    const keys = [...book[k].keys()].filter((key) => fileOf(k, key) === part).sort();
-    const live: Item[] = [];
-    const gone: Tomb[] = [];
+  for (const kind of KINDS) {
+    const keys = [...book[kind].keys()].filter((key) => fileOf(kind, key) === part).sort();
+    const live: LiveItem[] = [];
+    const gone: Tombstone[] = [];
     for (const key of keys) {
-      const rec = book[k].get(key) as Rec;
+      const rec = book[kind].get(key) as Rec;
       const { id, n } = splitKey(key);
       if ('v' in rec) live.push(n ? { s: rec.s, n, e: rec.v } : { s: rec.s, e: rec.v });
       else gone.push(n ? { id, n, t: rec.s } : { id, t: rec.s });
     }
-    file[SECTION[k].live] = live;
-    file[SECTION[k].gone] = gone;
+    file[SECTION[kind].live] = live;
+    file[SECTION[kind].gone] = gone;
   }
   return JSON.stringify(file);
 };
@@ -73,34 +79,34 @@ const isTwin = (v: unknown): boolean => v === undefined || (typeof v === 'number
 
 /** The items of a part's plain text, or null when it is not such a file or any item is odd. */
 export const readPart = (text: string): Book | null => {
-  let v: unknown;
+  let parsed: unknown;
   try {
-    v = JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
     return null;
   }
-  if (!isObj(v) || v.zarvel !== FORMAT) return null;
+  if (!isObj(parsed) || parsed.zarvel !== FORMAT) return null;
   const book = emptyBook();
-  for (const k of KINDS) {
-    const live = v[SECTION[k].live] ?? [];
-    const gone = v[SECTION[k].gone] ?? [];
+  for (const kind of KINDS) {
+    const live = parsed[SECTION[kind].live] ?? [];
+    const gone = parsed[SECTION[kind].gone] ?? [];
     if (!Array.isArray(live) || !Array.isArray(gone)) return null;
-    for (const it of live) {
-      if (!isObj(it) || !isStamp(it.s) || !isTwin(it.n) || !isObj(it.e)) return null;
-      book[k].set(itemKey(it.e[SECTION[k].ident], (it.n as number) ?? 0), { s: it.s, v: it.e });
+    for (const item of live) {
+      if (!isObj(item) || !isStamp(item.s) || !isTwin(item.n) || !isObj(item.e)) return null;
+      book[kind].set(itemKey(item.e[SECTION[kind].ident], (item.n as number) ?? 0), { s: item.s, v: item.e });
     }
-    for (const it of gone) {
-      if (!isObj(it) || typeof it.id !== 'string' || !isStamp(it.t) || !isTwin(it.n)) return null;
-      book[k].set(`${it.id}#${(it.n as number) ?? 0}`, { s: it.t });
+    for (const item of gone) {
+      if (!isObj(item) || typeof item.id !== 'string' || !isStamp(item.t) || !isTwin(item.n)) return null;
+      book[kind].set(`${item.id}#${(item.n as number) ?? 0}`, { s: item.t });
     }
   }
   return book;
 };
 
 /** The entries of a synced month file, for the ordinary import; null for any other value. */
-export const partEntries = (v: unknown): Entry[] | null => {
-  if (!isObj(v) || v.zarvel !== FORMAT || !Array.isArray(v.entries)) return null;
-  return v.entries.map((it) => (isObj(it) ? it.e : it)) as Entry[];
+export const partEntries = (file: unknown): Entry[] | null => {
+  if (!isObj(file) || file.zarvel !== FORMAT || !Array.isArray(file.entries)) return null;
+  return file.entries.map((item) => (isObj(item) ? item.e : item)) as Entry[];
 };
 
 /** The folder's key: what derives it and a value sealed under it, so a wrong passphrase shows at once. */
@@ -114,23 +120,23 @@ export interface KeyFile {
 
 /** The folder's salt and iterations, from a key file's text; null when it is not one. */
 export const readKeyFile = (text: string): { salt: Uint8Array<ArrayBuffer>; iter: number; check: string } | null => {
-  let v: unknown;
+  let parsed: unknown;
   try {
-    v = JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
     return null;
   }
-  if (!isObj(v) || v.zarvel !== KEY_FORMAT || v.kdf !== ENC_KDF || typeof v.salt !== 'string' || !isObj(v.check)) return null;
-  const iter = v.iter;
+  if (!isObj(parsed) || parsed.zarvel !== KEY_FORMAT || parsed.kdf !== ENC_KDF || typeof parsed.salt !== 'string' || !isObj(parsed.check)) return null;
+  const iter = parsed.iter;
   if (typeof iter !== 'number' || !Number.isInteger(iter) || iter < MIN_ITER || iter > MAX_ITER) return null;
   let salt: Uint8Array<ArrayBuffer>;
   try {
-    salt = unb64(v.salt);
+    salt = unb64(parsed.salt);
   } catch {
     return null;
   }
   if (salt.length !== SALT_BYTES) return null;
-  return { salt, iter, check: JSON.stringify(v.check) };
+  return { salt, iter, check: JSON.stringify(parsed.check) };
 };
 
 /** A new folder's key file and its key, under a fresh salt. */
@@ -157,12 +163,12 @@ export const openKeyFile = async (
   pass: string,
   extractable = false,
 ): Promise<{ ok: true; key: CryptoKey; salt: Uint8Array<ArrayBuffer>; iter: number } | { ok: false; why: 'pass' | 'bad' }> => {
-  const k = readKeyFile(text);
-  if (!k) return { ok: false, why: 'bad' };
-  const key = await deriveKey(pass, k.salt, k.iter, extractable);
-  const got = await openWith(key, k.salt, k.check);
-  if (!got.ok) return { ok: false, why: got.why };
-  return got.text === CHECK_TEXT ? { ok: true, key, salt: k.salt, iter: k.iter } : { ok: false, why: 'bad' };
+  const keyFile = readKeyFile(text);
+  if (!keyFile) return { ok: false, why: 'bad' };
+  const key = await deriveKey(pass, keyFile.salt, keyFile.iter, extractable);
+  const opened = await openWith(key, keyFile.salt, keyFile.check);
+  if (!opened.ok) return { ok: false, why: opened.why };
+  return opened.text === CHECK_TEXT ? { ok: true, key, salt: keyFile.salt, iter: keyFile.iter } : { ok: false, why: 'bad' };
 };
 
 export { CHALLENGE, OTHER };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { entry } from '../test/builders';
 import { emptyMeta, stampLocal, bookOf, applyBook, type Local, type LocalView } from './engine';
-import { alive, current, emptyBook, fileOf, keysOf, mergeBook, monthOf, nextStamp, pick, put, type Rec } from './merge';
+import { alive, emptyBook, fileOf, keysOf, mergeBook, mergeRec, monthOf, nextStamp, pick, shownChallenge, type Rec } from './merge';
 
 const live = (s: number, v: unknown): Rec => ({ s, v });
 const dead = (s: number): Rec => ({ s });
@@ -44,78 +44,78 @@ describe('files by time', () => {
 
 describe('merging books', () => {
   it('keeps twins as two items in their order and drops what was deleted', () => {
-    const a = emptyBook();
-    put(a, 'e', '7#0', live(1, { id: 7, t: 'first' }));
-    put(a, 'e', '7#1', live(1, { id: 7, t: 'second' }));
-    put(a, 'e', '3#0', live(1, { id: 3 }));
-    const b = emptyBook();
-    put(b, 'e', '3#0', dead(2));
-    mergeBook(a, b);
-    expect(alive(a.e)).toEqual([{ id: 7, t: 'first' }, { id: 7, t: 'second' }]);
+    const here = emptyBook();
+    mergeRec(here, 'e', '7#0', live(1, { id: 7, t: 'first' }));
+    mergeRec(here, 'e', '7#1', live(1, { id: 7, t: 'second' }));
+    mergeRec(here, 'e', '3#0', live(1, { id: 3 }));
+    const there = emptyBook();
+    mergeRec(there, 'e', '3#0', dead(2));
+    mergeBook(here, there);
+    expect(alive(here.e)).toEqual([{ id: 7, t: 'first' }, { id: 7, t: 'second' }]);
   });
 
   it('shows the challenge started last, whatever device stopped an older one', () => {
-    const c = new Map<string, Rec>([
+    const challenges = new Map<string, Rec>([
       ['100#0', live(100, { p: 'a', start: 100 })],
       ['300#0', dead(400)],
       ['200#0', live(250, { p: 'b', start: 200 })],
     ]);
-    expect(current(c)?.rec.v).toEqual({ p: 'b', start: 200 });
+    expect(shownChallenge(challenges)?.rec.v).toEqual({ p: 'b', start: 200 });
   });
 });
 
 /** A device's stores in memory. */
-const device = (view: Partial<LocalView> = {}) => {
-  const v: LocalView = { e: [], n: [], c: null, ...view };
+const device = (stored: Partial<LocalView> = {}) => {
+  const view: LocalView = { e: [], n: [], c: null, ...stored };
   const local: Local = {
-    read: () => structuredClone(v),
-    write: (next) => Object.assign(v, structuredClone(next)),
-    lock: async (f) => f(),
+    read: () => structuredClone(view),
+    write: (next) => Object.assign(view, structuredClone(next)),
+    lock: async (change) => change(),
   };
-  return { v, local, meta: emptyMeta() };
+  return { view, local, meta: emptyMeta() };
 };
 
 describe('stamps of local changes', () => {
   it('reads an entry first seen as stamped at its ts, and stamps an edit after the last stamp seen', () => {
-    const d = device({ e: [entry({ id: 1_000, ts: 1_000 })] });
-    stampLocal(d.meta, d.v, 50_000);
-    expect(d.meta.snap.e['1000#0'][0]).toBe(1_000);
-    d.meta.seen = 90_000; // another device's clock was ahead
-    d.v.e = [{ ...(d.v.e[0] as object), done: [true] }];
-    stampLocal(d.meta, d.v, 50_000);
-    expect(d.meta.snap.e['1000#0'][0]).toBe(90_001);
+    const phone = device({ e: [entry({ id: 1_000, ts: 1_000 })] });
+    stampLocal(phone.meta, phone.view, 50_000);
+    expect(phone.meta.snap.e['1000#0'][0]).toBe(1_000);
+    phone.meta.seen = 90_000; // another device's clock was ahead
+    phone.view.e = [{ ...(phone.view.e[0] as object), done: [true] }];
+    stampLocal(phone.meta, phone.view, 50_000);
+    expect(phone.meta.snap.e['1000#0'][0]).toBe(90_001);
   });
 
   it('leaves a tombstone for a deleted note and keeps a deleted entry deleted when an old copy comes back', () => {
     const note = { ts: 2_000, a: ['x', 'y', 'z'] };
     const old = entry({ id: 1_000, ts: 1_000 });
-    const d = device({ e: [old], n: [note] });
-    stampLocal(d.meta, d.v, 10_000);
-    d.v.e = [];
-    d.v.n = [];
-    stampLocal(d.meta, d.v, 11_000);
-    expect(d.meta.gone.n).toEqual({ '2000#0': 11_001 });
-    d.v.e = [old];
-    stampLocal(d.meta, d.v, 12_000);
-    applyBook(d.meta, bookOf(d.meta, d.v), d.local, d.v);
-    expect(d.v.e).toEqual([]);
+    const phone = device({ e: [old], n: [note] });
+    stampLocal(phone.meta, phone.view, 10_000);
+    phone.view.e = [];
+    phone.view.n = [];
+    stampLocal(phone.meta, phone.view, 11_000);
+    expect(phone.meta.gone.n).toEqual({ '2000#0': 11_001 });
+    phone.view.e = [old];
+    stampLocal(phone.meta, phone.view, 12_000);
+    applyBook(phone.meta, bookOf(phone.meta, phone.view), phone.local, phone.view);
+    expect(phone.view.e).toEqual([]);
   });
 
   it('stops the old challenge and starts the new one when another is picked', () => {
-    const d = device({ c: { p: 'a', start: 100, days: {} } });
-    stampLocal(d.meta, d.v, 1_000);
-    d.v.c = { p: 'b', start: 2_000, days: {} };
-    stampLocal(d.meta, d.v, 2_000);
-    expect(d.meta.ch['100#0']).toEqual({ s: 2_000 });
-    expect(d.meta.ch['2000#0']).toEqual({ s: 2_000, v: { p: 'b', start: 2_000, days: {} } });
+    const phone = device({ c: { p: 'a', start: 100, days: {} } });
+    stampLocal(phone.meta, phone.view, 1_000);
+    phone.view.c = { p: 'b', start: 2_000, days: {} };
+    stampLocal(phone.meta, phone.view, 2_000);
+    expect(phone.meta.ch['100#0']).toEqual({ s: 2_000 });
+    expect(phone.meta.ch['2000#0']).toEqual({ s: 2_000, v: { p: 'b', start: 2_000, days: {} } });
   });
 
   it('writes nothing when the merge holds what the device shows, in another order', () => {
     const a = entry({ id: 5_000, ts: 9_000 });
     const b = entry({ id: 6_000, ts: 1_000 });
-    const d = device({ e: [b, a] });
-    stampLocal(d.meta, d.v, 10_000);
-    expect(applyBook(d.meta, bookOf(d.meta, d.v), d.local, d.v)).toBe(false);
-    expect(d.v.e).toEqual([b, a]);
+    const phone = device({ e: [b, a] });
+    stampLocal(phone.meta, phone.view, 10_000);
+    expect(applyBook(phone.meta, bookOf(phone.meta, phone.view), phone.local, phone.view)).toBe(false);
+    expect(phone.view.e).toEqual([b, a]);
   });
 });

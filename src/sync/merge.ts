@@ -6,7 +6,10 @@
 export type Kind = 'e' | 'n' | 'c';
 export const KINDS: readonly Kind[] = ['e', 'n', 'c'];
 
-/** One version of an item: `v` is the value; without it the item was deleted at time `s`. */
+/**
+ * One version of an item: `v` is the value; without it the item was deleted at time `s`. Short, as
+ * `zv_sync` stores it.
+ */
 export interface Rec {
   s: number;
   v?: unknown;
@@ -26,16 +29,16 @@ export const canon = (v: unknown): string => JSON.stringify(v) ?? 'null';
  * text, so that every device picks the same.
  */
 export const pick = (a: Rec, b: Rec): Rec => {
-  const da = !('v' in a);
-  const db = !('v' in b);
-  if (da !== db) return da ? a : b;
+  const aGone = !('v' in a);
+  const bGone = !('v' in b);
+  if (aGone !== bGone) return aGone ? a : b;
   if (a.s !== b.s) return a.s > b.s ? a : b;
-  if (da) return a;
+  if (aGone) return a;
   return canon(a.v) >= canon(b.v) ? a : b;
 };
 
 /** Merges `rec` into `book`; true when it changed what the book holds. */
-export const put = (book: Book, kind: Kind, key: string, rec: Rec): boolean => {
+export const mergeRec = (book: Book, kind: Kind, key: string, rec: Rec): boolean => {
   const have = book[kind].get(key);
   const win = have ? pick(have, rec) : rec;
   if (win === have) return false;
@@ -47,7 +50,7 @@ export const put = (book: Book, kind: Kind, key: string, rec: Rec): boolean => {
 /** Merges every item of `from` into `into`; true when anything changed. */
 export const mergeBook = (into: Book, from: Book): boolean => {
   let changed = false;
-  for (const k of KINDS) for (const [key, rec] of from[k]) changed = put(into, k, key, rec) || changed;
+  for (const kind of KINDS) for (const [key, rec] of from[kind]) changed = mergeRec(into, kind, key, rec) || changed;
   return changed;
 };
 
@@ -72,26 +75,28 @@ export const splitKey = (key: string): { id: string; n: number } => {
 /** Keys for a list in its order: the first item with an identity is twin 0, the next 1, ... */
 export const keysOf = <X>(list: readonly X[], ident: (x: X) => unknown): string[] => {
   const seen = new Map<string, number>();
-  return list.map((x) => {
-    const id = canon(ident(x));
-    const n = seen.get(id) ?? 0;
-    seen.set(id, n + 1);
-    return `${id}#${n}`;
+  return list.map((item) => {
+    const id = canon(ident(item));
+    const twin = seen.get(id) ?? 0;
+    seen.set(id, twin + 1);
+    return `${id}#${twin}`;
   });
 };
 
 // Creation times from 2000 to 2200: anything else is no time and goes to a file of its own.
-const FIRST = Date.UTC(2000, 0, 1);
-const LAST = Date.UTC(2200, 0, 1);
+const DATED_FROM = Date.UTC(2000, 0, 1);
+const DATED_UNTIL = Date.UTC(2200, 0, 1);
 
 /** The file a time falls in: its month in UTC, the same on every device whatever its time zone. */
 export const monthOf = (t: unknown): string => {
-  if (typeof t !== 'number' || !Number.isInteger(t) || t < FIRST || t >= LAST) return OTHER;
-  const d = new Date(t);
-  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
+  if (typeof t !== 'number' || !Number.isInteger(t) || t < DATED_FROM || t >= DATED_UNTIL) return OTHER;
+  const date = new Date(t);
+  return `${date.getUTCFullYear()}-${String(date.getUTCMonth() + 1).padStart(2, '0')}`;
 };
 
+/** The file of items with no time. */
 export const OTHER = 'other';
+/** The file of every challenge. */
 export const CHALLENGE = 'challenge';
 
 /** Which file holds the item of `key`: entries by their id's month, notes by their time's, challenges in one. */
@@ -124,16 +129,16 @@ export const alive = (items: Map<string, Rec>): unknown[] => {
   }
   rows.sort((a, b) => {
     if (a.id !== b.id) return a.id < b.id ? -1 : 1;
-    const x = splitKey(a.key);
-    const y = splitKey(b.key);
-    if (x.id !== y.id) return x.id < y.id ? -1 : 1;
-    return x.n - y.n;
+    const keyA = splitKey(a.key);
+    const keyB = splitKey(b.key);
+    if (keyA.id !== keyB.id) return keyA.id < keyB.id ? -1 : 1;
+    return keyA.n - keyB.n;
   });
   return rows.map((r) => r.v);
 };
 
 /** The challenge that shows: the live one started last (ties by the same rule as every merge). */
-export const current = (items: Map<string, Rec>): { key: string; rec: Rec } | null => {
+export const shownChallenge = (items: Map<string, Rec>): { key: string; rec: Rec } | null => {
   let best: { key: string; rec: Rec } | null = null;
   for (const [key, rec] of items) {
     if (!('v' in rec)) continue;
@@ -141,23 +146,23 @@ export const current = (items: Map<string, Rec>): { key: string; rec: Rec } | nu
       best = { key, rec };
       continue;
     }
-    const a = (rec.v as { start?: unknown }).start;
-    const b = (best.rec.v as { start?: unknown }).start;
-    const x = typeof a === 'number' ? a : -Infinity;
-    const y = typeof b === 'number' ? b : -Infinity;
-    if (x > y || (x === y && key > best.key)) best = { key, rec };
+    const start = (rec.v as { start?: unknown }).start;
+    const bestStart = (best.rec.v as { start?: unknown }).start;
+    const startAt = typeof start === 'number' ? start : -Infinity;
+    const bestAt = typeof bestStart === 'number' ? bestStart : -Infinity;
+    if (startAt > bestAt || (startAt === bestAt && key > best.key)) best = { key, rec };
   }
   return best;
 };
 
 /** A short hash of a text (53 bits, as base 36): whether an item or a file changed since it was last seen. */
-export const hash = (s: string): string => {
+export const hash = (text: string): string => {
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
-  for (let i = 0; i < s.length; i++) {
-    const c = s.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 2654435761);
-    h2 = Math.imul(h2 ^ c, 1597334677);
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ unit, 2654435761);
+    h2 = Math.imul(h2 ^ unit, 1597334677);
   }
   h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
   h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);

@@ -8,7 +8,7 @@ import { ENTRIES_KEY, NOTES_KEY, getE, getN, onJournalChange, updateJournal, typ
 import { credentials } from '../platform/credentials';
 import { davSend } from '../platform/webdav';
 import { b64, unb64 } from '../platform/bytes';
-import { basicAuth, folder, isSyncError, syncError, type FailKind, type Folder, type Send } from './dav';
+import { basicAuth, folder, isSyncError, syncError, type SyncFailKind, type Folder, type Send } from './dav';
 import { emptyMeta, stampLocal, syncOnce, type Local, type Meta } from './engine';
 import { KEY_FILE, newKeyFile, openKeyFile } from './files';
 import { KINDS } from './merge';
@@ -29,7 +29,7 @@ export interface SyncRec {
   last?: number;
 }
 
-const isObjOf = (v: unknown, ok: (x: unknown) => boolean): boolean => isRecord(v) && Object.values(v).every(ok);
+const isObjOf = (v: unknown, isMember: (x: unknown) => boolean): boolean => isRecord(v) && Object.values(v).every(isMember);
 const isPair = (x: unknown) => Array.isArray(x) && typeof x[0] === 'number' && typeof x[1] === 'string';
 const isNum = (x: unknown) => typeof x === 'number';
 
@@ -51,13 +51,13 @@ export const syncRecord = record<SyncRec | null>({
   },
 });
 
-/** What the status line shows. */
+/** What the status line shows; `k` is its kind. */
 export type SyncState =
   | { k: 'off' }
   | { k: 'idle'; last?: number }
   | { k: 'busy' }
   | { k: 'offline' }
-  | { k: 'fail'; why: FailKind }
+  | { k: 'fail'; why: SyncFailKind }
   | { k: 'bad'; parts: string[]; last?: number };
 
 let state: SyncState = { k: 'off' };
@@ -66,14 +66,14 @@ const watchers = new Set<(s: SyncState) => void>();
 export const syncState = (): SyncState => (syncRecord.get() ? state : { k: 'off' });
 
 /** Calls `f` whenever the status changes; the settings card updates its line without a render. */
-export const onSyncState = (f: (s: SyncState) => void): (() => void) => {
-  watchers.add(f);
-  return () => watchers.delete(f);
+export const onSyncState = (watcher: (s: SyncState) => void): (() => void) => {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
 };
 
-const say = (s: SyncState): void => {
-  state = s;
-  for (const f of watchers) f(s);
+const announce = (next: SyncState): void => {
+  state = next;
+  for (const watcher of watchers) watcher(next);
 };
 
 // The journal as the merge's change of it sees it, while that change runs under the journal's lock.
@@ -104,14 +104,14 @@ const local: Local = {
   },
   // One change of the journal: its writes land when the change ends, still under the lock, and
   // count as no change of the user's. A sync stopped meanwhile (the wipe) shows nothing more here.
-  lock: async (f) => {
+  lock: async (change) => {
     let deferred: (() => void) | null = null;
     const outcome = await updateJournal((j) => {
       if (!syncRecord.get()) return 'gone';
       inLock = j;
       keepAfter = () => undefined;
       try {
-        f();
+        change();
       } finally {
         inLock = null;
         deferred = keepAfter;
@@ -152,11 +152,11 @@ const isOnline = (): boolean => typeof navigator === 'undefined' || navigator.on
 
 type Locks = { request: (name: string, f: () => Promise<void>) => Promise<unknown> };
 
-/** Runs `f` while no other tab of the app syncs: two would each keep their own picture of the folder. */
-const oneTab = async (f: () => Promise<void>): Promise<void> => {
+/** Runs `sync` while no other tab of the app syncs: two would each keep their own picture of the folder. */
+const oneTab = async (sync: () => Promise<void>): Promise<void> => {
   const locks = (globalThis.navigator as { locks?: Partial<Locks> } | undefined)?.locks;
-  if (typeof locks?.request !== 'function') return f();
-  await (locks as Locks).request(SYNC_KEY, f);
+  if (typeof locks?.request !== 'function') return sync();
+  await (locks as Locks).request(SYNC_KEY, sync);
 };
 
 let running: Promise<void> | null = null;
@@ -188,23 +188,23 @@ export const syncNow = (replace?: ReadonlySet<string>): Promise<void> => {
 const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
   const rec = syncRecord.get();
   if (!rec) return;
-  if (!isOnline()) return say({ k: 'offline' });
-  const s = await loadSession();
-  if (!s) return say({ k: 'fail', why: 'auth' });
-  say({ k: 'busy' });
+  if (!isOnline()) return announce({ k: 'offline' });
+  const opened = await loadSession();
+  if (!opened) return announce({ k: 'fail', why: 'auth' });
+  announce({ k: 'busy' });
   const meta = rec.meta;
   const keep = () => {
     // inside the merge's change of the journal: once the journal has taken it
     if (keepAfter) return void (keepAfter = keep);
     // another tab or a stop may have changed the record meanwhile: only a device still syncing keeps it
-    const cur = syncRecord.get();
-    if (cur && cur.url === rec.url) syncRecord.put({ ...cur, meta });
+    const stored = syncRecord.get();
+    if (stored && stored.url === rec.url) syncRecord.put({ ...stored, meta });
   };
-  let out;
+  let outcome;
   try {
-    out = await syncOnce({
-      folder: folderOf(rec.url, rec.user, s.pass),
-      key: s.key,
+    outcome = await syncOnce({
+      folder: folderOf(rec.url, rec.user, opened.pass),
+      key: opened.key,
       salt: unb64(rec.salt),
       iter: rec.iter,
       local,
@@ -217,33 +217,33 @@ const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
   } catch (e) {
     // this device refused what the merge wanted to show (full storage), or another tab's newer
     // journal had not reached this one yet: nothing here changed, and the next sync tries again
-    const kind: FailKind = e instanceof DOMException ? (e.message === 'stale' ? 'busy' : 'device') : 'server';
-    out = { ok: false as const, kind };
+    const kind: SyncFailKind = e instanceof DOMException ? (e.message === 'stale' ? 'busy' : 'device') : 'server';
+    outcome = { ok: false as const, kind };
   }
   keep();
-  if (!out.ok) return say({ k: 'fail', why: out.kind });
-  const cur = syncRecord.get();
-  if (cur) syncRecord.put({ ...cur, meta, last: now() });
-  if (out.changed) refresh();
-  say(out.bad.length ? { k: 'bad', parts: out.bad, last: now() } : { k: 'idle', last: now() });
+  if (!outcome.ok) return announce({ k: 'fail', why: outcome.kind });
+  const stored = syncRecord.get();
+  if (stored) syncRecord.put({ ...stored, meta, last: now() });
+  if (outcome.changed) refresh();
+  announce(outcome.bad.length ? { k: 'bad', parts: outcome.bad, last: now() } : { k: 'idle', last: now() });
 };
 
-let timer: ReturnType<typeof setTimeout> | null = null;
+let syncTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** A few seconds after the last journal change, so a burst of ticks makes one sync. */
 export const SYNC_AFTER_MS = 3_000;
 
 export const syncSoon = (ms = SYNC_AFTER_MS): void => {
   if (!syncRecord.get()) return;
-  if (timer) clearTimeout(timer);
-  timer = setTimeout(() => {
-    timer = null;
+  if (syncTimer) clearTimeout(syncTimer);
+  syncTimer = setTimeout(() => {
+    syncTimer = null;
     void syncNow();
   }, ms);
 };
 
 /** Stamps a change when it is made, not when it reaches the server: an edit made offline keeps its time. */
-const changed = (key: string): void => {
+const noteChange = (key: string): void => {
   if (applying || (key !== ENTRIES_KEY && key !== NOTES_KEY && key !== CH_KEY) || !syncRecord.get()) return;
   // a moment later, so the handler that wrote finishes first and a burst of writes is stamped once
   if (stampTimer) clearTimeout(stampTimer);
@@ -275,9 +275,9 @@ export const startSync = (): void => {
   if (!started) {
     started = true;
     // the journal and the notes tell every change through their one writer; the challenge is a record
-    onJournalChange.push(() => changed(ENTRIES_KEY));
+    onJournalChange.push(() => noteChange(ENTRIES_KEY));
     onStored((key) => {
-      if (key === CH_KEY) changed(key);
+      if (key === CH_KEY) noteChange(key);
     });
     window.addEventListener('online', () => syncSoon(0));
     document.addEventListener('visibilitychange', () => {
@@ -293,7 +293,7 @@ export const startSync = (): void => {
 };
 
 /** What starting sync gave: on, or the reason to show. */
-export type Started = { ok: true } | { ok: false; why: FailKind | 'url' | 'need' | 'repeat' | 'mismatch' | 'short' };
+export type Started = { ok: true } | { ok: false; why: SyncFailKind | 'url' | 'need' | 'repeat' | 'mismatch' | 'short' };
 
 export interface SyncForm {
   url: string;
@@ -310,38 +310,41 @@ const PHRASE_MIN = 8;
  * file), or starts one in an empty folder (the passphrase typed twice). Stores nothing until the
  * folder answered well; the key is derived here, once.
  */
-export const turnOn = async (f: SyncForm): Promise<Started> => {
-  const url = f.url.trim().replace(/\/*$/, '/');
-  if (!f.url.trim() || !f.user.trim() || !f.pass || !f.phrase) return { ok: false, why: 'need' };
+export const turnOn = async (form: SyncForm): Promise<Started> => {
+  const url = form.url.trim().replace(/\/*$/, '/');
+  if (!form.url.trim() || !form.user.trim() || !form.pass || !form.phrase) return { ok: false, why: 'need' };
   if (!isServiceBase(url)) return { ok: false, why: 'url' };
-  const user = f.user.trim();
-  const dav = folderOf(url, user, f.pass);
-  const raw = credentials.needsRawKeys();
+  const user = form.user.trim();
+  const dav = folderOf(url, user, form.pass);
+  const rawKeys = credentials.needsRawKeys();
   try {
     let listing = await dav.list();
     if (!listing) {
       await dav.make();
       listing = new Map();
     }
-    let got: { key: CryptoKey; salt: Uint8Array<ArrayBuffer>; iter: number };
+    let folderKey: { key: CryptoKey; salt: Uint8Array<ArrayBuffer>; iter: number };
     const file = listing.has(KEY_FILE) ? await dav.get(KEY_FILE) : null;
     if (file) {
-      const opened = await openKeyFile(file.text, f.phrase, raw);
+      const opened = await openKeyFile(file.text, form.phrase, rawKeys);
       if (!opened.ok) return { ok: false, why: opened.why === 'pass' ? 'pass' : 'key' };
-      got = opened;
+      folderKey = opened;
     } else {
-      if (!f.phrase2) return { ok: false, why: 'repeat' };
-      if (f.phrase2 !== f.phrase) return { ok: false, why: 'mismatch' };
-      if ([...f.phrase].length < PHRASE_MIN) return { ok: false, why: 'short' };
-      const made = await newKeyFile(f.phrase, raw);
-      const put = await dav.put(KEY_FILE, made.text, null);
+      if (!form.phrase2) return { ok: false, why: 'repeat' };
+      if (form.phrase2 !== form.phrase) return { ok: false, why: 'mismatch' };
+      if ([...form.phrase].length < PHRASE_MIN) return { ok: false, why: 'short' };
+      const made = await newKeyFile(form.phrase, rawKeys);
+      const written = await dav.put(KEY_FILE, made.text, null);
       // another device started this folder a moment ago: join it instead
-      if (!put.ok) return turnOn({ ...f, phrase2: '' });
-      got = made;
+      if (!written.ok) return turnOn({ ...form, phrase2: '' });
+      folderKey = made;
     }
-    await Promise.all([credentials.writeKey(KEY_ITEM, got.key), credentials.write(PASS_ITEM, f.pass)]);
-    session = { key: raw ? await crypto.subtle.importKey('raw', await crypto.subtle.exportKey('raw', got.key), 'AES-GCM', false, ['encrypt', 'decrypt']) : got.key, pass: f.pass };
-    if (syncRecord.put({ url, user, salt: b64(got.salt), iter: got.iter, meta: emptyMeta() }) === 'refused') throw syncError('server');
+    await Promise.all([credentials.writeKey(KEY_ITEM, folderKey.key), credentials.write(PASS_ITEM, form.pass)]);
+    session = {
+      key: rawKeys ? await crypto.subtle.importKey('raw', await crypto.subtle.exportKey('raw', folderKey.key), 'AES-GCM', false, ['encrypt', 'decrypt']) : folderKey.key,
+      pass: form.pass,
+    };
+    if (syncRecord.put({ url, user, salt: b64(folderKey.salt), iter: folderKey.iter, meta: emptyMeta() }) === 'refused') throw syncError('server');
   } catch (e) {
     if (isSyncError(e)) return { ok: false, why: e.kind };
     return { ok: false, why: 'server' };
@@ -352,10 +355,10 @@ export const turnOn = async (f: SyncForm): Promise<Started> => {
 
 /** Stops sync on this device: forgets the address, the user, the password and the key; the journal stays. */
 export const turnOff = async (): Promise<void> => {
-  for (const t of [timer, stampTimer]) if (t) clearTimeout(t);
-  timer = stampTimer = null;
+  for (const pending of [syncTimer, stampTimer]) if (pending) clearTimeout(pending);
+  syncTimer = stampTimer = null;
   session = null;
   syncRecord.drop();
-  say({ k: 'off' });
+  announce({ k: 'off' });
   await Promise.all([credentials.write(PASS_ITEM, ''), credentials.writeKey(KEY_ITEM, null)]).catch(() => undefined);
 };
