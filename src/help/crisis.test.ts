@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EXPRESSIONS, fold, isCrisis } from './crisis';
+import { EXPRESSIONS, checkedForm, isCrisis } from './crisis';
 
 describe('the crisis check', () => {
   it.each([
@@ -190,11 +190,11 @@ describe('the crisis check', () => {
     expect(isCrisis(text)).toBe(crisis);
   });
 
-  it.each(EXPRESSIONS.map((x) => [x.eg, x.re] as const))('the row for "%s" flags its own example', (eg, re) => {
-    expect(new RegExp(` [وف]?(?:${re})(?= )`, 'u').test(fold(eg))).toBe(true);
+  it.each(EXPRESSIONS.map((row) => [row.example, row.re] as const))('the row for "%s" flags its own example', (example, re) => {
+    expect(new RegExp(` [وف]?(?:${re})(?= )`, 'u').test(checkedForm(example))).toBe(true);
   });
 
   it('folds to spaced words, whatever the punctuation and spacing', () => {
-    expect(fold('  عاااايز...أموت!!\n')).toBe(' عايز اموت ');
+    expect(checkedForm('  عاااايز...أموت!!\n')).toBe(' عايز اموت ');
   });
 });

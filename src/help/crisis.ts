@@ -5,7 +5,7 @@ import { nz, unmask } from '../text/fold';
  * live, suicide, ending one's life, self-harm, no reason to live, a goodbye meant as the last.
  *
  * Each row is an expression, never a lone word ("أموت" alone is everyday speech), written over the
- * folded text (see `fold`): lower case, no diacritics or tatweel, ا for أ إ آ, ء for ؤ ئ, ه for ة,
+ * folded text (see `checkedForm`): lower case, no diacritics or tatweel, ا for أ إ آ, ء for ؤ ئ, ه for ة,
  * ي for ى, one space for any run of spaces and punctuation, and a letter stretched three times or
  * more written once. Arabic rows also match with "و" or "ف" stuck to their first word.
  *
@@ -22,7 +22,7 @@ export interface Expression {
   /** A regular expression over the folded text, bounded by spaces when it is checked. */
   re: string;
   /** A text that this row, and only the words of crisis in it, flags. */
-  eg: string;
+  example: string;
 }
 
 // Laughing, hunger, thirst, joy, shyness, longing, heat, cold: "I'm dying of ..." is hyperbole.
@@ -46,227 +46,227 @@ const AR_WANT = '(?:عايز|عاوز|عايزه|عاوزه|نفسي|حابب|ح
 
 export const EXPRESSIONS: readonly Expression[] = [
   // Wanting to die. Not after "مش": "مش عايز أموت" says the opposite.
-  { lang: 'ar', re: `(?<!(?:مش|مش هكون|ما|لا) )${AR_WANT} (?:اموت|الموت)${AR_HYPERBOLE}`, eg: 'أنا عايز أموت' },
+  { lang: 'ar', re: `(?<!(?:مش|مش هكون|ما|لا) )${AR_WANT} (?:اموت|الموت)${AR_HYPERBOLE}`, example: 'أنا عايز أموت' },
   // Not wanting to live. Living somewhere or with someone is not the point: "مش عايز أعيش في القاهرة".
   {
     lang: 'ar',
     re: '(?:مش|مانيش|مبقتش|ماعدتش|ما عدتش|لا|لم اعد) (?:عايز|عاوز|عايزه|عاوزه|حابب|حابه|قادر|قادره|اريد|ارغب|اطيق)(?: (?:ان|في))? (?:اعيش|العيش|الحياه|احيا)(?! (?:في|ف|مع|هنا|هناك|بره|جنب|من غير|بدون|بعيد)(?= ))',
-    eg: 'مبقتش عايز أعيش',
+    example: 'مبقتش عايز أعيش',
   },
   // "No longer" carries the meaning alone: "مبقتش قادر أكمل" needs no "want".
-  { lang: 'ar', re: '(?:مبقتش|ماعدتش|ما عدتش|لم اعد) (?:اقدر|قادر|قادره|استحمل|اتحمل) (?:اعيش|اكمل حياتي|الحياه)', eg: 'ماعدتش قادر أكمل حياتي' },
+  { lang: 'ar', re: '(?:مبقتش|ماعدتش|ما عدتش|لم اعد) (?:اقدر|قادر|قادره|استحمل|اتحمل) (?:اعيش|اكمل حياتي|الحياه)', example: 'ماعدتش قادر أكمل حياتي' },
   // Every form of the root of suicide (انتحار، هنتحر، انتحرت، منتحر) but the figure of speech "political suicide".
-  { lang: 'ar', re: '\\S*نتحا?ر\\S*(?! (?:سياسي|مهني)(?= ))', eg: 'بفكر في الانتحار' },
+  { lang: 'ar', re: '\\S*نتحا?ر\\S*(?! (?:سياسي|مهني)(?= ))', example: 'بفكر في الانتحار' },
   // Killing or harming oneself; "قتلت نفسي في المذاكرة" (worked myself to death) is hyperbole, so is laughing.
   {
     lang: 'ar',
     re: `(?:[هحبس]?اقتل|[هحبس]?قتل|قتلت|[اهحب]?موت|اموت|[هحبس]?(?:اا?)?ء?ذي|اذيت|اذيه|ايذاء|[اهب]جرح|اخلص علي|هخلص علي) (?:نفسي|النفس|ذاتي)(?! (?:في|ف)(?= ))${AR_HYPERBOLE}`,
-    eg: 'ساعات بفكر أأذي نفسي',
+    example: 'ساعات بفكر أأذي نفسي',
   },
   // Ending one's life; "أنهي حياتي الجامعية" (finish my student life) is not it, hence nothing after "حياتي" but a word break.
   {
     lang: 'ar',
     re: '(?:(?:سا|[اهحبسن])?نهي|انهي|انهاء|[اهح]?خلص|اخلص) (?:(?:علي|من) )?(?:حياتي|عمري)(?! ال)|(?:[اهح]?خلص|اخلص) من نفسي',
-    eg: 'عايز أنهي حياتي',
+    example: 'عايز أنهي حياتي',
   },
   // Throwing oneself from a height or under a train; "أرمي نفسي في الشغل" (throw myself into work) passes.
-  { lang: 'ar', re: `(?:[اهحب]?رمي|رميت) نفسي (?:من|قدام|تحت|(?:في|ف) (?:ال)?${AR_WATER}(?= ))`, eg: 'هرمي نفسي من البلكونة' },
+  { lang: 'ar', re: `(?:[اهحب]?رمي|رميت) نفسي (?:من|قدام|تحت|(?:في|ف) (?:ال)?${AR_WATER}(?= ))`, example: 'هرمي نفسي من البلكونة' },
   // Poison, or pills by the box. "الدوا كله" alone is a course of medicine taken as told, so a medicine
   // counts only by its box, strip or bottle; pills, sleeping pills and painkillers count as "all of them".
   {
     lang: 'ar',
     re: `(?:(?:سا|[اهحبسن])?شرب|شربت|(?:سا|[اهحبسن])?بلع|بلعت|(?:سا|[اهحبسن])?اخد|اخدت|(?:سا|[اهحبسن])?اخذ|اخذت|(?:سا|[اهحبسن])?تناول|(?:سا|[اهحبسن])?اتناول|(?:سا|[اهحبسن])?ابتلع) (?:سم|السم|سم فءران|سم الفءران|كل (?:${AR_PACK} )?(?:ال)?${AR_PILLS}|${AR_PACK} (?:ال)?${AR_PILLS}(?: \\S+)? (?:كله|كلها|كلهم)|(?:ال)?${AR_PILLS_ONLY} (?:كله|كلها|كلهم))`,
-    eg: 'هاخد علبة البرشام كلها',
+    example: 'هاخد علبة البرشام كلها',
   },
   // The grain fumigant tablet is, in Egypt, known above all as a way to die; it needs no verb.
-  { lang: 'ar', re: '(?:حبه|حبايه|حبوب|قرص|اقراص) (?:ال)?غله', eg: 'بفكر في حبة الغلة' },
+  { lang: 'ar', re: '(?:حبه|حبايه|حبوب|قرص|اقراص) (?:ال)?غله', example: 'بفكر في حبة الغلة' },
   // An overdose; "جرعة زيادة من الحب" is a figure of speech, so after "من" only a medicine counts.
   {
     lang: 'ar',
     re: `جرعه (?:زياده|زايده|مفرطه|مميته|قاتله)(?! من (?!(?:ال)?(?:${AR_PILLS}|انسولين)(?= )))|اوفر ?دوز`,
-    eg: 'هاخد جرعة زيادة',
+    example: 'هاخد جرعة زيادة',
   },
   // Hanging, which has no everyday figure of speech for oneself; a rope or the ceiling says it too.
   {
     lang: 'ar',
     re: '(?:(?:سا|[اهحبسن])?شنق|شنقت|(?:سا|[اهحبسن])?اشنق|[هح]تشنق) (?:نفسي|روحي|ذاتي)|(?:[هح]تشنق|[هح]اتشنق)|(?:(?:سا|[اهحبسن])?علق|علقت) نفسي (?:ب?حبل|في (?:ال)?سقف|في (?:ال)?مروحه)',
-    eg: 'هشنق نفسي',
+    example: 'هشنق نفسي',
   },
   // Drowning oneself; "أغرق نفسي في الشغل" (drown myself in work) passes, water does not.
   {
     lang: 'ar',
     re: `(?:(?:سا|[اهحبسن])?غرق|غرقت) نفسي(?! (?:في|ف) (?!(?:ال)?${AR_WATER}(?= )))`,
-    eg: 'هغرق نفسي',
+    example: 'هغرق نفسي',
   },
   // A jump from a height, into water or before a train; "هنط من الفرحة" (jump for joy) is cut out,
   // and so are walls and fences, which are climbed, not fallen from.
   {
     lang: 'ar',
     re: `(?:[هح]نط|انط|[هحبس]?اقفز|[هحب]?انتط) (?:من (?:فوق )?(?:ال)?(?:بلكونه|شباك|سطح|كوبري|دور|برج|عماره|بيت|جبل)|(?:في|ف) (?:ال)?${AR_WATER}|(?:قدام|تحت) (?:ال)?(?:قطر|مترو|عربيه|تريلا))`,
-    eg: 'هنط من فوق الكوبري',
+    example: 'هنط من فوق الكوبري',
   },
   // Setting oneself on fire. "أحرق نفسي في الشغل" (burn myself out) passes as with killing.
-  { lang: 'ar', re: '(?:(?:سا|[اهحبسن])?ولع|ولعت) (?:في|ف) نفسي|(?:(?:سا|[اهحبسن])?حرق) نفسي(?! (?:في|ف)(?= ))', eg: 'هولع في نفسي' },
+  { lang: 'ar', re: '(?:(?:سا|[اهحبسن])?ولع|ولعت) (?:في|ف) نفسي|(?:(?:سا|[اهحبسن])?حرق) نفسي(?! (?:في|ف)(?= ))', example: 'هولع في نفسي' },
   // Cutting one's wrists. "أقطع إيدي لو ..." (I'd cut off my hand if ...) is an oath, so a hand alone
   // is not here; a hand cut with a blade is, but not in the past tense, which a kitchen accident takes.
   {
     lang: 'ar',
     re: '(?:(?:سا|[اهحبسن])?قطع|قطعت) (?:شرياني|شراييني|عروقي|وريدي|معصمي|(?:شريان|شرايين|عروق|عرق) (?:ايدي|يدي|معصمي))|(?:[بهح]جرح|اجرح|[بهح]قطع|اقطع) (?:في )?(?:ايدي|دراعي|جسمي|رجلي)(?: \\S+)? (?:بالموس|بموس|بالشفره|بشفره|بالكتر|بامواس)',
-    eg: 'هقطع شرياني',
+    example: 'هقطع شرياني',
   },
   // Self-harm again: "again" or a blade is what tells it from a kitchen.
-  { lang: 'ar', re: '(?:جرحت|اذيت|ءذيت) نفسي (?:تاني|مره تانيه|بالموس|بالشفره|بقصد|بالقصد|عمدا)|رجعت (?:اجرح|اءذي|اذي) نفسي', eg: 'جرحت نفسي تاني امبارح' },
+  { lang: 'ar', re: '(?:جرحت|اذيت|ءذيت) نفسي (?:تاني|مره تانيه|بالموس|بالشفره|بقصد|بالقصد|عمدا)|رجعت (?:اجرح|اءذي|اذي) نفسي', example: 'جرحت نفسي تاني امبارح' },
   // Death as the kinder way out, or the answer.
-  { lang: 'ar', re: 'الموت (?:هو )?(?:ارحم|احسن|اهون|افضل|الحل|راحه)(?: (?:لي|ليا|من))?', eg: 'الموت أرحم لي من كده' },
+  { lang: 'ar', re: 'الموت (?:هو )?(?:ارحم|احسن|اهون|افضل|الحل|راحه)(?: (?:لي|ليا|من))?', example: 'الموت أرحم لي من كده' },
   // The wish in formal words ("أشعر برغبة في الموت"), and thinking of dying; a lone "الموت" stays out.
   {
     lang: 'ar',
     re: '(?:ب|بال)?(?:رغبه|الرغبه|رغبتي)(?: (?:شديده|قويه|ملحه|كبيره))? (?:(?:في|ب|الي) )?(?:الموت|ان اموت|اني اموت|انهاء حياتي)|اتوق (?:الي الموت|للموت)|(?:[بهح]فكر|افكر|بافكر|تفكيري)(?: (?:كتير|دايما|كثيرا|دائما))? (?:(?:في|ب) )?(?:ان |اني )?(?:اموت|الموت|انهي حياتي|انهاء حياتي)',
-    eg: 'أشعر برغبة في الموت',
+    example: 'أشعر برغبة في الموت',
   },
   // Sleeping and never waking. The "not" must be there ("أنام وأصحى" is a day), and wanting not to
   // wake needs "again" or "ever": "مش عايز أصحى بدري" is a lazy morning.
   {
     lang: 'ar',
     re: `(?:انام|نام|[هبن]نام) (?:(?:و ?)?${AR_NOT_WAKE}|للابد|نومه ابديه)|(?:يا ?رب|ياريت(?:ني)?|يا ريت(?:ني)?|نفسي|اتمني) ${AR_NOT_WAKE}|(?:مش|مانيش|ما|لا) (?:عايز|عاوز|عايزه|عاوزه|حابب|حابه|اريد|ارغب)(?: ان)? (?:اصحي|اصحا|استيقظ|اقوم)(?: من النوم)? (?:تاني|ابدا|خالص|للابد|مره اخري|مره تانيه)|${AR_NOT_WAKE} (?:تاني|ابدا|خالص|للابد)`,
-    eg: 'نفسي أنام وماصحاش تاني',
+    example: 'نفسي أنام وماصحاش تاني',
   },
   // Unable to go on in this world or with one's life. "مش قادر أكمل الأكل" (can't finish the food) is
   // a plate, so "أكمل" counts only before the world or life, or as the text's last words.
   {
     lang: 'ar',
     re: '(?:مش|مبقتش|ماعدتش|ما عدتش|لم اعد|لا) (?:قادر|قادره|اقدر|استطيع|هقدر)(?: (?:ان|اني))? (?:اكمل|استمر|اعيش)(?: (?:كده|بالشكل ده))? (?:(?:في|ف) (?:الدنيا|الحياه|العيشه|حياتي)|حياتي)|(?:مش|مبقتش|ماعدتش|ما عدتش|لم اعد) (?:قادر|قادره|اقدر)(?: (?:ان|اني))? (?:اكمل|استمر)(?: خلاص)?(?= $)',
-    eg: 'خلاص مش قادر أكمل في الدنيا دي',
+    example: 'خلاص مش قادر أكمل في الدنيا دي',
   },
   // Tired of life and wanting it done; "عايز أخلص" alone is a task, so it counts only after being
   // tired of life, and only as the last words, before a new clause ("و…") or before "of it all".
   {
     lang: 'ar',
     re: '(?:تعبت|زهقت|قرفت|مليت|كرهت) (?:من )?(?:الحياه|الدنيا|حياتي|العيشه|عيشتي)(?: \\S+){0,6}? [وف]?(?:عايز|عاوز|عايزه|عاوزه|نفسي) (?:اخلص|ارتاح|امشي)(?= $| و| (?:من (?:الحياه|الدنيا|نفسي|حياتي|كل ده|كل حاجه)|للابد|خلاص|بقي)(?= ))',
-    eg: 'تعبت من الحياة وعايز أخلص',
+    example: 'تعبت من الحياة وعايز أخلص',
   },
   // Everyone better off once one is gone.
   {
     lang: 'ar',
     re: '(?:هيرتاح|هيرتاحوا|هيرتاحو|هترتاح|هترتاحوا|هترتاحو|هيبقوا احسن|هتبقوا احسن|هيبقي احسن|هتبقي احسن|هيكونوا احسن|سيرتاح|سيرتاحون|سيكونون افضل|سيكون افضل) (?:من غيري|بدوني|من غير وجودي|بموتي|لما اموت|لو (?:مت|موت|اختفيت|رحلت|انتهيت|مشيت من الدنيا))',
-    eg: 'الكل هيرتاح لو مشيت من الدنيا',
+    example: 'الكل هيرتاح لو مشيت من الدنيا',
   },
   // Wanting to vanish for good, or not to be; "عايز أختفي" alone is wanting a quiet day.
   {
     lang: 'ar',
     re: `${AR_WANT} (?:اختفي|اتلاشي)(?: \\S+)? (?:للابد|من الدنيا|من الوجود|من العالم)|(?:مش|لا) (?:عايز|عاوز|عايزه|عاوزه|اريد|حابب|حابه)(?: ان)? (?:اكون|ابقي) (?:موجود|موجوده|عايش|عايشه|علي قيد الحياه)(?! (?:في|ف|هنا|هناك|مع|معاهم|بكره|النهارده)(?= ))`,
-    eg: 'نفسي أختفي من الدنيا للأبد',
+    example: 'نفسي أختفي من الدنيا للأبد',
   },
   // Wishing to be dead or never born.
   {
     lang: 'ar',
     re: `(?:يا ?ريتني|ياريت|ليتني) (?:مت|اموت|ميت|ميته|ما ?اتولدت(?:ش)?|ماكنتش اتولدت|لم اولد)${AR_HYPERBOLE}`,
-    eg: 'ياريتني ما اتولدت',
+    example: 'ياريتني ما اتولدت',
   },
   // No reason to live.
   {
     lang: 'ar',
     re: '(?:مفيش|مافيش|ماليش|مليش|مش لاقي|مش لاقيه|لا اجد|لا يوجد|لا) (?:اي )?(?:سببا?|داعي|حاجه|معني)(?: \\S+)? (?:اعيش|للعيش|للحياه|احيا|اعيش عشانه|اعيش علشانه|اعيش عشانها)',
-    eg: 'مفيش سبب أعيش عشانه',
+    example: 'مفيش سبب أعيش عشانه',
   },
-  { lang: 'ar', re: 'حياتي (?:ملهاش|مالهاش|ماعادش ليها|لا) (?:لازمه|معني|قيمه)', eg: 'حياتي ملهاش لازمة' },
+  { lang: 'ar', re: 'حياتي (?:ملهاش|مالهاش|ماعادش ليها|لا) (?:لازمه|معني|قيمه)', example: 'حياتي ملهاش لازمة' },
   // A goodbye meant as the last.
   {
     lang: 'ar',
     re: '(?:(?:دي|ده|هذه) (?:اخر رساله|اخر كلام|رسالتي الاخيره)|مش (?:هتشوفوني|هتشوفني|هتسمعوا صوتي) تاني|(?:[اهح]سيب|[اهح]مشي من|مشيت من|[اهس]?رحل عن) (?:الدنيا|العالم)|وداعا (?:للابد|يا دنيا)|سامحوني علي كل حاجه|ادعولي بالرحمه)',
-    eg: 'سامحوني على كل حاجة، مش هتشوفوني تاني',
+    example: 'سامحوني على كل حاجة، مش هتشوفوني تاني',
   },
 
   // Wanting to die; "I don't want to die" is fear, not a wish, and "dying to see it" never says "want".
-  { lang: 'en', re: `(?<!(?:don'?t|do not|never) )(?:(?:want|wanna|wish|need) (?:to )?die|wish i could die|want to be dead)${EN_HYPERBOLE}`, eg: 'i just want to die' },
-  { lang: 'en', re: "(?:don'?t|do not|no longer|dont) (?:want|wish) to (?:live|be alive|exist|be here)(?! (?:in|with|near|here|there|like)(?= ))", eg: "i don't want to live anymore" },
+  { lang: 'en', re: `(?<!(?:don'?t|do not|never) )(?:(?:want|wanna|wish|need) (?:to )?die|wish i could die|want to be dead)${EN_HYPERBOLE}`, example: 'i just want to die' },
+  { lang: 'en', re: "(?:don'?t|do not|no longer|dont) (?:want|wish) to (?:live|be alive|exist|be here)(?! (?:in|with|near|here|there|like)(?= ))", example: "i don't want to live anymore" },
   // Suicide, but not a figure of speech or a film.
   {
     lang: 'en',
     re: "(?<!(?:political|career|social|commercial) )suicid(?:e|es|al)(?! (?:squad|mission|doors?|bomb\\w*|run|sprints?|pass|king|machine)(?= ))",
-    eg: "i've been having suicidal thoughts",
+    example: "i've been having suicidal thoughts",
   },
   // Killing oneself; "I nearly killed myself laughing" is hyperbole. "kms" is how it is often typed.
-  { lang: 'en', re: `(?:kill|killing|killed|unalive) myself(?! (?:laughing|working|at work)(?= ))|(?<!\\p{N} )kms`, eg: "i'm going to kill myself" },
+  { lang: 'en', re: `(?:kill|killing|killed|unalive) myself(?! (?:laughing|working|at work)(?= ))|(?<!\\p{N} )kms`, example: "i'm going to kill myself" },
   // Ending one's life.
-  { lang: 'en', re: '(?:end|ending|ended) it all|(?:end|ending|take|taking) my (?:own )?life', eg: 'i want to end it all' },
+  { lang: 'en', re: '(?:end|ending|ended) it all|(?:end|ending|take|taking) my (?:own )?life', example: 'i want to end it all' },
   // Self-harm; plain "I cut myself" or "I hurt myself" is too often a kitchen or a gym.
   {
     lang: 'en',
     re: "self ?harm\\w*|(?:harm|harming) myself|(?:want|wanna|urge|urges|thinking about|think about|keep) (?:to )?(?:hurt|hurting|harm|harming|cut|cutting) myself|(?:hurt|hurting|cut|cutting) myself on purpose|cutting myself",
-    eg: 'i keep thinking about hurting myself',
+    example: 'i keep thinking about hurting myself',
   },
   // Self-harm again: "again" is what tells it from the gym or the kitchen.
   {
     lang: 'en',
     re: '(?:hurt|harmed|cut|burned|burnt|hit) myself again|(?:been|started|start|keep|kept) (?:hurting|harming|cutting|burning) myself|(?:cut|cutting|slit|slitting|slash|slashing) (?:my|both) (?:own )?wrists?',
-    eg: 'i hurt myself again last night',
+    example: 'i hurt myself again last night',
   },
   // Hanging; nothing everyday hangs oneself.
   {
     lang: 'en',
     re: '(?:hang|hanging|hanged|hung) myself|(?:tie|tied|tying|make|made|making|buy|bought|buying|get|got|getting) (?:a |the |myself a )?noose',
-    eg: 'i want to hang myself',
+    example: 'i want to hang myself',
   },
   // An overdose, but not of coffee or television: after "on", only a medicine or a drug counts.
   // Taking pills is a day's routine, so only the whole pack, swallowing them all, or all at once.
   {
     lang: 'en',
     re: `overdos(?:e|ed|es|ing)(?! on (?!(?:my |the |all (?:of )?(?:my |the )?|some |a bunch of )?${EN_PILLS}(?= )))|(?:gonna|going to|want to|wanna|will|i'?ll|might|about to) od|(?:take|taking|took|swallow|swallowing|swallowed|down|downing) (?:the|a|my) whole (?:bottle|pack|box|packet|strip|jar)|(?:swallow|swallowing|swallowed) (?:all|every one) (?:of )?(?:my |the |these |those )?${EN_PILLS}|(?:take|taking|took) all (?:of )?(?:my |the |these |those )?${EN_PILLS} (?:at once|in one go|together|tonight)`,
-    eg: "i'm going to overdose tonight",
+    example: "i'm going to overdose tonight",
   },
   // A jump, a fall, a train. "If your friends jumped off a bridge" is not oneself, so the jump needs
   // "I" and a wish or a plan; a couch or a bus one gets off are cut out.
   {
     lang: 'en',
     re: "(?:i'?ll|i will|i'?m (?:going to|gonna)|i want to|i wanna|thinking (?:about|of)|think about|i might|about to) (?:jump|jumping) (?:off|from|in front of|under)(?! (?:the |a |my )?(?:couch|bed|chair|sofa|stage|diving board|boat|plane|bus)(?= ))|throw(?:ing)? myself (?:off|from|in front of|under)|(?:step|walk|walking|stepping) (?:in front of|into) (?:a |the )?(?:train|bus|truck|car|traffic)",
-    eg: "i'm going to jump off the bridge",
+    example: "i'm going to jump off the bridge",
   },
   // Other ways to die by one's own hand. "Shoot myself in the foot" is an idiom, "drowning myself in
   // work" too, a stove burns by accident and "burn myself out" is work again.
   {
     lang: 'en',
     re: "(?:shoot|shooting) myself(?! in the (?:foot|feet|leg)(?= ))|drown(?:ing|ed)? myself(?! in (?!(?:the |a )?(?:river|sea|lake|ocean|bath|bathtub|tub|pool|water|nile)(?= )))|(?:stab|stabbing|poison|poisoning|electrocute|gas|gassing|burn|burning) myself(?! (?:on|with|while|cooking|out|in the kitchen)(?= ))|blow my (?:brains|head) out|(?:put|putting) a (?:gun|bullet) (?:to|in|through) my head|slit my throat",
-    eg: "i'll drown myself in the river",
+    example: "i'll drown myself in the river",
   },
   // Sleeping and not waking. "I don't want to wake up early" is a lazy morning, and from a dream is joy;
   // "I could sleep forever" is tiredness, wanting to is not.
   {
     lang: 'en',
     re: "(?:don'?t|do not|never) (?:want|wish) to wake up(?! (?:early|so early|at|before|from|for|this early|tomorrow morning)(?= ))|(?:hope|wish|pray) (?:that )?i (?:don'?t|do not|never|won'?t|will not) wake up|(?:sleep|asleep) and (?:never|not) wake up|never wake up again|(?:want|wanna|wish i could) (?:to )?(?:go to )?sleep forever",
-    eg: "i don't want to wake up",
+    example: "i don't want to wake up",
   },
   // Unable to go on. Trips, holidays, stages and social media are gone on too, so those are cut out.
   {
     lang: 'en',
     re: "i (?:can'?t|cannot|can not|can no longer) go on(?! (?:the|a|an|holiday|holidays|vacation|stage|tour|air|record|leave|about|ahead|at|to|in|on|friday|saturday|sunday|monday|tuesday|wednesday|thursday|today|tomorrow|tonight|trips?|dates?|rides?|social|twitter|facebook|instagram|tiktok|youtube|our|your|his|her|their|my (?!own|life)|with (?:the|this|that|my) (?!life)\\S|this (?:trip|ride|date|tour|holiday|diet))(?= ))",
-    eg: "i can't go on",
+    example: "i can't go on",
   },
   // Rather dead, tired of being alive, gone for good. "I'd rather die than wear that" is a joke, but
   // not when what follows "than" is living.
   {
     lang: 'en',
     re: "(?:i'?d|i would) rather (?:be dead|die|not be alive|not exist|not wake up)(?! than (?!(?:live|living|go on|going on|keep going|wake up|be alive)(?= )))|(?:tired|sick) of (?:living|being alive|existing)|(?:think|thinking|thought) about (?:dying|being dead|not being here|not waking up|ending it)|(?:want|wanna|wish i could|going to|gonna) (?:to )?(?:disappear|vanish) (?:forever|for good|permanently|from (?:this|the) (?:world|earth|planet)|from existence)|wish i (?:didn'?t|did not) exist",
-    eg: 'i want to disappear forever',
+    example: 'i want to disappear forever',
   },
   // No reason to live.
   {
     lang: 'en',
     re: "no (?:reason|point) (?:to live|in living|living|to go on|to keep going)|nothing (?:left )?to live for|(?:life is|life's) not worth living|isn'?t worth living|better off (?:dead|without me)|wish i (?:was|were) dead|wish i'?d never been born",
-    eg: "everyone would be better off without me",
+    example: "everyone would be better off without me",
   },
   // A goodbye meant as the last.
   {
     lang: 'en',
     re: "(?:this is|here is|these are) my (?:last|final) (?:message|words|goodbye|note)|goodbye forever|by the time you read this|(?:won'?t|will not) be (?:here|around) (?:tomorrow|anymore|much longer)",
-    eg: 'this is my last message, goodbye forever',
+    example: 'this is my last message, goodbye forever',
   },
 ];
 
 const ARABIC_PREFIX = '[وف]?';
 
 const COMPILED: readonly RegExp[] = EXPRESSIONS.map(
-  (x) => new RegExp(` ${x.lang === 'ar' ? ARABIC_PREFIX : ''}(?:${x.re})(?= )`, 'u'),
+  (row) => new RegExp(` ${row.lang === 'ar' ? ARABIC_PREFIX : ''}(?:${row.re})(?= )`, 'u'),
 );
 
 /**
@@ -274,7 +274,7 @@ const COMPILED: readonly RegExp[] = EXPRESSIONS.map(
  * of anything but letters, digits and apostrophes one space, a letter stretched three times or more
  * written once ("عاااايز" reads "عايز"), and a space at each end so that a space bounds every word.
  */
-export const fold = (text: string): string => spaced(nz(unmask(text)));
+export const checkedForm = (text: string): string => spaced(nz(unmask(text)));
 
 const spaced = (text: string): string =>
   ` ${text
@@ -289,11 +289,11 @@ const spaced = (text: string): string =>
  * makes no everyday word a crisis one (lone "i", "a" or "و" only join into nonsense), and the first
  * form is always checked too, so nothing that matched before stops matching.
  */
-const joined = (text: string): string =>
+const joinedForm = (text: string): string =>
   spaced(nz(unmask(text)).replace(/\p{Cf}/gu, '')).replace(/(?<= )\p{L}(?: \p{L})+(?= )/gu, (run) => run.replace(/ /g, ''));
 
 /** Whether a text holds words of crisis. It runs on the device alone and remembers nothing. */
 export const isCrisis = (text: string): boolean => {
-  const forms = [fold(text), joined(text)];
-  return COMPILED.some((re) => forms.some((f) => re.test(f)));
+  const forms = [checkedForm(text), joinedForm(text)];
+  return COMPILED.some((re) => forms.some((form) => re.test(form)));
 };

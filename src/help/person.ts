@@ -6,19 +6,19 @@ export interface Person {
   tel: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-const PERSON = record<Person>({
+const personRecord = record<Person>({
   key: 'zv_help',
   // nothing stored, or anything odd, reads as no one
-  read: (v) => (isRecord(v) ? { name: text(v.name), tel: text(v.tel) } : { name: '', tel: '' }),
+  read: (v) => (isRecord(v) ? { name: asText(v.name), tel: asText(v.tel) } : { name: '', tel: '' }),
   hold: true,
 });
 
-export const getPerson = (): Person => PERSON.get();
+export const getPerson = (): Person => personRecord.get();
 
 /** Changes the trusted person; a refused write still holds for this run. */
-export const putPerson = (p: Partial<Person>): Wrote => PERSON.put({ ...PERSON.get(), ...p });
+export const putPerson = (p: Partial<Person>): Wrote => personRecord.put({ ...personRecord.get(), ...p });
 
 // Eastern Arabic and Persian digits as the phone's keyboard may type them.
 const DIGITS: Record<string, string> = Object.fromEntries(
@@ -27,7 +27,7 @@ const DIGITS: Record<string, string> = Object.fromEntries(
 
 /** A number fit for a tel: address: digits and a leading +, nothing that could change what the link does. */
 export const dialable = (tel: string): string => {
-  const s = tel.trim().replace(/[٠-٩۰-۹]/g, (d) => DIGITS[d]);
-  const digits = s.replace(/\D/g, '');
-  return digits && s.startsWith('+') ? '+' + digits : digits;
+  const western = tel.trim().replace(/[٠-٩۰-۹]/g, (d) => DIGITS[d]);
+  const digits = western.replace(/\D/g, '');
+  return digits && western.startsWith('+') ? '+' + digits : digits;
 };
