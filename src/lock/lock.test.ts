@@ -27,8 +27,8 @@ const app = async (set: Record<string, unknown> = {}) => {
   return { ...state, ...lock };
 };
 
-const tap = (k: string, root = '#lk') => $(`${root} [data-k="${k}"]`).click();
-const type = (digits: string, root = '#lk') => [...digits].forEach((d) => tap(d, root));
+const tap = (key: string, root = '#lk') => $(`${root} [data-k="${key}"]`).click();
+const type = (digits: string, root = '#lk') => [...digits].forEach((digit) => tap(digit, root));
 const dots = (root = '#lk') => $(`${root} .dots`).textContent;
 const toastText = () => document.getElementById('toast')!.textContent;
 const lk = () => document.getElementById('lk');
@@ -49,9 +49,9 @@ describe('hp', () => {
   });
 
   it('gives each of the 10,000 PINs its own text', () => {
-    const all = new Set<string>();
-    for (let n = 0; n < 10_000; n++) all.add(hp(String(n).padStart(4, '0')));
-    expect(all.size).toBe(10_000);
+    const hashes = new Set<string>();
+    for (let n = 0; n < 10_000; n++) hashes.add(hp(String(n).padStart(4, '0')));
+    expect(hashes.size).toBe(10_000);
   });
 });
 
@@ -63,9 +63,9 @@ describe('typed', () => {
     ['a fifth digit is never added', '1234', '5', '1234'],
     ['a digit joins', '1', '0', '10'],
     ['the cancel key is not a digit', '1', 'x', '1'],
-  ])('%s', async (_, have, k, want) => {
+  ])('%s', async (_, have, key, want) => {
     const { typed } = await import('./lock');
-    expect(typed(have, k)).toBe(want);
+    expect(typed(have, key)).toBe(want);
   });
 });
 
@@ -117,13 +117,13 @@ describe('the lock overlay', () => {
 
   it('makes the screen and every banner under it inert, including one that comes later, and gives all back', async () => {
     const { lockUI } = await app();
-    const app_ = document.getElementById('app')!;
-    app_.setAttribute('aria-hidden', 'false');
+    const appEl = document.getElementById('app')!;
+    appEl.setAttribute('aria-hidden', 'false');
     lockUI();
     const late = document.createElement('div');
     document.body.appendChild(late);
     await Promise.resolve();
-    for (const el of [app_, $('#updb'), $('#splash'), late]) {
+    for (const el of [appEl, $('#updb'), $('#splash'), late]) {
       expect(el.hasAttribute('inert')).toBe(true);
       expect(el.getAttribute('aria-hidden')).toBe('true');
     }
@@ -131,8 +131,8 @@ describe('the lock overlay', () => {
     expect($('#toast').hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe($('#lk .kp'));
     type(PIN);
-    expect(app_.hasAttribute('inert')).toBe(false);
-    expect(app_.getAttribute('aria-hidden')).toBe('false');
+    expect(appEl.hasAttribute('inert')).toBe(false);
+    expect(appEl.getAttribute('aria-hidden')).toBe('false');
     expect($('#splash').getAttribute('aria-hidden')).toBe('true');
     expect($('#updb').hasAttribute('aria-hidden')).toBe(false);
     expect(late.hasAttribute('inert')).toBe(false);

@@ -19,26 +19,29 @@ export type LockEl = HTMLElement & { tryBio?: () => void };
 
 const AR_NAME = 'زارفيل';
 /** A leaving event this soon after a biometric prompt is the prompt itself, not the user leaving. */
-const GRACE = 2500;
-const BIO_DELAY = 500;
-const BACK_DELAY = 400;
+const GRACE_MS = 2500;
+/** The lock's own biometric attempt, this long after it shows. */
+const BIO_DELAY_MS = 500;
+/** The biometric attempt after a return to the foreground. */
+const RETURN_DELAY_MS = 400;
 // Shown when the new PIN did not reach storage; the same in both languages.
 const PIN_UNSAVED = 'PIN not saved · الرقم السري ماتحفظش';
-const BACK = '⌫';
-const CANCEL = 'x';
+// What the erase key and the pad's cancel key type.
+const ERASE_KEY = '⌫';
+const CANCEL_KEY = 'x';
 
 /** The overlay's biometric attempt while the lock is shown, else undefined. */
 export const shownTry = (): (() => void) | undefined => $<LockEl>('lk')?.tryBio;
 
 /** The digits after one key: ⌫ drops the last, a digit joins while fewer than four are typed, any other key changes nothing. */
-export const typed = (have: string, k: string): string => {
-  if (k === BACK) return have.slice(0, -1);
-  return /^[0-9]$/.test(k) && have.length < 4 ? have + k : have;
+export const typed = (have: string, key: string): string => {
+  if (key === ERASE_KEY) return have.slice(0, -1);
+  return /^[0-9]$/.test(key) && have.length < 4 ? have + key : have;
 };
 
 // ---- keeping the screen under a layer out of reach
 
-let watch: MutationObserver | null = null;
+let bodyWatch: MutationObserver | null = null;
 
 /**
  * Everything on the page but the topmost layer (the pad above the lock) and the toast is inert and
@@ -52,12 +55,12 @@ const shield = (): void => {
   holdInert(LOCK_OWNER, under);
   // Read by the print style: while locked, nothing but the lock is printed.
   document.documentElement.toggleAttribute('data-locked', !!$('lk'));
-  if (top && !watch) {
-    watch = new MutationObserver(shield);
-    watch.observe(document.body, { childList: true });
-  } else if (!top && watch) {
-    watch.disconnect();
-    watch = null;
+  if (top && !bodyWatch) {
+    bodyWatch = new MutationObserver(shield);
+    bodyWatch.observe(document.body, { childList: true });
+  } else if (!top && bodyWatch) {
+    bodyWatch.disconnect();
+    bodyWatch = null;
   }
 };
 
@@ -65,71 +68,72 @@ const shield = (): void => {
  * Focus goes back where it was when a layer came up, if that control is still there to take it;
  * otherwise (the lock of start-up came up over nothing) to the heading of the screen on show.
  */
-const refocus = (el: Element | null): void => {
-  const to = el instanceof HTMLElement && el !== document.body && el.isConnected ? el : document.querySelector<HTMLElement>('#app .hdr h1');
-  if (!to || to.closest('[inert]')) return;
-  if (to.tagName === 'H1') to.tabIndex = -1;
-  to.focus({ preventScroll: true });
+const refocus = (previous: Element | null): void => {
+  const target =
+    previous instanceof HTMLElement && previous !== document.body && previous.isConnected ? previous : document.querySelector<HTMLElement>('#app .hdr h1');
+  if (!target || target.closest('[inert]')) return;
+  if (target.tagName === 'H1') target.tabIndex = -1;
+  target.focus({ preventScroll: true });
 };
 
 // ---- the keypad shared by the lock and the pad
 
-/** One key of the PIN pad: `k` is what it types (or its action), `label` what it shows. */
-const padKey = (k: string, label: string, extra: Raw = html``, cls = 'key'): Raw =>
-  html`<button type="button" class="${cls}" data-k="${k}"${extra}>${label}</button>`;
+/** One key of the PIN pad: `key` is what it types (or its action), `label` what it shows. */
+const padKey = (key: string, label: string, extra: Raw = html``, className = 'key'): Raw =>
+  html`<button type="button" class="${className}" data-k="${key}"${extra}>${label}</button>`;
 
 /** Twelve keys, left to right in every language; `left` is the key beside 0. */
 const keypad = (label: string, left: Raw): Raw =>
-  html`<div class="kp" dir="ltr" role="group" tabindex="-1" aria-label="${label}">${['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((d) =>
-    padKey(d, nd(d)),
-  )}${left}${padKey('0', nd('0'))}${padKey(BACK, BACK, html` aria-label="${t().del}"`)}</div>`;
+  html`<div class="kp" dir="ltr" role="group" tabindex="-1" aria-label="${label}">${['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((digit) =>
+    padKey(digit, nd(digit)),
+  )}${left}${padKey('0', nd('0'))}${padKey(ERASE_KEY, ERASE_KEY, html` aria-label="${t().del}"`)}</div>`;
 
-const AR_INDIC = '٠١٢٣٤٥٦٧٨٩';
-const FA_INDIC = '۰۱۲۳۴۵۶۷۸۹';
+const ARABIC_INDIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 // A hardware keyboard types the digits too, Arabic-Indic ones included; Escape is the cancel key.
-const keyOf = (e: KeyboardEvent): string | null => {
-  if (/^[0-9]$/.test(e.key)) return e.key;
-  const i = Math.max(AR_INDIC.indexOf(e.key), FA_INDIC.indexOf(e.key));
-  if (e.key.length === 1 && i >= 0) return String(i);
-  if (e.key === 'Backspace') return BACK;
-  if (e.key === 'Escape') return CANCEL;
+const keyOf = (event: KeyboardEvent): string | null => {
+  if (/^[0-9]$/.test(event.key)) return event.key;
+  const digit = Math.max(ARABIC_INDIC_DIGITS.indexOf(event.key), PERSIAN_DIGITS.indexOf(event.key));
+  if (event.key.length === 1 && digit >= 0) return String(digit);
+  if (event.key === 'Backspace') return ERASE_KEY;
+  if (event.key === 'Escape') return CANCEL_KEY;
   return null;
 };
 
 /** One full-screen layer with a keypad; taps and typed keys go to `press`. */
-const layer = (id: string, labelId: string, body: Raw, press: (k: string) => void): HTMLElement => {
-  const el = document.createElement('div');
-  el.id = id;
-  el.className = 'lk';
-  el.setAttribute('role', 'dialog');
-  el.setAttribute('aria-modal', 'true');
-  el.setAttribute('aria-labelledby', labelId);
-  el.innerHTML = markup(body);
-  el.addEventListener('click', (e) => {
-    const b = (e.target as Element | null)?.closest<HTMLElement>('[data-k]');
-    if (b && el.contains(b)) press(b.dataset.k ?? '');
+const layer = (id: string, labelId: string, body: Raw, press: (key: string) => void): HTMLElement => {
+  const layerEl = document.createElement('div');
+  layerEl.id = id;
+  layerEl.className = 'lk';
+  layerEl.setAttribute('role', 'dialog');
+  layerEl.setAttribute('aria-modal', 'true');
+  layerEl.setAttribute('aria-labelledby', labelId);
+  layerEl.innerHTML = markup(body);
+  layerEl.addEventListener('click', (event) => {
+    const button = (event.target as Element | null)?.closest<HTMLElement>('[data-k]');
+    if (button && layerEl.contains(button)) press(button.dataset.k ?? '');
   });
-  el.addEventListener('keydown', (e) => {
-    const k = keyOf(e);
-    if (k === null) return;
-    e.preventDefault();
-    press(k);
+  layerEl.addEventListener('keydown', (event) => {
+    const key = keyOf(event);
+    if (key === null) return;
+    event.preventDefault();
+    press(key);
   });
-  return el;
+  return layerEl;
 };
 
 /** The dots, with how many of the four are typed said in words ("٢ من ٤") for a screen reader. */
 const dots = (): Raw => html`<div class="dots" dir="ltr" aria-hidden="true"></div><p class="vh dsay" aria-live="polite"></p>`;
 
-const showDots = (el: HTMLElement, digits: string): void => {
-  const d = el.querySelector('.dots');
-  if (d) d.textContent = '●'.repeat(digits.length);
-  const say = el.querySelector('.dsay');
-  if (say) say.textContent = `${nd(digits.length)} ${t().pinOf} ${nd(4)}`;
+const showDots = (layerEl: HTMLElement, digits: string): void => {
+  const dotRow = layerEl.querySelector('.dots');
+  if (dotRow) dotRow.textContent = '●'.repeat(digits.length);
+  const said = layerEl.querySelector('.dsay');
+  if (said) said.textContent = `${nd(digits.length)} ${t().pinOf} ${nd(4)}`;
 };
 
-const focusPad = (el: HTMLElement): void => el.querySelector<HTMLElement>('.kp')?.focus({ preventScroll: true });
+const focusPad = (layerEl: HTMLElement): void => layerEl.querySelector<HTMLElement>('.kp')?.focus({ preventScroll: true });
 
 // ---- the lock
 
@@ -158,22 +162,22 @@ export const bioAuth = async (): Promise<boolean> => {
 const canBio = (): boolean => !!S.bio && BIO.ok;
 
 // The availability answer can come after the overlay was drawn: the button joins then.
-const addBu = (el: HTMLElement): void => {
-  if (!canBio() || el.querySelector('#bu')) return;
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.id = 'bu';
-  b.className = 'btn ghost bu';
-  b.textContent = t().bioUse;
-  b.addEventListener('click', () => void tryBio());
-  el.appendChild(b);
+const addBioButton = (overlay: HTMLElement): void => {
+  if (!canBio() || overlay.querySelector('#bu')) return;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.id = 'bu';
+  button.className = 'btn ghost bu';
+  button.textContent = t().bioUse;
+  button.addEventListener('click', () => void tryBio());
+  overlay.appendChild(button);
 };
 
 /** The biometric attempt: only with unlock on and offered, the page on show and the lock up. */
 export const tryBio = async (): Promise<void> => {
-  const el = $('lk');
-  if (!canBio() || document.hidden || !el) return;
-  addBu(el);
+  const overlay = $('lk');
+  if (!canBio() || document.hidden || !overlay) return;
+  addBioButton(overlay);
   if ((await bioAuth()) && $('lk')) unlock();
 };
 
@@ -183,40 +187,40 @@ export const lockUI = (): void => {
   // A pad never stays above the lock: it could take a new PIN from whoever holds the phone.
   closePad();
   lockFocus = document.activeElement;
-  const tx = t();
+  const texts = t();
   let digits = '';
-  const el: LockEl = layer(
+  const overlay: LockEl = layer(
     'lk',
     'lkh',
-    html`<h2 id="lkh" class="lkh">${ic('lock', 22)} ${tx.lockT}${S.lang === 'ar' && html`<br><span class="lkn">${AR_NAME}</span>`}</h2>
-      <p class="lkp">${tx.pinEnter}</p>${dots()}
-      ${keypad(tx.pinEnter, padKey('', '', html` tabindex="-1" aria-hidden="true"`, 'key blank'))}`,
-    (k) => {
-      digits = typed(digits, k);
+    html`<h2 id="lkh" class="lkh">${ic('lock', 22)} ${texts.lockT}${S.lang === 'ar' && html`<br><span class="lkn">${AR_NAME}</span>`}</h2>
+      <p class="lkp">${texts.pinEnter}</p>${dots()}
+      ${keypad(texts.pinEnter, padKey('', '', html` tabindex="-1" aria-hidden="true"`, 'key blank'))}`,
+    (key) => {
+      digits = typed(digits, key);
       if (digits.length === 4) {
         if (hp(digits) === S.pin) return unlock();
         digits = '';
         toast(t().pinWrong);
       }
-      showDots(el, digits);
+      showDots(overlay, digits);
     },
   );
-  el.tryBio = () => void tryBio();
-  addBu(el);
-  document.body.appendChild(el);
+  overlay.tryBio = () => void tryBio();
+  addBioButton(overlay);
+  document.body.appendChild(overlay);
   shield();
-  focusPad(el);
-  setTimeout(() => el.tryBio?.(), BIO_DELAY);
+  focusPad(overlay);
+  setTimeout(() => overlay.tryBio?.(), BIO_DELAY_MS);
 };
 
 /** Locks unless no PIN is set, a prompt is open, or the latest one ended within the grace time. */
 export const lockSoon = (): void => {
-  if (S.pin && !BIO.busy && Date.now() - (BIO.t ?? 0) > GRACE) lockUI();
+  if (S.pin && !BIO.busy && Date.now() - (BIO.t ?? 0) > GRACE_MS) lockUI();
 };
 
 /** Back in the foreground: the lock's biometric attempt, a moment later, if the lock is up. */
 export const onBack = (): void => {
-  if ($('lk')) setTimeout(() => shownTry()?.(), BACK_DELAY);
+  if ($('lk')) setTimeout(() => shownTry()?.(), RETURN_DELAY_MS);
 };
 
 /** Whether the device offers biometric unlock; asked once, at start-up. */
@@ -227,9 +231,9 @@ export const bioAvail = (): Promise<boolean> => biometric.available();
 let padFocus: Element | null = null;
 
 const closePad = (): void => {
-  const el = $('pp');
-  if (!el) return;
-  el.remove();
+  const pad = $('pp');
+  if (!pad) return;
+  pad.remove();
   shield();
   refocus(padFocus);
   padFocus = null;
@@ -241,22 +245,22 @@ export const pinPad = (title: string, done: (pin: string) => void): void => {
   if (old) old.remove();
   else padFocus = document.activeElement;
   let digits = '';
-  const el = layer(
+  const pad = layer(
     'pp',
     'pph',
     html`<h2 id="pph" class="lkp">${title}</h2>${dots()}
-      ${keypad(title, padKey(CANCEL, '✕', html` aria-label="${t().cnl}"`))}`,
-    (k) => {
-      if (k === CANCEL) return closePad();
-      digits = typed(digits, k);
-      if (digits.length < 4) return showDots(el, digits);
+      ${keypad(title, padKey(CANCEL_KEY, '✕', html` aria-label="${t().cnl}"`))}`,
+    (key) => {
+      if (key === CANCEL_KEY) return closePad();
+      digits = typed(digits, key);
+      if (digits.length < 4) return showDots(pad, digits);
       closePad();
       done(digits);
     },
   );
-  document.body.appendChild(el);
+  document.body.appendChild(pad);
   shield();
-  focusPad(el);
+  focusPad(pad);
 };
 
 // ---- what the settings screen calls
