@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import ICAL from 'ical.js';
-import { ICS_UID, YEARS_COVERED, escText, fold, icsFile, vtimezone } from './ics';
+import { ICS_UID, YEARS_COVERED, escText, foldLine, icsFile, vtimezone } from './ics';
 
 const octets = (s: string) => new TextEncoder().encode(s).length;
 
@@ -23,47 +23,47 @@ const read = (text: string) => {
 /** The wall clock of an instant in a zone, as "HH:MM". */
 const WALLS = new Map<string, Intl.DateTimeFormat>();
 const wall = (ms: number, zone: string) => {
-  let f = WALLS.get(zone);
-  if (!f) WALLS.set(zone, (f = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })));
-  return f.format(ms);
+  let format = WALLS.get(zone);
+  if (!format) WALLS.set(zone, (format = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })));
+  return format.format(ms);
 };
 
 const OFFSETS = new Map<string, Intl.DateTimeFormat>();
 
 /** Minutes ahead of UTC, as Intl knows the zone. */
 const intlOffset = (zone: string, ms: number) => {
-  let f = OFFSETS.get(zone);
-  if (!f) OFFSETS.set(zone, (f = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })));
-  const m = /([+-])(\d\d):(\d\d)/.exec(f.formatToParts(ms).find((x) => x.type === 'timeZoneName')?.value ?? '');
-  return m ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
+  let format = OFFSETS.get(zone);
+  if (!format) OFFSETS.set(zone, (format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })));
+  const match = /([+-])(\d\d):(\d\d)/.exec(format.formatToParts(ms).find((part) => part.type === 'timeZoneName')?.value ?? '');
+  return match ? (match[1] === '-' ? -1 : 1) * (Number(match[2]) * 60 + Number(match[3])) : 0;
 };
 
 /** The instants of the zone's clock changes over the covered years, by Intl, to the minute. */
-const changes_ = (zone: string, now: number): number[] => {
+const intlChanges = (zone: string, now: number): number[] => {
   const out: number[] = [];
   const first = new Date(now).getUTCFullYear() - 1;
   const end = Date.UTC(first + YEARS_COVERED, 0, 1);
   const step = 6 * 3_600_000;
   let prev = intlOffset(zone, Date.UTC(first, 0, 1));
-  for (let t = Date.UTC(first, 0, 1) + step; t < end; t += step) {
-    const o = intlOffset(zone, t);
-    if (o === prev) continue;
-    let at = t - step;
+  for (let time = Date.UTC(first, 0, 1) + step; time < end; time += step) {
+    const offset = intlOffset(zone, time);
+    if (offset === prev) continue;
+    let at = time - step;
     while (intlOffset(zone, at) === prev) at += 60_000;
     out.push(at);
-    prev = o;
+    prev = offset;
   }
   return out;
 };
 
 /** The instant the parsed VTIMEZONE gives to the wall clock Intl shows at `ms` in the zone. */
-const readBack = (tz: ICAL.Timezone | null, zone: string, ms: number) => {
-  if (!tz) throw new Error('zone not registered');
-  const p: Record<string, number> = {};
-  const f = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' });
-  for (const x of f.formatToParts(ms)) if (x.type !== 'literal') p[x.type] = Number(x.value);
-  const t = new ICAL.Time({ year: p.year, month: p.month, day: p.day, hour: p.hour, minute: p.minute, second: 0, isDate: false }, tz);
-  return t.toJSDate().getTime();
+const readBack = (parsed: ICAL.Timezone | null, zone: string, ms: number) => {
+  if (!parsed) throw new Error('zone not registered');
+  const parts: Record<string, number> = {};
+  const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' });
+  for (const part of format.formatToParts(ms)) if (part.type !== 'literal') parts[part.type] = Number(part.value);
+  const time = new ICAL.Time({ year: parts.year, month: parts.month, day: parts.day, hour: parts.hour, minute: parts.minute, second: 0, isDate: false }, parsed);
+  return time.toJSDate().getTime();
 };
 
 describe('folding and escaping', () => {
@@ -75,12 +75,12 @@ describe('folding and escaping', () => {
     ['two-octet Arabic letters never split', 'SUMMARY:' + 'ع'.repeat(80), 3],
     ['four-octet emoji never split', 'D:' + '🌙'.repeat(40), 3],
   ])('%s', (_, line, parts) => {
-    const lines = fold(line).split('\r\n');
+    const lines = foldLine(line).split('\r\n');
     expect(lines).toHaveLength(parts);
-    for (const l of lines) expect(octets(l)).toBeLessThanOrEqual(75);
-    for (const l of lines.slice(1)) expect(l[0]).toBe(' ');
+    for (const folded of lines) expect(octets(folded)).toBeLessThanOrEqual(75);
+    for (const folded of lines.slice(1)) expect(folded[0]).toBe(' ');
     // Unfolding (dropping each CRLF and the space after it) gives the line back, every character whole.
-    expect(lines.map((l, i) => (i ? l.slice(1) : l)).join('')).toBe(line);
+    expect(lines.map((folded, i) => (i ? folded.slice(1) : folded)).join('')).toBe(line);
     expect(lines.join('')).not.toContain('\uFFFD');
   });
 
@@ -92,16 +92,16 @@ describe('folding and escaping', () => {
 });
 
 describe('the calendar file', () => {
-  let tz: string | undefined;
-  beforeEach(() => (tz = process.env.TZ));
-  afterEach(() => (process.env.TZ = tz));
+  let savedTz: string | undefined;
+  beforeEach(() => (savedTz = process.env.TZ));
+  afterEach(() => (process.env.TZ = savedTz));
 
   it('ends every line with CRLF, folds at 75 octets, and reads back with its texts unescaped', () => {
     process.env.TZ = 'Africa/Cairo';
     const text = make();
     expect(text.endsWith('\r\n')).toBe(true);
     expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
-    for (const l of text.split('\r\n')) expect(octets(l)).toBeLessThanOrEqual(75);
+    for (const line of text.split('\r\n')) expect(octets(line)).toBeLessThanOrEqual(75);
     const { event, vevent } = read(text);
     expect(event.summary).toBe(AR);
     expect(event.description).toBe('تلات أسئلة قبل النوم، في زارفيل; وبس\nتاني سطر');
@@ -110,10 +110,10 @@ describe('the calendar file', () => {
 
   it('keeps one UID across downloads, so importing again updates the same event', () => {
     process.env.TZ = 'Europe/Berlin';
-    const a = read(make(undefined, NOW)).event;
-    const b = read(make(undefined, NOW + 5 * 86_400_000)).event;
-    expect(a.uid).toBe(ICS_UID);
-    expect(b.uid).toBe(a.uid);
+    const first = read(make(undefined, NOW)).event;
+    const later = read(make(undefined, NOW + 5 * 86_400_000)).event;
+    expect(first.uid).toBe(ICS_UID);
+    expect(later.uid).toBe(first.uid);
   });
 
   it('repeats daily, with a display alarm as the event starts', () => {
@@ -158,25 +158,25 @@ describe('the calendar file', () => {
     const end = Date.UTC(new Date(now).getUTCFullYear() - 1 + YEARS_COVERED, 0, 1);
     // A rule that holds on is checked over every covered year; dates written out end the event with them.
     if (until !== undefined) expect(until).toBeGreaterThan(end - 2 * 86_400_000);
-    const it = event.iterator();
+    const occurrences = event.iterator();
     const seen = new Set<string>();
-    let n = 0;
-    for (let next = it.next(); next; next = it.next()) {
+    let count = 0;
+    for (let next = occurrences.next(); next; next = occurrences.next()) {
       const ms = next.toJSDate().getTime();
       if (ms >= end) break;
       expect(wall(ms, zone), new Date(ms).toISOString()).toBe('21:30');
       seen.add(new Date(ms).toISOString().slice(11, 16));
-      n++;
+      count++;
     }
-    expect(n).toBeGreaterThan((YEARS_COVERED - 2) * 365);
+    expect(count).toBeGreaterThan((YEARS_COVERED - 2) * 365);
     // Zones with clock changes give two UTC times over the years; that is what was checked.
     const changes = (vtz?.getAllSubcomponents().length ?? 0) > 1;
     expect(seen.size).toBe(changes ? 2 : 1);
     // And either side of each change, a wall clock reads back as its own instant, whatever the time
     // of the event (a few hours off the change, away from the hour a clock going back repeats).
-    const tzone = ICAL.TimezoneService.get(name);
-    for (const at of changes_(zone, now))
-      for (const ms of [at - 3 * 3_600_000, at + 3 * 3_600_000]) expect(readBack(tzone, zone, ms), new Date(ms).toISOString()).toBe(ms);
+    const registered = ICAL.TimezoneService.get(name);
+    for (const at of intlChanges(zone, now))
+      for (const ms of [at - 3 * 3_600_000, at + 3 * 3_600_000]) expect(readBack(registered, zone, ms), new Date(ms).toISOString()).toBe(ms);
   });
 
   it('writes a floating local time where the zone is unknown', () => {

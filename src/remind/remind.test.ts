@@ -35,9 +35,9 @@ vi.mock('../platform/notify', () => ({
 type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
 // Set before the tables below are built: their times are read on this zone's clock.
-const tz = process.env.TZ;
+const savedTz = process.env.TZ;
 process.env.TZ = 'Africa/Cairo';
-afterAll(() => (process.env.TZ = tz));
+afterAll(() => (process.env.TZ = savedTz));
 
 // 30 December 2026, 20:00 in Cairo.
 const at = (d: number, h: number, mi = 0) => new Date(2026, 11, d, h, mi).getTime();
@@ -97,10 +97,10 @@ describe('scheduling again', () => {
   ])('reads %s as the default or off, never as a broken reminder', async (_, raw) => {
     localStorage.setItem('zv_rem', raw);
     const { getRem } = await importRemind();
-    const r = getRem();
-    expect(r.time).toMatch(/^\d\d:\d\d$/);
-    expect(r.on).toBe(raw.includes('25:00'));
-    if (raw.includes('25:00')) expect(r.time).toBe('21:30');
+    const choice = getRem();
+    expect(choice.time).toMatch(/^\d\d:\d\d$/);
+    expect(choice.on).toBe(raw.includes('25:00'));
+    if (raw.includes('25:00')) expect(choice.time).toBe('21:30');
   });
 
   it('uses neutral words that hold nothing of the journal, in the interface language', async () => {
@@ -110,9 +110,9 @@ describe('scheduling again', () => {
     for (const lang of ['ar', 'en'] as const) {
       app.S.lang = lang;
       await remindAgain();
-      const n = last()!;
-      expect([n.title, n.body]).toEqual([T[lang].app, T[lang].remBody]);
-      expect(`${n.title} ${n.body}`).not.toMatch(/مديري|الغضب|أعتذر|[0-9٠-٩]/);
+      const notice = last()!;
+      expect([notice.title, notice.body]).toEqual([T[lang].app, T[lang].remBody]);
+      expect(`${notice.title} ${notice.body}`).not.toMatch(/مديري|الغضب|أعتذر|[0-9٠-٩]/);
     }
     expect(T.ar.remBody).toBe('وقت جرد الليلة');
     expect(T.en.remBody).toBe('Time for your night review');
@@ -174,11 +174,11 @@ describe('the settings switch in the phone shell', () => {
   it('keeps the time before when the field is cleared', async () => {
     localStorage.setItem('zv_rem', JSON.stringify({ on: true, time: '06:45' }));
     showSettings();
-    const f = $<HTMLInputElement>('#rem-time');
-    expect(f.value).toBe('06:45');
-    f.value = '';
-    f.dispatchEvent(new Event('change'));
-    await vi.waitFor(() => expect(f.value).toBe('06:45'));
+    const field = $<HTMLInputElement>('#rem-time');
+    expect(field.value).toBe('06:45');
+    field.value = '';
+    field.dispatchEvent(new Event('change'));
+    await vi.waitFor(() => expect(field.value).toBe('06:45'));
     expect(rem().time).toBe('06:45');
   });
 });
@@ -208,10 +208,10 @@ describe('the settings card in a browser', () => {
     fake.shell = false;
     localStorage.setItem('zv_rem', JSON.stringify({ on: true, time: '21:30' }));
     showSettings();
-    const sw = $<HTMLButtonElement>('#rem-on');
-    expect(sw.disabled).toBe(true);
-    expect(sw.getAttribute('aria-checked')).toBe('false');
-    expect($(`#${sw.getAttribute('aria-describedby')}`).textContent).toBe(app.t().remWeb);
+    const toggle = $<HTMLButtonElement>('#rem-on');
+    expect(toggle.disabled).toBe(true);
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    expect($(`#${toggle.getAttribute('aria-describedby')}`).textContent).toBe(app.t().remWeb);
     expect($('#rem-ics').textContent).toBe(app.t().remIcs);
   });
 });

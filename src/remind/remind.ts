@@ -7,6 +7,7 @@ import { DEFAULT_TIME, clockOf, nextAt, type Clock } from './when';
 
 export const REM_KEY = 'zv_rem';
 
+/** The reminder as the user chose it. */
 export interface Rem {
   on: boolean;
   /** "HH:MM", 24 hours, local time. */
@@ -15,18 +16,18 @@ export interface Rem {
 
 // A refused write holds for this run, as a refused settings write does; anything unreadable reads
 // as off at the default time.
-const reminder = record<Rem>({
+const reminderRecord = record<Rem>({
   key: REM_KEY,
   hold: true,
   read: (v) => ({ on: isRecord(v) && v.on === true, time: isRecord(v) && clockOf(v.time) ? (v.time as string) : DEFAULT_TIME }),
 });
 
-export const getRem = (): Rem => ({ ...reminder.get() });
-const putRem = (r: Rem): Wrote => reminder.put(r);
+export const getRem = (): Rem => ({ ...reminderRecord.get() });
+const putRem = (choice: Rem): Wrote => reminderRecord.put(choice);
 
 export const remClock = (): Clock => clockOf(getRem().time) ?? (clockOf(DEFAULT_TIME) as Clock);
 
-const hasNoteOn = (now: number): boolean => {
+const hasNoteToday = (now: number): boolean => {
   const today = dk(new Date(now));
   return getN().some((n) => typeof n.ts === 'number' && dk(new Date(n.ts)) === today);
 };
@@ -41,10 +42,10 @@ export const OPENS_NIGHT = { open: 'night' };
  */
 export const remindAgain = async (now = Date.now()): Promise<boolean> => {
   if (!notify.can() || !getRem().on) return false;
-  const x = t();
+  const texts = t();
   // Neutral words only: the lock screen shows them to anyone holding the phone.
   try {
-    await notify.schedule({ at: nextAt(now, remClock(), hasNoteOn(now)), title: x.app, body: x.remBody, extra: OPENS_NIGHT });
+    await notify.schedule({ at: nextAt(now, remClock(), hasNoteToday(now)), title: texts.app, body: texts.remBody, extra: OPENS_NIGHT });
     return true;
   } catch {
     return false;

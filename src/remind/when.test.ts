@@ -3,9 +3,9 @@ import { clockOf, nextAt } from './when';
 
 // Berlin moves its clocks on 28 March 2027 (02:00 → 03:00) and on 25 October 2026 (03:00 → 02:00).
 // Set before the table below is built: its times are read on this zone's clock.
-const tz = process.env.TZ;
+const savedTz = process.env.TZ;
 process.env.TZ = 'Europe/Berlin';
-afterAll(() => (process.env.TZ = tz));
+afterAll(() => (process.env.TZ = savedTz));
 
 const at = (y: number, mo: number, d: number, h: number, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
 const NIGHT = { h: 21, m: 30 };
@@ -37,5 +37,5 @@ describe('the next reminder', () => {
     ['21:30:15', null],
     ['', null],
     [2130, null],
-  ])('reads the time field %j', (s, want) => expect(clockOf(s)).toEqual(want));
+  ])('reads the time field %j', (value, want) => expect(clockOf(value)).toEqual(want));
 });

@@ -1,17 +1,17 @@
-/** A time of day as the time field writes it, "HH:MM" in 24 hours. */
+/** A time of day as the time field writes it, "HH:MM" in 24 hours: hours `h`, minutes `m`. */
 export type Clock = { h: number; m: number };
 
 export const DEFAULT_TIME = '21:30';
 
 /** "21:30" → 21 h 30 min; anything the time field could not have written gives null. */
-export const clockOf = (s: unknown): Clock | null => {
-  const m = typeof s === 'string' ? /^([01]\d|2[0-3]):([0-5]\d)$/.exec(s) : null;
-  return m ? { h: Number(m[1]), m: Number(m[2]) } : null;
+export const clockOf = (value: unknown): Clock | null => {
+  const match = typeof value === 'string' ? /^([01]\d|2[0-3]):([0-5]\d)$/.exec(value) : null;
+  return match ? { h: Number(match[1]), m: Number(match[2]) } : null;
 };
 
 /** The same local calendar day, `days` later, at the clock time: a clock change moves no day. */
-const dayAt = (from: Date, days: number, c: Clock): Date =>
-  new Date(from.getFullYear(), from.getMonth(), from.getDate() + days, c.h, c.m);
+const dayAt = (from: Date, days: number, clock: Clock): Date =>
+  new Date(from.getFullYear(), from.getMonth(), from.getDate() + days, clock.h, clock.m);
 
 /**
  * When the next reminder is due: today at the chosen time, or tomorrow when that time has passed or
