@@ -18,29 +18,29 @@ vi.mock('../platform/browser', () => browser);
 let answer: (path: string) => { status?: number; body: string; hang?: boolean } = () => ({ body: '{}' });
 const paths: string[] = [];
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
-const server = http.createServer((q, r) => {
+const server = http.createServer((request, response) => {
   // happy-dom asks before a request past the cache; a browser need not
-  if (q.method === 'OPTIONS') return void r.writeHead(204, CORS).end();
-  paths.push(q.url ?? '');
-  const a = answer(q.url ?? '');
+  if (request.method === 'OPTIONS') return void response.writeHead(204, CORS).end();
+  paths.push(request.url ?? '');
+  const reply = answer(request.url ?? '');
   // A web view reads it only with the CORS header, as it must from the real location.
-  r.writeHead(a.status ?? 200, { 'Content-Type': 'application/json', ...CORS });
-  if (a.hang) r.write(a.body);
-  else r.end(a.body);
+  response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...CORS });
+  if (reply.hang) response.write(reply.body);
+  else response.end(reply.body);
 });
-const manifest = (m: unknown) => () => ({ body: JSON.stringify(m) });
+const manifest = (sent: unknown) => () => ({ body: JSON.stringify(sent) });
 
 let base = '';
-let U: typeof import('./update');
-let St: typeof import('../core/state');
+let update: typeof import('./update');
+let state: typeof import('../core/state');
 
 beforeAll(async () => {
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/zarvel/`;
   vi.stubEnv('VITE_UPD_BASE', base);
   vi.resetModules();
-  U = await import('./update');
-  St = await import('../core/state');
+  update = await import('./update');
+  state = await import('../core/state');
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
@@ -49,7 +49,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   document.body.innerHTML = '<div id="app"></div><div id="toast"></div>';
-  St.S.lang = 'ar';
+  state.S.lang = 'ar';
   paths.length = 0;
   native.isAvailable.mockReturnValue(false);
   native.request.mockReset();
@@ -75,7 +75,7 @@ describe('updBase', () => {
     ['with credentials', 'https://u:p@dl.example.org', ''],
     ['not an address', 'dl.example.org', ''],
   ])('%s', (_, v, want) => {
-    expect(U.updBase(v)).toBe(want);
+    expect(update.updBase(v)).toBe(want);
   });
 });
 
@@ -83,9 +83,9 @@ describe('checkUpd', () => {
   it('asks for the manifest at a new address each time', async () => {
     answer = manifest({ versionCode: 22 });
     vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] });
-    await U.checkUpd(true);
+    await update.checkUpd(true);
     vi.setSystemTime(1_800_000_000_001);
-    await U.checkUpd(true);
+    await update.checkUpd(true);
     vi.useRealTimers();
     expect(paths).toEqual(['/zarvel/version.json?t=1800000000000', '/zarvel/version.json?t=1800000000001']);
   });
@@ -95,11 +95,11 @@ describe('checkUpd', () => {
     ['no version code', { versionName: '9.0' }],
     ['a version code that is not a number', { versionCode: '23 beta' }],
     ['a list, not a manifest', [{ versionCode: 23 }]],
-  ])('%s: the manual check says up to date, the silent one nothing', async (_, m) => {
-    answer = manifest(m);
-    await U.checkUpd(true);
+  ])('%s: the manual check says up to date, the silent one nothing', async (_, sent) => {
+    answer = manifest(sent);
+    await update.checkUpd(true);
     expect(toastText()).toBe('');
-    await U.checkUpd(false);
+    await update.checkUpd(false);
     expect(toastText()).toBe('عندك أحدث نسخة');
     expect(banner()).toBeNull();
   });
@@ -107,37 +107,37 @@ describe('checkUpd', () => {
   it.each([
     ['a body that is not JSON', () => ({ body: '<html>not found</html>' })],
     ['an error status with a JSON body', () => ({ status: 404, body: '{"error":"no such file"}' })],
-  ])('%s: the manual check says it failed, the silent one nothing', async (_, a) => {
-    answer = a;
-    await U.checkUpd(true);
+  ])('%s: the manual check says it failed, the silent one nothing', async (_, reply) => {
+    answer = reply;
+    await update.checkUpd(true);
     expect(toastText()).toBe('');
-    await U.checkUpd(false);
+    await update.checkUpd(false);
     expect(toastText()).toBe('تعذر البحث عن تحديث، المحاولة تاني بعدين.');
   });
 
   it('version 23 shows the banner with the name and the notes of the language, and no toast', async () => {
     answer = manifest({ versionCode: 23, versionName: '2.3', notes_ar: 'تحسينات', notes_en: 'Improvements' });
-    await U.checkUpd(false);
+    await update.checkUpd(false);
     expect(banner()!.querySelector('.updt')!.textContent).toBe('في نسخة جديدة من زارفيل (2.3)');
     expect(banner()!.querySelector('.updn')!.textContent).toBe('تحسينات');
     expect(document.getElementById('updgo')!.textContent).toBe('تحميل التحديث');
     expect(toastText()).toBe('');
-    St.S.lang = 'en';
+    state.S.lang = 'en';
     banner()!.remove();
-    await U.checkUpd(true);
+    await update.checkUpd(true);
     expect(banner()!.querySelector('.updn')!.textContent).toBe('Improvements');
   });
 
   it('a version code written as digits counts by its value; no name and no notes leave just the title', async () => {
     answer = manifest({ versionCode: '23' });
-    await U.checkUpd(true);
+    await update.checkUpd(true);
     expect(banner()!.querySelector('.updt')!.textContent).toBe('في نسخة جديدة من زارفيل');
     expect(banner()!.querySelector('.updn')).toBeNull();
   });
 
   it('shows markup in the name and the notes as text', async () => {
     answer = manifest({ versionCode: 23, versionName: '<b>2.3</b>', notes_ar: '<img src=x onerror="alert(1)">"&' });
-    await U.checkUpd(true);
+    await update.checkUpd(true);
     expect(banner()!.querySelector('img, b')).toBeNull();
     expect(banner()!.querySelector('.updn')!.textContent).toBe('<img src=x onerror="alert(1)">"&');
     expect(banner()!.querySelector('.updt')!.textContent).toContain('(<b>2.3</b>)');
@@ -145,25 +145,25 @@ describe('checkUpd', () => {
 
   it('a manual check with the banner up shows nothing new', async () => {
     answer = manifest({ versionCode: 23 });
-    await U.checkUpd(true);
-    await U.checkUpd(false);
+    await update.checkUpd(true);
+    await update.checkUpd(false);
     expect(document.querySelectorAll('#updb')).toHaveLength(1);
     expect(toastText()).toBe('');
   });
 
   it('the close control removes the banner; the next check brings it back', async () => {
     answer = manifest({ versionCode: 23 });
-    await U.checkUpd(true);
+    await update.checkUpd(true);
     document.getElementById('updx')!.click();
     expect(banner()).toBeNull();
-    await U.checkUpd(false);
+    await update.checkUpd(false);
     expect(banner()).not.toBeNull();
   });
 });
 
 describe('the download chip', () => {
-  const download = async (m: Record<string, unknown>) => {
-    U.showUpd({ versionCode: 23, ...m });
+  const download = async (sent: Record<string, unknown>) => {
+    update.showUpd({ versionCode: 23, ...sent });
     document.getElementById('updgo')!.click();
     await Promise.resolve();
     return browser.openUrl.mock.calls[0]?.[0];
@@ -180,9 +180,9 @@ describe('the download chip', () => {
     ['a backslash', { apk: '..\\x.apk' }, 'zarvel.apk'],
     ['a scheme without slashes', { apk: 'javascript:alert(1)' }, 'zarvel.apk'],
     ['not text', { apk: { a: 1 } }, 'zarvel.apk'],
-  ])('%s opens the package beside the manifest', async (_, m, file) => {
-    expect(await download(m)).toBe(U.UPD_BASE + '/' + file);
-    expect(U.UPD_BASE).toBe(base.replace(/\/$/, ''));
+  ])('%s opens the package beside the manifest', async (_, sent, file) => {
+    expect(await download(sent)).toBe(update.UPD_BASE + '/' + file);
+    expect(update.UPD_BASE).toBe(base.replace(/\/$/, ''));
     expect(banner()).not.toBeNull();
   });
 
@@ -190,12 +190,12 @@ describe('the download chip', () => {
     browser.openUrl.mockRejectedValueOnce(new Error('no browser'));
     await download({ apk: 'zarvel-23.apk' });
     await Promise.resolve();
-    expect(browser.navigate).toHaveBeenCalledWith(U.UPD_BASE + '/zarvel-23.apk');
+    expect(browser.navigate).toHaveBeenCalledWith(update.UPD_BASE + '/zarvel-23.apk');
   });
 });
 
 describe('getJson', () => {
-  const URL_ = () => base + 'version.json?t=1';
+  const manifestUrl = () => base + 'version.json?t=1';
 
   it.each([
     ['an object', { versionCode: 23 }],
@@ -203,7 +203,7 @@ describe('getJson', () => {
   ])('takes the native answer when it holds %s', async (_, data) => {
     native.isAvailable.mockReturnValue(true);
     native.request.mockResolvedValue({ status: 200, data });
-    expect(await U.getJson(URL_())).toEqual({ versionCode: 23 });
+    expect(await update.getJson(manifestUrl())).toEqual({ versionCode: 23 });
     expect(native.request).toHaveBeenCalledWith(expect.objectContaining({ method: 'GET', responseType: 'json', connectTimeout: 10_000, readTimeout: 10_000 }));
     expect(paths).toEqual([]);
   });
@@ -217,7 +217,7 @@ describe('getJson', () => {
     native.isAvailable.mockReturnValue(true);
     native.request.mockImplementation(reply);
     answer = manifest({ versionCode: 24 });
-    expect(await U.getJson(URL_())).toEqual({ versionCode: 24 });
+    expect(await update.getJson(manifestUrl())).toEqual({ versionCode: 24 });
     expect(paths).toHaveLength(1);
   });
 
@@ -226,12 +226,12 @@ describe('getJson', () => {
     native.isAvailable.mockReturnValue(true);
     native.request.mockImplementation(() => new Promise(() => {}));
     answer = manifest({ versionCode: 23 });
-    const p = U.checkUpd(true);
+    const check = update.checkUpd(true);
     await vi.advanceTimersByTimeAsync(11_999);
     expect(paths).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
-    await p;
+    await check;
     expect(paths).toHaveLength(1);
     expect(banner()).not.toBeNull();
   });
@@ -244,20 +244,20 @@ describe('a manual check always answers', () => {
   ])('with %s: the failure toast, no banner', async (_, reply) => {
     answer = reply;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const p = U.checkUpd(false);
+    const check = update.checkUpd(false);
     await vi.waitFor(() => expect(paths).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(U.MANIFEST_MS);
+    await vi.advanceTimersByTimeAsync(update.MANIFEST_MS);
     vi.useRealTimers();
-    await p;
+    await check;
     expect(toastText()).toBe(T.ar.updFail);
     expect(banner()).toBeNull();
   });
 
   it('still reads a manifest just under the cap', async () => {
-    const m = { versionCode: 23, pad: '' };
-    m.pad = 'x'.repeat(U.MANIFEST_MAX - JSON.stringify(m).length);
-    answer = manifest(m);
-    await U.checkUpd(false);
+    const sent = { versionCode: 23, pad: '' };
+    sent.pad = 'x'.repeat(update.MANIFEST_MAX - JSON.stringify(sent).length);
+    answer = manifest(sent);
+    await update.checkUpd(false);
     expect(banner()).not.toBeNull();
   });
 });
@@ -266,10 +266,10 @@ describe('a build without an update location', () => {
   it('checks nothing: silent says nothing, manual says the check failed', async () => {
     vi.stubEnv('VITE_UPD_BASE', '');
     vi.resetModules();
-    const off = await import('./update');
-    await off.checkUpd(true);
+    const noLocation = await import('./update');
+    await noLocation.checkUpd(true);
     expect(toastText()).toBe('');
-    await off.checkUpd(false);
+    await noLocation.checkUpd(false);
     expect(toastText()).toBe('تعذر البحث عن تحديث، المحاولة تاني بعدين.');
     expect(paths).toEqual([]);
     expect(native.request).not.toHaveBeenCalled();

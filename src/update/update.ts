@@ -25,48 +25,50 @@ export interface Manifest {
  * http only on this device, for trying a build out), or '' (no check) for anything else. There is no
  * default: an address nobody here owns could be bought by someone who then offers a package.
  */
-export const updBase = (v: unknown): string => {
-  if (typeof v !== 'string') return '';
-  const s = v.trim().replace(/\/+$/, '');
-  let u: URL;
+export const updBase = (setting: unknown): string => {
+  if (typeof setting !== 'string') return '';
+  const base = setting.trim().replace(/\/+$/, '');
+  let url: URL;
   try {
-    u = new URL(s);
+    url = new URL(base);
   } catch {
     return '';
   }
-  if (u.username || u.password || u.search || u.hash) return '';
-  return isHttpsOrThisDevice(u) ? s : '';
+  if (url.username || url.password || url.search || url.hash) return '';
+  return isHttpsOrThisDevice(url) ? base : '';
 };
 
 /** Set at build time by VITE_UPD_BASE; empty turns the check off. */
 export const UPD_BASE = updBase(import.meta.env.VITE_UPD_BASE);
 
 // The time digits follow the query's '=', so every address is new and no cache answers it.
-const MANIFEST = '/version.json?t=';
+const MANIFEST_PATH = '/version.json?t=';
 const DEFAULT_APK = 'zarvel.apk';
-const NATIVE_MS = 12_000;
-const NATIVE_TIMEOUT = 10_000;
+/** How long the native request is waited for before the web view's own is tried. */
+const NATIVE_RACE_MS = 12_000;
+/** The native plugin's own connect and read time-outs. */
+const NATIVE_TIMEOUT_MS = 10_000;
 /** The web view's request for the manifest, its body included, ends by then: a check never hangs. */
 export const MANIFEST_MS = 15_000;
 /** A manifest is a few hundred bytes; anything past this is no manifest, and is not read on. */
 export const MANIFEST_MAX = 64 * 1024;
 
 /** The body as text, read while it stays under MANIFEST_MAX bytes; fails past it. */
-const capped = async (r: Response): Promise<string> => {
-  if (!r.body) return '';
-  const reader = r.body.getReader();
-  const dec = new TextDecoder();
+const readCapped = async (response: Response): Promise<string> => {
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
   let size = 0;
-  let s = '';
+  let text = '';
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return s + dec.decode();
+    if (done) return text + decoder.decode();
     size += value.byteLength;
     if (size > MANIFEST_MAX) {
       void reader.cancel().catch(() => undefined);
       throw new Error('manifest too large');
     }
-    s += dec.decode(value, { stream: true });
+    text += decoder.decode(value, { stream: true });
   }
 };
 
@@ -75,9 +77,9 @@ const webJson = async (url: string): Promise<unknown> => {
   const stop = new AbortController();
   const timer = setTimeout(() => stop.abort(), MANIFEST_MS);
   try {
-    const r = await fetch(url, { cache: 'no-store', signal: stop.signal });
-    if (!r.ok) throw new Error(`status ${r.status}`);
-    return JSON.parse(await capped(r));
+    const response = await fetch(url, { cache: 'no-store', signal: stop.signal });
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    return JSON.parse(await readCapped(response));
   } finally {
     clearTimeout(timer);
     // releases a body that was not read to its end
@@ -90,16 +92,16 @@ const isOk = (status: number): boolean => status >= 200 && status < 300;
 const nativeJson = async (url: string): Promise<unknown> => {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The native request cannot be aborted; losing the race only stops waiting for it.
-  const late = new Promise<never>((_, no) => (timer = setTimeout(() => no(new Error('native time-out')), NATIVE_MS)));
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('native time-out')), NATIVE_RACE_MS)));
   try {
-    const r = await Promise.race([
-      nativeHttp.request({ url, method: 'GET', headers: {}, data: undefined, responseType: 'json', connectTimeout: NATIVE_TIMEOUT, readTimeout: NATIVE_TIMEOUT }),
+    const reply = await Promise.race([
+      nativeHttp.request({ url, method: 'GET', headers: {}, data: undefined, responseType: 'json', connectTimeout: NATIVE_TIMEOUT_MS, readTimeout: NATIVE_TIMEOUT_MS }),
       late,
     ]);
-    if (!isOk(r.status)) return undefined;
-    if (typeof r.data !== 'string') return r.data;
-    if (r.data.length > MANIFEST_MAX) throw new Error('manifest too large');
-    return JSON.parse(r.data);
+    if (!isOk(reply.status)) return undefined;
+    if (typeof reply.data !== 'string') return reply.data;
+    if (reply.data.length > MANIFEST_MAX) throw new Error('manifest too large');
+    return JSON.parse(reply.data);
   } finally {
     clearTimeout(timer);
   }
@@ -113,8 +115,8 @@ const nativeJson = async (url: string): Promise<unknown> => {
 export const getJson = async (url: string): Promise<unknown> => {
   if (nativeHttp.isAvailable()) {
     try {
-      const v = await nativeJson(url);
-      if (v != null && v !== '') return v;
+      const found = await nativeJson(url);
+      if (found != null && found !== '') return found;
     } catch {
       // the web view's client tries next
     }
@@ -123,10 +125,10 @@ export const getJson = async (url: string): Promise<unknown> => {
 };
 
 /** The manifest's version code as a number: a number, or text of digits; NaN for anything else. */
-const versionOf = (m: Manifest): number => {
-  const v = m.versionCode;
-  if (typeof v === 'number') return v;
-  return typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
+const versionOf = (manifest: Manifest): number => {
+  const code = manifest.versionCode;
+  if (typeof code === 'number') return code;
+  return typeof code === 'string' && /^\s*\d+\s*$/.test(code) ? Number(code) : NaN;
 };
 
 const isManifest = (v: unknown): v is Manifest => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -135,46 +137,46 @@ const isManifest = (v: unknown): v is Manifest => typeof v === 'object' && v !==
 export const isNewer = (v: unknown): v is Manifest => isManifest(v) && versionOf(v) > APP_VC;
 
 /** The package's file name: the manifest's when it is a plain file name, else the default. */
-export const apkName = (v: unknown): string => {
-  const s = typeof v === 'string' ? v.trim() : '';
+export const apkName = (apk: unknown): string => {
+  const name = typeof apk === 'string' ? apk.trim() : '';
   // no folder, no way up, no scheme: the package can only be one beside the manifest
-  return s && !/[/\\:]/.test(s) && !s.includes('..') ? s : DEFAULT_APK;
+  return name && !/[/\\:]/.test(name) && !name.includes('..') ? name : DEFAULT_APK;
 };
 
 /** The package's address under the update location. */
-export const apkUrl = (m: Manifest): string => `${UPD_BASE}/${encodeURIComponent(apkName(m.apk))}`;
+export const apkUrl = (manifest: Manifest): string => `${UPD_BASE}/${encodeURIComponent(apkName(manifest.apk))}`;
 
-/** Shows the banner for `m`, unless one is up already. */
-export const showUpd = (m: Manifest): void => {
+/** Shows the banner for `manifest`, unless one is up already. */
+export const showUpd = (manifest: Manifest): void => {
   if ($('updb')) return;
-  const tx = t();
-  const name = txt(m.versionName);
-  const notes = txt(S.lang === 'ar' ? m.notes_ar : m.notes_en);
-  const b = document.createElement('div');
-  b.id = 'updb';
-  b.className = 'updb';
-  b.setAttribute('role', 'status');
-  b.innerHTML = markup(
-    html`<p class="updt">${tx.updT}${name && html` (<bdi>${name}</bdi>)`}</p>${notes && html`<p class="updn pre" dir="auto">${notes}</p>`}<div class="updr"><button type="button" id="updgo" class="chip on">${tx.updBtn}</button><button type="button" id="updx" class="updx" aria-label="${tx.close}">✕</button></div>`,
+  const texts = t();
+  const name = txt(manifest.versionName);
+  const notes = txt(S.lang === 'ar' ? manifest.notes_ar : manifest.notes_en);
+  const banner = document.createElement('div');
+  banner.id = 'updb';
+  banner.className = 'updb';
+  banner.setAttribute('role', 'status');
+  banner.innerHTML = markup(
+    html`<p class="updt">${texts.updT}${name && html` (<bdi>${name}</bdi>)`}</p>${notes && html`<p class="updn pre" dir="auto">${notes}</p>`}<div class="updr"><button type="button" id="updgo" class="chip on">${texts.updBtn}</button><button type="button" id="updx" class="updx" aria-label="${texts.close}">✕</button></div>`,
   );
-  b.querySelector('#updgo')?.addEventListener('click', () => {
-    const url = apkUrl(m);
+  banner.querySelector('#updgo')?.addEventListener('click', () => {
+    const url = apkUrl(manifest);
     openUrl(url).catch(() => navigate(url));
   });
-  b.querySelector('#updx')?.addEventListener('click', () => b.remove());
-  document.body.appendChild(b);
+  banner.querySelector('#updx')?.addEventListener('click', () => banner.remove());
+  document.body.appendChild(banner);
 };
 
 /** One check: `silent` (the start-up one) says nothing unless there is a newer version. */
 export const checkUpd = async (silent: boolean): Promise<void> => {
-  let m: unknown;
+  let manifest: unknown;
   try {
     if (!UPD_BASE) throw new Error('no update location in this build');
-    m = await getJson(UPD_BASE + MANIFEST + Date.now());
+    manifest = await getJson(UPD_BASE + MANIFEST_PATH + Date.now());
   } catch {
     if (!silent) toast(t().updFail);
     return;
   }
-  if (isNewer(m)) showUpd(m);
+  if (isNewer(manifest)) showUpd(manifest);
   else if (!silent) toast(t().upToDate);
 };
