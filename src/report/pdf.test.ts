@@ -13,40 +13,40 @@ const surface = (over: Partial<Surface> = {}): Surface => ({
 });
 
 /** Every byte as one character, so text positions are byte positions. */
-const bytesText = (b: Uint8Array) => Buffer.from(b).toString('latin1');
+const bytesText = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
 
 describe('pdfFrom', () => {
-  const c = surface();
-  const pdf = pdfFrom(c);
-  const s = bytesText(pdf);
-  const starts = [1, 2, 3, 4, 5].map((n) => s.indexOf(`\n${n} 0 obj\n`) + 1);
-  const xrefAt = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(s)?.[1]);
+  const drawn = surface();
+  const pdf = pdfFrom(drawn);
+  const text = bytesText(pdf);
+  const starts = [1, 2, 3, 4, 5].map((n) => text.indexOf(`\n${n} 0 obj\n`) + 1);
+  const xrefAt = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
 
   it('asks the surface for a JPEG at quality 0.92', () => {
-    expect(c.toDataURL).toHaveBeenCalledWith('image/jpeg', 0.92);
+    expect(drawn.toDataURL).toHaveBeenCalledWith('image/jpeg', 0.92);
   });
 
   it('places each object right after the one before, the first right after the header', () => {
-    expect(s.startsWith('%PDF-1.4\n')).toBe(true);
+    expect(text.startsWith('%PDF-1.4\n')).toBe(true);
     expect(starts[0]).toBe('%PDF-1.4\n'.length);
     for (let i = 1; i < 5; i++) {
-      const prev = s.slice(starts[i - 1], starts[i]);
+      const prev = text.slice(starts[i - 1], starts[i]);
       expect(prev).toMatch(/^\d 0 obj\n[\s\S]*\nendobj\n$/);
     }
   });
 
   it('lists every offset in a 20-byte entry, and startxref points at the table', () => {
-    expect(s.slice(xrefAt).startsWith('xref\n0 6\n0000000000 65535 f \n')).toBe(true);
+    expect(text.slice(xrefAt).startsWith('xref\n0 6\n0000000000 65535 f \n')).toBe(true);
     const head = 'xref\n0 6\n0000000000 65535 f \n'.length;
-    const table = s.slice(xrefAt + head).split('trailer')[0];
+    const table = text.slice(xrefAt + head).split('trailer')[0];
     const entries = table.match(/[\s\S]{20}/g) ?? [];
     expect(table.length).toBe(100);
     expect(entries).toEqual(starts.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`));
-    expect(s.slice(xrefAt + head + 100)).toBe(`trailer\n<</Size 6/Root 1 0 R>>\nstartxref\n${xrefAt}\n%%EOF\n`);
+    expect(text.slice(xrefAt + head + 100)).toBe(`trailer\n<</Size 6/Root 1 0 R>>\nstartxref\n${xrefAt}\n%%EOF\n`);
   });
 
   it('carries the picture as the JPEG bytes, with its size and their exact count', () => {
-    const img = s.slice(starts[3], starts[4]);
+    const img = text.slice(starts[3], starts[4]);
     expect(img).toContain('/Width 1080/Height 1350/');
     expect(img).toContain(`/Filter/DCTDecode/Length ${JPEG.length}>>`);
     const at = starts[3] + img.indexOf('stream\n') + 'stream\n'.length;
@@ -55,7 +55,7 @@ describe('pdfFrom', () => {
   });
 
   it('gives the content stream the length it declares', () => {
-    const obj = s.slice(starts[4], xrefAt);
+    const obj = text.slice(starts[4], xrefAt);
     const [, len, body] = /<<\/Length (\d+)>>\nstream\n([\s\S]*)\nendstream\nendobj\n$/.exec(obj) ?? [];
     expect(body.length).toBe(Number(len));
     expect(body).toContain('/Im0 Do');

@@ -22,26 +22,26 @@ const utf8 = new TextEncoder();
  * The Base64 part of the surface's data-URL export as `type`. A web view that cannot write the type
  * exports PNG instead; that must not travel under the wrong name.
  */
-export const exportAs = (c: Surface, type: string, quality?: number): string => {
-  const url = c.toDataURL(type, quality);
+export const exportAs = (surface: Surface, type: string, quality?: number): string => {
+  const url = surface.toDataURL(type, quality);
   const head = `data:${type};base64,`;
   if (!url.startsWith(head)) throw new Error(`no ${type} export`);
   return url.slice(head.length);
 };
 
 /** The PDF of one page showing the surface as a JPEG; offsets come from the running byte count. */
-export const pdfFrom = (c: Surface): Uint8Array<ArrayBuffer> => {
-  const jpeg = unb64(exportAs(c, 'image/jpeg', JPEG_QUALITY));
+export const pdfFrom = (surface: Surface): Uint8Array<ArrayBuffer> => {
+  const jpeg = unb64(exportAs(surface, 'image/jpeg', JPEG_QUALITY));
   const parts: Uint8Array[] = [];
   const offsets: number[] = [];
-  let n = 0;
-  const add = (p: string | Uint8Array) => {
-    const b = typeof p === 'string' ? utf8.encode(p) : p;
-    parts.push(b);
-    n += b.length;
+  let size = 0;
+  const add = (piece: string | Uint8Array) => {
+    const bytes = typeof piece === 'string' ? utf8.encode(piece) : piece;
+    parts.push(bytes);
+    size += bytes.length;
   };
   const obj = (num: number, dict: string, stream?: Uint8Array) => {
-    offsets.push(n);
+    offsets.push(size);
     add(`${num} 0 obj\n${dict}`);
     if (stream) {
       add('\nstream\n');
@@ -57,19 +57,19 @@ export const pdfFrom = (c: Surface): Uint8Array<ArrayBuffer> => {
   obj(3, PAGE_OBJ);
   obj(
     4,
-    `<</Type/XObject/Subtype/Image/Width ${c.width}/Height ${c.height}/ColorSpace/DeviceRGB/BitsPerComponent 8/Filter/DCTDecode/Length ${jpeg.length}>>`,
+    `<</Type/XObject/Subtype/Image/Width ${surface.width}/Height ${surface.height}/ColorSpace/DeviceRGB/BitsPerComponent 8/Filter/DCTDecode/Length ${jpeg.length}>>`,
     jpeg,
   );
   obj(5, `<</Length ${CONTENT.length}>>`, utf8.encode(CONTENT));
-  const xref = n;
+  const xref = size;
   const entries = offsets.map((o) => String(o).padStart(10, '0') + ' 00000 n \n').join('');
   add(`${XREF_HEAD}${entries}trailer\n<</Size 6/Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`);
 
-  const out = new Uint8Array(n);
+  const out = new Uint8Array(size);
   let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
   }
   return out;
 };

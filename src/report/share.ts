@@ -15,8 +15,8 @@ export const PDF_TYPE = 'application/pdf';
 export const shareWeek = async (kind: WeekKind): Promise<Shared> => {
   let file: [name: string, type: string, data64: string];
   try {
-    const c = await drawWeek();
-    file = kind === 'pdf' ? [PDF_NAME, PDF_TYPE, b64(pdfFrom(c))] : [IMG_NAME, IMG_TYPE, exportAs(c, IMG_TYPE)];
+    const canvas = await drawWeek();
+    file = kind === 'pdf' ? [PDF_NAME, PDF_TYPE, b64(pdfFrom(canvas))] : [IMG_NAME, IMG_TYPE, exportAs(canvas, IMG_TYPE)];
   } catch {
     // nothing reached the share sheet; the tap simply has no effect
     return 'fail';

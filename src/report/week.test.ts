@@ -25,45 +25,45 @@ interface Op {
 /** A 2D context that records what is painted; a text is half its font size wide per character. */
 const recorder = () => {
   const ops: Op[] = [];
-  const g = {
+  const ctx = {
     font: '',
     fillStyle: '' as unknown,
     textAlign: '',
     direction: '',
     textBaseline: '',
     ops,
-    size: () => Number(/(\d+)px/.exec(g.font)?.[1]),
+    size: () => Number(/(\d+)px/.exec(ctx.font)?.[1]),
     at: (op: string, more: Partial<Op> = {}) =>
-      ops.push({ op, font: g.font, fill: g.fillStyle, align: g.textAlign, dir: g.direction, ...more }),
-    measureText: (s: string) => ({ width: s.length * g.size() * 0.5 }),
-    fillText: (text: string, x: number, y: number) => g.at('text', { text, x, y }),
-    fillRect: (x: number, y: number, w: number, h: number) => g.at('rect', { x, y, w, h }),
+      ops.push({ op, font: ctx.font, fill: ctx.fillStyle, align: ctx.textAlign, dir: ctx.direction, ...more }),
+    measureText: (s: string) => ({ width: s.length * ctx.size() * 0.5 }),
+    fillText: (text: string, x: number, y: number) => ctx.at('text', { text, x, y }),
+    fillRect: (x: number, y: number, w: number, h: number) => ctx.at('rect', { x, y, w, h }),
     createLinearGradient: (...args: number[]) => ({ args, addColorStop: () => undefined }),
-    fill: () => g.at('fill'),
-    translate: (...args: number[]) => g.at('translate', { args }),
-    scale: (...args: number[]) => g.at('scale', { args }),
-    save: () => g.at('save'),
-    restore: () => g.at('restore'),
+    fill: () => ctx.at('fill'),
+    translate: (...args: number[]) => ctx.at('translate', { args }),
+    scale: (...args: number[]) => ctx.at('scale', { args }),
+    save: () => ctx.at('save'),
+    restore: () => ctx.at('restore'),
     beginPath: () => undefined,
     moveTo: () => undefined,
     arcTo: () => undefined,
     closePath: () => undefined,
   };
-  return g;
+  return ctx;
 };
 
-type Rec = ReturnType<typeof recorder>;
+type Recorder = ReturnType<typeof recorder>;
 
-const texts = (g: Rec) => g.ops.filter((o) => o.op === 'text');
-const textAt = (g: Rec, y: number) => texts(g).find((o) => o.y === y);
-const bars = (g: Rec) => g.ops.filter((o) => o.op === 'rect' && o.h === 14);
+const texts = (ctx: Recorder) => ctx.ops.filter((o) => o.op === 'text');
+const textAt = (ctx: Recorder, y: number) => texts(ctx).find((o) => o.y === y);
+const bars = (ctx: Recorder) => ctx.ops.filter((o) => o.op === 'rect' && o.h === 14);
 
 const week = (over: Partial<Week> = {}): Week => ({ tw: [], lw: [], top: [], done: 0, st: 0, has: false, ...over });
 
-const painted = (d: Week): Rec => {
-  const g = recorder();
-  paint(g as unknown as CanvasRenderingContext2D, d);
-  return g;
+const painted = (figures: Week): Recorder => {
+  const ctx = recorder();
+  paint(ctx as unknown as CanvasRenderingContext2D, figures);
+  return ctx;
 };
 
 beforeEach(() => {
@@ -91,16 +91,16 @@ describe('wkData', () => {
       at(60_000, { pattern: 'جلد الذات', done: undefined as never }),
       at(120_000, { pattern: 'التعالي' }),
     ]);
-    const d = wkData();
-    expect(d.tw.map((e) => e.ts)).toEqual([7 * dayMs - 1, 3600_000, -3600_000, 60_000, 120_000].map((a) => NOW - a));
-    expect(d.lw.map((e) => e.ts)).toEqual([NOW - 14 * dayMs + 1, NOW - 7 * dayMs]);
-    expect(d.top).toEqual([
+    const figures = wkData();
+    expect(figures.tw.map((e) => e.ts)).toEqual([7 * dayMs - 1, 3600_000, -3600_000, 60_000, 120_000].map((age) => NOW - age));
+    expect(figures.lw.map((e) => e.ts)).toEqual([NOW - 14 * dayMs + 1, NOW - 7 * dayMs]);
+    expect(figures.top).toEqual([
       ['العناد', 2],
       ['الكذب', 1],
       ['جلد الذات', 1],
     ]);
-    expect(d.done).toBe(2);
-    expect([d.st, d.has]).toEqual([0, false]);
+    expect(figures.done).toBe(2);
+    expect([figures.st, figures.has]).toEqual([0, false]);
   });
 
   it('carries the streak of a running challenge', () => {
@@ -118,11 +118,11 @@ describe('paint', () => {
     ['en', 90, 'left', 'ltr', 90, 90, 154],
   ] as const)('in %s lays every text out from x %i and grows the bars from the reading start', (lang, x, align, dir, halfX, iconX, streakX) => {
     S.lang = lang;
-    const g = painted(three);
-    const fitted = texts(g).filter((o) => o.font !== '700 40px Kufi, sans-serif');
+    const ctx = painted(three);
+    const fitted = texts(ctx).filter((o) => o.font !== '700 40px Kufi, sans-serif');
     expect(fitted.map((o) => [o.x, o.align, o.dir])).toEqual(fitted.map(() => [x, align, dir]));
-    expect(texts(g).map((o) => o.y)).toEqual([150, 250, 330, 500, 580, 720, 812, 914, 1016, 1136, 1206, 1280]);
-    expect(bars(g).map((r) => [r.x, r.y, r.w, r.fill])).toEqual([
+    expect(texts(ctx).map((o) => o.y)).toEqual([150, 250, 330, 500, 580, 720, 812, 914, 1016, 1136, 1206, 1280]);
+    expect(bars(ctx).map((r) => [r.x, r.y, r.w, r.fill])).toEqual([
       [90, 834, 900, '#223A5E'],
       [90, 834, 900, '#2DD4BF'],
       [90, 936, 900, '#223A5E'],
@@ -130,7 +130,7 @@ describe('paint', () => {
       [90, 1038, 900, '#223A5E'],
       [halfX, 1038, 450, '#2DD4BF'],
     ]);
-    const icon = g.ops.slice(g.ops.findIndex((o) => o.op === 'save'));
+    const icon = ctx.ops.slice(ctx.ops.findIndex((o) => o.op === 'save'));
     expect(icon.slice(0, 5).map((o) => [o.op, o.args])).toEqual([
       ['save', undefined],
       ['translate', [iconX, 1166]],
@@ -139,17 +139,17 @@ describe('paint', () => {
       ['restore', undefined],
     ]);
     expect(icon[3].fill).toBe('#2DD4BF');
-    const streak = textAt(g, 1206)!;
+    const streak = textAt(ctx, 1206)!;
     expect([streak.x, streak.fill, streak.font, streak.text]).toEqual([streakX, '#F5C469', '700 40px Kufi, sans-serif', lang === 'ar' ? '٥ أيام' : '5 days']);
   });
 
   it('paints the panel before the big count and the figures in the current language', () => {
     S.lang = 'en';
-    const g = painted(three);
-    const panel = g.ops.findIndex((o) => o.op === 'fill');
-    expect(g.ops[panel].fill).toBe('#ffffff14');
-    expect(g.ops.findIndex((o) => o.y === 500)).toBeGreaterThan(panel);
-    expect(texts(g).map((o) => o.text)).toEqual([
+    const ctx = painted(three);
+    const panel = ctx.ops.findIndex((o) => o.op === 'fill');
+    expect(ctx.ops[panel].fill).toBe('#ffffff14');
+    expect(ctx.ops.findIndex((o) => o.y === 500)).toBeGreaterThan(panel);
+    expect(texts(ctx).map((o) => o.text)).toEqual([
       'Zarvel',
       'زارفيل',
       'My weekly summary: 3 Mar – 9 Mar',
@@ -163,12 +163,12 @@ describe('paint', () => {
       '5 days',
       'Made by the Zarvel team',
     ]);
-    expect(textAt(g, 500)).toMatchObject({ font: "700 84px Kufi, 'Noto Sans Arabic', system-ui, sans-serif", fill: '#2DD4BF' });
+    expect(textAt(ctx, 500)).toMatchObject({ font: "700 84px Kufi, 'Noto Sans Arabic', system-ui, sans-serif", fill: '#2DD4BF' });
   });
 
   it('shows an empty week with the no-data line, steps 0 at 1040, no streak and the credit at 1280', () => {
-    const g = painted(week());
-    expect(texts(g).slice(3).map((o) => [o.y, o.text])).toEqual([
+    const ctx = painted(week());
+    expect(texts(ctx).slice(3).map((o) => [o.y, o.text])).toEqual([
       [500, '٠ مواقف'],
       [580, T.ar.wkSame],
       [720, T.ar.top],
@@ -176,9 +176,9 @@ describe('paint', () => {
       [1040, `${T.ar.doneT}: ٠`],
       [1280, `${T.ar.by} ${T.ar.byName}`],
     ]);
-    expect(textAt(g, 812)).toMatchObject({ fill: '#C9D8EA', font: expect.stringMatching(/^400 34px /) });
-    expect(bars(g)).toEqual([]);
-    expect(g.ops.some((o) => o.op === 'save')).toBe(false);
+    expect(textAt(ctx, 812)).toMatchObject({ fill: '#C9D8EA', font: expect.stringMatching(/^400 34px /) });
+    expect(bars(ctx)).toEqual([]);
+    expect(ctx.ops.some((o) => o.op === 'save')).toBe(false);
   });
 
   it.each([
@@ -186,8 +186,8 @@ describe('paint', () => {
     ['fewer', 0, 1, 'wkLess'],
     ['as many', 3, 3, 'wkSame'],
   ] as const)('compares %s entries than last week', (_, tw, lw, key) => {
-    const g = painted(week({ tw: Array.from({ length: tw }, () => entry()), lw: Array.from({ length: lw }, () => entry()) }));
-    expect(textAt(g, 580)?.text).toBe(T.ar[key]);
+    const ctx = painted(week({ tw: Array.from({ length: tw }, () => entry()), lw: Array.from({ length: lw }, () => entry()) }));
+    expect(textAt(ctx, 580)?.text).toBe(T.ar[key]);
   });
 
   // The big count reads as the screens write a count, in both languages.
@@ -205,9 +205,9 @@ describe('paint', () => {
   });
 
   it('fills both bars of two flaws with equal counts and lands the steps line at 1040', () => {
-    const g = painted(week({ top: [['العناد', 2], ['الغيرة', 2]] }));
-    expect(bars(g).map((r) => r.w)).toEqual([900, 900, 900, 900]);
-    expect(texts(g).find((o) => o.text?.startsWith(T.ar.doneT))?.y).toBe(1040);
+    const ctx = painted(week({ top: [['العناد', 2], ['الغيرة', 2]] }));
+    expect(bars(ctx).map((r) => r.w)).toEqual([900, 900, 900, 900]);
+    expect(texts(ctx).find((o) => o.text?.startsWith(T.ar.doneT))?.y).toBe(1040);
   });
 
   it.each([
@@ -215,14 +215,14 @@ describe('paint', () => {
     ['first fits two steps down', 42, 36],
     ['never fits: drawn at 20 px', 400, 20],
   ])('a flaw line that %s', (_, len, px) => {
-    const g = painted(week({ top: [['ع'.repeat(len), 1]] }));
-    expect(textAt(g, 812)?.font).toBe(`700 ${px}px Kufi, 'Noto Sans Arabic', system-ui, sans-serif`);
+    const ctx = painted(week({ top: [['ع'.repeat(len), 1]] }));
+    expect(textAt(ctx, 812)?.font).toBe(`700 ${px}px Kufi, 'Noto Sans Arabic', system-ui, sans-serif`);
   });
 
   it('draws an imported member that carries markup as the plain text it is', () => {
     const name = JSON.stringify({ __html: '<a href="javascript:alert(1)">x</a>' });
-    const g = painted(week({ top: [[name, 1]] }));
-    expect(textAt(g, 812)?.text).toBe(`(${isolate(name)}) × ١`);
+    const ctx = painted(week({ top: [[name, 1]] }));
+    expect(textAt(ctx, 812)?.text).toBe(`(${isolate(name)}) × ١`);
   });
 });
 
@@ -233,43 +233,43 @@ describe('drawWeek', () => {
     delete (document as { fonts?: unknown }).fonts;
   });
   const canvas = () => {
-    const g = recorder();
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(g as never);
-    return g;
+    const ctx = recorder();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never);
+    return ctx;
   };
 
   it.each([
     ['load', (_font: string) => Promise.resolve([])],
     ['fail to load', (_font: string) => Promise.reject(new Error('font blocked'))],
   ])('paints a 1080 × 1350 surface when the fonts %s', async (_, load) => {
-    const g = canvas();
+    const ctx = canvas();
     const fonts = { load: vi.fn(load) };
     withFonts(fonts);
     seedE([entry({ ts: NOW - 1000, pattern: 'العناد' })]);
-    const c = await drawWeek();
-    expect([c.width, c.height]).toEqual([1080, 1350]);
-    expect(fonts.load.mock.calls.map(([f]) => f.split(' ')[0])).toEqual(['400', '700']);
-    expect(textAt(g, 812)?.text).toBe(`(${isolate('العناد')}) × ١`);
+    const surface = await drawWeek();
+    expect([surface.width, surface.height]).toEqual([1080, 1350]);
+    expect(fonts.load.mock.calls.map(([font]) => font.split(' ')[0])).toEqual(['400', '700']);
+    expect(textAt(ctx, 812)?.text).toBe(`(${isolate('العناد')}) × ١`);
   });
 
   it('stops waiting for fonts that never arrive', async () => {
-    const g = canvas();
+    const ctx = canvas();
     withFonts({ load: () => new Promise(() => undefined) });
     const drawn = drawWeek();
     await vi.advanceTimersByTimeAsync(3000);
     await drawn;
-    expect(texts(g)).toHaveLength(9);
+    expect(texts(ctx)).toHaveLength(9);
   });
 
   it('survives entries with members of odd types', async () => {
-    const g = canvas();
+    const ctx = canvas();
     seedE([
       entry({ ts: NOW - 1000, pattern: { __html: '<b>x</b>' } as never, done: { 0: true } as never }),
       entry({ ts: 'yesterday' as never, done: null as never }),
       entry({ ts: NOW - 2000, pattern: 7 as never }),
     ]);
     await drawWeek();
-    expect(textAt(g, 500)?.text).toBe('موقفين');
-    expect(texts(g).filter((o) => o.y === 812 || o.y === 914).map((o) => o.text)).toEqual([`(${isolate('{"__html":"<b>x</b>"}')}) × ١`, `(${isolate('7')}) × ١`]);
+    expect(textAt(ctx, 500)?.text).toBe('موقفين');
+    expect(texts(ctx).filter((o) => o.y === 812 || o.y === 914).map((o) => o.text)).toEqual([`(${isolate('{"__html":"<b>x</b>"}')}) × ١`, `(${isolate('7')}) × ١`]);
   });
 });

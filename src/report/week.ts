@@ -6,8 +6,8 @@ import { getE } from '../journal/store';
 import type { Entry } from '../core/types';
 import { counts, recent, streak, tickedSteps, type Count } from '../journal/stats';
 
-export const W = 1080;
-export const H = 1350;
+export const WIDTH = 1080;
+export const HEIGHT = 1350;
 
 /** The week's figures at the moment of drawing. */
 export interface Week {
@@ -15,44 +15,55 @@ export interface Week {
   tw: Entry[];
   /** Last week's entries (the 7 days before). */
   lw: Entry[];
+  /** This week's three most frequent flaws with their counts. */
   top: Count[];
+  /** The steps ticked in this week's entries. */
   done: number;
   /** The challenge's streak in days. */
   st: number;
+  /** Whether a challenge runs. */
   has: boolean;
 }
 
+/** The week's figures, read afresh from the journal and the challenge. */
 export const wkData = (): Week => {
-  const list = getE();
+  const journal = getE();
   const now = Date.now();
-  const tw = recent(7, list, now);
-  const lw = list.filter((e) => {
+  const tw = recent(7, journal, now);
+  const lw = journal.filter((e) => {
     const age = now - e.ts;
     return age >= 7 * dayMs && age < 14 * dayMs;
   });
-  const ch = getCh();
+  const challenge = getCh();
   return {
     tw,
     lw,
-    top: counts(7, list).slice(0, 3),
-    done: tw.reduce((n, e) => n + tickedSteps(e), 0),
-    st: streak(ch),
-    has: ch !== null,
+    top: counts(7, journal).slice(0, 3),
+    done: tw.reduce((sum, e) => sum + tickedSteps(e), 0),
+    st: streak(challenge),
+    has: challenge !== null,
   };
 };
 
 export const FAMILY = "Kufi, 'Noto Sans Arabic', system-ui, sans-serif";
 const STREAK_FONT = '700 40px Kufi, sans-serif';
-const FIT = 900;
+/** The widest a fitted text may be drawn. */
+const FIT_WIDTH = 900;
 
-// Colour groups: A titles and steps, B second title and flaws, C quiet lines, D count and streak icon, E comparison.
+// The text colours A to E of the summary's painting order, by group.
+/** Colour A: the first title and the steps line. */
 const A = '#FFFFFF';
+/** Colour B: the second title and the flaw lines. */
 const B = '#EAF0F7';
+/** Colour C: the date line, the top heading and the credit line. */
 const C = '#8FA3BC';
+/** Colour D: the big count and the streak icon. */
 const D = '#2DD4BF';
+/** Colour E: the comparison with last week. */
 const E = '#7DB2FF';
-const BG0 = '#0F1B2D';
-const BG1 = '#17506B';
+// The background gradient, from the top-left corner to the bottom-right one.
+const BG_FROM = '#0F1B2D';
+const BG_TO = '#17506B';
 const PANEL = '#ffffff14';
 const TRACK = '#223A5E';
 const BAR = '#2DD4BF';
@@ -84,111 +95,112 @@ const fontsReady = async (): Promise<void> => {
   if (!fonts?.load) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<void>((ok) => (timer = setTimeout(ok, FONT_WAIT_MS)));
-  const load = Promise.all([fonts.load(`400 40px ${FAMILY}`), fonts.load(`700 40px ${FAMILY}`)]).then(
+  const loaded = Promise.all([fonts.load(`400 40px ${FAMILY}`), fonts.load(`700 40px ${FAMILY}`)]).then(
     () => undefined,
     () => undefined,
   );
-  await Promise.race([load, late]);
+  await Promise.race([loaded, late]);
   clearTimeout(timer);
 };
 
-const roundRect = (g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) => {
-  g.beginPath();
-  g.moveTo(x + r, y);
-  g.arcTo(x + w, y, x + w, y + h, r);
-  g.arcTo(x + w, y + h, x, y + h, r);
-  g.arcTo(x, y + h, x, y, r);
-  g.arcTo(x, y, x + w, y, r);
-  g.closePath();
+const roundRect = (ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number, radius: number) => {
+  ctx.beginPath();
+  ctx.moveTo(x + radius, y);
+  ctx.arcTo(x + width, y, x + width, y + height, radius);
+  ctx.arcTo(x + width, y + height, x, y + height, radius);
+  ctx.arcTo(x, y + height, x, y, radius);
+  ctx.arcTo(x, y, x + width, y, radius);
+  ctx.closePath();
 };
 
-/** Paints the summary of `d` on `g` in the current language. */
-export const paint = (g: CanvasRenderingContext2D, d: Week): void => {
-  const tx = t();
-  const ar = S.lang === 'ar';
-  const X = ar ? 990 : 90;
-  g.direction = ar ? 'rtl' : 'ltr';
-  g.textAlign = ar ? 'right' : 'left';
-  g.textBaseline = 'alphabetic';
+/** Paints the summary of `week` on `ctx` in the current language. */
+export const paint = (ctx: CanvasRenderingContext2D, week: Week): void => {
+  const texts = t();
+  const isArabic = S.lang === 'ar';
+  // Where every text starts, in the reading direction.
+  const X = isArabic ? 990 : 90;
+  ctx.direction = isArabic ? 'rtl' : 'ltr';
+  ctx.textAlign = isArabic ? 'right' : 'left';
+  ctx.textBaseline = 'alphabetic';
 
   // Shrinks in 2 px steps until the text fits 900 px, never below 20 px.
   const fit = (text: string, y: number, size: number, colour: string, weight = 400) => {
-    g.fillStyle = colour;
-    let s = size;
+    ctx.fillStyle = colour;
+    let px = size;
     do {
-      g.font = `${weight} ${s}px ${FAMILY}`;
-      s -= 2;
-    } while (g.measureText(text).width > FIT && s > 18);
-    g.fillText(text, X, y);
+      ctx.font = `${weight} ${px}px ${FAMILY}`;
+      px -= 2;
+    } while (ctx.measureText(text).width > FIT_WIDTH && px > 18);
+    ctx.fillText(text, X, y);
   };
 
-  const bg = g.createLinearGradient(0, 0, W, H);
-  bg.addColorStop(0, BG0);
-  bg.addColorStop(1, BG1);
-  g.fillStyle = bg;
-  g.fillRect(0, 0, W, H);
+  const background = ctx.createLinearGradient(0, 0, WIDTH, HEIGHT);
+  background.addColorStop(0, BG_FROM);
+  background.addColorStop(1, BG_TO);
+  ctx.fillStyle = background;
+  ctx.fillRect(0, 0, WIDTH, HEIGHT);
 
   fit(TITLE1, 150, 96, A, 700);
   fit(TITLE2, 250, 64, B, 700);
-  const day = { day: 'numeric', month: 'short' } as const;
+  const dayMonth = { day: 'numeric', month: 'short' } as const;
   const now = Date.now();
   // A colon, not a middle dot: beside an Arabic-Indic digit a dot reads as the digit zero.
-  fit(`${tx.shTitle}: ${dateText(now - 6 * dayMs, day)} – ${dateText(now, day)}`, 330, 34, C);
+  fit(`${texts.shTitle}: ${dateText(now - 6 * dayMs, dayMonth)} – ${dateText(now, dayMonth)}`, 330, 34, C);
 
-  g.fillStyle = PANEL;
-  roundRect(g, 60, 380, 960, 250, 36);
-  g.fill();
-  fit(cnt(d.tw.length, 'sit'), 500, 84, D, 700);
-  const cmp = d.tw.length > d.lw.length ? tx.wkMore : d.tw.length < d.lw.length ? tx.wkLess : tx.wkSame;
-  fit(cmp, 580, 30, E);
+  ctx.fillStyle = PANEL;
+  roundRect(ctx, 60, 380, 960, 250, 36);
+  ctx.fill();
+  fit(cnt(week.tw.length, 'sit'), 500, 84, D, 700);
+  const comparison = week.tw.length > week.lw.length ? texts.wkMore : week.tw.length < week.lw.length ? texts.wkLess : texts.wkSame;
+  fit(comparison, 580, 30, E);
 
-  fit(tx.top, 720, 34, C);
-  let cur = 750;
-  if (d.top.length) {
-    const max = d.top[0][1];
-    for (const [name, n] of d.top) {
-      cur += 62;
-      fit(`(${isolate(name.slice(0, NAME_DRAW_MAX))}) × ${nd(n)}`, cur, 40, B, 700);
-      cur += 22;
-      g.fillStyle = TRACK;
-      g.fillRect(90, cur, 900, 14);
-      const w = (900 * n) / max;
-      g.fillStyle = BAR;
-      g.fillRect(ar ? 990 - w : 90, cur, w, 14);
-      cur += 18;
+  fit(texts.top, 720, 34, C);
+  let cursor = 750;
+  if (week.top.length) {
+    const max = week.top[0][1];
+    for (const [name, count] of week.top) {
+      cursor += 62;
+      fit(`(${isolate(name.slice(0, NAME_DRAW_MAX))}) × ${nd(count)}`, cursor, 40, B, 700);
+      cursor += 22;
+      ctx.fillStyle = TRACK;
+      ctx.fillRect(90, cursor, 900, 14);
+      const barWidth = (900 * count) / max;
+      ctx.fillStyle = BAR;
+      ctx.fillRect(isArabic ? 990 - barWidth : 90, cursor, barWidth, 14);
+      cursor += 18;
     }
   } else {
-    cur += 62;
-    fit(tx.none, cur, 34, QUIET);
+    cursor += 62;
+    fit(texts.none, cursor, 34, QUIET);
   }
 
-  const stepsY = Math.max(cur + 80, 1040);
-  fit(`${tx.doneT}: ${nd(d.done)}`, stepsY, 42, A, 700);
+  const stepsY = Math.max(cursor + 80, 1040);
+  fit(`${texts.doneT}: ${nd(week.done)}`, stepsY, 42, A, 700);
 
-  if (d.has) {
-    const y = stepsY + 70;
-    g.save();
-    g.translate(ar ? 944 : 90, y - 40);
-    g.scale(1.9, 1.9);
-    g.fillStyle = D;
-    g.fill(new Path2D(FLAME));
-    g.restore();
-    g.font = STREAK_FONT;
-    g.fillStyle = GOLD;
-    g.fillText(cnt(d.st, 'stkD'), ar ? 926 : 154, y);
+  if (week.has) {
+    const streakY = stepsY + 70;
+    ctx.save();
+    ctx.translate(isArabic ? 944 : 90, streakY - 40);
+    ctx.scale(1.9, 1.9);
+    ctx.fillStyle = D;
+    ctx.fill(new Path2D(FLAME));
+    ctx.restore();
+    ctx.font = STREAK_FONT;
+    ctx.fillStyle = GOLD;
+    ctx.fillText(cnt(week.st, 'stkD'), isArabic ? 926 : 154, streakY);
   }
 
-  fit(`${tx.by} ${tx.byName}`, 1280, 32, C);
+  fit(`${texts.by} ${texts.byName}`, 1280, 32, C);
 };
 
 /** A fresh 1080 × 1350 surface with this week's summary, once the summary's fonts are in. */
 export const drawWeek = async (): Promise<HTMLCanvasElement> => {
-  const c = document.createElement('canvas');
-  c.width = W;
-  c.height = H;
+  const canvas = document.createElement('canvas');
+  canvas.width = WIDTH;
+  canvas.height = HEIGHT;
   await fontsReady();
-  const g = c.getContext('2d');
-  if (!g) throw new Error('no 2d surface');
-  paint(g, wkData());
-  return c;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d surface');
+  paint(ctx, wkData());
+  return canvas;
 };
