@@ -35,7 +35,7 @@ const NAME_AR_CLOSE =
 const NAME_EN =
   '"pattern" is a short English name for the flaw, two to four words (for example "impatience", "people-pleasing" or "suppressed resentment"), and "root_name" is a short English name for the need, fear or wound beneath it (for example "fear of rejection" or "need for control"). Both in English only.';
 
-const FORMAT =
+const ANSWER_FORMAT =
   '\nANSWER FORMAT: reply with exactly one JSON object and nothing else: no text before or after it, no markdown, no code fence. Use exactly these members, all of them, with these names:\n' +
   `{"pattern": "the flaw name", "root_name": "the root name", "explanation": "two to four sentences on how this flaw shows in this situation, through the person's own reactions, words and choices", "learn": "one sentence: the lesson to take from this situation", "triggers": ["up to three short phrases: what set the reaction off"], "alternatives": ["up to three short phrases: a better way to react in the same moment"], "positive": "one sentence on a real strength or good intention the person showed", "root": "one or two sentences on the need, fear or wound behind the flaw and how it drives the reaction", "steps": ["up to four short practical actions for this week"], "${MORE_MEMBER}": false}\n` +
   'Every item of "triggers", "alternatives" and "steps" is one short plain phrase: no numbering, no bullets, no leading digits, dashes or points. Each step is one small concrete action that can be done this week, not general advice. Speak to the person directly and kindly; never blame, shame or label them as a whole. Never use medical, psychiatric or diagnostic words (such as diagnosis, disorder, illness, therapy or medication). ' +
@@ -71,7 +71,7 @@ export const promptPieces = (text: string, feel: readonly string[], strict: bool
         isArabic ? LANG_AR : LANG_EN,
         '\n' + NAME_OPEN,
         isArabic ? NAME_AR_OPEN + DEFECTS.join('، ') + NAME_AR_MID + ROOTS.join('، ') + NAME_AR_CLOSE : NAME_EN,
-        FORMAT,
+        ANSWER_FORMAT,
         isArabic ? STYLE_AR : '',
         FEEL_OPEN,
       ].join(''),

@@ -36,11 +36,11 @@ const offList = (mark: string) => good(mark, { pattern: 'الغضب' });
 const english = (mark: string, over: Partial<Answer> = {}) =>
   good(mark, { pattern: 'impatience', root_name: 'need for control', explanation: `Taking a breath before answering helps ${mark}`, steps: ['Write down what happened'], ...over });
 
-type Outcome = Answer | Fail;
-const isAnswer = (outcome: Outcome): outcome is Answer => !('kind' in outcome);
+type AttemptOutcome = Answer | Fail;
+const isAnswer = (outcome: AttemptOutcome): outcome is Answer => !('kind' in outcome);
 
 /** callAI answers the attempts in turn; each call records its strict flag. */
-const script = (...outcomes: Outcome[]) => {
+const script = (...outcomes: AttemptOutcome[]) => {
   const strict: boolean[] = [];
   vi.mocked(callAI).mockImplementation(async (_t, _f, s) => {
     strict.push(s);
@@ -98,7 +98,7 @@ describe('attempts', () => {
     ['a network failure also makes the next prompt strict', 'ar', [fail('plain'), good('ثان')], 'ثان', [false, true]],
     ['the rejected answer survives later failures', 'ar', [fail('plain'), offList('ثان'), fail('plain')], 'ثان', [false, true, true]],
     ['a name that gives up is rejected', 'en', [english('first', { pattern: 'Unknown' }), english('second')], 'second', [false, true]],
-  ] as [string, 'ar' | 'en', Outcome[], string, boolean[]][])('%s (%s)', async (_why, lang, outcomes, stored, strict) => {
+  ] as [string, 'ar' | 'en', AttemptOutcome[], string, boolean[]][])('%s (%s)', async (_why, lang, outcomes, stored, strict) => {
     S.lang = lang;
     const flags = script(...outcomes);
     await analyze();
@@ -118,7 +118,7 @@ describe('attempts', () => {
     ['no answer at all', 'ar', [fail('plain'), fail('plain'), fail('plain')], T.ar.err],
     // Only the user's own service, with the free chain closed, passes a refused key up; a retry cannot mend it.
     ['a refused key ends the run at once', 'ar', [fail('plain'), fail('key')], T.ar.ownKey],
-  ] as [string, 'ar' | 'en', Outcome[], string][])('%s (%s): its toast', async (_why, lang, outcomes, toast) => {
+  ] as [string, 'ar' | 'en', AttemptOutcome[], string][])('%s (%s): its toast', async (_why, lang, outcomes, toast) => {
     S.lang = lang;
     S.editId = 7;
     const calls = outcomes.length;
@@ -263,7 +263,7 @@ describe('the stored entry', () => {
 describe('the run’s deadline', () => {
   const SECOND = 1000;
   /** An attempt that ends on its own after `ms` (with `o`), or at once when the run stops it. */
-  const stall = (ms: number, outcome: Outcome = fail('plain')) => (_t: string, _f: readonly string[], _s: boolean, _l: string, signal?: AbortSignal) =>
+  const stall = (ms: number, outcome: AttemptOutcome = fail('plain')) => (_t: string, _f: readonly string[], _s: boolean, _l: string, signal?: AbortSignal) =>
     new Promise<Answer>((ok, no) => {
       const timer = setTimeout(() => (isAnswer(outcome) ? ok(outcome) : no(outcome)), ms);
       signal?.addEventListener('abort', () => {

@@ -26,7 +26,7 @@ export const isLongEnough = (text: string): boolean => {
  * false when it was not stored) and `keyRefused` whether the last attempt found the user's key
  * refused; or a failure.
  */
-export type Outcome =
+export type RunOutcome =
   | { ok: true; entry: Entry; at: number; stored: JournalOutcome; keyRefused: boolean }
   | { ok: false; fail: Fail };
 
@@ -122,7 +122,7 @@ export const runAnalysis = async (
   lang: string,
   signal?: AbortSignal,
   editAt?: number | null,
-): Promise<Outcome> => {
+): Promise<RunOutcome> => {
   let answer: Answer;
   const heard: Heard = { keyRefused: false };
   try {
