@@ -58,7 +58,7 @@ export interface SyncContext {
   keep?: () => void;
 }
 
-export type Outcome = { ok: true; changed: boolean; bad: string[] } | { ok: false; kind: SyncFailKind };
+export type SyncOutcome = { ok: true; changed: boolean; bad: string[] } | { ok: false; kind: SyncFailKind };
 
 /** The member that names an entry or a note. */
 const IDENTITY: Record<'e' | 'n', string> = { e: 'id', n: 'ts' };
@@ -209,7 +209,7 @@ const WRITE_TRIES = 5;
 const WEAK_WAIT_MS = 1100;
 
 /** One sync. Local changes made while it runs are taken in when it shows the merge, or by the next run. */
-export const syncOnce = async (ctx: SyncContext): Promise<Outcome> => {
+export const syncOnce = async (ctx: SyncContext): Promise<SyncOutcome> => {
   try {
     return await run(ctx);
   } catch (e) {
@@ -219,7 +219,7 @@ export const syncOnce = async (ctx: SyncContext): Promise<Outcome> => {
   }
 };
 
-const run = async (ctx: SyncContext): Promise<Outcome> => {
+const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
   const { folder, meta } = ctx;
   const incoming = emptyBook();
   const bad = new Set(meta.bad.filter((p) => !ctx.replace?.has(p)));

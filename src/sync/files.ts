@@ -6,7 +6,7 @@ import { b64, unb64 } from '../platform/bytes';
 import { CHALLENGE, KINDS, OTHER, emptyBook, fileOf, itemKey, splitKey, type Book, type Kind, type Rec } from './merge';
 
 /** The format of a part's plain text. */
-export const FORMAT = 'sync1';
+export const PART_FORMAT = 'sync1';
 /** The format of the key file. */
 export const KEY_FORMAT = 'key1';
 export const KEY_FILE = 'zarvel-key.json';
@@ -56,7 +56,7 @@ export const partsOf = (book: Book): Set<string> => {
  * by key so that the same book always gives the same text.
  */
 export const partText = (book: Book, part: string): string => {
-  const file: Record<string, unknown> = { zarvel: FORMAT, part };
+  const file: Record<string, unknown> = { zarvel: PART_FORMAT, part };
   for (const kind of KINDS) {
     const keys = [...book[kind].keys()].filter((key) => fileOf(kind, key) === part).sort();
     const live: LiveItem[] = [];
@@ -85,7 +85,7 @@ export const readPart = (text: string): Book | null => {
   } catch {
     return null;
   }
-  if (!isObj(parsed) || parsed.zarvel !== FORMAT) return null;
+  if (!isObj(parsed) || parsed.zarvel !== PART_FORMAT) return null;
   const book = emptyBook();
   for (const kind of KINDS) {
     const live = parsed[SECTION[kind].live] ?? [];
@@ -105,7 +105,7 @@ export const readPart = (text: string): Book | null => {
 
 /** The entries of a synced month file, for the ordinary import; null for any other value. */
 export const partEntries = (file: unknown): Entry[] | null => {
-  if (!isObj(file) || file.zarvel !== FORMAT || !Array.isArray(file.entries)) return null;
+  if (!isObj(file) || file.zarvel !== PART_FORMAT || !Array.isArray(file.entries)) return null;
   return file.entries.map((item) => (isObj(item) ? item.e : item)) as Entry[];
 };
 
