@@ -14,10 +14,10 @@ describe.each(['ar', 'en'] as const)('prompt_ in %s', (lang) => {
   const make = (feel: string[], strict: boolean) => prompt_(TEXT, feel, strict, lang);
 
   it('joins the fixed pieces in order and ends with the situation', () => {
-    const p = make([], false);
-    expect(p.startsWith(INTRO + LANG_RULE + LANG_MID)).toBe(true);
-    expect(p.indexOf(NAME_RULE)).toBeGreaterThan(p.indexOf(LANG_MID));
-    expect(p.endsWith(TEXT)).toBe(true);
+    const prompt = make([], false);
+    expect(prompt.startsWith(INTRO + LANG_RULE + LANG_MID)).toBe(true);
+    expect(prompt.indexOf(NAME_RULE)).toBeGreaterThan(prompt.indexOf(LANG_MID));
+    expect(prompt.endsWith(TEXT)).toBe(true);
   });
 
   it('adds the strict reminder only when strict, inside the language rule', () => {
@@ -33,9 +33,9 @@ describe.each(['ar', 'en'] as const)('prompt_ in %s', (lang) => {
   });
 
   it('asks for every member of the answer object, the more-detail one included', () => {
-    const p = make([], false);
-    for (const m of ['pattern', 'root_name', 'explanation', 'learn', 'triggers', 'alternatives', 'positive', 'root', 'steps', MORE_MEMBER])
-      expect(p).toContain(`"${m}"`);
+    const prompt = make([], false);
+    for (const member of ['pattern', 'root_name', 'explanation', 'learn', 'triggers', 'alternatives', 'positive', 'root', 'steps', MORE_MEMBER])
+      expect(prompt).toContain(`"${member}"`);
   });
 });
 
@@ -45,9 +45,9 @@ it('asks in Arabic for any language but English', () => {
 
 describe('the closed lists in the prompt', () => {
   it('are sent in Arabic, in order', () => {
-    const p = prompt_('x', [], false, 'ar');
-    expect(p).toContain(DEFECTS.join('، '));
-    expect(p).toContain(ROOTS.join('، '));
+    const prompt = prompt_('x', [], false, 'ar');
+    expect(prompt).toContain(DEFECTS.join('، '));
+    expect(prompt).toContain(ROOTS.join('، '));
   });
 
   it('are not sent in English, whose prompt holds no Arabic script of its own', () => {

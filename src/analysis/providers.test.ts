@@ -33,10 +33,10 @@ beforeEach(async () => {
       offLoopback.push(String(url));
       throw new TypeError('off loopback');
     }
-    const r = await real(url, opt);
+    const response = await real(url, opt);
     got++;
     waiting = waiting.filter((w) => (got >= w.n ? (w.ok(), false) : true));
-    return r;
+    return response;
   });
   Object.assign(S, { lang: 'en', ai: 'free', key: '', cu: '', cm: '', ck: '' });
 });
@@ -431,8 +431,8 @@ describe('the free chain', () => {
   it('shuffles the pool anew for every attempt, leaving POOL as it is', async () => {
     const written = POOL.map((p) => p.model);
     const orders: string[][] = [];
-    for (const r of [0, 0.999]) {
-      vi.spyOn(Math, 'random').mockReturnValue(r);
+    for (const random of [0, 0.999]) {
+      vi.spyOn(Math, 'random').mockReturnValue(random);
       fake.seen.length = 0;
       await expect(callAI(TEXT, [], false, 'en')).rejects.toEqual({ kind: 'plain' });
       orders.push(fake.seen.slice(1).map((s) => s.model));

@@ -190,8 +190,8 @@ describe('the stored entry', () => {
     seedE([stored(1, 'قديم')]);
     script(good('جديد'));
     await analyze();
-    const e = getE()[1];
-    expect(e).toEqual({
+    const appended = getE()[1];
+    expect(appended).toEqual({
       id: 1_750_000_000_000,
       ts: 1_750_000_000_000,
       text: TEXT,
@@ -210,7 +210,7 @@ describe('the stored entry', () => {
       src: 'OVHcloud (open source): gpt-oss-120b',
       saved: true,
     });
-    expect(S.last).toEqual(e);
+    expect(S.last).toEqual(appended);
   });
 
   it.each([

@@ -136,10 +136,10 @@ export const runAnalysis = async (
   if (signal?.aborted) return { ok: false, fail: fail('plain') };
   const entry = buildEntry(answer, answer._src ?? '', text, feel, lang);
   let at = -1;
-  const stored = await updateJournal((j) => {
-    const next = place(j.entries, entry, editId, editAt);
+  const stored = await updateJournal((journal) => {
+    const next = place(journal.entries, entry, editId, editAt);
     at = next.indexOf(entry);
-    j.entries = next;
+    journal.entries = next;
   });
   // Storage full, or a newer journal still on its way: the result still shows, and its save
   // control can store it later.
