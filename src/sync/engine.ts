@@ -97,8 +97,8 @@ const localKeys = (kind: 'e' | 'n', list: readonly unknown[], meta: Meta): strin
 
 /** An item first seen reads as stamped at its own time, so two devices meeting for the first time agree. */
 const baseStamp = (kind: Kind, item: unknown): number => {
-  const t = (item as Record<string, unknown>)[kind === 'c' ? 'start' : 'ts'];
-  return typeof t === 'number' && Number.isFinite(t) ? t : 0;
+  const time = (item as Record<string, unknown>)[kind === 'c' ? 'start' : 'ts'];
+  return typeof time === 'number' && Number.isFinite(time) ? time : 0;
 };
 
 /**

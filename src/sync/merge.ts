@@ -88,9 +88,9 @@ const DATED_FROM = Date.UTC(2000, 0, 1);
 const DATED_UNTIL = Date.UTC(2200, 0, 1);
 
 /** The file a time falls in: its month in UTC, the same on every device whatever its time zone. */
-export const monthOf = (t: unknown): string => {
-  if (typeof t !== 'number' || !Number.isInteger(t) || t < DATED_FROM || t >= DATED_UNTIL) return OTHER;
-  const date = new Date(t);
+export const monthOf = (time: unknown): string => {
+  if (typeof time !== 'number' || !Number.isInteger(time) || time < DATED_FROM || time >= DATED_UNTIL) return OTHER;
+  const date = new Date(time);
   return `${date.getUTCFullYear()}-${String(date.getUTCMonth() + 1).padStart(2, '0')}`;
 };
 

@@ -34,13 +34,21 @@ const isPair = (x: unknown) => Array.isArray(x) && typeof x[0] === 'number' && t
 const isNum = (x: unknown) => typeof x === 'number';
 
 // An odd remembrance reads as none: the next sync then takes everything as new, which loses nothing.
-const readMeta = (v: unknown): Meta => {
-  if (!isRecord(v) || typeof v.seen !== 'number' || !isRecord(v.snap) || !isRecord(v.gone) || !isRecord(v.ch) || !isRecord(v.files) || !Array.isArray(v.bad))
+const readMeta = (stored: unknown): Meta => {
+  if (
+    !isRecord(stored) ||
+    typeof stored.seen !== 'number' ||
+    !isRecord(stored.snap) ||
+    !isRecord(stored.gone) ||
+    !isRecord(stored.ch) ||
+    !isRecord(stored.files) ||
+    !Array.isArray(stored.bad)
+  )
     return emptyMeta();
-  for (const k of KINDS) if (!isObjOf(v.snap[k], isPair) || !isObjOf(v.gone[k], isNum)) return emptyMeta();
-  if (!isObjOf(v.ch, (r) => isRecord(r) && typeof r.s === 'number')) return emptyMeta();
-  if (!isObjOf(v.files, (f) => isRecord(f) && typeof f.h === 'string' && (f.etag === null || typeof f.etag === 'string'))) return emptyMeta();
-  return { ...(v as unknown as Meta), bad: v.bad.filter((p): p is string => typeof p === 'string') };
+  for (const kind of KINDS) if (!isObjOf(stored.snap[kind], isPair) || !isObjOf(stored.gone[kind], isNum)) return emptyMeta();
+  if (!isObjOf(stored.ch, (rec) => isRecord(rec) && typeof rec.s === 'number')) return emptyMeta();
+  if (!isObjOf(stored.files, (file) => isRecord(file) && typeof file.h === 'string' && (file.etag === null || typeof file.etag === 'string'))) return emptyMeta();
+  return { ...(stored as unknown as Meta), bad: stored.bad.filter((part): part is string => typeof part === 'string') };
 };
 
 export const syncRecord = record<SyncRec | null>({
@@ -106,9 +114,9 @@ const local: Local = {
   // count as no change of the user's. A sync stopped meanwhile (the wipe) shows nothing more here.
   lock: async (change) => {
     let deferred: (() => void) | null = null;
-    const outcome = await updateJournal((j) => {
+    const outcome = await updateJournal((journal) => {
       if (!syncRecord.get()) return 'gone';
-      inLock = j;
+      inLock = journal;
       keepAfter = () => undefined;
       try {
         change();
@@ -140,10 +148,10 @@ let now = () => Date.now();
 let sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** Test seams: the transport, the clock and the waits. */
-export const syncSeams = (s: { send?: Send; now?: () => number; sleep?: (ms: number) => Promise<void> }): void => {
-  if (s.send) send = s.send;
-  if (s.now) now = s.now;
-  if (s.sleep) sleep = s.sleep;
+export const syncSeams = (seams: { send?: Send; now?: () => number; sleep?: (ms: number) => Promise<void> }): void => {
+  if (seams.send) send = seams.send;
+  if (seams.now) now = seams.now;
+  if (seams.sleep) sleep = seams.sleep;
 };
 
 const folderOf = (url: string, user: string, pass: string): Folder => folder(url, basicAuth(user, pass), send);
