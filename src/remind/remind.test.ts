@@ -23,9 +23,9 @@ vi.mock('../platform/notify', () => ({
       if (fake.allowed instanceof Error) throw fake.allowed;
       return fake.allowed;
     },
-    schedule: async (n: Notice) => {
+    schedule: async (notice: Notice) => {
       if (fake.failSchedule) throw new Error('refused');
-      fake.scheduled.push(n);
+      fake.scheduled.push(notice);
     },
     cancel: async () => void fake.cancels++,
     onTap: async () => undefined,
