@@ -60,7 +60,7 @@ beforeEach(() => {
 const toastText = () => document.getElementById('toast')!.textContent;
 const banner = () => document.getElementById('updb');
 
-describe('updBase', () => {
+describe('updBaseOf', () => {
   it.each([
     ['unset', undefined, ''],
     ['empty', '  ', ''],
@@ -75,7 +75,7 @@ describe('updBase', () => {
     ['with credentials', 'https://u:p@dl.example.org', ''],
     ['not an address', 'dl.example.org', ''],
   ])('%s', (_, v, want) => {
-    expect(update.updBase(v)).toBe(want);
+    expect(update.updBaseOf(v)).toBe(want);
   });
 });
 

@@ -25,7 +25,7 @@ export interface Manifest {
  * http only on this device, for trying a build out), or '' (no check) for anything else. There is no
  * default: an address nobody here owns could be bought by someone who then offers a package.
  */
-export const updBase = (setting: unknown): string => {
+export const updBaseOf = (setting: unknown): string => {
   if (typeof setting !== 'string') return '';
   const base = setting.trim().replace(/\/+$/, '');
   let url: URL;
@@ -39,7 +39,7 @@ export const updBase = (setting: unknown): string => {
 };
 
 /** Set at build time by VITE_UPD_BASE; empty turns the check off. */
-export const UPD_BASE = updBase(import.meta.env.VITE_UPD_BASE);
+export const UPD_BASE = updBaseOf(import.meta.env.VITE_UPD_BASE);
 
 // The time digits follow the query's '=', so every address is new and no cache answers it.
 const MANIFEST_PATH = '/version.json?t=';
