@@ -2,7 +2,7 @@
 // tombstone, and two versions of one item always merge to the same winner, whatever their order.
 // Pure: no storage, no clock of its own.
 
-/** What an item holds: journal entries, night notes, challenges. */
+/** What an item holds: journal entries `e`, night notes `n`, challenges `c`, keyed so in `zv_sync`. */
 export type Kind = 'e' | 'n' | 'c';
 export const KINDS: readonly Kind[] = ['e', 'n', 'c'];
 

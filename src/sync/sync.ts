@@ -73,7 +73,7 @@ const watchers = new Set<(s: SyncState) => void>();
 
 export const syncState = (): SyncState => (syncRecord.get() ? state : { k: 'off' });
 
-/** Calls `f` whenever the status changes; the settings card updates its line without a render. */
+/** Calls `watcher` whenever the status changes; the settings card updates its line without a render. */
 export const onSyncState = (watcher: (s: SyncState) => void): (() => void) => {
   watchers.add(watcher);
   return () => watchers.delete(watcher);
