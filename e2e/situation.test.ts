@@ -91,3 +91,23 @@ for (const [lang, theme] of [['ar', 'dark'], ['en', 'light']] as const) {
     await page.screenshot({ path: test.info().outputPath(`result-${lang}-${theme}.png`), fullPage: true, animations: 'disabled' });
   });
 }
+
+test('an entry whose text is one run of 200,000 letters opens for editing with every letter, and takes an edit', async ({ page }) => {
+  const run = 'بتاعيلمنكسرحو'.repeat(20_000).slice(0, 200_000);
+  const entry = { ...answerAr, id: 1000, ts: Date.now(), text: run, feel: [], done: [], lang: 'ar', src: 'x', saved: true };
+  await boot(page, { zv_e: JSON.stringify([entry]) });
+  await page.locator('nav [data-tab="hist"]').click();
+  await page.locator('[data-open="1000"]').click();
+  await page.locator('#ed').click();
+  const box = page.locator('#tx');
+  // drawn once the screen around it is: its letters then stand in the box
+  await expect(box).not.toHaveClass(/\blate\b/);
+  await expect(box).toHaveValue(run);
+  await box.focus();
+  await box.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(el.value.length, el.value.length));
+  await page.keyboard.type('ن');
+  await page.locator('#svtx').click();
+  await expect(page.locator('#toast')).toHaveText(T.ar.txSaved);
+  const [stored] = await journal(page);
+  expect(stored.text).toBe(run + 'ن');
+});

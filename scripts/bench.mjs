@@ -9,6 +9,10 @@
 //                                          function, "(program)" being the browser's own work (style,
 //                                          layout, markup parsing); that row's figures run a little slower
 //
+// A journal of 100 entries whose latest text is one run of 200,000 Arabic letters without a blank
+// (pasted, or imported from a hostile file) is walked screen by screen as well: each screen from the
+// tap to its layout, and the text area of its edit until the run itself is laid out.
+//
 // The cold start is also measured in an empty profile (no journal, nothing cached) beside a static
 // page that is the app's own first screen as markup, with the same style sheet and fonts and no
 // script: the median of COLD_RUNS loads each, a fresh browser context per load. Beside it, the bytes
@@ -140,6 +144,21 @@ const inPage = (settleMs) => {
       if (!timed) return click(path[path.length - 1]) ? 0 : null;
       await settle();
       return B.time(() => click(path[path.length - 1]));
+    },
+    /**
+     * Taps along `path` like `tap`; the time runs on until what the screen draws after its first frame
+     * (an element of class `late`) is laid out too.
+     */
+    async tapWhole(path) {
+      for (const sel of path.slice(0, -1)) if (!click(sel)) return null;
+      layout();
+      await settle();
+      const t0 = performance.now();
+      if (!click(path[path.length - 1])) return null;
+      layout();
+      while (document.querySelector('.late')) await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      layout();
+      return performance.now() - t0;
     },
     /** With `from` in the history's search field, types the last letter of `to`; `fresh` as for tap. */
     async type({ from, to, fresh = false }, timed = true) {
@@ -428,6 +447,44 @@ const measure = async (browser, url, n) => {
   };
 };
 
+const LONG_RUN = 200_000;
+
+/** Each screen with the latest entry's text one run of LONG_RUN Arabic letters: ms from the tap. */
+const measureLongRun = async (browser, url) => {
+  const data = journal(100);
+  const entries = JSON.parse(data.zv_e);
+  const latest = entries[entries.length - 1];
+  const letters = 'بتاعيلمنكسرحو';
+  latest.text = letters.repeat(Math.ceil(LONG_RUN / letters.length)).slice(0, LONG_RUN);
+  data.zv_e = JSON.stringify(entries);
+  const row = `#hl [data-open="${latest.id}"]`;
+  const rows = [
+    ...['tab home', 'tab hist', 'tab prog', 'view pat', 'tab new'].map((k) => [k, SCREENS.find(([label]) => label === k)[1]]),
+    ['view result (open it)', ['nav [data-tab="hist"]', row]],
+    ['edit it: the screen', ['nav [data-tab="hist"]', row, '#ed']],
+    ['edit it: the run laid out in its text area', ['nav [data-tab="hist"]', row, '#ed'], true],
+  ];
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  try {
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
+    await context.addInitScript(inPage, SETTLE_MS);
+    await seedStorage(context, url, data);
+    const page = await context.newPage();
+    await slowDown(page);
+    await page.goto(url);
+    await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 });
+    const got = rows.map(() => []);
+    for (let i = 0; i < RUNS; i++) {
+      for (const [j, [, path, whole]] of rows.entries()) {
+        got[j].push(await page.evaluate(([p, w]) => (w ? __bench.tapWhole(p) : __bench.tap(p)), [path, whole]));
+      }
+    }
+    return rows.map(([label], j) => [label, median(got[j])]);
+  } finally {
+    await context.close();
+  }
+};
+
 /**
  * Sync against Apache on loopback: the first sync of the journal (the key derived, every month
  * written) and a sync after one change, each timed from the tap to the status line, with the bytes
@@ -548,6 +605,9 @@ try {
     console.log(`\nprofile of "${opt.profile}", ${SIZES[i]} entries, ms of self time per run (idle left out):`);
     for (const [name, ms] of r.profile.filter(([k]) => k !== '(idle)').slice(0, 14)) console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
   });
+  const long = await measureLongRun(browser, server.url);
+  console.log(`\n100 entries, the latest text one run of ${LONG_RUN.toLocaleString('en')} Arabic letters without a blank, ${speed}: ms from the tap`);
+  for (const [label, ms] of long) console.log(`  ${label}`.padEnd(W) + num(ms).padStart(8));
   const syncs = [];
   for (const n of SIZES) syncs.push(await measureSync(browser, server.url, n));
   console.log(`\nsync against Apache on loopback, ${speed}: ms from the tap to the status line, bytes of the bodies sent beside the journal's`);

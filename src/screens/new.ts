@@ -1,4 +1,4 @@
-import { hasLongRun, html, markup, type Raw } from '../core/html';
+import { hasLongRun, html, markup, wrapped, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { S } from '../core/state';
 import { toast, $ } from '../core/dom';
@@ -49,10 +49,11 @@ const busyLabel = (): string => {
 
 /**
  * The prompt of the first attempt for what stands on the screen, the one `analyze` would send, with
- * the person's own words marked so they stand out from the instructions; its text is the prompt's.
+ * the person's own words marked so they stand out from the instructions; its text is the prompt's, but
+ * for words longer than a screen draws.
  */
 const shownPrompt = (): Raw =>
-  html`${promptPieces(S.text.trim(), S.feel, false, S.lang).map((p) => (p.own && p.text ? html`<mark>${p.text}</mark>` : p.text))}`;
+  html`${promptPieces(S.text.trim(), S.feel, false, S.lang).map((p) => (p.own && p.text ? html`<mark>${wrapped(p.text)}</mark>` : p.text))}`;
 
 /** A service's name as its answers are labelled, without the label's trailing colon. */
 const svcName = (label: string): string => label.replace(/:\s*$/, '');
@@ -122,7 +123,7 @@ export const vNew = (): Raw => {
   if (S.help) return html`${header}${vHelp()}`;
   return html`${header}
 <label class="lbl" for="tx">${x.what}</label>
-<textarea id="tx" placeholder="${x.ph}"${hasLongRun(S.text) && html` class="nowrap"`}>${S.text}</textarea>
+<textarea id="tx" placeholder="${x.ph}"${hasLongRun(S.text) && html` class="nowrap late"`}>${S.text}</textarea>
 ${draftOffer()}
 <p id="fl" class="lbl">${x.feel}</p>
 <div class="card feels" role="group" aria-labelledby="fl">${FEEL.map(
@@ -318,6 +319,8 @@ const bindRove = (): void => {
 export const bindNew = (): void => {
   bindRove();
   const box = $<HTMLTextAreaElement>('tx');
+  // Shaping a run this long takes longer than a frame: the screen shows first, its letters right after.
+  if (box?.classList.contains('late')) requestAnimationFrame(() => setTimeout(() => box.classList.remove('late')));
   box?.addEventListener('input', () => {
     S.text = box.value;
     saveDraft();

@@ -99,6 +99,17 @@ describe('what will be sent', () => {
     expect(all('#sndp mark').map((m) => m.textContent)).toEqual([words]);
   });
 
+  it('shows words past what a screen draws cut there, with break opportunities in a run without blanks', async () => {
+    const { DRAWN_MAX } = await import('../core/html');
+    const run = 'بتاعيلمنكسرحو'.repeat(4000);
+    open();
+    typeText(run);
+    const mine = all('#sndp mark').at(-1)!;
+    expect(mine.textContent).toBe(run.slice(0, DRAWN_MAX) + '...');
+    // a browser breaks a run with none in time that grows with its square
+    expect(mine.querySelectorAll('wbr').length).toBeGreaterThan(DRAWN_MAX / 40);
+  });
+
   it.each([
     ['the free chain', {}, false, false, FREE_CHAIN, 'sndShuf'],
     ['the free chain inside the shell', {}, false, true, [...FREE_CHAIN, 'Kilo (free)'], 'sndShuf'],
