@@ -4,6 +4,8 @@ import { kv } from '../platform/kv';
 import { entry } from '../test/builders';
 import { seedE, stored } from '../test/dom';
 import { T } from '../text/texts';
+import { CHALLENGE, emptyBook, itemKey } from '../sync/merge';
+import { partText } from '../sync/files';
 import { MAX_DEPTH, exportJournal, importJournal, isTooDeep } from './file';
 
 const shared = vi.fn(async (_name: string, _type: string, _data64: string, _title: string) => undefined);
@@ -113,7 +115,22 @@ describe('importJournal', () => {
     expect(stored()).toEqual([entry({ id: 1, ts: 10 }), entry({ id: 2, ts: 20 })]);
   });
 
+  it('takes a month file whose entries were all deleted as a good file that adds nothing', async () => {
+    seedE([entry({ id: 1, ts: 10 })]);
+    const month = { zarvel: 'sync1', part: '2026-03', entries: [], notes: [], goneEntries: [{ id: '2', t: 5 }] };
+    expect(await importJournal(JSON.stringify(month))).toEqual({ ok: true, added: 0 });
+    expect(stored()).toEqual([entry({ id: 1, ts: 10 })]);
+  });
+
+  /** The sync folder's challenge file as the sync writes it: no entries, one challenge. */
+  const challengeFile = (): string => {
+    const book = emptyBook();
+    book.c.set(itemKey(5, 0), { s: 1, v: { p: 'العناد', start: 5, days: {} } });
+    return partText(book, CHALLENGE);
+  };
+
   it.each([
+    ["the sync folder's challenge file", challengeFile()],
     ['a month file whose item lacks its entry', JSON.stringify({ zarvel: 'sync1', entries: [{ s: 1 }] })],
     ['text that is not JSON', '[{"id": 1,'],
     ['an object at the top', JSON.stringify({ id: 1, pattern: 'العناد' })],

@@ -103,9 +103,12 @@ export const readPart = (text: string): Book | null => {
   return book;
 };
 
-/** The entries of a synced month file, for the ordinary import; null for any other value. */
+/**
+ * The entries of a synced month file, for the ordinary import; null for any other value, the
+ * challenge file among them: it lists no entries and holds no journal.
+ */
 export const partEntries = (file: unknown): Entry[] | null => {
-  if (!isObj(file) || file.zarvel !== PART_FORMAT || !Array.isArray(file.entries)) return null;
+  if (!isObj(file) || file.zarvel !== PART_FORMAT || file.part === CHALLENGE || !Array.isArray(file.entries)) return null;
   return file.entries.map((item) => (isObj(item) ? item.e : item)) as Entry[];
 };
 
