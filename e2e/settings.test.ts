@@ -75,7 +75,7 @@ test('export downloads the journal file, importing it back adds nothing, and a w
   expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual([ENTRY]);
 
   await page.locator('#imp').setInputFiles(path);
-  await expect(page.locator('#toast')).toHaveText(T.ar.impOk);
+  await expect(page.locator('#toast')).toHaveText(T.ar.impNone);
   expect(await journal(page)).toHaveLength(1);
 
   page.once('dialog', (d) => d.accept());

@@ -79,13 +79,17 @@ export const importBackup = async (text: string): Promise<Imported> => {
   }
   const out = await importJournal(list);
   if (!full || !out.ok) return out;
+  let added = out.added;
   const notes = await updateJournal((j) => {
     const merged = mergeNotes(j.notes, full.notes);
+    added += merged.length - j.notes.length;
     if (merged.length !== j.notes.length) j.notes = merged;
   });
   let stored = notes === 'stored';
   const have = getCh();
   const ch = mergeChallenge(have, full.challenge);
+  // a challenge the device ran none of, or check-ins it lacked
+  if (ch && JSON.stringify(ch) !== JSON.stringify(have)) added++;
   if (ch && ch !== have && putCh(ch) === 'refused') stored = false;
-  return stored ? out : { ok: false, full: true };
+  return stored ? { ok: true, added } : { ok: false, full: true };
 };

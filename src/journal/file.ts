@@ -56,8 +56,9 @@ export const exportJournal = async (): Promise<Shared> => {
 };
 
 /**
- * What an import did; the screen shows `impOk`, `impFull` (a good file that storage refused), `stale`
- * (another tab's newer journal had not reached this one in time) or `impBad`.
+ * What an import did; the screen shows `impOk`, `impNone` (a good file that added nothing), `impFull`
+ * (a good file that storage refused), `stale` (another tab's newer journal had not reached this one
+ * in time) or `impBad`. `added` counts what the device did not hold before.
  */
 export type Imported = { ok: true; added: number } | { ok: false; full?: true; stale?: true };
 

@@ -134,6 +134,7 @@ describe('the full backup', () => {
     const before = ['zv_e', 'zv_n', 'zv_ch'].map((k) => localStorage.getItem(k));
     await open(file);
     expect(['zv_e', 'zv_n', 'zv_ch'].map((k) => localStorage.getItem(k))).toEqual(before);
+    expect(toastText()).toBe(en.impNone);
   });
 
   it('still imports an encrypted file written before, which held the entry list alone', async () => {
@@ -228,6 +229,18 @@ describe('importText', () => {
     expect(sheet()).toBeNull();
     expect(stored()).toEqual(journal);
     expect(toastText()).toBe(en.impOk);
+  });
+
+  it.each([
+    ['entries the journal lacks', journalText([...journal, entry({ id: 3, ts: 30 })]), 'impOk'],
+    ["the journal's own file again", journalText(journal), 'impNone'],
+    ['an empty list', '[]', 'impNone'],
+    ['a month file whose entries were deleted and synced', JSON.stringify({ zarvel: 'sync1', part: '2026-03', entries: [], goneEntries: [{ id: '3', t: 5 }] }), 'impNone'],
+    ["the sync folder's challenge file", JSON.stringify({ zarvel: 'sync1', part: 'challenge', entries: [], challenges: [{ s: 1, e: { p: 'العناد', start: 5 } }] }), 'impBad'],
+  ] as const)('says what a plain file of %s did', async (_, file, said) => {
+    seedE(journal);
+    await importText(file);
+    expect(toastText()).toBe(en[said]);
   });
 
   it('says that storage is full when a good file does not fit, so the file is not thrown away', async () => {

@@ -34,7 +34,7 @@ export const exportEncrypted = async (): Promise<void> => {
 const BAD: Imported = { ok: false };
 
 const done = (r: Imported): void => {
-  toast(r.ok ? t().impOk : r.full ? t().impFull : r.stale ? t().stale : t().impBad);
+  toast(r.ok ? (r.added ? t().impOk : t().impNone) : r.full ? t().impFull : r.stale ? t().stale : t().impBad);
   if (r.ok) render();
 };
 

@@ -84,7 +84,7 @@
  * - Told as it is: `expFail` a journal that cannot be written to a file, `impFull` / `setFull` an
  *   import or a setting that full storage refused, `keyNoStore` / `keySlow` a key store that is
  *   missing or does not answer, `unreadStart` a journal found unreadable at start, kept aside, and
- *   `unreadDl` the settings' download of that copy.
+ *   `unreadDl` the settings' download of that copy; `impNone` an import that found nothing new.
  * - Help: the card shown in place of an analysis for words of crisis has `helpT` / `helpTx`, then
  *   `helpNow` before the emergency number, `helpMind` (and `helpOr`, the same line's second number),
  *   `helpCall` before the trusted person, `helpIntl` before the directory, and `helpBack` /
@@ -927,6 +927,7 @@ const arTold = {
   keySlow: 'المفتاح المحفوظ ماتقراش في الوقت، فالتحليلات هتمشي من غيره لحد ما التطبيق يتفتح تاني.',
   unreadStart: 'السجل المحفوظ ماكانش ينفع يتقري. هو لسه زي ما هو وماحدش هيكتب فوقه، ونسخته موجودة للتحميل في الإعدادات.',
   unreadDl: 'تحميل النسخة اللي ماكانتش بتتقري',
+  impNone: 'الملف اتقرا، بس مفيهوش حاجة جديدة تتضاف للسجل.',
 };
 
 const enTold: typeof arTold = {
@@ -937,6 +938,7 @@ const enTold: typeof arTold = {
   keySlow: 'Your saved key could not be read in time, so analyses go without it until the app is opened again.',
   unreadStart: 'Your saved journal could not be read. It is kept exactly as it was, and Settings offers it as a download.',
   unreadDl: 'Download the copy that could not be read',
+  impNone: 'The file was read, but it has nothing new to add to your journal.',
 };
 
 // Words of crisis: the help card in place of an analysis, and the trusted person in the settings.
