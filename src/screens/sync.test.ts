@@ -104,14 +104,21 @@ describe('the sync card', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ['plain http to another machine', 'http://dav.example/zarvel/', ar.syncUrlBad],
-    ['credentials inside the address', 'https://ana:pw@dav.example/zarvel/', ar.syncUrlBad],
-    ['no address', '', ar.syncNeed],
-  ])('refuses %s before anything is sent', async (_why, url, said) => {
-    await fill(true, url);
+    ['plain http to another machine', 'http://dav.example/zarvel/', PHRASE, ar.syncUrlBad],
+    ['credentials inside the address', 'https://ana:pw@dav.example/zarvel/', PHRASE, ar.syncUrlBad],
+    ['no address', '', PHRASE, ar.syncNeed],
+    ['a passphrase of seven characters, as first typed', URL_, 'عبارة ق', ar.syncShort],
+  ])('refuses %s before anything is sent', async (_why, url, phrase, said) => {
+    await fill(false, url);
+    type('sync-phrase', phrase);
     await start();
     expect($('#sync-state').textContent).toBe(said);
+    expect(document.getElementById('sync-phrase2')).toBeNull();
     expect(dav.log).toEqual([]);
+  });
+
+  it.each(['ar', 'en'] as const)('names the passphrase in its length rule as its field is labelled (%s)', (lang) => {
+    expect(T[lang].syncShort.toLowerCase()).toContain(T[lang].syncPhrase.toLowerCase());
   });
 
   it('says a wrong passphrase for a folder that holds a synced journal, and stores nothing', async () => {

@@ -32,7 +32,7 @@ const START: Record<Exclude<Started, { ok: true }>['why'], keyof Texts> = {
   need: 'syncNeed',
   repeat: 'syncRepeat',
   mismatch: 'pwMis',
-  short: 'pwShort',
+  short: 'syncShort',
 };
 
 /** A part as a person reads it: the month in the interface language, or what the file holds. */

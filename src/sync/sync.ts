@@ -322,6 +322,8 @@ export const turnOn = async (form: SyncForm): Promise<Started> => {
   const url = form.url.trim().replace(/\/*$/, '/');
   if (!form.url.trim() || !form.user.trim() || !form.pass || !form.phrase) return { ok: false, why: 'need' };
   if (!isServiceBase(url)) return { ok: false, why: 'url' };
+  // no folder was ever started with a shorter one, so it is refused before the folder is asked
+  if ([...form.phrase].length < PHRASE_MIN) return { ok: false, why: 'short' };
   const user = form.user.trim();
   const dav = folderOf(url, user, form.pass);
   const rawKeys = credentials.needsRawKeys();
@@ -340,7 +342,6 @@ export const turnOn = async (form: SyncForm): Promise<Started> => {
     } else {
       if (!form.phrase2) return { ok: false, why: 'repeat' };
       if (form.phrase2 !== form.phrase) return { ok: false, why: 'mismatch' };
-      if ([...form.phrase].length < PHRASE_MIN) return { ok: false, why: 'short' };
       const made = await newKeyFile(form.phrase, rawKeys);
       const written = await dav.put(KEY_FILE, made.text, null);
       // another device started this folder a moment ago: join it instead

@@ -1055,6 +1055,7 @@ const arSync = {
   syncFix: 'استبدله بنسخة الجهاز ده',
   syncFixAsk: 'نسخة الجهاز ده هتتكتب مكان الملف اللي مش بيتفتح، واللي فيه هيضيع. نكمل؟',
   syncStopped: 'المزامنة وقفت على الجهاز ده.',
+  syncShort: 'كلمة التشفير لازم تكون ٨ حروف على الأقل.',
 };
 
 const enSync: typeof arSync = {
@@ -1098,6 +1099,7 @@ const enSync: typeof arSync = {
   syncFix: "Replace it with this device's copy",
   syncFixAsk: "This device's copy will be written over the file that can't be opened, and what it holds will be lost. Go on?",
   syncStopped: 'Sync stopped on this device.',
+  syncShort: 'The encryption passphrase needs at least 8 characters.',
 };
 
 /** Merges the later topics over the first step; a key present in both does not compile. */
