@@ -9,6 +9,18 @@ const SHELLS: [string, string][] = [
   ['a table whose getter throws', 'window.Capacitor = { get PluginHeaders() { throw new Error("bridge gone"); } }'],
   ['a frozen Capacitor object', 'window.Capacitor = Object.freeze({ PluginHeaders: [{ name: "App", methods: [] }] })'],
   ['a Capacitor proxy that throws', 'window.Capacitor = new Proxy({}, { get() { throw new Error("trap"); }, has() { throw new Error("trap"); } })'],
+  // the plugins the app asks at start, without the functions the shell's bridge script adds to call them
+  [
+    'a table of real plugins but none of the functions that call them',
+    `window.Capacitor = { PluginHeaders: ${JSON.stringify(
+      [
+        ['App', 'addListener', 'callback'],
+        ['LocalNotifications', 'checkPermissions', 'promise'],
+        ['SecureStorage', 'internalGetItem', 'promise'],
+        ['BiometricAuthNative', 'checkBiometry', 'promise'],
+      ].map(([name, method, rtype]) => ({ name, methods: [{ name: method, rtype }] })),
+    )} }`,
+  ],
 ];
 
 for (const [name, setup] of SHELLS) {

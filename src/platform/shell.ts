@@ -1,5 +1,5 @@
 // The phone shell announces itself before any script runs: a bridge to its native side, and
-// `window.Capacitor` holding the table of the plugins it registered. The shell library reads that
+// `window.Capacitor` holding the table of the plugins it registered and the functions that call them. The shell library reads that
 // table unguarded as it loads, so a malformed one would stop the app before its first screen: it is
 // checked here, and the library (every plugin package imports it) is loaded only after the check.
 
@@ -22,6 +22,9 @@ export const shellPlugins = (): ReadonlySet<string> | null => {
     const cap = w.Capacitor;
     // the library adds its members to this object, and keeps its plugins in `Plugins`
     if (!isObject(cap) || !Object.isExtensible(cap) || (cap.Plugins != null && !isObject(cap.Plugins))) return null;
+    // the shell's own bridge script gives these before the page runs; without them every call to a
+    // native plugin fails, so the table alone makes no shell
+    if (typeof cap.nativePromise !== 'function' || typeof cap.nativeCallback !== 'function') return null;
     const headers: unknown = cap.PluginHeaders;
     if (!Array.isArray(headers) || !headers.every(isHeader)) return null;
     return new Set(headers.map((h) => h.name));
