@@ -89,11 +89,14 @@ const THEME_COLOR = { light: '#F3F6FB', dark: '#0F1B2D' } as const;
 export const applyDir = (): void => {
   const root = document.documentElement;
   const mode = S.theme === 'light' ? 'light' : 'dark';
-  root.dataset.mode = mode;
+  const z = S.fs === 'x' ? '1.3' : S.fs === 'l' ? '1.15' : '1';
+  const dir = S.lang === 'ar' ? 'rtl' : 'ltr';
+  // A write to the root restyles the whole page even when the value stays: only changes are written.
+  if (root.dataset.mode !== mode) root.dataset.mode = mode;
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', THEME_COLOR[mode]);
-  root.style.setProperty('--z', S.fs === 'x' ? '1.3' : S.fs === 'l' ? '1.15' : '1');
-  root.lang = S.lang;
-  root.dir = S.lang === 'ar' ? 'rtl' : 'ltr';
+  if (root.style.getPropertyValue('--z') !== z) root.style.setProperty('--z', z);
+  if (root.lang !== S.lang) root.lang = S.lang;
+  if (root.dir !== dir) root.dir = dir;
 };
 
 export const addLT = (): void => {
@@ -126,10 +129,42 @@ const isOverlay = (): boolean => {
 const tabBar = (): Raw => {
   const tx = t();
   const tabs = Object.entries(SCREENS ?? {}).filter(([, s]) => s.tab);
-  return html`<nav aria-label="${tx.app}">${tabs.map(([id, { tab }]) => {
-    const on = S.tab === id && !isOverlay();
-    return html`<button type="button" class="tb${on ? ' a' : ''}" data-tab="${id}"${on && html` aria-current="page"`}>${ic(tab!.icon)}<span data-t="${tx[tab!.label]}"><bdi>${tx[tab!.label]}</bdi></span></button>`;
-  })}</nav>`;
+  return html`<nav aria-label="${tx.app}">${tabs.map(
+    ([id, { tab }]) => html`<button type="button" class="tb" data-tab="${id}">${ic(tab!.icon)}<span data-t="${tx[tab!.label]}"><bdi>${tx[tab!.label]}</bdi></span></button>`,
+  )}</nav>`;
+};
+
+/** The language the tab bar on the page was drawn in; it is drawn again only when that changes. */
+let barLang = '';
+
+/**
+ * The tab bar stays on the page from render to render: laying out its five labels again costs a
+ * phone more than most screens do. Only the marked tab changes in place.
+ */
+const placeTabBar = (app: HTMLElement): void => {
+  let nav = app.querySelector<HTMLElement>(':scope > nav');
+  if (!nav || barLang !== S.lang) {
+    nav?.remove();
+    app.insertAdjacentHTML('beforeend', markup(tabBar()));
+    nav = app.lastElementChild as HTMLElement;
+    barLang = S.lang;
+    nav.querySelectorAll<HTMLElement>('[data-tab]').forEach((b) =>
+      b.addEventListener('click', () => {
+        const to = b.dataset.tab as Tab;
+        leaving('tab', to, null);
+        S.tab = to;
+        S.view = null;
+        render();
+      }),
+    );
+  }
+  const overlay = isOverlay();
+  nav.querySelectorAll<HTMLElement>('[data-tab]').forEach((b) => {
+    const on = S.tab === b.dataset.tab && !overlay;
+    b.classList.toggle('a', on);
+    if (on) b.setAttribute('aria-current', 'page');
+    else b.removeAttribute('aria-current');
+  });
 };
 
 const onTap = (sel: string, f: (el: HTMLElement) => void): void => {
@@ -172,19 +207,21 @@ export const render = (): void => {
   const moved = `${S.tab}|${S.view}` !== lastPlace;
   lastPlace = `${S.tab}|${S.view}`;
   remember();
-  app.innerHTML = markup(html`<main id="${SCROLL_ID}" class="screen${key !== LASTK ? ' fade' : ''}">${screen.v()}</main>${tabBar()}`);
+  // A new element, so that the screen's entrance plays again and it opens scrolled to its top.
+  const main = document.createElement('main');
+  main.id = SCROLL_ID;
+  main.className = `screen${key !== LASTK ? ' fade' : ''}`;
+  main.innerHTML = markup(screen.v());
+  const old = app.querySelector(':scope > main');
+  if (old) old.replaceWith(main);
+  else {
+    app.replaceChildren(main);
+    barLang = '';
+  }
   LASTK = key;
-  applyStyles(app);
+  placeTabBar(app);
+  applyStyles(main);
   addLT();
-  app.querySelectorAll<HTMLElement>('nav [data-tab]').forEach((b) =>
-    b.addEventListener('click', () => {
-      const to = b.dataset.tab as Tab;
-      leaving('tab', to, null);
-      S.tab = to;
-      S.view = null;
-      render();
-    }),
-  );
   bind(screen);
   refocus(app, was, moved);
   hadFocus = was !== null || app.contains(document.activeElement);
