@@ -62,14 +62,47 @@ export const builtEntry = (v: Record<string, unknown>): Entry => ({
   saved: v.saved !== false,
 });
 
+const fitTextList = (v: unknown): string[] => {
+  if (!Array.isArray(v)) return [];
+  for (let i = 0; i < v.length; i++) if (typeof v[i] !== 'string') v[i] = txt(v[i]);
+  return v as string[];
+};
+
+const fitFlags = (v: unknown): boolean[] => {
+  if (!Array.isArray(v)) return [];
+  for (let i = 0; i < v.length; i++) if (v[i] !== true && v[i] !== false) v[i] = false;
+  return v as boolean[];
+};
+
+const TEXT_MEMBERS = ['text', 'pattern', 'root_name', 'explanation', 'learn', 'positive', 'root', 'lang', 'src'] as const;
+
+/**
+ * What builtEntry makes of `v`, made in `v` itself: for an entry just parsed from the stored text,
+ * which nothing else holds. A journal changed elsewhere is built whole before its first screen, and
+ * fixing the rare odd member in place spares thousands of new objects and lists.
+ */
+const fitEntry = (v: Record<string, unknown>): Entry => {
+  if (typeof v.id !== 'number' && typeof v.id !== 'string') v.id = txt(v.id);
+  if (typeof v.ts !== 'number') v.ts = NaN;
+  for (const k of TEXT_MEMBERS) if (typeof v[k] !== 'string') v[k] = txt(v[k]);
+  v.feel = fitTextList(v.feel);
+  v.triggers = fitTextList(v.triggers);
+  v.alternatives = fitTextList(v.alternatives);
+  v.steps = fitTextList(v.steps);
+  v.done = fitFlags(v.done);
+  if (v.saved !== true) v.saved = v.saved !== false;
+  return v as unknown as Entry;
+};
+
 // The journal as the screens see it, kept with the stored text it was built from: built again only
 // when that text changes, and not at all after a write of this tab, which keeps what it wrote.
 let shownJournal: { text: string | null; list: readonly Readonly<Entry>[]; reads: boolean } = { text: null, list: [], reads: true };
 
-const buildShown = (text: string | null, stored: readonly Record<string, unknown>[]): readonly Readonly<Entry>[] => {
+/** `owned`: the entries were parsed for this and nothing else holds them, so they are fitted in place. */
+const buildShown = (text: string | null, stored: readonly Record<string, unknown>[], owned = false): readonly Readonly<Entry>[] => {
   // Entries come only out of a list; an empty one is parsed again to tell "[]" from a damaged text.
   const reads = stored.length > 0 || text == null || Array.isArray(parseStored(text));
-  shownJournal = { text, list: stored.map(builtEntry), reads };
+  shownJournal = { text, list: stored.map(owned ? fitEntry : builtEntry), reads };
   return shownJournal.list;
 };
 
@@ -81,7 +114,7 @@ const buildShown = (text: string | null, stored: readonly Record<string, unknown
 export const readOnlyE = (): readonly Readonly<Entry>[] => {
   const text = entries.text();
   if (text === shownJournal.text) return shownJournal.list;
-  return buildShown(text, entries.parse(text) as unknown as Record<string, unknown>[]);
+  return buildShown(text, entries.parse(text) as unknown as Record<string, unknown>[], true);
 };
 
 /** Whether the stored journal `text` is a list: no second parse of the text readOnlyE holds. */
