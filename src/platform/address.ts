@@ -4,4 +4,4 @@
 const THIS_DEVICE = new Set(['127.0.0.1', 'localhost']);
 
 /** Whether what goes to `u` cannot be read on the way: https anywhere, plain http only on this device. */
-export const isHttpsOrThisDevice = (u: URL): boolean => u.protocol === 'https:' || (u.protocol === 'http:' && THIS_DEVICE.has(u.hostname));
+export const isHttpsOrThisDevice = (url: URL): boolean => url.protocol === 'https:' || (url.protocol === 'http:' && THIS_DEVICE.has(url.hostname));

@@ -5,22 +5,22 @@ import { t } from '../text/format';
 
 const download = (name: string, blob: Blob): void => {
   const url = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  a.rel = 'noopener';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
   // the download has started by the next turn; keeping the URL longer only holds memory
   setTimeout(() => URL.revokeObjectURL(url), 1000);
 };
 
 /** What a failure says about itself: its message, or the failure written as text. */
-const said = (e: unknown): string => {
+const messageOf = (e: unknown): string => {
   try {
-    const m = typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : undefined;
-    return typeof m === 'string' && m ? m : String(e);
+    const message = typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : undefined;
+    return typeof message === 'string' && message ? message : String(e);
   } catch {
     return '';
   }
@@ -30,7 +30,7 @@ const said = (e: unknown): string => {
  * True when the person closed the share sheet without choosing a target: the share plugin rejects
  * with "Share canceled" (Android, iOS), other shells with their own spelling of cancel.
  */
-export const isCancel = (e: unknown): boolean => /cancel/i.test(said(e));
+export const isCancel = (e: unknown): boolean => /cancel/i.test(messageOf(e));
 
 export const share = {
   /**

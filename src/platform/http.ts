@@ -20,12 +20,12 @@ export interface NativeResponse {
 // The native client bypasses the web view's CORS rules, which some services need.
 export const nativeHttp = {
   isAvailable: (): boolean => hasNative('CapacitorHttp'),
-  async request(r: NativeRequest): Promise<NativeResponse> {
+  async request(request: NativeRequest): Promise<NativeResponse> {
     if (!nativeHttp.isAvailable()) throw new Error('native http unavailable');
     const { CapacitorHttp } = await import('@capacitor/core');
-    const res = await CapacitorHttp.request(r);
+    const reply = await CapacitorHttp.request(request);
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(res.headers ?? {})) headers[k.toLowerCase()] = String(v);
-    return { status: res.status, data: res.data, headers };
+    for (const [name, value] of Object.entries(reply.headers ?? {})) headers[name.toLowerCase()] = String(value);
+    return { status: reply.status, data: reply.data, headers };
   },
 };

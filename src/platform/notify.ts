@@ -2,7 +2,7 @@ import { hasNative } from './shell';
 
 // Loaded only inside a shell that registered the plugin. The module, never the plugin itself, is
 // awaited: the plugin answers every member, `then` included, so awaiting it would call the shell.
-const plugin = () => import('@capacitor/local-notifications');
+const notificationsModule = () => import('@capacitor/local-notifications');
 
 // One reminder at a time: scheduling it again replaces it.
 const REMINDER_ID = 1;
@@ -22,22 +22,22 @@ export const notify = {
   /** Asks for the permission to show notifications (Android 13 and later ask the person); true when given. */
   async allow(): Promise<boolean> {
     if (!notify.can()) return false;
-    const now = await (await plugin()).LocalNotifications.checkPermissions();
-    if (now.display === 'granted') return true;
+    const permission = await (await notificationsModule()).LocalNotifications.checkPermissions();
+    if (permission.display === 'granted') return true;
     // Asked even after a refusal: the system answers at once, without a prompt, when it will show none.
-    return (await (await plugin()).LocalNotifications.requestPermissions()).display === 'granted';
+    return (await (await notificationsModule()).LocalNotifications.requestPermissions()).display === 'granted';
   },
 
   /** Replaces the one scheduled reminder. Inexact: no exact-alarm permission is ever asked for. */
-  async schedule(n: Notice): Promise<void> {
-    await (await plugin()).LocalNotifications.schedule({
+  async schedule(notice: Notice): Promise<void> {
+    await (await notificationsModule()).LocalNotifications.schedule({
       notifications: [
         {
           id: REMINDER_ID,
-          title: n.title,
-          body: n.body,
-          extra: n.extra,
-          schedule: { at: n.at, allowWhileIdle: true },
+          title: notice.title,
+          body: notice.body,
+          extra: notice.extra,
+          schedule: { at: notice.at, allowWhileIdle: true },
           isExactNotification: false,
         },
       ],
@@ -45,15 +45,15 @@ export const notify = {
   },
 
   async cancel(): Promise<void> {
-    if (notify.can()) await (await plugin()).LocalNotifications.cancel({ notifications: [{ id: REMINDER_ID }] });
+    if (notify.can()) await (await notificationsModule()).LocalNotifications.cancel({ notifications: [{ id: REMINDER_ID }] });
   },
 
   /** Calls back with a tapped notification's extra. */
-  async onTap(cb: (extra: Record<string, unknown>) => void): Promise<void> {
+  async onTap(listener: (extra: Record<string, unknown>) => void): Promise<void> {
     if (!notify.can()) return;
-    await (await plugin()).LocalNotifications.addListener('localNotificationActionPerformed', (a) => {
-      const extra: unknown = a?.notification?.extra;
-      cb(typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {});
+    await (await notificationsModule()).LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      const extra: unknown = action?.notification?.extra;
+      listener(typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {});
     });
   },
 };

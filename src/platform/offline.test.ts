@@ -7,9 +7,9 @@ import { fakeShell } from '../test/shell';
 import { registerWorker } from './offline';
 
 const withWorkers = (register: () => Promise<unknown>) => {
-  const sw = { register: vi.fn(register) };
-  Object.defineProperty(navigator, 'serviceWorker', { value: sw, configurable: true });
-  return sw;
+  const container = { register: vi.fn(register) };
+  Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+  return container;
 };
 
 afterEach(() => {
@@ -19,32 +19,32 @@ afterEach(() => {
 
 describe('registerWorker', () => {
   it('registers the worker beside the page in a browser', () => {
-    const sw = withWorkers(async () => ({}));
+    const container = withWorkers(async () => ({}));
     registerWorker();
-    expect(sw.register).toHaveBeenCalledWith('./sw.js');
+    expect(container.register).toHaveBeenCalledWith('./sw.js');
   });
 
   it('leaves the phone shell alone, which serves the app from its package', () => {
     shell.native = true;
-    const sw = withWorkers(async () => ({}));
+    const container = withWorkers(async () => ({}));
     registerWorker();
-    expect(sw.register).not.toHaveBeenCalled();
+    expect(container.register).not.toHaveBeenCalled();
   });
 
   it('runs on without a worker where the browser has none or refuses one', async () => {
     expect(() => registerWorker()).not.toThrow();
-    const sw = withWorkers(() => Promise.reject(new DOMException('denied', 'SecurityError')));
+    const container = withWorkers(() => Promise.reject(new DOMException('denied', 'SecurityError')));
     registerWorker();
     await Promise.resolve();
-    expect(sw.register).toHaveBeenCalledOnce();
+    expect(container.register).toHaveBeenCalledOnce();
   });
 
   it('waits for the page to finish loading first', () => {
-    const sw = withWorkers(async () => ({}));
+    const container = withWorkers(async () => ({}));
     vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
     registerWorker();
-    expect(sw.register).not.toHaveBeenCalled();
+    expect(container.register).not.toHaveBeenCalled();
     window.dispatchEvent(new Event('load'));
-    expect(sw.register).toHaveBeenCalledOnce();
+    expect(container.register).toHaveBeenCalledOnce();
   });
 });

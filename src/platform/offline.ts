@@ -8,22 +8,22 @@ export const TAKE_OVER = 'zv-take-over';
  * install replaces nothing, so it offers nothing). The step `offer` gets lets the waiting worker take
  * over; the page then reloads into the new build, and only then.
  */
-const watchWaiting = (sw: ServiceWorkerContainer, reg: ServiceWorkerRegistration, offer: (apply: () => void) => void): void => {
+const watchWaiting = (container: ServiceWorkerContainer, registration: ServiceWorkerRegistration, offer: (apply: () => void) => void): void => {
   let applied = false;
-  const ready = (w: ServiceWorker): void =>
+  const offerWorker = (worker: ServiceWorker): void =>
     offer(() => {
       applied = true;
-      w.postMessage(TAKE_OVER);
+      worker.postMessage(TAKE_OVER);
     });
-  if (reg.waiting && sw.controller) ready(reg.waiting);
-  reg.addEventListener('updatefound', () => {
-    const w = reg.installing;
-    w?.addEventListener('statechange', () => {
-      if (w.state === 'installed' && sw.controller) ready(w);
+  if (registration.waiting && container.controller) offerWorker(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const installing = registration.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed' && container.controller) offerWorker(installing);
     });
   });
   // A first install claims the page too; that change of worker is no reason to reload.
-  sw.addEventListener('controllerchange', () => {
+  container.addEventListener('controllerchange', () => {
     if (applied) location.reload();
   });
 };
@@ -35,18 +35,18 @@ const watchWaiting = (sw: ServiceWorkerContainer, reg: ServiceWorkerRegistration
  */
 export const registerWorker = (offer: (apply: () => void) => void = () => undefined): void => {
   if (!('serviceWorker' in navigator) || isShell()) return;
-  const sw = navigator.serviceWorker;
+  const container = navigator.serviceWorker;
   // A browser that refuses (private mode, storage off) simply runs the app online.
-  const go = (): void =>
-    void sw
+  const registerNow = (): void =>
+    void container
       .register('./sw.js')
-      .then((reg) => watchWaiting(sw, reg, offer))
+      .then((registration) => watchWaiting(container, registration, offer))
       .catch(() => undefined);
-  if (document.readyState === 'complete') go();
-  else window.addEventListener('load', go, { once: true });
+  if (document.readyState === 'complete') registerNow();
+  else window.addEventListener('load', registerNow, { once: true });
 };
 
-const RELOADED = 'zv_reloaded';
+const RELOADED_KEY = 'zv_reloaded';
 
 /**
  * A file of the running build that cannot be fetched while the device is online was replaced by a
@@ -57,8 +57,8 @@ const RELOADED = 'zv_reloaded';
 export const reloadForNewBuild = (): boolean => {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
   try {
-    if (sessionStorage.getItem(RELOADED)) return false;
-    sessionStorage.setItem(RELOADED, '1');
+    if (sessionStorage.getItem(RELOADED_KEY)) return false;
+    sessionStorage.setItem(RELOADED_KEY, '1');
   } catch {
     return false;
   }

@@ -10,15 +10,15 @@ type Answer = boolean | 'throws' | 'missing';
 /** A browser whose storage manager answers `persisted` and `persist` as told, counting the calls. */
 const browser = (persisted: Answer, persist: Answer) => {
   const calls = { persisted: 0, persist: 0 };
-  const fn = (name: 'persisted' | 'persist', a: Answer) =>
-    a === 'missing'
+  const answering = (name: 'persisted' | 'persist', answer: Answer) =>
+    answer === 'missing'
       ? undefined
       : async () => {
           calls[name]++;
-          if (a === 'throws') throw new Error('refused');
-          return a;
+          if (answer === 'throws') throw new Error('refused');
+          return answer;
         };
-  vi.stubGlobal('navigator', { ...navigator, storage: { persisted: fn('persisted', persisted), persist: fn('persist', persist) } });
+  vi.stubGlobal('navigator', { ...navigator, storage: { persisted: answering('persisted', persisted), persist: answering('persist', persist) } });
   return calls;
 };
 

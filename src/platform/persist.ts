@@ -13,30 +13,30 @@ const listeners = new Set<() => void>();
 
 const manager = (): StorageManagerLike | undefined => (globalThis.navigator as { storage?: StorageManagerLike } | undefined)?.storage;
 
-const call = async (name: 'persisted' | 'persist'): Promise<boolean | null> => {
+const askBrowser = async (name: 'persisted' | 'persist'): Promise<boolean | null> => {
   if (isShell()) return true;
-  const m = manager();
-  if (typeof m?.[name] !== 'function') return null;
+  const storage = manager();
+  if (typeof storage?.[name] !== 'function') return null;
   try {
-    return (await m[name]()) === true;
+    return (await storage[name]()) === true;
   } catch {
     return null;
   }
 };
 
-const settle = (a: boolean | null): void => {
-  if (a === answer) return;
-  answer = a;
+const settle = (next: boolean | null): void => {
+  if (next === answer) return;
+  answer = next;
   listeners.forEach((f) => f());
 };
 
 export const kept = (): boolean | null | undefined => answer;
 
 /** `f` runs after every change of the answer. */
-export const onKept = (f: () => void): void => void listeners.add(f);
+export const onKept = (listener: () => void): void => void listeners.add(listener);
 
 /** Reads whether the storage is kept, asking nothing of the user. */
-export const checkKept = async (): Promise<void> => settle(await call('persisted'));
+export const checkKept = async (): Promise<void> => settle(await askBrowser('persisted'));
 
 /**
  * Asks the browser to keep the storage, at most once per page life (some browsers ask the user,
@@ -45,7 +45,7 @@ export const checkKept = async (): Promise<void> => settle(await call('persisted
 export const askKeep = async (): Promise<void> => {
   if (asked || answer === true) return;
   asked = true;
-  settle(await call('persist'));
+  settle(await askBrowser('persist'));
 };
 
 /** Forgets the answer and the request; for tests. */

@@ -2,19 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The shell is faked: `native` decides whether Capacitor reports a phone, `headers` which native
 // plugins the shell registered (all of them unless a test says otherwise).
-const ALL = ['Filesystem', 'Share', 'BiometricAuthNative', 'Browser', 'SecureStorage', 'CapacitorHttp', 'App'];
+const ALL_PLUGINS = ['Filesystem', 'Share', 'BiometricAuthNative', 'Browser', 'SecureStorage', 'CapacitorHttp', 'App'];
 const shell = vi.hoisted(() => ({ native: false, headers: null as string[] | null }));
 const http = vi.hoisted(() => ({ request: vi.fn() }));
 vi.mock('@capacitor/core', async (orig) => ({ ...(await orig<typeof import('@capacitor/core')>()), CapacitorHttp: http }));
-fakeShell(shell, ALL);
-const fs = vi.hoisted(() => ({ writeFile: vi.fn(async () => ({ uri: 'file:///cache/week.pdf' })) }));
-const sh = vi.hoisted(() => ({ share: vi.fn(async () => ({})) }));
-const bio = vi.hoisted(() => ({ checkBiometry: vi.fn(), authenticate: vi.fn() }));
-const br = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: fs, Directory: { Cache: 'CACHE' } }));
-vi.mock('@capacitor/share', () => ({ Share: sh }));
-vi.mock('@aparajita/capacitor-biometric-auth', () => ({ BiometricAuth: bio }));
-vi.mock('@capacitor/browser', () => ({ Browser: br }));
+fakeShell(shell, ALL_PLUGINS);
+const filesystem = vi.hoisted(() => ({ writeFile: vi.fn(async () => ({ uri: 'file:///cache/week.pdf' })) }));
+const sharePlugin = vi.hoisted(() => ({ share: vi.fn(async () => ({})) }));
+const biometricPlugin = vi.hoisted(() => ({ checkBiometry: vi.fn(), authenticate: vi.fn() }));
+const browserPlugin = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: filesystem, Directory: { Cache: 'CACHE' } }));
+vi.mock('@capacitor/share', () => ({ Share: sharePlugin }));
+vi.mock('@aparajita/capacitor-biometric-auth', () => ({ BiometricAuth: biometricPlugin }));
+vi.mock('@capacitor/browser', () => ({ Browser: browserPlugin }));
 
 import { fakeShell } from '../test/shell';
 import { isCancel, share } from './files';
@@ -47,8 +47,8 @@ describe('share.file', () => {
   it('writes to the cache folder and opens the share sheet in the shell', async () => {
     shell.native = true;
     await share.file('week.pdf', 'application/pdf', btoa('%PDF-1.4'), 'Weekly summary');
-    expect(fs.writeFile).toHaveBeenCalledWith({ path: 'week.pdf', data: btoa('%PDF-1.4'), directory: 'CACHE' });
-    expect(sh.share).toHaveBeenCalledWith({ title: 'Weekly summary', dialogTitle: 'Weekly summary', files: ['file:///cache/week.pdf'] });
+    expect(filesystem.writeFile).toHaveBeenCalledWith({ path: 'week.pdf', data: btoa('%PDF-1.4'), directory: 'CACHE' });
+    expect(sharePlugin.share).toHaveBeenCalledWith({ title: 'Weekly summary', dialogTitle: 'Weekly summary', files: ['file:///cache/week.pdf'] });
   });
 
   it('downloads the decoded bytes under the file name and type in a plain browser', async () => {
@@ -62,7 +62,7 @@ describe('share.file', () => {
     const blob = made.mock.calls[0][0] as Blob;
     expect(blob.type).toBe('application/json');
     expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual([0x5b, 0xff, 0x5d]);
-    expect(fs.writeFile).not.toHaveBeenCalled();
+    expect(filesystem.writeFile).not.toHaveBeenCalled();
   });
 });
 
@@ -75,8 +75,8 @@ describe('isCancel', () => {
     ['a failed write', new Error('No space left on device'), false],
     ['an error without a message', new Error(''), false],
     ['nothing at all', undefined, false],
-  ])('%s', (_, e, yes) => {
-    expect(isCancel(e)).toBe(yes);
+  ])('%s', (_, failure, isCancelled) => {
+    expect(isCancel(failure)).toBe(isCancelled);
   });
 });
 
@@ -87,17 +87,17 @@ describe('biometric', () => {
     ['the query fails', async () => Promise.reject(new Error('no plugin')), false],
     ['the answer is empty', async () => undefined, false],
     ['the flag is only truthy', async () => ({ isAvailable: 'yes' }), false],
-  ])('in the shell answers by the plugin when %s', async (_, answer, ok) => {
+  ])('in the shell answers by the plugin when %s', async (_, answer, available) => {
     shell.native = true;
-    bio.checkBiometry.mockImplementationOnce(answer);
-    expect(await biometric.available()).toBe(ok);
+    biometricPlugin.checkBiometry.mockImplementationOnce(answer);
+    expect(await biometric.available()).toBe(available);
   });
 
   it('turns a cancelled prompt into false, and passes the texts to the prompt', async () => {
     shell.native = true;
-    bio.authenticate.mockRejectedValueOnce(new Error('userCancel'));
+    biometricPlugin.authenticate.mockRejectedValueOnce(new Error('userCancel'));
     expect(await biometric.verify({ title: 'فتح زارفيل', cancel: 'إلغاء' })).toBe(false);
-    expect(bio.authenticate).toHaveBeenCalledWith(expect.objectContaining({ reason: 'فتح زارفيل', cancelTitle: 'إلغاء' }));
+    expect(biometricPlugin.authenticate).toHaveBeenCalledWith(expect.objectContaining({ reason: 'فتح زارفيل', cancelTitle: 'إلغاء' }));
   });
 
   it('answers no in a plain browser, even one with a platform authenticator', async () => {
@@ -107,7 +107,7 @@ describe('biometric', () => {
     expect(await biometric.available()).toBe(false);
     expect(await biometric.verify({ title: 't', cancel: 'c' })).toBe(false);
     expect(create).not.toHaveBeenCalled();
-    expect(bio.checkBiometry).not.toHaveBeenCalled();
+    expect(biometricPlugin.checkBiometry).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
   });
 
@@ -116,7 +116,7 @@ describe('biometric', () => {
     shell.headers = ['App'];
     expect(await biometric.available()).toBe(false);
     expect(await biometric.verify({ title: 't', cancel: 'c' })).toBe(false);
-    expect(bio.authenticate).not.toHaveBeenCalled();
+    expect(biometricPlugin.authenticate).not.toHaveBeenCalled();
   });
 });
 
@@ -124,7 +124,7 @@ describe('openUrl', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x'])('refuses %s', async (url) => {
     shell.native = true;
     await expect(openUrl(url)).rejects.toThrow();
-    expect(br.open).not.toHaveBeenCalled();
+    expect(browserPlugin.open).not.toHaveBeenCalled();
   });
 
   it('navigates the web view only to a web address', () => {
@@ -139,7 +139,7 @@ describe('openUrl', () => {
   it('opens web addresses in the system browser', async () => {
     shell.native = true;
     await openUrl('https://example.test/zarvel.apk');
-    expect(br.open).toHaveBeenCalledWith({ url: 'https://example.test/zarvel.apk' });
+    expect(browserPlugin.open).toHaveBeenCalledWith({ url: 'https://example.test/zarvel.apk' });
   });
 });
 
@@ -153,21 +153,21 @@ describe('kv', () => {
 });
 
 describe('davSend', () => {
-  const req = { method: 'PUT', url: 'https://dav.example/z/a.json', headers: { 'If-Match': '"7"' }, body: '{}' };
+  const request = { method: 'PUT', url: 'https://dav.example/z/a.json', headers: { 'If-Match': '"7"' }, body: '{}' };
 
   it('goes through the native client in the shell, which needs no cross-origin set-up', async () => {
     shell.native = true;
     http.request.mockResolvedValue({ status: 204, data: '', headers: { ETag: '"8"' } });
-    expect(await davSend(req)).toEqual({ status: 204, headers: { etag: '"8"' }, body: '' });
-    expect(http.request).toHaveBeenCalledWith(expect.objectContaining({ method: 'PUT', url: req.url, headers: req.headers, data: '{}', responseType: 'text' }));
+    expect(await davSend(request)).toEqual({ status: 204, headers: { etag: '"8"' }, body: '' });
+    expect(http.request).toHaveBeenCalledWith(expect.objectContaining({ method: 'PUT', url: request.url, headers: request.headers, data: '{}', responseType: 'text' }));
   });
 
   it("goes through fetch in a browser, without the cookies of the server's site, and names a refused connection", async () => {
-    const f = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('x', { status: 201, headers: { ETag: '"9"' } }));
-    expect(await davSend(req)).toMatchObject({ status: 201, headers: { etag: '"9"' }, body: 'x' });
-    expect(f.mock.calls[0][1]).toMatchObject({ method: 'PUT', credentials: 'omit', cache: 'no-store' });
-    f.mockRejectedValue(new TypeError('Failed to fetch'));
-    await expect(davSend(req)).rejects.toMatchObject({ kind: 'net' });
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('x', { status: 201, headers: { ETag: '"9"' } }));
+    expect(await davSend(request)).toMatchObject({ status: 201, headers: { etag: '"9"' }, body: 'x' });
+    expect(fetchSpy.mock.calls[0][1]).toMatchObject({ method: 'PUT', credentials: 'omit', cache: 'no-store' });
+    fetchSpy.mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(davSend(request)).rejects.toMatchObject({ kind: 'net' });
     expect(http.request).not.toHaveBeenCalled();
   });
 });

@@ -15,7 +15,7 @@ export interface Build {
 /** Lower-case hex of a digest. */
 export const hexOf = (digest: ArrayBuffer): string => [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
 
-export const cacheName = (b: Build): string => CACHE_PREFIX + b.version;
+export const cacheName = (build: Build): string => CACHE_PREFIX + build.version;
 
 /**
  * The cached address that answers a request, or null to leave the request to the network untouched.
@@ -24,18 +24,18 @@ export const cacheName = (b: Build): string => CACHE_PREFIX + b.version;
  */
 export const cacheKey = (method: string, url: string, scope: string, files: readonly string[]): string | null => {
   if (method !== 'GET') return null;
-  let u: URL;
-  let root: URL;
+  let address: URL;
+  let scopeUrl: URL;
   try {
-    u = new URL(url);
-    root = new URL('./', scope);
+    address = new URL(url);
+    scopeUrl = new URL('./', scope);
   } catch {
     return null;
   }
-  if (u.origin !== root.origin || !u.pathname.startsWith(root.pathname)) return null;
-  const path = u.pathname.slice(root.pathname.length);
+  if (address.origin !== scopeUrl.origin || !address.pathname.startsWith(scopeUrl.pathname)) return null;
+  const path = address.pathname.slice(scopeUrl.pathname.length);
   const file = path === '' || path === 'index.html' ? './' : path;
-  return files.includes(file) ? new URL(file, root).href : null;
+  return files.includes(file) ? new URL(file, scopeUrl).href : null;
 };
 
 /** Caches of earlier builds; other code's caches on the same origin are left alone. */

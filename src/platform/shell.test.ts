@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hasNative, isShell } from './shell';
 
-const g = globalThis as unknown as Record<string, unknown>;
+const globalScope = globalThis as unknown as Record<string, unknown>;
 const header = (name: string) => ({ name, methods: [{ name: 'get', rtype: 'promise' }] });
 // what the shell's own bridge script adds before the page runs
 const bridge = { nativePromise: async () => undefined, nativeCallback: () => undefined };
 
 afterEach(() => {
-  for (const k of ['androidBridge', 'webkit', 'Capacitor', 'CapacitorCustomPlatform']) delete g[k];
+  for (const k of ['androidBridge', 'webkit', 'Capacitor', 'CapacitorCustomPlatform']) delete globalScope[k];
 });
 
 describe('the shell table, checked before the shell library loads', () => {
@@ -30,7 +30,7 @@ describe('the shell table, checked before the shell library loads', () => {
     ['a bridge whose calls are not functions', { androidBridge: {}, Capacitor: { nativePromise: {}, nativeCallback: 'x', PluginHeaders: [header('App')] } }, false],
     ['someone else’s platform', { androidBridge: {}, CapacitorCustomPlatform: { name: 'x' }, Capacitor: { ...bridge, PluginHeaders: [header('App')] } }, false],
   ])('%s', (_, globals, shell) => {
-    Object.defineProperties(g, Object.getOwnPropertyDescriptors(globals));
+    Object.defineProperties(globalScope, Object.getOwnPropertyDescriptors(globals));
     expect([isShell(), hasNative('App'), hasNative('Share')]).toEqual([shell, shell, false]);
   });
 });

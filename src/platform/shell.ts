@@ -3,29 +3,29 @@
 // table unguarded as it loads, so a malformed one would stop the app before its first screen: it is
 // checked here, and the library (every plugin package imports it) is loaded only after the check.
 
-type Loose = Record<string, unknown>;
+type LooseRecord = Record<string, unknown>;
 
-const isObject = (v: unknown): v is Loose => typeof v === 'object' && v !== null;
+const isObject = (v: unknown): v is LooseRecord => typeof v === 'object' && v !== null;
 
 // What the library reads of a plugin's header: its name, and the name of each of its methods.
-const isHeader = (h: unknown): h is { name: string } =>
-  isObject(h) && typeof h.name === 'string' && Array.isArray(h.methods) && h.methods.every((m) => isObject(m) && typeof m.name === 'string');
+const isHeader = (header: unknown): header is { name: string } =>
+  isObject(header) && typeof header.name === 'string' && Array.isArray(header.methods) && header.methods.every((method) => isObject(method) && typeof method.name === 'string');
 
 /** The names of the native plugins of a well-formed shell; null in a plain browser or a malformed shell. */
 export const shellPlugins = (): ReadonlySet<string> | null => {
   try {
-    const w = globalThis as unknown as Loose;
-    const ios = isObject(w.webkit) && isObject(w.webkit.messageHandlers) && !!w.webkit.messageHandlers.bridge;
-    if (!w.androidBridge && !ios) return null;
+    const globals = globalThis as unknown as LooseRecord;
+    const isIos = isObject(globals.webkit) && isObject(globals.webkit.messageHandlers) && !!globals.webkit.messageHandlers.bridge;
+    if (!globals.androidBridge && !isIos) return null;
     // a platform of someone else's making is no shell of ours
-    if (w.CapacitorCustomPlatform != null) return null;
-    const cap = w.Capacitor;
+    if (globals.CapacitorCustomPlatform != null) return null;
+    const capacitor = globals.Capacitor;
     // the library adds its members to this object, and keeps its plugins in `Plugins`
-    if (!isObject(cap) || !Object.isExtensible(cap) || (cap.Plugins != null && !isObject(cap.Plugins))) return null;
+    if (!isObject(capacitor) || !Object.isExtensible(capacitor) || (capacitor.Plugins != null && !isObject(capacitor.Plugins))) return null;
     // the shell's own bridge script gives these before the page runs; without them every call to a
     // native plugin fails, so the table alone makes no shell
-    if (typeof cap.nativePromise !== 'function' || typeof cap.nativeCallback !== 'function') return null;
-    const headers: unknown = cap.PluginHeaders;
+    if (typeof capacitor.nativePromise !== 'function' || typeof capacitor.nativeCallback !== 'function') return null;
+    const headers: unknown = capacitor.PluginHeaders;
     if (!Array.isArray(headers) || !headers.every(isHeader)) return null;
     return new Set(headers.map((h) => h.name));
   } catch {

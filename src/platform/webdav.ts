@@ -6,46 +6,46 @@ import { nativeHttp } from './http';
 /** Long enough for a month of a large journal on a slow line, short enough that a sync never hangs. */
 export const DAV_TIMEOUT_MS = 20_000;
 
-const fail = (kind: 'timeout' | 'net') => Object.assign(new Error(kind), { kind });
+const failure = (kind: 'timeout' | 'net') => Object.assign(new Error(kind), { kind });
 
-const viaFetch = async (r: DavRequest): Promise<DavResponse> => {
-  const stop = new AbortController();
-  const timer = setTimeout(() => stop.abort(), DAV_TIMEOUT_MS);
+const viaFetch = async (request: DavRequest): Promise<DavResponse> => {
+  const aborter = new AbortController();
+  const timer = setTimeout(() => aborter.abort(), DAV_TIMEOUT_MS);
   try {
-    const res = await fetch(r.url, {
-      method: r.method,
-      headers: r.headers,
-      body: r.body,
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
       // the folder's own credentials travel in the header; no cookie of the server's site rides along
       credentials: 'omit',
       cache: 'no-store',
-      signal: stop.signal,
+      signal: aborter.signal,
     });
-    const body = await res.text();
+    const body = await response.text();
     const headers: Record<string, string> = {};
-    res.headers.forEach((v, k) => (headers[k.toLowerCase()] = v));
-    return { status: res.status, headers, body };
+    response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+    return { status: response.status, headers, body };
   } catch {
-    throw fail(stop.signal.aborted ? 'timeout' : 'net');
+    throw failure(aborter.signal.aborted ? 'timeout' : 'net');
   } finally {
     clearTimeout(timer);
   }
 };
 
-const viaNative = async (r: DavRequest): Promise<DavResponse> => {
+const viaNative = async (request: DavRequest): Promise<DavResponse> => {
   try {
-    const res = await nativeHttp.request({
-      url: r.url,
-      method: r.method,
-      headers: r.headers,
-      data: r.body,
+    const response = await nativeHttp.request({
+      url: request.url,
+      method: request.method,
+      headers: request.headers,
+      data: request.body,
       responseType: 'text',
       connectTimeout: DAV_TIMEOUT_MS,
       readTimeout: DAV_TIMEOUT_MS,
     });
-    return { status: res.status, headers: res.headers ?? {}, body: typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? '') };
+    return { status: response.status, headers: response.headers ?? {}, body: typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? '') };
   } catch (e) {
-    throw fail(/time/i.test(String(e)) ? 'timeout' : 'net');
+    throw failure(/time/i.test(String(e)) ? 'timeout' : 'net');
   }
 };
 
