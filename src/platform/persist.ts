@@ -32,7 +32,7 @@ const settle = (next: boolean | null): void => {
 
 export const kept = (): boolean | null | undefined => answer;
 
-/** `f` runs after every change of the answer. */
+/** `listener` runs after every change of the answer. */
 export const onKept = (listener: () => void): void => void listeners.add(listener);
 
 /** Reads whether the storage is kept, asking nothing of the user. */
