@@ -14,10 +14,10 @@ export interface Backup {
 }
 
 /** The backup's text in the plain file's layout, or null when it cannot be written. */
-export const backupText = (b: Backup = { entries: getE(), notes: getN(), challenge: getCh() }): string | null => {
+export const backupText = (backup: Backup = { entries: getE(), notes: getN(), challenge: getCh() }): string | null => {
   try {
     // the entries as journalText writes them, one level deeper
-    return JSON.stringify({ entries: JSON.parse(journalText(b.entries)), notes: b.notes, challenge: b.challenge }, null, 1);
+    return JSON.stringify({ entries: JSON.parse(journalText(backup.entries)), notes: backup.notes, challenge: backup.challenge }, null, 1);
   } catch {
     return null;
   }
@@ -30,13 +30,13 @@ const isChallenge = (v: unknown): v is Challenge =>
   isRecord(v) && typeof v.p === 'string' && v.p !== '' && typeof v.start === 'number' && (v.days === undefined || isRecord(v.days));
 
 /** The three parts of a full backup, checked; null for anything else (the entry list of before, a month file). */
-const parts = (v: unknown): { entries: unknown[]; notes: Note[]; challenge: Challenge | null } | null => {
+const backupParts = (v: unknown): { entries: unknown[]; notes: Note[]; challenge: Challenge | null } | null => {
   if (!isRecord(v) || !Array.isArray(v.entries) || !Array.isArray(v.notes)) return null;
   if (!v.notes.every(isNote) || !(v.challenge === null || isChallenge(v.challenge))) return null;
   return { entries: v.entries, notes: v.notes, challenge: v.challenge };
 };
 
-const noteKey = (n: Note): string => JSON.stringify([n.ts, n.a]);
+const noteKey = (note: Note): string => JSON.stringify([note.ts, note.a]);
 
 /** The notes with those of the file that the device lacks, in time order; the same file twice adds nothing. */
 export const mergeNotes = (have: readonly Note[], given: readonly Note[]): Note[] => {
@@ -64,32 +64,32 @@ const NOT_IMPORTED: Imported = { ok: false };
  * whole file is checked before anything is stored.
  */
 export const importBackup = async (text: string): Promise<Imported> => {
-  let v: unknown;
+  let parsed: unknown;
   try {
-    v = JSON.parse(text.replace(/^\uFEFF/, ''));
+    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch {
     return NOT_IMPORTED;
   }
-  const full = parts(v);
-  let list = text;
+  const backup = backupParts(parsed);
+  let entriesText = text;
   try {
-    if (full) list = JSON.stringify(full.entries);
+    if (backup) entriesText = JSON.stringify(backup.entries);
   } catch {
     return NOT_IMPORTED; // nested too deep to write again
   }
-  const out = await importJournal(list);
-  if (!full || !out.ok) return out;
-  let added = out.added;
-  const notes = await updateJournal((j) => {
-    const merged = mergeNotes(j.notes, full.notes);
-    added += merged.length - j.notes.length;
-    if (merged.length !== j.notes.length) j.notes = merged;
+  const imported = await importJournal(entriesText);
+  if (!backup || !imported.ok) return imported;
+  let added = imported.added;
+  const notesOutcome = await updateJournal((journal) => {
+    const mergedNotes = mergeNotes(journal.notes, backup.notes);
+    added += mergedNotes.length - journal.notes.length;
+    if (mergedNotes.length !== journal.notes.length) journal.notes = mergedNotes;
   });
-  let stored = notes === 'stored';
-  const have = getCh();
-  const ch = mergeChallenge(have, full.challenge);
+  let stored = notesOutcome === 'stored';
+  const running = getCh();
+  const challenge = mergeChallenge(running, backup.challenge);
   // a challenge the device ran none of, or check-ins it lacked
-  if (ch && JSON.stringify(ch) !== JSON.stringify(have)) added++;
-  if (ch && ch !== have && putCh(ch) === 'refused') stored = false;
+  if (challenge && JSON.stringify(challenge) !== JSON.stringify(running)) added++;
+  if (challenge && challenge !== running && putCh(challenge) === 'refused') stored = false;
   return stored ? { ok: true, added } : { ok: false, full: true };
 };

@@ -16,10 +16,10 @@ const text64 = (b: Uint8Array) => Buffer.from(b).toString('base64');
 
 /** The file with one byte of one member's bytes flipped. */
 const flip = (file: string, member: 'data' | 'iv' | 'salt', at = 0): string => {
-  const o = JSON.parse(file);
-  const b = bytes(o[member]);
-  b[at] ^= 0x01;
-  return JSON.stringify({ ...o, [member]: text64(b) });
+  const parsed = JSON.parse(file);
+  const flipped = bytes(parsed[member]);
+  flipped[at] ^= 0x01;
+  return JSON.stringify({ ...parsed, [member]: text64(flipped) });
 };
 
 let sealed = '';
@@ -35,38 +35,38 @@ beforeEach(() => {
 
 describe('encryptJournal', () => {
   it('writes the enc1 object with fresh 16-byte salt, 12-byte iv and the ciphertext with its tag', async () => {
-    const o = JSON.parse(sealed);
-    expect(Object.keys(o)).toEqual(['zarvel', 'kdf', 'iter', 'salt', 'iv', 'data']);
-    expect(o).toMatchObject({ zarvel: 'enc1', kdf: 'PBKDF2-SHA-256', iter: 600000 });
-    expect([bytes(o.salt).length, bytes(o.iv).length]).toEqual([16, 12]);
-    expect(bytes(o.data).length).toBe(new TextEncoder().encode(journalText(journal)).length + 16);
+    const written = JSON.parse(sealed);
+    expect(Object.keys(written)).toEqual(['zarvel', 'kdf', 'iter', 'salt', 'iv', 'data']);
+    expect(written).toMatchObject({ zarvel: 'enc1', kdf: 'PBKDF2-SHA-256', iter: 600000 });
+    expect([bytes(written.salt).length, bytes(written.iv).length]).toEqual([16, 12]);
+    expect(bytes(written.data).length).toBe(new TextEncoder().encode(journalText(journal)).length + 16);
 
     seedE(journal);
     const again = JSON.parse(await encryptJournal(PASS));
-    expect(again.salt).not.toBe(o.salt);
-    expect(again.iv).not.toBe(o.iv);
+    expect(again.salt).not.toBe(written.salt);
+    expect(again.iv).not.toBe(written.iv);
   });
 
   it('seals exactly the bytes of the plain export, as an independent decryption shows', async () => {
-    const o = JSON.parse(sealed);
-    const s = webcrypto.subtle;
-    const base = await s.importKey('raw', Buffer.from(PASS, 'utf8'), 'PBKDF2', false, ['deriveBits']);
-    const bits = await s.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: bytes(o.salt), iterations: 600000 }, base, 256);
-    const key = await s.importKey('raw', bits, 'AES-GCM', false, ['decrypt']);
-    const plain = Buffer.from(await s.decrypt({ name: 'AES-GCM', iv: bytes(o.iv) }, key, bytes(o.data)));
+    const written = JSON.parse(sealed);
+    const subtle = webcrypto.subtle;
+    const base = await subtle.importKey('raw', Buffer.from(PASS, 'utf8'), 'PBKDF2', false, ['deriveBits']);
+    const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: bytes(written.salt), iterations: 600000 }, base, 256);
+    const key = await subtle.importKey('raw', bits, 'AES-GCM', false, ['decrypt']);
+    const plain = Buffer.from(await subtle.decrypt({ name: 'AES-GCM', iv: bytes(written.iv) }, key, bytes(written.data)));
     expect(plain.equals(Buffer.from(JSON.stringify(journal, null, 1), 'utf8'))).toBe(true);
   });
 });
 
 describe('decryptJournal', () => {
   it('gives back the plain file: into an empty journal it makes the same journal, into the same one it adds nothing', async () => {
-    const r = await decryptJournal(sealed, PASS);
-    expect(r).toEqual({ ok: true, text: journalText(journal) });
-    if (!r.ok) return;
-    expect(await importJournal(r.text)).toEqual({ ok: true, added: 2 });
+    const opened = await decryptJournal(sealed, PASS);
+    expect(opened).toEqual({ ok: true, text: journalText(journal) });
+    if (!opened.ok) return;
+    expect(await importJournal(opened.text)).toEqual({ ok: true, added: 2 });
     expect(stored()).toEqual(journal);
     const before = localStorage.getItem('zv_e');
-    expect(await importJournal(r.text)).toEqual({ ok: true, added: 0 });
+    expect(await importJournal(opened.text)).toEqual({ ok: true, added: 0 });
     expect(localStorage.getItem('zv_e')).toBe(before);
   });
 
@@ -98,7 +98,7 @@ describe('decryptJournal', () => {
   ])('refuses %s as a bad file without deriving a key', async (_, file) => {
     const spies = (['importKey', 'deriveKey', 'deriveBits'] as const).map((m) => vi.spyOn(crypto.subtle, m));
     expect(await decryptJournal(JSON.stringify(file()), PASS)).toEqual({ ok: false, why: 'bad' });
-    for (const s of spies) expect(s).not.toHaveBeenCalled();
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 
   it('opens a file that Node wrote on its own from the same parameters, with an Arabic passphrase', async () => {
@@ -107,17 +107,17 @@ describe('decryptJournal', () => {
     const plain = Buffer.from(JSON.stringify(list, null, 1), 'utf8');
     const salt = webcrypto.getRandomValues(new Uint8Array(16));
     const iv = webcrypto.getRandomValues(new Uint8Array(12));
-    const s = webcrypto.subtle;
-    const base = await s.importKey('raw', Buffer.from(pass, 'utf8'), { name: 'PBKDF2' }, false, ['deriveBits']);
-    const bits = await s.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations: 600000 }, base, 256);
-    const key = await s.importKey('raw', bits, { name: 'AES-GCM' }, false, ['encrypt']);
-    const data = Buffer.from(await s.encrypt({ name: 'AES-GCM', iv, tagLength: 128 }, key, plain));
+    const subtle = webcrypto.subtle;
+    const base = await subtle.importKey('raw', Buffer.from(pass, 'utf8'), { name: 'PBKDF2' }, false, ['deriveBits']);
+    const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations: 600000 }, base, 256);
+    const key = await subtle.importKey('raw', bits, { name: 'AES-GCM' }, false, ['encrypt']);
+    const data = Buffer.from(await subtle.encrypt({ name: 'AES-GCM', iv, tagLength: 128 }, key, plain));
     // members in another order and pretty-printed: a reader takes the object, not its layout
     const file = JSON.stringify({ data: data.toString('base64'), iv: text64(iv), salt: text64(salt), iter: 600000, kdf: 'PBKDF2-SHA-256', zarvel: 'enc1' }, null, 2);
 
-    const r = await decryptJournal(file, pass);
-    expect(r).toEqual({ ok: true, text: plain.toString('utf8') });
-    if (r.ok) expect(await importJournal(r.text)).toEqual({ ok: true, added: 1 });
+    const opened = await decryptJournal(file, pass);
+    expect(opened).toEqual({ ok: true, text: plain.toString('utf8') });
+    if (opened.ok) expect(await importJournal(opened.text)).toEqual({ ok: true, added: 1 });
     expect(stored()).toEqual(list);
   });
 });

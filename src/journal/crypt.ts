@@ -30,7 +30,7 @@ export interface Sealed {
 /** What a decryption gave: the plain file's text, or why not (`pass` also covers a changed byte). */
 export type Opened = { ok: true; text: string } | { ok: false; why: 'pass' | 'bad' };
 
-const parse = (text: string): unknown => {
+const parseJson = (text: string): unknown => {
   try {
     return JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch {
@@ -42,42 +42,38 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /** True for a file whose top-level object says it is an `enc1` file, well formed or not. */
 export const isEncrypted = (text: string): boolean => {
-  const v = parse(text);
+  const v = parseJson(text);
   return isRecord(v) && v.zarvel === ENC_VERSION;
 };
 
 // Standard Base64 with its padding, nothing else: atob would also take spaces and missing padding.
-const B64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const BASE64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-const bytes = (v: unknown, ok: (n: number) => boolean): Uint8Array<ArrayBuffer> | null => {
-  if (typeof v !== 'string' || !B64.test(v)) return null;
-  const b = unb64(v);
-  return ok(b.length) ? b : null;
+const bytesOf = (v: unknown, isRightLength: (n: number) => boolean): Uint8Array<ArrayBuffer> | null => {
+  if (typeof v !== 'string' || !BASE64_TEXT.test(v)) return null;
+  const decoded = unb64(v);
+  return isRightLength(decoded.length) ? decoded : null;
 };
 
-type Parts = { iter: number; salt: Uint8Array<ArrayBuffer>; iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> };
+type SealedParts = { iter: number; salt: Uint8Array<ArrayBuffer>; iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> };
 
 /** The parts of a well-formed `enc1` file, or null: checked before any key is derived. */
-export const readSealed = (text: string): Parts | null => {
-  const v = parse(text);
+export const readSealed = (text: string): SealedParts | null => {
+  const v = parseJson(text);
   if (!isRecord(v) || v.zarvel !== ENC_VERSION || v.kdf !== ENC_KDF) return null;
   const iter = v.iter;
   if (typeof iter !== 'number' || !Number.isInteger(iter) || iter < MIN_ITER || iter > MAX_ITER) return null;
-  const salt = bytes(v.salt, (n) => n === SALT_BYTES);
-  const iv = bytes(v.iv, (n) => n === IV_BYTES);
-  const data = bytes(v.data, (n) => n >= TAG_BYTES);
+  const salt = bytesOf(v.salt, (n) => n === SALT_BYTES);
+  const iv = bytesOf(v.iv, (n) => n === IV_BYTES);
+  const data = bytesOf(v.data, (n) => n >= TAG_BYTES);
   return salt && iv && data ? { iter, salt, iv, data } : null;
 };
 
-// NFC, so that the same passphrase typed on another keyboard (a composed or a decomposed hamza)
-// gives the same key.
-const keyFor = (pass: string, salt: Uint8Array<ArrayBuffer>, iter: number): Promise<CryptoKey> => deriveKey(pass, salt, iter);
-
-/** The text sealed in `p`: `pass` when the tag does not check, `bad` when it is no UTF-8. */
-const unseal = async (key: CryptoKey, p: Parts): Promise<Opened> => {
+/** The text sealed in `parts`: `pass` when the tag does not check, `bad` when it is no UTF-8. */
+const unseal = async (key: CryptoKey, parts: SealedParts): Promise<Opened> => {
   let plain: ArrayBuffer;
   try {
-    plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: p.iv }, key, p.data);
+    plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: parts.iv }, key, parts.data);
   } catch {
     return { ok: false, why: 'pass' };
   }
@@ -96,7 +92,7 @@ const unseal = async (key: CryptoKey, p: Parts): Promise<Opened> => {
 export const encryptJournal = async (pass: string, plain = journalText(getE())): Promise<string> => {
   const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const key = await keyFor(pass, salt, ENC_ITER);
+  const key = await deriveKey(pass, salt, ENC_ITER);
   const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)));
   const file: Sealed = { zarvel: ENC_VERSION, kdf: ENC_KDF, iter: ENC_ITER, salt: b64(salt), iv: b64(iv), data: b64(data) };
   return JSON.stringify(file);
@@ -107,15 +103,15 @@ export const encryptJournal = async (pass: string, plain = journalText(getE())):
  * derived; a tag that does not check (wrong passphrase, or any byte changed) is `pass`.
  */
 export const decryptJournal = async (text: string, pass: string): Promise<Opened> => {
-  const p = readSealed(text);
-  if (!p) return { ok: false, why: 'bad' };
+  const parts = readSealed(text);
+  if (!parts) return { ok: false, why: 'bad' };
   let key: CryptoKey;
   try {
-    key = await keyFor(pass, p.salt, p.iter);
+    key = await deriveKey(pass, parts.salt, parts.iter);
   } catch {
     return { ok: false, why: 'bad' };
   }
-  return unseal(key, p);
+  return unseal(key, parts);
 };
 
 /**
@@ -123,6 +119,8 @@ export const decryptJournal = async (text: string, pass: string): Promise<Opened
  * Non-extractable unless the place it is kept can hold only raw bytes.
  */
 export const deriveKey = async (pass: string, salt: Uint8Array<ArrayBuffer>, iter: number, extractable = false): Promise<CryptoKey> => {
+  // NFC, so that the same passphrase typed on another keyboard (a composed or a decomposed hamza)
+  // gives the same key.
   const base = await crypto.subtle.importKey('raw', new TextEncoder().encode(pass.normalize('NFC')), 'PBKDF2', false, ['deriveKey']);
   return crypto.subtle.deriveKey(
     { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: iter },
@@ -143,8 +141,8 @@ export const sealWith = async (key: CryptoKey, salt: Uint8Array<ArrayBuffer>, it
 
 /** The text inside an `enc1` file sealed under `key`; one sealed under another salt is `pass`. */
 export const openWith = async (key: CryptoKey, salt: Uint8Array<ArrayBuffer>, text: string): Promise<Opened> => {
-  const p = readSealed(text);
-  if (!p) return { ok: false, why: 'bad' };
-  if (b64(p.salt) !== b64(salt)) return { ok: false, why: 'pass' };
-  return unseal(key, p);
+  const parts = readSealed(text);
+  if (!parts) return { ok: false, why: 'bad' };
+  if (b64(parts.salt) !== b64(salt)) return { ok: false, why: 'pass' };
+  return unseal(key, parts);
 };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Entry } from '../core/types';
-import { nameText, buildEntry, excerpt, place, unnum } from './entry';
+import { nameText, buildEntry, excerpt, place, dropStepNumber } from './entry';
 
 describe('unnum', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('unnum', () => {
     ['3)   spaced  ', 'spaced  ', 'blanks after the mark go, the tail is not trimmed'],
     ['- dash only', '- dash only', 'a mark without digits stays'],
   ])('%j gives %j (%s)', (input, out) => {
-    expect(unnum(input)).toBe(out);
+    expect(dropStepNumber(input)).toBe(out);
   });
 });
 
@@ -24,7 +24,7 @@ describe('buildEntry', () => {
 
   it('converts the answer member by member, in the stored order', () => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
-    const e = buildEntry(
+    const built = buildEntry(
       {
         pattern: '  ' + 'ن'.repeat(45),
         root_name: ' الخوف من الفشل ',
@@ -40,11 +40,11 @@ describe('buildEntry', () => {
       ['غضب'],
       'ar',
     );
-    expect(Object.keys(e)).toEqual([
+    expect(Object.keys(built)).toEqual([
       'id', 'ts', 'text', 'feel', 'pattern', 'root_name', 'explanation', 'learn', 'triggers',
       'alternatives', 'positive', 'done', 'root', 'steps', 'lang', 'src', 'saved',
     ]);
-    expect(e).toEqual({
+    expect(built).toEqual({
       id: 1_700_000_000_000,
       ts: 1_700_000_000_000,
       text: 'the text',
@@ -76,9 +76,9 @@ describe('buildEntry', () => {
     ['triggers', 'items too deep and not text', [deep, { a: 1 }], ['', '{"a":1}']],
     ['steps', 'items too deep and not text', [deep, true], ['', 'true']],
   ])('turns a %s of %s into text, so the journal can always be written', (member, _what, value, stored) => {
-    const e = buildEntry({ pattern: 'p', explanation: 'x', steps: [], [member]: value }, '', 't', [], 'ar');
-    expect(e[member as keyof Entry]).toEqual(stored);
-    expect(() => JSON.stringify(e)).not.toThrow();
+    const built = buildEntry({ pattern: 'p', explanation: 'x', steps: [], [member]: value }, '', 't', [], 'ar');
+    expect(built[member as keyof Entry]).toEqual(stored);
+    expect(() => JSON.stringify(built)).not.toThrow();
   });
 
   it.each([
@@ -86,16 +86,16 @@ describe('buildEntry', () => {
     ['pattern', 'a' + '😀'.repeat(25), 'a' + '😀'.repeat(19)],
     ['root_name', 'ن'.repeat(39) + '😀', 'ن'.repeat(39)],
   ])('cuts a %s at 40 characters between code points', (member, value, stored) => {
-    const e = buildEntry({ pattern: 'p', explanation: 'x', steps: [], [member]: value }, '', 't', [], 'ar');
-    expect(e[member as keyof Entry]).toBe(stored);
+    const built = buildEntry({ pattern: 'p', explanation: 'x', steps: [], [member]: value }, '', 't', [], 'ar');
+    expect(built[member as keyof Entry]).toBe(stored);
   });
 
   it('keeps a root as received and copies the feelings', () => {
     const feel = ['قلق'];
-    const e = buildEntry({ pattern: 'p', explanation: 'x', steps: [], root: '  why  ' }, '', 't', feel, 'en');
+    const built = buildEntry({ pattern: 'p', explanation: 'x', steps: [], root: '  why  ' }, '', 't', feel, 'en');
     feel.push('later');
-    expect(e.root).toBe('  why  ');
-    expect(e.feel).toEqual(['قلق']);
+    expect(built.root).toBe('  why  ');
+    expect(built.feel).toEqual(['قلق']);
   });
 });
 
@@ -107,9 +107,9 @@ describe('excerpt', () => {
     ['a'.repeat(88) + '😀b', 90, 'a'.repeat(88) + '😀...', 'an emoji that ends at the limit is kept'],
     [{ t: 1 }, 3, '{"t...', 'a stored value that is not text is read as text'],
   ] as [unknown, number, string, string][])('%j cut at %i gives %j (%s)', (v, n, out) => {
-    const s = excerpt(v, n);
-    expect(s).toBe(out);
-    expect(s).not.toMatch(/\p{Cs}/u); // no lone surrogate
+    const excerpted = excerpt(v, n);
+    expect(excerpted).toBe(out);
+    expect(excerpted).not.toMatch(/\p{Cs}/u); // no lone surrogate
   });
 });
 
@@ -130,11 +130,11 @@ describe('place', () => {
     ['a numeric id edited by its text', [1, 2, 3], '2', 1, 2],
     ['a stored text id keeps its form', [1, '2', 3], 2, 1, '2'],
   ])('replaces in place: %s', (_why, ids, editId, at, keptId) => {
-    const e = entry(99);
-    const next = place(ids.map(entry), e, editId);
+    const placed = entry(99);
+    const next = place(ids.map(entry), placed, editId);
     expect(next.map((x) => x.id)).toEqual(ids.map((x, i) => (i === at ? keptId : x)));
-    expect(next[at]).toBe(e);
-    expect(e.id).toStrictEqual(keptId);
+    expect(next[at]).toBe(placed);
+    expect(placed.id).toStrictEqual(keptId);
   });
 
   it.each([
@@ -142,8 +142,8 @@ describe('place', () => {
     ['an edited entry that was deleted meanwhile', 7],
   ])('appends at the end: %s', (_why, editId) => {
     const old = [entry(1), entry(2)];
-    const e = entry(99);
-    expect(place(old, e, editId).map((x) => x.id)).toEqual([1, 2, 99]);
+    const placed = entry(99);
+    expect(place(old, placed, editId).map((x) => x.id)).toEqual([1, 2, 99]);
     expect(old).toHaveLength(2);
   });
 });

@@ -2,10 +2,10 @@ import type { Entry } from '../core/types';
 import { cut, txt } from '../core/html';
 export { cut, txt };
 
-/** The first `n` characters of an entry text, with "..." when there was more. */
-export const excerpt = (v: unknown, n: number): string => {
-  const s = txt(v);
-  return s.length > n ? cut(s, n) + '...' : s;
+/** The first `max` characters of an entry text, with "..." when there was more. */
+export const excerpt = (v: unknown, max: number): string => {
+  const text = txt(v);
+  return text.length > max ? cut(text, max) + '...' : text;
 };
 
 const NAME_MAX = 40;
@@ -13,13 +13,13 @@ const NAME_MAX = 40;
 /** A flaw or root name as it is drawn and counted: no longer than a stored name, whatever a file held. */
 export const nameText = (v: unknown): string => cut(txt(v), NAME_MAX);
 
-const items = (v: unknown, n: number): string[] => (Array.isArray(v) ? v.slice(0, n).map((x) => txt(x).trim()) : []);
+const textItems = (v: unknown, max: number): string[] => (Array.isArray(v) ? v.slice(0, max).map((x) => txt(x).trim()) : []);
 
 // Digits (ASCII or Arabic-Indic), one mark, blanks: models number their steps although told not to.
 const NUMBERING = /^\s*[0-9\u0660-\u0669]+[.):-]\s*/;
 
 /** Removes a leading step number such as "2) " or "٣- ", once; a year without a mark stays. */
-export const unnum = (s: string): string => s.replace(NUMBERING, '');
+export const dropStepNumber = (step: string): string => step.replace(NUMBERING, '');
 
 /**
  * The entry for an accepted answer, members in their stored order, every member of the answer as
@@ -27,7 +27,7 @@ export const unnum = (s: string): string => s.replace(NUMBERING, '');
  * the other, as two separate readings.
  */
 export const buildEntry = (
-  a: Record<string, unknown>,
+  answer: Record<string, unknown>,
   src: string,
   text: string,
   feel: readonly string[],
@@ -40,17 +40,17 @@ export const buildEntry = (
     ts,
     text,
     feel: [...feel],
-    pattern: cut(txt(a.pattern).trim(), NAME_MAX),
-    root_name: cut(txt(a.root_name).trim(), NAME_MAX),
+    pattern: cut(txt(answer.pattern).trim(), NAME_MAX),
+    root_name: cut(txt(answer.root_name).trim(), NAME_MAX),
     // Stored as text, so that no answer can make the journal impossible to write out.
-    explanation: txt(a.explanation),
-    learn: txt(a.learn).trim(),
-    triggers: items(a.triggers, 3),
-    alternatives: items(a.alternatives, 3),
-    positive: txt(a.positive).trim(),
+    explanation: txt(answer.explanation),
+    learn: txt(answer.learn).trim(),
+    triggers: textItems(answer.triggers, 3),
+    alternatives: textItems(answer.alternatives, 3),
+    positive: txt(answer.positive).trim(),
     done: [],
-    root: txt(a.root),
-    steps: Array.isArray(a.steps) ? a.steps.slice(0, 4).map((x) => unnum(txt(x))) : [],
+    root: txt(answer.root),
+    steps: Array.isArray(answer.steps) ? answer.steps.slice(0, 4).map((x) => dropStepNumber(txt(x))) : [],
     lang,
     src,
     saved: true,
@@ -68,14 +68,14 @@ export const findAt = (list: readonly Entry[], id: unknown, at?: number | null):
 };
 
 /**
- * The journal with `e` stored: in place of the entry whose id, as text, equals `editId` (taking over
- * that entry's id in its stored form, number or text), else at the end. `e.id` is updated to match.
+ * The journal with `entry` stored: in place of the entry whose id, as text, equals `editId` (taking over
+ * that entry's id in its stored form, number or text), else at the end. `entry.id` is updated to match.
  */
-export const place = (list: readonly Entry[], e: Entry, editId: Entry['id'] | null | undefined, editAt?: number | null): Entry[] => {
+export const place = (list: readonly Entry[], entry: Entry, editId: Entry['id'] | null | undefined, editAt?: number | null): Entry[] => {
   const at = findAt(list, editId, editAt);
-  if (at < 0) return [...list, e];
-  e.id = list[at].id;
+  if (at < 0) return [...list, entry];
+  entry.id = list[at].id;
   const next = [...list];
-  next[at] = e;
+  next[at] = entry;
   return next;
 };

@@ -26,12 +26,12 @@ export const MAX_DEPTH = 1000;
 /** Whether `v` nests lists or objects more than `max` levels deep, the outermost counting as one. */
 export const isTooDeep = (v: unknown, max = MAX_DEPTH): boolean => {
   // its own stack, so that no depth can overflow the check itself
-  const todo: [unknown, number][] = [[v, 1]];
-  for (let next = todo.pop(); next; next = todo.pop()) {
-    const [x, depth] = next;
-    if (typeof x !== 'object' || x === null) continue;
+  const pending: [unknown, number][] = [[v, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [value, depth] = next;
+    if (typeof value !== 'object' || value === null) continue;
     if (depth > max) return true;
-    for (const child of Object.values(x)) todo.push([child, depth + 1]);
+    for (const child of Object.values(value)) pending.push([child, depth + 1]);
   }
   return false;
 };
@@ -66,9 +66,9 @@ const NOT_IMPORTED: Imported = { ok: false };
 
 const isEntry = (v: unknown): v is Entry => {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
-  const e = v as Record<string, unknown>;
+  const record = v as Record<string, unknown>;
   // false, 0, null and the empty text are as good as absent
-  return !!e.pattern && !!e.id;
+  return !!record.pattern && !!record.id;
 };
 
 // Same value and same type: the number 5 and the text "5" are different ids.
@@ -76,12 +76,12 @@ const idKey = (id: unknown): string => typeof id + ':' + txt(id);
 
 // An entry without a numeric time sorts as the oldest: it counts in no week, and readers take the
 // last entry as the latest, which an undated one should never be.
-const when = (e: Entry): number => (typeof e.ts === 'number' ? e.ts : -Infinity);
+const sortTime = (e: Entry): number => (typeof e.ts === 'number' ? e.ts : -Infinity);
 
 const byTs = (a: Entry, b: Entry): number => {
-  const x = when(a);
-  const y = when(b);
-  return x < y ? -1 : x > y ? 1 : 0;
+  const timeA = sortTime(a);
+  const timeB = sortTime(b);
+  return timeA < timeB ? -1 : timeA > timeB ? 1 : 0;
 };
 
 /**
@@ -91,38 +91,38 @@ const byTs = (a: Entry, b: Entry): number => {
  * journal is sorted by `ts` (stable). Nothing is stored unless everything succeeds.
  */
 export const importJournal = async (text: string): Promise<Imported> => {
-  let v: unknown;
+  let parsed: unknown;
   try {
     // editors on some systems start UTF-8 files with a byte order mark
-    v = JSON.parse(text.replace(/^\uFEFF/, ''));
+    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch {
     return NOT_IMPORTED;
   }
   // a synced month file holds its entries beside their stamps
-  const given = Array.isArray(v) ? v : partEntries(v);
+  const given = Array.isArray(parsed) ? parsed : partEntries(parsed);
   if (!given || !given.every(isEntry) || isTooDeep(given)) return NOT_IMPORTED;
   const file = given;
   let added = 0;
-  const stored = await updateJournal((j) => {
-    const have = new Set(j.entries.map((e) => idKey(e.id)));
-    const fresh = file.filter((e) => !have.has(idKey(e.id)));
+  const outcome = await updateJournal((journal) => {
+    const held = new Set(journal.entries.map((e) => idKey(e.id)));
+    const fresh = file.filter((e) => !held.has(idKey(e.id)));
     added = fresh.length;
-    j.entries = [...j.entries, ...fresh].sort(byTs);
+    journal.entries = [...journal.entries, ...fresh].sort(byTs);
   });
-  if (stored === 'stored') return { ok: true, added };
+  if (outcome === 'stored') return { ok: true, added };
   // the file was good: only the device's storage (full, or switched off) refused it, or another
   // tab's newer journal had not reached this one yet
-  return stored === 'stale' ? { ok: false, stale: true } : { ok: false, full: true };
+  return outcome === 'stale' ? { ok: false, stale: true } : { ok: false, full: true };
 };
 
 /** Hands each unreadable text over as a file of its own, exactly as stored; resolves with how the last went. */
 export const downloadUnreadable = async (): Promise<Shared> => {
-  let out: Shared = 'done';
-  for (const [i, k] of unreadableKeys().entries()) {
-    const text = kv.get(k);
+  let last: Shared = 'done';
+  for (const [i, key] of unreadableKeys().entries()) {
+    const text = kv.get(key);
     if (text == null) continue;
-    out = await shareFile(`zarvel-unreadable-${i + 1}.json`, FILE_TYPE, b64(new TextEncoder().encode(text)), FILE_TITLE);
-    if (out !== 'done') break;
+    last = await shareFile(`zarvel-unreadable-${i + 1}.json`, FILE_TYPE, b64(new TextEncoder().encode(text)), FILE_TITLE);
+    if (last !== 'done') break;
   }
-  return out;
+  return last;
 };

@@ -1,16 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { entry } from '../test/builders';
 import type { Entry } from '../core/types';
-import { answered, calDays, dayAgo, dueFollowUp, type FollowUps } from './followup';
+import { answered, calendarDays, dayAgo, dueFollowUp, type FollowUps } from './followup';
 
 // Set before the tables are built: Berlin moves its clocks on 29 March 2026.
-const tz = process.env.TZ;
+const savedTz = process.env.TZ;
 process.env.TZ = 'Europe/Berlin';
-afterAll(() => (process.env.TZ = tz));
+afterAll(() => (process.env.TZ = savedTz));
 
 const on = (y: number, mo: number, d: number, h = 12, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
 const NONE: FollowUps = { e: {} };
-const open = (ts: number, over: Partial<Entry> = {}) => entry({ id: ts, ts, steps: ['أ', 'ب', 'ج'], done: [], ...over });
+const withOpenSteps = (ts: number, over: Partial<Entry> = {}) => entry({ id: ts, ts, steps: ['أ', 'ب', 'ج'], done: [], ...over });
 
 describe('calendar days', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('calendar days', () => {
     ['the same day at both ends is none', on(2026, 4, 10, 0, 1), on(2026, 4, 10, 23, 59), 0],
     ['across the night the clocks go forward', on(2026, 3, 28, 23), on(2026, 3, 29, 23), 1],
     ['across a month end', on(2026, 2, 27), on(2026, 3, 2), 3],
-  ])('%s', (_, a, b, n) => expect(calDays(a, b)).toBe(n));
+  ])('%s', (_, a, b, n) => expect(calendarDays(a, b)).toBe(n));
 });
 
 describe('the follow-up due', () => {
@@ -36,49 +36,49 @@ describe('the follow-up due', () => {
     ['a step list that is not a list', { ts: on(2026, 4, 15), steps: 'أ' as unknown as string[] }, false],
     ['a time that is no number', { ts: 'yesterday' as unknown as number }, false],
   ])('%s', (_, over, due, step) => {
-    const got = dueFollowUp([open(over.ts, over)], NONE, NOW);
+    const got = dueFollowUp([withOpenSteps(over.ts, over)], NONE, NOW);
     expect(got !== null).toBe(due);
     if (due) expect(got!.step).toBe(step);
   });
 
   it('asks about the oldest one due first, one at a time', () => {
-    const list = [open(on(2026, 4, 12)), open(on(2026, 4, 5)), open(on(2026, 4, 16))];
+    const list = [withOpenSteps(on(2026, 4, 12)), withOpenSteps(on(2026, 4, 5)), withOpenSteps(on(2026, 4, 16))];
     const got = dueFollowUp(list, NONE, NOW);
-    expect(got).toMatchObject({ at: 1, e: { ts: on(2026, 4, 5) } });
+    expect(got).toMatchObject({ at: 1, entry: { ts: on(2026, 4, 5) } });
   });
 
   it('after "later" waits three calendar days, then asks again', () => {
-    const e = open(on(2026, 4, 10));
-    const fu = answered(NONE, e.id, 'later', on(2026, 4, 20, 22));
-    expect(dueFollowUp([e], fu, on(2026, 4, 22, 23, 59))).toBeNull();
-    expect(dueFollowUp([e], fu, on(2026, 4, 23, 0, 1))).not.toBeNull();
+    const asked = withOpenSteps(on(2026, 4, 10));
+    const answers = answered(NONE, asked.id, 'later', on(2026, 4, 20, 22));
+    expect(dueFollowUp([asked], answers, on(2026, 4, 22, 23, 59))).toBeNull();
+    expect(dueFollowUp([asked], answers, on(2026, 4, 23, 0, 1))).not.toBeNull();
   });
 
   it('after "later" on one entry asks about the next one due', () => {
-    const [a, b] = [open(on(2026, 4, 5)), open(on(2026, 4, 10))];
-    const fu = answered(NONE, a.id, 'later', NOW);
-    expect(dueFollowUp([a, b], fu, NOW)?.e.id).toBe(b.id);
+    const [a, b] = [withOpenSteps(on(2026, 4, 5)), withOpenSteps(on(2026, 4, 10))];
+    const answers = answered(NONE, a.id, 'later', NOW);
+    expect(dueFollowUp([a, b], answers, NOW)?.entry.id).toBe(b.id);
   });
 
   it('after "no" never asks about that entry again, but about others', () => {
-    const [a, b] = [open(on(2026, 4, 5)), open(on(2026, 4, 10))];
-    const fu = answered(NONE, a.id, 'no', on(2026, 4, 6));
-    expect(dueFollowUp([a, b], fu, NOW)?.e.id).toBe(b.id);
-    expect(dueFollowUp([a], fu, on(2026, 5, 4))).toBeNull();
+    const [a, b] = [withOpenSteps(on(2026, 4, 5)), withOpenSteps(on(2026, 4, 10))];
+    const answers = answered(NONE, a.id, 'no', on(2026, 4, 6));
+    expect(dueFollowUp([a, b], answers, NOW)?.entry.id).toBe(b.id);
+    expect(dueFollowUp([a], answers, on(2026, 5, 4))).toBeNull();
   });
 
   it('after a step done asks about the next open one after three days', () => {
-    const e = open(on(2026, 4, 10), { done: [true] });
-    const fu = answered(NONE, e.id, 'done', NOW);
-    expect(dueFollowUp([e], fu, on(2026, 4, 22))).toBeNull();
-    expect(dueFollowUp([e], fu, on(2026, 4, 23))?.step).toBe(1);
+    const asked = withOpenSteps(on(2026, 4, 10), { done: [true] });
+    const answers = answered(NONE, asked.id, 'done', NOW);
+    expect(dueFollowUp([asked], answers, on(2026, 4, 22))).toBeNull();
+    expect(dueFollowUp([asked], answers, on(2026, 4, 23))?.step).toBe(1);
   });
 
   it('keys the answers by the entry id as text, so a text id and a number id meet', () => {
-    const e = open(on(2026, 4, 10), { id: 'abc' });
-    expect(dueFollowUp([e], answered(NONE, 'abc', 'no', NOW), NOW)).toBeNull();
-    const n = open(on(2026, 4, 10), { id: 17 });
-    expect(dueFollowUp([n], { e: { '17': { a: 'no', on: '2026-4-10' } } }, NOW)).toBeNull();
+    const textId = withOpenSteps(on(2026, 4, 10), { id: 'abc' });
+    expect(dueFollowUp([textId], answered(NONE, 'abc', 'no', NOW), NOW)).toBeNull();
+    const numberId = withOpenSteps(on(2026, 4, 10), { id: 17 });
+    expect(dueFollowUp([numberId], { e: { '17': { a: 'no', on: '2026-4-10' } } }, NOW)).toBeNull();
   });
 });
 
@@ -119,10 +119,10 @@ describe('the day a month or a year ago', () => {
 
   it('stays hidden for the rest of the day it was closed, and comes back the next', () => {
     const list = one(on(2026, 3, 21));
-    const fu: FollowUps = { e: {}, otd: '2026-4-20' };
-    expect(dayAgo(list, fu, on(2026, 4, 20, 23, 59))).toBeNull();
+    const closedToday: FollowUps = { e: {}, otd: '2026-4-20' };
+    expect(dayAgo(list, closedToday, on(2026, 4, 20, 23, 59))).toBeNull();
     // the next day the same entry is 31 days old, still inside the window
-    expect(dayAgo(list, fu, on(2026, 4, 21, 0, 1))).not.toBeNull();
+    expect(dayAgo(list, closedToday, on(2026, 4, 21, 0, 1))).not.toBeNull();
   });
 });
 
@@ -131,7 +131,7 @@ describe('the edges of both windows, a second inside, across a clock change', ()
     ['due: three calendar days though under 48 hours, the clocks gone forward', on(2026, 3, 27, 23, 59), on(2026, 3, 30, 0, 0), true],
     ['due: thirty calendar days, nearly 31 days of hours', on(2026, 3, 1, 0, 1), on(2026, 3, 31, 23, 59), true],
   ])('%s', (_, ts, now, due) => {
-    expect(dueFollowUp([open(ts)], NONE, now) !== null).toBe(due);
+    expect(dueFollowUp([withOpenSteps(ts)], NONE, now) !== null).toBe(due);
   });
 
   it.each([

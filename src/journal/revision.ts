@@ -13,29 +13,29 @@ export interface Revision {
   at: number;
 }
 
-const DB = 'zv_journal';
-const STORE = 'rev';
-const ID = 'journal';
+const DB_NAME = 'zv_journal';
+const STORE_NAME = 'rev';
+const RECORD_ID = 'journal';
 export const REV_KEY = 'zv_jrev';
 
-const request = <T>(r: IDBRequest<T>): Promise<T> =>
+const resultOf = <T>(request: IDBRequest<T>): Promise<T> =>
   new Promise((ok, fail) => {
-    r.onsuccess = () => ok(r.result);
-    r.onerror = () => fail(r.error);
+    request.onsuccess = () => ok(request.result);
+    request.onerror = () => fail(request.error);
   });
 
-let db: Promise<IDBDatabase | null> | null = null;
+let dbOpening: Promise<IDBDatabase | null> | null = null;
 
 // No IndexedDB (a private window that refuses it, a test page): one tab only, nothing to wait for.
-const open = (): Promise<IDBDatabase | null> =>
-  (db ??= new Promise<IDBDatabase | null>((ok) => {
+const openDb = (): Promise<IDBDatabase | null> =>
+  (dbOpening ??= new Promise<IDBDatabase | null>((ok) => {
     if (typeof indexedDB === 'undefined') return ok(null);
     try {
-      const r = indexedDB.open(DB, 1);
-      r.onupgradeneeded = () => r.result.createObjectStore(STORE);
-      r.onsuccess = () => ok(r.result);
-      r.onerror = () => ok(null);
-      r.onblocked = () => ok(null);
+      const opening = indexedDB.open(DB_NAME, 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore(STORE_NAME);
+      opening.onsuccess = () => ok(opening.result);
+      opening.onerror = () => ok(null);
+      opening.onblocked = () => ok(null);
     } catch {
       ok(null);
     }
@@ -43,25 +43,25 @@ const open = (): Promise<IDBDatabase | null> =>
 
 /** The last write of any tab; null when IndexedDB cannot tell (then this tab is taken as the only one). */
 export const sharedRevision = async (): Promise<Revision | null> => {
-  const d = await open();
-  if (!d) return null;
+  const database = await openDb();
+  if (!database) return null;
   try {
-    const v = (await request(d.transaction(STORE, 'readonly').objectStore(STORE).get(ID))) as Partial<Revision> | undefined;
-    return { rev: typeof v?.rev === 'number' ? v.rev : 0, at: typeof v?.at === 'number' ? v.at : 0 };
+    const stored = (await resultOf(database.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(RECORD_ID))) as Partial<Revision> | undefined;
+    return { rev: typeof stored?.rev === 'number' ? stored.rev : 0, at: typeof stored?.at === 'number' ? stored.at : 0 };
   } catch {
     return null;
   }
 };
 
-export const shareRevision = async (r: Revision): Promise<void> => {
-  const d = await open();
-  if (!d) return;
+export const shareRevision = async (revision: Revision): Promise<void> => {
+  const database = await openDb();
+  if (!database) return;
   try {
-    const tx = d.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).put(r, ID);
+    const transaction = database.transaction(STORE_NAME, 'readwrite');
+    transaction.objectStore(STORE_NAME).put(revision, RECORD_ID);
     await new Promise<void>((ok, fail) => {
-      tx.oncomplete = () => ok();
-      tx.onerror = tx.onabort = () => fail(tx.error);
+      transaction.oncomplete = () => ok();
+      transaction.onerror = transaction.onabort = () => fail(transaction.error);
     });
   } catch {
     // the next writer takes localStorage as it finds it, after the settling time below
@@ -97,11 +97,11 @@ const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 export const caughtUp = async (): Promise<{ ok: boolean; next: number }> => {
   const shared = await sharedRevision();
   if (!shared) return { ok: true, next: seenRevision() + 1 };
-  const until = Date.now() + WAIT_MS;
+  const deadline = Date.now() + WAIT_MS;
   for (;;) {
     const seen = seenRevision();
     if (seen >= shared.rev || Date.now() - shared.at > SETTLED_MS) return { ok: true, next: Math.max(seen, shared.rev) + 1 };
-    if (Date.now() >= until) return { ok: false, next: 0 };
+    if (Date.now() >= deadline) return { ok: false, next: 0 };
     await sleep(20);
   }
 };

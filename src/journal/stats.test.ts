@@ -10,7 +10,7 @@ import { counts, stkMsg, streak, tickedSteps } from './stats';
 vi.mock('../platform/credentials', () => ({ credentials: fakeCredentials().credentials }));
 
 const NOW = new Date(2025, 5, 15, 12).getTime();
-const ch = (...days: string[]): Challenge => ({ p: 'العناد', start: 0, days: Object.fromEntries(days.map((d) => [d, true])) });
+const challengeOn = (...days: string[]): Challenge => ({ p: 'العناد', start: 0, days: Object.fromEntries(days.map((d) => [d, true])) });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -41,14 +41,14 @@ describe('counts', () => {
   it('orders by count, equal counts by first occurrence in the journal', () => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
-    const at = (pattern: string) => entry({ ts: NOW - dayMs, pattern });
-    const list = [at('أ'), at('ب'), at('ج'), at('ب'), at('ج'), at('ج'), at('أ')];
+    const flawed = (pattern: string) => entry({ ts: NOW - dayMs, pattern });
+    const list = [flawed('أ'), flawed('ب'), flawed('ج'), flawed('ب'), flawed('ج'), flawed('ج'), flawed('أ')];
     expect(counts(30, list)).toEqual([['ج', 3], ['أ', 2], ['ب', 2]]);
   });
 });
 
 describe('streak', () => {
-  const at = (y: number, m: number, d: number, h = 12, min = 0) => {
+  const setNow = (y: number, m: number, d: number, h = 12, min = 0) => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(y, m - 1, d, h, min));
   };
@@ -56,32 +56,32 @@ describe('streak', () => {
   it.each<[string, Challenge | null]>([
     ['no challenge', null],
     ['a challenge without a days map', { p: 'x', start: 0 }],
-    ['an empty days map', ch()],
+    ['an empty days map', challengeOn()],
   ])('is 0 for %s', (_, c) => {
-    at(2025, 6, 15);
+    setNow(2025, 6, 15);
     expect(streak(c)).toBe(0);
   });
 
   it('counts back from yesterday while today has no check-in, and from today once it has', () => {
-    at(2025, 3, 1, 9);
-    expect(streak(ch('2025-2-27', '2025-2-28'))).toBe(2);
-    expect(streak(ch('2025-2-27', '2025-2-28', '2025-3-1'))).toBe(3);
+    setNow(2025, 3, 1, 9);
+    expect(streak(challengeOn('2025-2-27', '2025-2-28'))).toBe(2);
+    expect(streak(challengeOn('2025-2-27', '2025-2-28', '2025-3-1'))).toBe(3);
   });
 
   it('stops at the first day without a check-in, a false flag included, and ignores the challenge start', () => {
-    at(2025, 1, 1);
-    const c = { ...ch('2024-12-31', '2024-12-29'), start: Date.now() };
-    expect(streak(c)).toBe(1);
-    expect(streak({ ...c, days: { ...c.days, '2024-12-30': false } })).toBe(1);
+    setNow(2025, 1, 1);
+    const challenge = { ...challengeOn('2024-12-31', '2024-12-29'), start: Date.now() };
+    expect(streak(challenge)).toBe(1);
+    expect(streak({ ...challenge, days: { ...challenge.days, '2024-12-30': false } })).toBe(1);
   });
 
   describe('across clock changes', () => {
-    const tz = process.env.TZ;
+    const savedTz = process.env.TZ;
     beforeAll(() => {
       process.env.TZ = 'Europe/Berlin';
     });
     afterAll(() => {
-      process.env.TZ = tz;
+      process.env.TZ = savedTz;
     });
 
     it.each([
@@ -89,8 +89,8 @@ describe('streak', () => {
       ['the autumn change, late in the evening', [2025, 10, 26, 23, 30], ['2025-10-24', '2025-10-25', '2025-10-26'], 3],
       ['the autumn change, the day before missed', [2025, 10, 26, 23, 30], ['2025-10-24', '2025-10-26'], 1],
     ] as const)('%s', (_, [y, m, d, h, min], days, n) => {
-      at(y, m, d, h, min);
-      expect(streak(ch(...days))).toBe(n);
+      setNow(y, m, d, h, min);
+      expect(streak(challengeOn(...days))).toBe(n);
     });
   });
 });

@@ -15,39 +15,39 @@ export const tickedSteps = (e: Entry): number =>
 
 /** Flaw frequencies over the last `days` days, most frequent first; ties keep journal order. */
 export const counts = (days: number, list: readonly Entry[]): Count[] => {
-  const by = new Map<string, number>();
+  const byName = new Map<string, number>();
   for (const e of recent(days, list)) {
     const name = nameText(e.pattern);
-    by.set(name, (by.get(name) ?? 0) + 1);
+    byName.set(name, (byName.get(name) ?? 0) + 1);
   }
   // Map keeps first-insertion order and sort is stable, so equal counts stay oldest first.
-  return [...by].sort((a, b) => b[1] - a[1]);
+  return [...byName].sort((a, b) => b[1] - a[1]);
 };
 
 /** Consecutive checked-in calendar days ending today, or yesterday while today has no check-in yet. */
-export const streak = (ch: Challenge | null): number => {
-  const days = ch?.days;
+export const streak = (challenge: Challenge | null): number => {
+  const days = challenge?.days;
   if (!days || typeof days !== 'object') return 0;
   const now = new Date();
   // Noon keeps the walk off the hours that a clock change skips or repeats.
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12);
-  const on = () => days[dk(d)] === true;
-  if (!on()) d.setDate(d.getDate() - 1);
-  let n = 0;
-  while (on()) {
-    n++;
-    d.setDate(d.getDate() - 1);
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12);
+  const isCheckedIn = () => days[dk(day)] === true;
+  if (!isCheckedIn()) day.setDate(day.getDate() - 1);
+  let count = 0;
+  while (isCheckedIn()) {
+    count++;
+    day.setDate(day.getDate() - 1);
   }
-  return n;
+  return count;
 };
 
-/** The encouragement for a streak of `n` days. */
-export const stkMsg = (n: number): string => {
-  const x = t();
-  if (n >= 14) return x.stk14;
-  if (n >= 7) return x.stk7;
-  if (n >= 4) return x.stk4;
-  if (n >= 2) return x.stk2;
-  if (n === 1) return x.stk1;
-  return x.stk0;
+/** The encouragement for a streak of `days` days. */
+export const stkMsg = (days: number): string => {
+  const texts = t();
+  if (days >= 14) return texts.stk14;
+  if (days >= 7) return texts.stk7;
+  if (days >= 4) return texts.stk4;
+  if (days >= 2) return texts.stk2;
+  if (days === 1) return texts.stk1;
+  return texts.stk0;
 };

@@ -18,9 +18,9 @@ describe('updateJournal', () => {
   it('stores what the change made, and leaves the entries it did not touch exactly as stored', async () => {
     const odd = { id: 'x', pattern: { __html: '<b>' }, steps: 'none', extra: [1] };
     localStorage.setItem('zv_e', JSON.stringify([odd]));
-    const e = entry({ id: 2 });
-    expect(await app.updateJournal((j) => void j.entries.push(e))).toBe('stored');
-    expect(stored()).toEqual([odd, e]);
+    const added = entry({ id: 2 });
+    expect(await app.updateJournal((j) => void j.entries.push(added))).toBe('stored');
+    expect(stored()).toEqual([odd, added]);
   });
 
   it.each([
@@ -29,15 +29,15 @@ describe('updateJournal', () => {
   ] as const)('writes nothing for a change %s, and says so', async (_, outcome) => {
     seedE([entry({ id: 1 })]);
     const before = localStorage.getItem('zv_e');
-    const set = outcome === 'full' ? await refuseWrites() : null;
+    const refusal = outcome === 'full' ? await refuseWrites() : null;
     const heard = vi.fn();
     app.onJournalChange.push(heard);
-    const got = await app.updateJournal((j) => {
+    const outcomeGot = await app.updateJournal((j) => {
       j.entries.pop();
       return outcome === 'gone' ? 'gone' : undefined;
     });
-    set?.mockRestore();
-    expect(got).toBe(outcome);
+    refusal?.mockRestore();
+    expect(outcomeGot).toBe(outcome);
     expect(localStorage.getItem('zv_e')).toBe(before);
     expect(heard).not.toHaveBeenCalled();
   });
@@ -87,9 +87,9 @@ describe('the journal the screens read', () => {
     const odd = { id: { a: 1 }, ts: '5', text: 7, feel: 'حزن', pattern: { __html: '<b>' }, done: [true, 'yes', null], steps: [1, 'خطوة'], saved: 0 };
     localStorage.setItem('zv_e', JSON.stringify([odd]));
     const before = localStorage.getItem('zv_e');
-    const [e] = app.readOnlyE() as Entry[];
-    expect(e).toMatchObject({ id: '{"a":1}', ts: NaN, text: '7', feel: [], pattern: '{"__html":"<b>"}', done: [true, false, false], steps: ['1', 'خطوة'], saved: true, learn: '', triggers: [] });
-    expect(app.readOnlyE()[0]).toBe(e);
+    const [built] = app.readOnlyE() as Entry[];
+    expect(built).toMatchObject({ id: '{"a":1}', ts: NaN, text: '7', feel: [], pattern: '{"__html":"<b>"}', done: [true, false, false], steps: ['1', 'خطوة'], saved: true, learn: '', triggers: [] });
+    expect(app.readOnlyE()[0]).toBe(built);
     expect(localStorage.getItem('zv_e')).toBe(before);
   });
 });

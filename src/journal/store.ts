@@ -12,12 +12,12 @@ export const ENTRIES_KEY = 'zv_e';
 export const NOTES_KEY = 'zv_n';
 
 // Elements that are not records (null, a number, a list) cannot be entries or notes; readers skip them.
-const records = <X>(v: unknown): X[] => (Array.isArray(v) ? (v.filter(isRecord) as X[]) : []);
+const recordsIn = <X>(v: unknown): X[] => (Array.isArray(v) ? (v.filter(isRecord) as X[]) : []);
 
 // A stored text that is not a list (a year of writing that got damaged, or written by something
 // else) is copied aside before the first write over it, so no write ever destroys it.
-const entries = record<Entry[]>({ key: ENTRIES_KEY, read: records<Entry>, readable: Array.isArray });
-const notes = record<Note[]>({ key: NOTES_KEY, read: records<Note>, readable: Array.isArray });
+const entries = record<Entry[]>({ key: ENTRIES_KEY, read: recordsIn<Entry>, readable: Array.isArray });
+const notes = record<Note[]>({ key: NOTES_KEY, read: recordsIn<Note>, readable: Array.isArray });
 
 // Stored members are nearly always of their type already: one test each, and txt only for the odd one.
 // Every entry of a long journal is built each time it changes elsewhere, so these run thousands of times.
@@ -143,16 +143,16 @@ type LockManager = { request: (name: string, f: () => Promise<unknown>) => Promi
 let queue: Promise<unknown> = Promise.resolve();
 
 /**
- * Runs `f` so that no other change of the journal interleaves, in this tab (one after the other) or
+ * Runs `task` so that no other change of the journal interleaves, in this tab (one after the other) or
  * in another tab of the app (under the Web Locks API where the browser has it).
  */
-const exclusive = <R>(f: () => Promise<R>): Promise<R> => {
+const exclusive = <R>(task: () => Promise<R>): Promise<R> => {
   const locks = (globalThis.navigator as { locks?: Partial<LockManager> } | undefined)?.locks;
   const run = () =>
-    typeof locks?.request === 'function' ? ((locks as LockManager).request(ENTRIES_KEY, f) as Promise<R>) : f();
-  const out = queue.then(run, run);
-  queue = out.catch(() => undefined);
-  return out;
+    typeof locks?.request === 'function' ? ((locks as LockManager).request(ENTRIES_KEY, task) as Promise<R>) : task();
+  const result = queue.then(run, run);
+  queue = result.catch(() => undefined);
+  return result;
 };
 
 /**
@@ -169,7 +169,7 @@ export interface JournalDraft {
 export type JournalOutcome = 'stored' | 'full' | 'gone' | 'stale';
 
 /** `'gone'` from a change: the entry it acts on is not in the journal (deleted in another tab). */
-export type JournalChange = (j: JournalDraft) => void | 'gone';
+export type JournalChange = (journal: JournalDraft) => void | 'gone';
 
 /** What a listener hears after each stored change: the texts now stored, and the revision they have. */
 export interface JournalEvent {
@@ -185,10 +185,10 @@ export interface JournalEvent {
  */
 export const onJournalChange: ((e: JournalEvent) => void)[] = [];
 
-const tell = (e: JournalEvent): void => {
-  for (const f of onJournalChange) {
+const tellListeners = (event: JournalEvent): void => {
+  for (const listener of onJournalChange) {
     try {
-      f(e);
+      listener(event);
     } catch {
       // a listener's fault is its own
     }
@@ -204,51 +204,51 @@ export const updateJournal = (change: JournalChange): Promise<JournalOutcome> =>
   exclusive(async () => {
     const { ok, next } = await caughtUp();
     if (!ok) return 'stale';
-    let e: Entry[] | null = null;
-    let n: Note[] | null = null;
+    let changedEntries: Entry[] | null = null;
+    let changedNotes: Note[] | null = null;
     const draft: JournalDraft = {
       get entries() {
-        return (e ??= entries.get());
+        return (changedEntries ??= entries.get());
       },
       set entries(v) {
-        e = v;
+        changedEntries = v;
       },
       get notes() {
-        return (n ??= notes.get());
+        return (changedNotes ??= notes.get());
       },
       set notes(v) {
-        n = v;
+        changedNotes = v;
       },
     };
     if (change(draft) === 'gone') return 'gone';
-    const eText = e && JSON.stringify(e);
-    const nText = n && JSON.stringify(n);
+    const entriesText = changedEntries && JSON.stringify(changedEntries);
+    const notesText = changedNotes && JSON.stringify(changedNotes);
     const event: JournalEvent = { rev: next };
-    if (eText !== null && eText !== entries.text()) {
-      if (entries.putText(eText) === 'refused') return 'full';
+    if (entriesText !== null && entriesText !== entries.text()) {
+      if (entries.putText(entriesText) === 'refused') return 'full';
       // What the change wrote is what the screens see next, built now: no parse of the new text.
-      buildShown(eText, e as unknown as Record<string, unknown>[]);
-      event.entries = eText;
+      buildShown(entriesText, changedEntries as unknown as Record<string, unknown>[]);
+      event.entries = entriesText;
       // a journal with entries is worth keeping, so the browser is asked not to clear it
-      if (e!.length) void askKeep();
+      if (changedEntries!.length) void askKeep();
     }
-    let refused = false;
-    if (nText !== null && nText !== notes.text()) {
-      if (notes.putText(nText) === 'refused') refused = true;
-      else event.notes = nText;
+    let notesRefused = false;
+    if (notesText !== null && notesText !== notes.text()) {
+      if (notes.putText(notesText) === 'refused') notesRefused = true;
+      else event.notes = notesText;
     }
     if (event.entries || event.notes) {
       markRevision(next);
       await shareRevision({ rev: next, at: Date.now() });
-      tell(event);
+      tellListeners(event);
     }
-    return refused ? 'full' : 'stored';
+    return notesRefused ? 'full' : 'stored';
   });
 
 /** Tells the user why a change was not stored (full storage, deleted elsewhere, still on its way); true when it was. */
-export const saidWhyNot = (o: JournalOutcome): boolean => {
-  if (o === 'stored') return true;
-  toast(o === 'full' ? t().full : o === 'gone' ? t().gone : t().stale);
+export const saidWhyNot = (outcome: JournalOutcome): boolean => {
+  if (outcome === 'stored') return true;
+  toast(outcome === 'full' ? t().full : outcome === 'gone' ? t().gone : t().stale);
   return false;
 };
 
@@ -261,6 +261,6 @@ export const dropJournal = (): Wrote => {
   const rev = seenRevision() + 1;
   markRevision(rev);
   void shareRevision({ rev, at: Date.now() });
-  tell({ rev, entries: '[]', notes: '[]' });
+  tellListeners({ rev, entries: '[]', notes: '[]' });
   return 'stored';
 };

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
 
-const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+const keyStore = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 vi.mock('../platform/dialog', () => ({ dialog: { confirm: () => true } }));
 
 const DAMAGED = '[{"id":1,"pattern":"نفاد الصبر","text":"زعقت في أخويا';
@@ -18,16 +18,16 @@ const start = async (tab: 'home' | 'set') => {
   checkAtStart();
   app.S.tab = tab;
   app.render();
-  const texts = () => shared.mock.calls.map((c) => new TextDecoder().decode(Uint8Array.from(atob(c[2]), (ch) => ch.charCodeAt(0))));
+  const texts = () => shared.mock.calls.map((call) => new TextDecoder().decode(Uint8Array.from(atob(call[2]), (char) => char.charCodeAt(0))));
   return { app, texts };
 };
 
-const notice = () => [...document.querySelectorAll('.note')].map((n) => n.textContent);
+const notice = () => [...document.querySelectorAll('.note')].map((el) => el.textContent);
 const button = () => document.getElementById('unrd');
 
 beforeEach(() => {
   localStorage.clear();
-  cred.reset();
+  keyStore.reset();
 });
 
 describe('an unreadable journal', () => {
@@ -37,7 +37,7 @@ describe('an unreadable journal', () => {
     ['a good journal with a copy kept aside by an earlier write', { zv_e: GOOD, zv_e_unreadable_5: DAMAGED }, false, [DAMAGED]],
     ['a good journal and nothing aside', { zv_e: GOOD }, false, []],
   ])('%s: told at start as it stands, and offered as it is stored', async (_, stored, told, files) => {
-    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
     const { app, texts } = await start('home');
     expect(notice().includes(app.t().unreadStart)).toBe(told);
     app.S.tab = 'set';

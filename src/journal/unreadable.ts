@@ -6,23 +6,23 @@ import { kv } from '../platform/kv';
 import { ENTRIES_KEY, NOTES_KEY, journalReads } from './store';
 import { asideCopies } from './wipe';
 
-const LISTS = [ENTRIES_KEY, NOTES_KEY];
+const LIST_KEYS = [ENTRIES_KEY, NOTES_KEY];
 
 /** Stored keys whose text holds words that no screen can read: damaged lists in place and every copy aside. */
 export const unreadableKeys = (): string[] => {
-  const here = LISTS.filter((k) => {
-    const s = kv.get(k);
+  const inPlace = LIST_KEYS.filter((key) => {
+    const text = kv.get(key);
     // the journal as the screens already read it: a long one takes long to parse again
-    return s != null && !(k === ENTRIES_KEY ? journalReads(s) : Array.isArray(parseStored(s)));
+    return text != null && !(key === ENTRIES_KEY ? journalReads(text) : Array.isArray(parseStored(text)));
   });
-  return [...here, ...asideCopies(kv.keys())];
+  return [...inPlace, ...asideCopies(kv.keys())];
 };
 
 let atStart = false;
 
 /** Notes, once at start, whether the journal or the notes did not read. */
 export const checkAtStart = (): void => {
-  atStart = unreadableKeys().some((k) => LISTS.includes(k));
+  atStart = unreadableKeys().some((k) => LIST_KEYS.includes(k));
 };
 
 /** Whether the journal or the notes did not read when the app started: the home screen says so for this run. */

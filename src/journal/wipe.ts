@@ -23,14 +23,14 @@ export const asideCopies = (stored: readonly string[]): string[] => stored.filte
 
 /** Removes every wiped record and every copy kept aside; false when storage refused one (the rest go all the same). */
 export const wipeData = (): boolean => {
-  let ok = true;
-  for (const drop of WIPED) if (drop() === 'refused') ok = false;
-  for (const k of asideCopies(kv.keys())) {
+  let allGone = true;
+  for (const drop of WIPED) if (drop() === 'refused') allGone = false;
+  for (const key of asideCopies(kv.keys())) {
     try {
-      kv.remove(k);
+      kv.remove(key);
     } catch {
-      ok = false;
+      allGone = false;
     }
   }
-  return ok;
+  return allGone;
 };

@@ -15,7 +15,7 @@ export const fuCard = (list: readonly Readonly<Entry>[], now = Date.now()): Raw 
   if (!due) return false;
   const x = t();
   const [before, after] = x.fuQ.split(STEP_SLOT);
-  return html`<section id="fu" class="card fu" data-e="${due.e.id}" data-i="${due.at}" data-k="${due.step}"><p>${before}<b dir="auto">${due.e.steps[due.step]}</b>${after}</p>
+  return html`<section id="fu" class="card fu" data-e="${due.entry.id}" data-i="${due.at}" data-k="${due.step}"><p>${before}<b dir="auto">${due.entry.steps[due.step]}</b>${after}</p>
 <div class="chips"><button type="button" id="fu-done" class="chip on">${x.fuDone}</button><button type="button" id="fu-later" class="chip">${x.fuLater}</button><button type="button" id="fu-no" class="chip">${x.fuNo}</button></div></section>`;
 };
 
@@ -24,7 +24,7 @@ export const otdCard = (list: readonly Readonly<Entry>[], now = Date.now()): Raw
   const ago = dayAgo(list, getFu(), now);
   if (!ago) return false;
   const x = t();
-  return html`<section id="otd" class="card otd"><button type="button" class="otdo" data-open="${ago.e.id}" data-i="${ago.at}">${ago.year ? x.otdY : x.otdM} <b dir="auto">${ago.e.pattern}</b></button><button type="button" id="otd-x" class="otdx" aria-label="${x.otdX}">✕</button></section>`;
+  return html`<section id="otd" class="card otd"><button type="button" class="otdo" data-open="${ago.entry.id}" data-i="${ago.at}">${ago.year ? x.otdY : x.otdM} <b dir="auto">${ago.entry.pattern}</b></button><button type="button" id="otd-x" class="otdx" aria-label="${x.otdX}">✕</button></section>`;
 };
 
 /** Stores the record; a refused write is said, and the card stays for another try. */
