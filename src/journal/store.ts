@@ -129,6 +129,18 @@ export const getE = (): Entry[] => entries.get();
 /** The night notes as stored, a list of one's own. */
 export const getN = (): Note[] => notes.get();
 
+let shownNotes: { text: string | null; list: readonly Readonly<Note>[] } = { text: null, list: [] };
+
+/**
+ * The night notes for screens that only show them, parsed again only when their stored text has
+ * changed (the history's search reads them at every keystroke). Shared like readOnlyE's list.
+ */
+export const readOnlyN = (): readonly Readonly<Note>[] => {
+  const text = notes.text();
+  if (text !== shownNotes.text) shownNotes = { text, list: notes.parse(text) };
+  return shownNotes.list;
+};
+
 /** Characters the journal and the notes take in storage together. */
 export const storedChars = (): number => {
   readOnlyE(); // the journal's text as readOnlyE holds it: a second copy out of storage costs as much again

@@ -160,6 +160,17 @@ describe('search', () => {
     expect(document.querySelector('#hl .emp')).toBeNull();
   });
 
+  it('folds the notes as it folds the entries, and sees a note stored after the first search', () => {
+    seed([], [note(['كلّمت المديـر', '', '']), note(['', 'ANGER at work', ''])]);
+    show('المدير');
+    expect(all('.hnote')).toHaveLength(1);
+    search('anger');
+    expect(all('.hnote')).toHaveLength(1);
+    localStorage.setItem('zv_n', JSON.stringify([...JSON.parse(localStorage.getItem('zv_n')!), note(['more anger'], 1_700_000_100_000)]));
+    search('anger ');
+    expect(all('.hnote').map((n) => n.textContent)).toEqual([expect.stringContaining('more anger'), expect.stringContaining('ANGER at work')]);
+  });
+
   it('with nothing matching shows only the no-results card', () => {
     seed(journal(), [note(['نمت بدري', '', ''])]);
     show('سفر');

@@ -4,7 +4,7 @@ import { render, SCROLL_ID } from '../core/render';
 import { S } from '../core/state';
 import { $ } from '../core/dom';
 import { cnt, dateText, nd, t } from '../text/format';
-import { getN, readOnlyE, saidWhyNot, updateJournal } from '../journal/store';
+import { readOnlyE, readOnlyN, saidWhyNot, updateJournal } from '../journal/store';
 import type { Entry, Note } from '../core/types';
 import { excerpt, findAt, nameText, txt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
@@ -59,7 +59,16 @@ const formsOf = (list: readonly Entry[], cased: boolean): string[] => {
   return cased ? (f.lower ??= formsOf(list, false).map((s) => s.toLowerCase())) : (f.raw ??= list.map(searched));
 };
 
-const answers = (n: Note): string[] => (Array.isArray(n.a) ? n.a.map(txt) : []);
+const answers = (n: Readonly<Note>): string[] => (Array.isArray(n.a) ? n.a.map(txt) : []);
+
+// The same for the notes readOnlyN gave last: each note's answers joined with spaces.
+let noteForms: { of: readonly Readonly<Note>[]; raw?: string[]; lower?: string[] } = { of: [] };
+
+const noteFormsOf = (list: readonly Readonly<Note>[], cased: boolean): string[] => {
+  if (noteForms.of !== list) noteForms = { of: list };
+  const f = noteForms;
+  return cased ? (f.lower ??= noteFormsOf(list, false).map((s) => s.toLowerCase())) : (f.raw ??= list.map((n) => answers(n).join(' ')));
+};
 
 const row = (e: Entry, i: number): Raw =>
   html`<button type="button" class="card hrow" data-open="${e.id}" data-i="${i}"><span class="hrt"><b class="hpt" dir="auto">${nameText(e.pattern)}</b><span class="small">${nd(dateText(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text, EXCERPT)}</span></button>`;
@@ -106,7 +115,8 @@ export const histList = (): Raw => {
   const tx = t();
   const q = nz(S.q.trim());
   const list = readOnlyE();
-  const notes = getN().reverse();
+  const stored = readOnlyN();
+  const notes = [...stored].reverse();
   shown = { list, at: [], done: 0, notes: [] };
   if (!q) {
     if (!list.length) return html`${EMP}<p class="center hemp">${tx.histEmpty}</p>${notesPart(notes)}`;
@@ -116,7 +126,8 @@ export const histList = (): Raw => {
   const has = matcher(q);
   const hay = formsOf(list, isCased(q));
   const at = positions(list.length, (i) => has(hay[i]));
-  const ns = notes.filter((n) => nz(answers(n).join(' ')).includes(q));
+  const noteHay = noteFormsOf(stored, isCased(q));
+  const ns = positions(stored.length, (i) => has(noteHay[i])).map((i) => stored[i]);
   if (!at.length && !ns.length) return html`<div class="card center">${tx.sNone}</div>`;
   shown = { ...shown, at, notes: ns };
   return html`<p class="small hcnt" role="status">${cnt(at.length + ns.length, 'sCnt')}</p>${page()}`;
