@@ -4,6 +4,7 @@ import { txt } from '../core/html';
 import { isRecord, record, type Wrote } from '../core/records';
 import { dayMs, dk } from '../text/format';
 import type { Entry } from '../core/types';
+import { within } from './timeline';
 
 export const FU_KEY = 'zv_fu';
 
@@ -77,14 +78,21 @@ const isTime = (ts: unknown): ts is number => typeof ts === 'number' && Number.i
  */
 const isNear = (ts: number, center: number, days: number): boolean => Math.abs(ts - center) < (days + 1.5) * dayMs;
 
+/** Positions, ascending, of the entries that may be near one of the [center, days] pairs, as isNear asks. */
+const nearAny = (list: readonly Readonly<Entry>[], ...near: readonly (readonly [number, number])[]): number[] =>
+  within(list, ...near.map(([center, days]) => [center - (days + 2) * dayMs, center + (days + 2) * dayMs] as const));
+
 /**
  * The one follow-up due now: among analyses three to thirty calendar days old with a step still
  * open, not declined, and not answered in the last three calendar days, the oldest.
  */
 export const dueFollowUp = (list: readonly Readonly<Entry>[], followUps: FollowUps, now: number): Due | null => {
   let best: Due | null = null;
-  list.forEach((entry, at) => {
-    if (!isTime(entry.ts) || !isNear(entry.ts, now - ((ASK_AFTER_DAYS + ASK_UNTIL_DAYS) / 2) * dayMs, (ASK_UNTIL_DAYS - ASK_AFTER_DAYS) / 2)) return;
+  const center = now - ((ASK_AFTER_DAYS + ASK_UNTIL_DAYS) / 2) * dayMs;
+  const slack = (ASK_UNTIL_DAYS - ASK_AFTER_DAYS) / 2;
+  nearAny(list, [center, slack]).forEach((at) => {
+    const entry = list[at];
+    if (!isTime(entry.ts) || !isNear(entry.ts, center, slack)) return;
     const age = calendarDays(entry.ts, now);
     if (age < ASK_AFTER_DAYS || age > ASK_UNTIL_DAYS) return;
     const step = firstOpen(entry);
@@ -126,7 +134,8 @@ export const dayAgo = (list: readonly Readonly<Entry>[], followUps: FollowUps, n
   const today = new Date(now);
   const lastYear = new Date(today.getFullYear() - 1, today.getMonth(), today.getDate(), 12).getTime();
   let best: (Ago & { daysOff: number }) | null = null;
-  list.forEach((entry, at) => {
+  nearAny(list, [now - MONTH_DAYS * dayMs, MONTH_SLACK], [lastYear, YEAR_SLACK]).forEach((at) => {
+    const entry = list[at];
     if (!isTime(entry.ts) || typeof entry.pattern !== 'string' || !entry.pattern.trim()) return;
     const monthDaysOff = isNear(entry.ts, now - MONTH_DAYS * dayMs, MONTH_SLACK) ? Math.abs(calendarDays(entry.ts, now) - MONTH_DAYS) : Infinity;
     const yearDaysOff = isNear(entry.ts, lastYear, YEAR_SLACK) ? Math.abs(calendarDays(entry.ts, lastYear)) : Infinity;

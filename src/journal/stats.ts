@@ -1,13 +1,18 @@
 import { dayMs, dk, t } from '../text/format';
 import type { Challenge, Entry } from '../core/types';
 import { nameText } from './entry';
+import { within } from './timeline';
 
 /** Flaw name and how many entries of the window carry it. */
 export type Count = readonly [name: string, n: number];
 
 /** Entries younger than `days` rolling 24-hour days; a future `ts` has a negative age and counts. */
-export const recent = (days: number, list: readonly Entry[], now = Date.now()): Entry[] =>
-  list.filter((e) => now - e.ts < days * dayMs);
+export const recent = (days: number, list: readonly Entry[], now = Date.now()): Entry[] => {
+  const out: Entry[] = [];
+  // a day to spare: the span only narrows the entries the exact test is asked of
+  for (const i of within(list, [now - (days + 1) * dayMs, Infinity])) if (now - list[i].ts < days * dayMs) out.push(list[i]);
+  return out;
+};
 
 /** Steps of the entry ticked done; an entry as stored may hold no list at all. */
 export const tickedSteps = (e: Entry): number =>
