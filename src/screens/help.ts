@@ -45,7 +45,7 @@ export const bindHelp = (back: () => void, goOn: () => void): void => {
 export const helpFields = (): Raw => {
   const x = t();
   const p = getPerson();
-  return html`<section class="card"><h2 class="sh">${x.helpSet}</h2>
+  return html`<section class="card far"><h2 class="sh">${x.helpSet}</h2>
 <p id="helph2" class="small">${x.helpSetH}</p>
 <label class="lbl" for="help-name">${x.helpName}</label><input id="help-name" type="text" autocomplete="off" dir="auto" value="${p.name}" aria-describedby="helph2">
 <label class="lbl" for="help-tel">${x.helpTel}</label><input id="help-tel" type="tel" inputmode="tel" autocomplete="off" dir="ltr" value="${p.tel}"></section>`;

@@ -18,7 +18,7 @@ export const remCard = (): Raw => {
   const r = getRem();
   const shell = notify.can();
   const on = shell && r.on;
-  return html`<section class="card rem"><h2 class="sh">${x.remT}</h2>
+  return html`<section class="card rem far"><h2 class="sh">${x.remT}</h2>
 <div class="chips"><button type="button" id="rem-on" class="chip${on ? ' on' : ''}" role="switch" aria-checked="${String(on)}"${
     !shell && html` disabled aria-describedby="remw"`
   }>${x.remOn}</button></div>

@@ -81,7 +81,7 @@ export const vSet = (): Raw => {
 <div class="chips">${chip('fs', 'm', S.fs === 'm', x.fsM)}${chip('fs', 'l', S.fs === 'l', x.fsL)}${chip('fs', 'x', S.fs === 'x', x.fsX)}</div>
 ${lockCard()}
 ${remCard()}
-<section class="card"><h2 class="sh">${x.privacy}</h2>
+<section class="card far"><h2 class="sh">${x.privacy}</h2>
 <div class="btns"><button type="button" id="ex" class="btn soft">${x.exp}</button><button type="button" id="exx" class="btn soft">${x.exx}</button></div>
 <p id="exh" class="small">${x.exH}</p>
 <label class="btn soft" for="imp">${x.imp}</label><input id="imp" type="file" accept="application/json,.json" class="vh">

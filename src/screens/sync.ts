@@ -93,14 +93,14 @@ export const vSync = (): Raw => {
   const line = said || stateText(s);
   const head = html`<h2 class="sh">${x.syncT}</h2>`;
   if (!rec) {
-    return html`<section class="card sync">${head}<p class="small">${x.syncH}</p><p class="small">${x.syncStays}</p>
+    return html`<section class="card sync far">${head}<p class="small">${x.syncH}</p><p class="small">${x.syncStays}</p>
 ${field('sync-url', x.syncUrl, 'url')}${field('sync-user', x.syncUser, 'text')}${field('sync-pass', x.syncPass, 'password')}
 ${field('sync-phrase', x.syncPhrase, 'password', html`<p class="small">${x.syncPhraseH}</p>`)}${twice && field('sync-phrase2', x.syncPhrase2, 'password')}
 <button type="button" id="sync-on" class="btn soft">${x.syncOn}</button>
 <p id="sync-state" class="small" role="status" aria-live="polite" data-k="${s.k}">${line}</p></section>`;
   }
   const bad = s.k === 'bad' ? s.parts : [];
-  return html`<section class="card sync">${head}<p class="small">${x.syncWith} <bdi dir="ltr">${rec.url}</bdi> (<bdi>${rec.user}</bdi>)</p>
+  return html`<section class="card sync far">${head}<p class="small">${x.syncWith} <bdi dir="ltr">${rec.url}</bdi> (<bdi>${rec.user}</bdi>)</p>
 <p class="small">${x.syncLater}</p>
 <div class="btns"><button type="button" id="sync-now" class="btn soft">${x.syncNow}</button><button type="button" id="sync-off" class="btn ghost">${x.syncOff}</button></div>
 <p id="sync-state" class="small" role="status" aria-live="polite" data-k="${s.k}">${line}</p>
