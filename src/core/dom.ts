@@ -1,5 +1,6 @@
 // The page itself: finding elements, the toast, and where the keyboard focus goes after a render.
 
+/** The element of the page with this id, or null when there is none. */
 export const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => document.getElementById(id) as E | null;
 
 /** The bars that stay at the foot of the screen: the tab bar and a screen's own action bar. */
@@ -10,15 +11,16 @@ const TOAST_FLOOR = 96;
 
 /** Room from the window's foot to the top of the highest bar in the screen's lower half. */
 const footRoom = (): number => {
-  const h = window.innerHeight;
-  let top = h;
+  const viewHeight = window.innerHeight;
+  let top = viewHeight;
   document.querySelectorAll(FOOT_BARS).forEach((bar) => {
-    const r = bar.getBoundingClientRect();
-    if (r.height > 0 && r.bottom > h / 2 && r.top < top) top = r.top;
+    const rect = bar.getBoundingClientRect();
+    if (rect.height > 0 && rect.bottom > viewHeight / 2 && rect.top < top) top = rect.top;
   });
-  return h - top;
+  return viewHeight - top;
 };
 
+/** Shows `text` near the foot of the screen for 2.4 s, over every layer, the lock included. */
 export const toast = (text: string): void => {
   const el = $('toast');
   if (!el) return;
@@ -31,7 +33,7 @@ export const toast = (text: string): void => {
   }, 2400);
 };
 
-const quote = (v: string) => v.replace(/["\\]/g, '\\$&');
+const escapeQuoted = (text: string) => text.replace(/["\\]/g, '\\$&');
 
 /**
  * A selector that finds the same control again after a render: its id, or its first data attribute.
@@ -40,9 +42,9 @@ const quote = (v: string) => v.replace(/["\\]/g, '\\$&');
  */
 export const handle = (el: Element | null, app: HTMLElement): string | null => {
   if (!(el instanceof HTMLElement) || el === app || !app.contains(el)) return null;
-  if (el.id) return `[id="${quote(el.id)}"]`;
-  const a = el.getAttributeNames().find((n) => n.startsWith('data-'));
-  return a ? `[${a}="${quote(el.getAttribute(a) ?? '')}"]` : null;
+  if (el.id) return `[id="${escapeQuoted(el.id)}"]`;
+  const dataAttr = el.getAttributeNames().find((n) => n.startsWith('data-'));
+  return dataAttr ? `[${dataAttr}="${escapeQuoted(el.getAttribute(dataAttr) ?? '')}"]` : null;
 };
 
 /**
@@ -53,8 +55,8 @@ export const handle = (el: Element | null, app: HTMLElement): string | null => {
 export const refocus = (app: HTMLElement, was: string | null, moved: boolean): void => {
   if (was === null) return;
   const again = moved || !was ? null : app.querySelector<HTMLElement>(was);
-  const to = again ?? app.querySelector<HTMLElement>('.hdr h1');
-  if (!to) return;
-  if (to.tagName === 'H1') to.tabIndex = -1;
-  to.focus({ preventScroll: true });
+  const target = again ?? app.querySelector<HTMLElement>('.hdr h1');
+  if (!target) return;
+  if (target.tagName === 'H1') target.tabIndex = -1;
+  target.focus({ preventScroll: true });
 };

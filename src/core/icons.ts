@@ -16,11 +16,11 @@ export const IC = {
 
 export type IconName = keyof typeof IC;
 
-/** The icon as markup; `cls` adds a class (the streak icon's flicker). */
-export const ic = (name: IconName, size?: number, cls?: string): Raw => {
-  const wh = size ? ` width="${size}" height="${size}"` : '';
+/** The icon as markup; `className` adds a class (the streak icon's flicker). */
+export const ic = (name: IconName, size?: number, className?: string): Raw => {
+  const sizeAttrs = size ? ` width="${size}" height="${size}"` : '';
   return raw(
-    `<svg class="i${cls ? ' ' + cls : ''}"${wh} viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${IC[name]}</svg>`,
+    `<svg class="i${className ? ' ' + className : ''}"${sizeAttrs} viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${IC[name]}</svg>`,
   );
 };
 

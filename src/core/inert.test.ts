@@ -5,7 +5,7 @@ const el = (id: string): HTMLElement => document.getElementById(id)!;
 const state = () => ['app', 'pws', 'ban'].map((id) => `${id}:${el(id).hasAttribute('inert') ? 'inert' : 'live'}`);
 
 beforeEach(() => {
-  for (const o of ['lock', 'sheet']) releaseInert(o);
+  for (const owner of ['lock', 'sheet']) releaseInert(owner);
   document.body.innerHTML = '<div id="app"></div><div id="pws"></div><div id="ban" aria-hidden="false"></div>';
 });
 

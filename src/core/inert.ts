@@ -10,9 +10,9 @@ interface Held {
 
 const held = new Map<Element, Held>();
 
-const put = (el: Element, name: string, v: string | null): void => {
-  if (v === null) el.removeAttribute(name);
-  else el.setAttribute(name, v);
+const setOrRemove = (el: Element, name: string, value: string | null): void => {
+  if (value === null) el.removeAttribute(name);
+  else el.setAttribute(name, value);
 };
 
 /**
@@ -20,17 +20,17 @@ const put = (el: Element, name: string, v: string | null): void => {
  * longer names is let go, and given back if no other owner holds it.
  */
 export const holdInert = (owner: string, els: Iterable<Element>): void => {
-  const want = new Set(els);
-  for (const [el, h] of [...held]) {
-    if (want.has(el) || !h.owners.delete(owner) || h.owners.size) continue;
+  const wanted = new Set(els);
+  for (const [el, holding] of [...held]) {
+    if (wanted.has(el) || !holding.owners.delete(owner) || holding.owners.size) continue;
     held.delete(el);
-    put(el, 'inert', h.inert);
-    put(el, 'aria-hidden', h.hidden);
+    setOrRemove(el, 'inert', holding.inert);
+    setOrRemove(el, 'aria-hidden', holding.hidden);
   }
-  for (const el of want) {
-    const h = held.get(el);
-    if (h) {
-      h.owners.add(owner);
+  for (const el of wanted) {
+    const holding = held.get(el);
+    if (holding) {
+      holding.owners.add(owner);
       continue;
     }
     held.set(el, { owners: new Set([owner]), inert: el.getAttribute('inert'), hidden: el.getAttribute('aria-hidden') });

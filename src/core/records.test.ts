@@ -45,32 +45,32 @@ describe('a declared record', () => {
     ['the draft, held for this run', () => app.putDraft({ text: 'كلام', feel: [] }), () => app.getDraft(), { text: 'كلام', feel: [] }],
     ['the privacy choices, held for this run', () => app.putPriv({ seen: true }), () => app.getPriv(), { seen: true, ownOnly: false }],
   ])('says when storage refuses %s', async (_, put, get, after) => {
-    const set = await refuseWrites();
+    const refusal = await refuseWrites();
     expect(put()).toBe('refused');
     expect(get()).toEqual(after);
-    set.mockRestore();
+    refusal.mockRestore();
   });
 
   it('declares a new record in one statement, with the same checks and status', () => {
-    const rec = app.record<number>({ key: 'zv_test', read: (v) => (typeof v === 'number' ? v : 0) });
-    expect(rec.get()).toBe(0);
-    expect(rec.put(4)).toBe('stored');
-    expect(rec.get()).toBe(4);
+    const counter = app.record<number>({ key: 'zv_test', read: (v) => (typeof v === 'number' ? v : 0) });
+    expect(counter.get()).toBe(0);
+    expect(counter.put(4)).toBe('stored');
+    expect(counter.get()).toBe(4);
     localStorage.setItem('zv_test', '{');
-    expect(rec.get()).toBe(0);
-    expect(rec.drop()).toBe('stored');
+    expect(counter.get()).toBe(0);
+    expect(counter.drop()).toBe('stored');
     expect(localStorage.getItem('zv_test')).toBeNull();
   });
 
   it('copies an unreadable text aside before writing over it, and refuses when the copy fails', async () => {
     vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] });
-    const rec = app.record<unknown[]>({ key: 'zv_list', read: (v) => (Array.isArray(v) ? v : []), readable: Array.isArray });
+    const list = app.record<unknown[]>({ key: 'zv_list', read: (v) => (Array.isArray(v) ? v : []), readable: Array.isArray });
     localStorage.setItem('zv_list', '{"damaged"');
-    const set = await refuseWrites();
-    expect(rec.put([1])).toBe('refused');
-    set.mockRestore();
+    const refusal = await refuseWrites();
+    expect(list.put([1])).toBe('refused');
+    refusal.mockRestore();
     expect(localStorage.getItem('zv_list')).toBe('{"damaged"');
-    expect(rec.put([1])).toBe('stored');
+    expect(list.put([1])).toBe('stored');
     vi.useRealTimers();
     expect(localStorage.getItem('zv_list_unreadable_1800000000000')).toBe('{"damaged"');
     expect(localStorage.getItem('zv_list')).toBe('[1]');

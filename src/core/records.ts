@@ -11,8 +11,8 @@ export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v =
 /** Where an unreadable record is kept before the first write over it; never overwritten. */
 export const asideKey = (key: string, now = Date.now()): string => `${key}_unreadable_${now}`;
 
-/** Whether the stored key `k` is a copy of `key` kept aside by asideKey. */
-export const isAsideOf = (key: string, k: string): boolean => k.startsWith(`${key}_unreadable_`);
+/** Whether the stored key `storedKey` is a copy of `key` kept aside by asideKey. */
+export const isAsideOf = (key: string, storedKey: string): boolean => storedKey.startsWith(`${key}_unreadable_`);
 
 /** What `JSON.parse` makes of a stored text; undefined for nothing stored or text that is not JSON. */
 export const parseStored = (text: string | null): unknown => {
@@ -57,9 +57,9 @@ export interface StoredRecord<T> {
   putText(text: string): Wrote;
 }
 
-const attempt = (f: () => void): Wrote => {
+const attempt = (write: () => void): Wrote => {
   try {
-    f();
+    write();
     return 'stored';
   } catch {
     return 'refused';
@@ -68,29 +68,29 @@ const attempt = (f: () => void): Wrote => {
 
 const listeners = new Set<(key: string) => void>();
 
-/** Calls `f` with the key of each record a write or a removal of this tab changed (sync follows the journal so). */
-export const onStored = (f: (key: string) => void): (() => void) => {
-  listeners.add(f);
-  return () => listeners.delete(f);
+/** Calls `listener` with the key of each record a write or a removal of this tab changed (sync follows the journal so). */
+export const onStored = (listener: (key: string) => void): (() => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 };
 
-const told = (key: string, wrote: Wrote): Wrote => {
-  if (wrote === 'stored') for (const f of listeners) f(key);
+const notifyStored = (key: string, wrote: Wrote): Wrote => {
+  if (wrote === 'stored') for (const listener of listeners) listener(key);
   return wrote;
 };
 
 /** Declares a stored record: its key, how it is read, and what a refused write means. */
 export const record = <T>(kind: RecordKind<T>): StoredRecord<T> => {
-  let held: { v: T } | null = null;
+  let heldWrite: { value: T } | null = null;
   // The last text this record read as readable or wrote: writing over it needs no second parse.
-  let fine: string | null = null;
+  let readableText: string | null = null;
 
   const keepsAside = (): Wrote => {
     const { readable } = kind;
     if (!readable) return 'stored';
-    const old = kv.get(kind.key);
-    if (old == null || old === fine || readable(parseStored(old))) return 'stored';
-    const wrote = attempt(() => kv.set(asideKey(kind.key), old));
+    const current = kv.get(kind.key);
+    if (current == null || current === readableText || readable(parseStored(current))) return 'stored';
+    const wrote = attempt(() => kv.set(asideKey(kind.key), current));
     if (wrote === 'stored') toast(t().unread);
     return wrote;
   };
@@ -98,32 +98,32 @@ export const record = <T>(kind: RecordKind<T>): StoredRecord<T> => {
   const putText = (text: string): Wrote => {
     const wrote = keepsAside() === 'stored' ? attempt(() => kv.set(kind.key, text)) : 'refused';
     if (wrote === 'stored') {
-      fine = text;
-      held = null;
+      readableText = text;
+      heldWrite = null;
     }
-    return told(kind.key, wrote);
+    return notifyStored(kind.key, wrote);
   };
 
   const parse = (text: string | null): T => {
-    const v = parseStored(text);
-    if (text != null && kind.readable?.(v)) fine = text;
-    return kind.read(v);
+    const parsed = parseStored(text);
+    if (text != null && kind.readable?.(parsed)) readableText = text;
+    return kind.read(parsed);
   };
 
   return {
     key: kind.key,
-    get: () => (held ? held.v : parse(kv.get(kind.key))),
+    get: () => (heldWrite ? heldWrite.value : parse(kv.get(kind.key))),
     text: () => kv.get(kind.key),
     parse,
     putText,
-    put(v) {
-      const wrote = putText(JSON.stringify(v));
-      if (wrote === 'refused' && kind.hold) held = { v };
+    put(value) {
+      const wrote = putText(JSON.stringify(value));
+      if (wrote === 'refused' && kind.hold) heldWrite = { value };
       return wrote;
     },
     drop() {
-      held = null;
-      return told(kind.key, attempt(() => kv.remove(kind.key)));
+      heldWrite = null;
+      return notifyStored(kind.key, attempt(() => kv.remove(kind.key)));
     },
   };
 };

@@ -4,7 +4,7 @@ import { credentials } from '../platform/credentials';
 import { toast } from './dom';
 import { t } from '../text/format';
 import { isRecord, record, type Wrote } from './records';
-import { DARK, FREE, S } from './state';
+import { DARK_THEME, FREE_CHAIN, S } from './state';
 
 export const SET_KEY = 'zv_set';
 
@@ -13,90 +13,90 @@ const isText = (v: unknown) => typeof v === 'string';
 // The stored settings members in their stored order, and the values each may take; anything else
 // keeps its default, so a damaged or foreign record can neither break the start nor reach the
 // interface fields.
-const MEMBERS = {
+const MEMBER_CHECKS = {
   lang: (v: unknown) => v === 'ar' || v === 'en',
-  ai: (v: unknown) => v === FREE || v === 'gemini' || v === 'custom',
+  ai: (v: unknown) => v === FREE_CHAIN || v === 'gemini' || v === 'custom',
   pin: isText,
   bio: (v: unknown) => v === 0 || v === 1,
-  theme: (v: unknown) => v === DARK || v === 'light',
+  theme: (v: unknown) => v === DARK_THEME || v === 'light',
   fs: (v: unknown) => v === 'm' || v === 'l' || v === 'x',
   cu: isText,
   cm: isText,
 };
 
-type Member = keyof typeof MEMBERS;
-const NAMES = Object.keys(MEMBERS) as Member[];
+type SettingName = keyof typeof MEMBER_CHECKS;
+const SETTING_NAMES = Object.keys(MEMBER_CHECKS) as SettingName[];
 
 /** The AI keys that an older settings record held in the clear, until the credential store has them. */
-type Legacy = { key?: string; ck?: string };
+type LegacyKeys = { key?: string; ck?: string };
 
 /** What the stored record holds: the members that pass their check, and any keys of an older version. */
-interface Stored {
-  members: Partial<Record<Member, unknown>>;
-  legacy: Legacy | null;
+interface StoredSettings {
+  members: Partial<Record<SettingName, unknown>>;
+  legacy: LegacyKeys | null;
   /** The record read as a record (an unreadable one is replaced by the next write). */
   readable: boolean;
 }
 
-const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+const hasOwn = (target: object, name: string) => Object.prototype.hasOwnProperty.call(target, name);
 
-const settings = record<Stored>({
+const settingsRecord = record<StoredSettings>({
   key: SET_KEY,
   read: (v) => {
     if (!isRecord(v)) return { members: {}, legacy: null, readable: false };
-    const members: Stored['members'] = {};
-    for (const k of NAMES) if (has(v, k) && MEMBERS[k](v[k])) members[k] = v[k];
-    let legacy: Legacy | null = null;
-    if (has(v, 'key') || has(v, 'ck')) {
+    const members: StoredSettings['members'] = {};
+    for (const name of SETTING_NAMES) if (hasOwn(v, name) && MEMBER_CHECKS[name](v[name])) members[name] = v[name];
+    let legacy: LegacyKeys | null = null;
+    if (hasOwn(v, 'key') || hasOwn(v, 'ck')) {
       legacy = {};
-      if (has(v, 'key')) legacy.key = txt(v.key);
-      if (has(v, 'ck')) legacy.ck = txt(v.ck);
+      if (hasOwn(v, 'key')) legacy.key = txt(v.key);
+      if (hasOwn(v, 'ck')) legacy.ck = txt(v.ck);
     }
     return { members, legacy, readable: true };
   },
 });
 
 /** A member of `S` in the form the record stores it: flags as numbers, absent text as empty. */
-const mine = (k: Member): unknown => {
-  const v = (S as unknown as Record<string, unknown>)[k];
-  if (k === 'bio') return v ? 1 : 0;
-  return k === 'pin' || k === 'cu' || k === 'cm' ? v || '' : v;
+const storedForm = (name: SettingName): unknown => {
+  const value = (S as unknown as Record<string, unknown>)[name];
+  if (name === 'bio') return value ? 1 : 0;
+  return name === 'pin' || name === 'cu' || name === 'cm' ? value || '' : value;
 };
 
 // What this tab last read from the record or wrote to it, member by member, and the same for the
 // keys in the credential store. A member of S that differs from it was changed in this tab; every
 // other member is taken from what is stored now, which another tab may have changed since.
-let seen: Partial<Record<Member, unknown>> = {};
+let seenMembers: Partial<Record<SettingName, unknown>> = {};
 let seenKeys: { key: string; ck: string } = { key: '', ck: '' };
 
 /** Set when this tab read an older record's keys and has not yet moved them to the credential store. */
-let moving: Legacy | null = null;
+let legacyMoving: LegacyKeys | null = null;
 
-const adopt = (members: Stored['members']): void => {
+const adopt = (members: StoredSettings['members']): void => {
   const target = S as unknown as Record<string, unknown>;
   for (const [k, v] of Object.entries(members)) target[k] = v;
-  seen = Object.fromEntries(NAMES.map((k) => [k, mine(k)]));
+  seenMembers = Object.fromEntries(SETTING_NAMES.map((name) => [name, storedForm(name)]));
 };
 
 /** The record to write: this tab's changed members over the stored ones, the older keys while they move. */
-const next = (now: Stored): Record<string, unknown> => {
-  const out: Record<string, unknown> = {};
-  for (const k of NAMES) {
-    if (k === 'pin' && moving && now.legacy && 'key' in now.legacy) out.key = now.legacy.key;
-    out[k] = mine(k) !== seen[k] || !has(now.members, k) ? mine(k) : now.members[k];
+const recordToWrite = (stored: StoredSettings): Record<string, unknown> => {
+  const toWrite: Record<string, unknown> = {};
+  for (const name of SETTING_NAMES) {
+    if (name === 'pin' && legacyMoving && stored.legacy && 'key' in stored.legacy) toWrite.key = stored.legacy.key;
+    toWrite[name] = storedForm(name) !== seenMembers[name] || !hasOwn(stored.members, name) ? storedForm(name) : stored.members[name];
   }
-  if (moving && now.legacy && 'ck' in now.legacy) out.ck = now.legacy.ck;
-  return out;
+  if (legacyMoving && stored.legacy && 'ck' in stored.legacy) toWrite.ck = stored.legacy.ck;
+  return toWrite;
 };
 
 const writeRecord = (): Wrote => {
-  const rec = next(settings.get());
-  const wrote = settings.putText(JSON.stringify(rec));
-  if (wrote === 'stored') adopt(rec);
+  const written = recordToWrite(settingsRecord.get());
+  const wrote = settingsRecord.putText(JSON.stringify(written));
+  if (wrote === 'stored') adopt(written);
   return wrote;
 };
 
-let keysWrite: Promise<unknown> = Promise.resolve();
+let keysWriting: Promise<unknown> = Promise.resolve();
 
 let toldTrouble = false;
 
@@ -108,7 +108,7 @@ let toldTrouble = false;
 const tellKeyTrouble = (writing: boolean): void => {
   // a stand-in store of a test may not say
   const trouble = credentials.trouble?.();
-  if (!trouble || toldTrouble || (!writing && S.ai === FREE)) return;
+  if (!trouble || toldTrouble || (!writing && S.ai === FREE_CHAIN)) return;
   toldTrouble = true;
   toast(trouble === 'slow' ? t().keySlow : t().keyNoStore);
 };
@@ -119,16 +119,16 @@ export let keysReady: Promise<void> = Promise.resolve();
 // A key is written only when this tab changed it, so a tab opened earlier never empties a key that
 // another tab set: the store drops a key only when the user cleared it.
 const writeKeys = async (): Promise<void> => {
-  const want = { key: S.key || '', ck: S.ck || '' };
+  const wanted = { key: S.key || '', ck: S.ck || '' };
   await Promise.all(
-    (['key', 'ck'] as const).map(async (k) => {
-      if (want[k] === seenKeys[k] && !(moving && k in moving)) return;
-      await credentials.write(k, want[k]);
-      seenKeys[k] = want[k];
+    (['key', 'ck'] as const).map(async (name) => {
+      if (wanted[name] === seenKeys[name] && !(legacyMoving && name in legacyMoving)) return;
+      await credentials.write(name, wanted[name]);
+      seenKeys[name] = wanted[name];
     }),
   );
-  if (moving) {
-    moving = null;
+  if (legacyMoving) {
+    legacyMoving = null;
     writeRecord();
   }
 };
@@ -142,34 +142,34 @@ export const saveSet = (): Wrote => {
   const wrote = writeRecord();
   // Chained so that two quick saves reach the store in the order they were made, and after the
   // keys were read: a save before then would write empty keys over the stored ones.
-  keysWrite = keysWrite
+  keysWriting = keysWriting
     .catch(() => undefined)
     .then(() => keysReady.catch(() => undefined))
     .then(writeKeys);
   // Callers that care await keysSaved(); nobody else should see an unhandled rejection.
-  keysWrite.catch(() => tellKeyTrouble(true));
+  keysWriting.catch(() => tellKeyTrouble(true));
   return wrote;
 };
 
 /** Resolves once pending key writes have reached the credential store. */
-export const keysSaved = (): Promise<unknown> => keysWrite;
+export const keysSaved = (): Promise<unknown> => keysWriting;
 
 /** Reads the settings into `S`, then the keys from the credential store (moving an older record's). */
 export const load = (): Promise<void> => {
-  const stored = settings.get();
+  const stored = settingsRecord.get();
   adopt(stored.members);
-  moving = stored.legacy;
+  legacyMoving = stored.legacy;
   keysReady = (async () => {
     const [key, ck] = await Promise.all([credentials.read('key'), credentials.read('ck')]);
     S.key = key;
     S.ck = ck;
     seenKeys = { key, ck };
     tellKeyTrouble(false);
-    if (!moving) return;
+    if (!legacyMoving) return;
     // A record from an older version held the keys in the clear: move them once, and drop them
     // from the record only after the store has them, so a failed write loses nothing.
-    if ('key' in moving) S.key = moving.key ?? '';
-    if ('ck' in moving) S.ck = moving.ck ?? '';
+    if ('key' in legacyMoving) S.key = legacyMoving.key ?? '';
+    if ('ck' in legacyMoving) S.ck = legacyMoving.ck ?? '';
     try {
       await writeKeys();
     } catch {

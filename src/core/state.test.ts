@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
 
-const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+const keyStore = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 
 beforeEach(() => {
   localStorage.clear();
-  cred.reset();
+  keyStore.reset();
 });
 
 describe('load', () => {
@@ -36,23 +36,23 @@ describe('load', () => {
     const { S, load } = await freshApp();
     await load();
     expect(S).toMatchObject({ lang: 'en', ai: 'gemini', theme: 'light', key: 'AIza-old', ck: 'sk-old' });
-    expect(cred.items.get('key')).toBe('AIza-old');
-    expect(cred.items.get('ck')).toBe('sk-old');
-    const rec = localStorage.getItem('zv_set')!;
-    expect(rec).not.toContain('old');
-    expect(Object.keys(JSON.parse(rec))).toEqual(['lang', 'ai', 'pin', 'bio', 'theme', 'fs', 'cu', 'cm']);
+    expect(keyStore.items.get('key')).toBe('AIza-old');
+    expect(keyStore.items.get('ck')).toBe('sk-old');
+    const written = localStorage.getItem('zv_set')!;
+    expect(written).not.toContain('old');
+    expect(Object.keys(JSON.parse(written))).toEqual(['lang', 'ai', 'pin', 'bio', 'theme', 'fs', 'cu', 'cm']);
 
-    cred.writes.length = 0;
+    keyStore.writes.length = 0;
     const again = await freshApp();
     await again.load();
     expect(again.S.key).toBe('AIza-old');
-    expect(cred.writes).toEqual([]);
+    expect(keyStore.writes).toEqual([]);
   });
 
   it('keeps the old record when the credential store refuses the keys', async () => {
     const old = JSON.stringify({ lang: 'en', key: 'AIza-old' });
     localStorage.setItem('zv_set', old);
-    cred.credentials.write.mockRejectedValueOnce(new Error('locked'));
+    keyStore.credentials.write.mockRejectedValueOnce(new Error('locked'));
     const { S, load } = await freshApp();
     await load();
     expect(S.key).toBe('AIza-old');
@@ -74,8 +74,8 @@ describe('load takes only the stored settings, each checked', () => {
       { tab: 'home', busy: false, text: '', view: null, last: null, q: '', feel: [] },
     ],
     ['good values', { lang: 'en', ai: 'custom', theme: 'light', fs: 'x', bio: 1, pin: 'h', cu: 'https://a.test', cm: 'm' }, { lang: 'en', ai: 'custom', theme: 'light', fs: 'x', bio: 1, pin: 'h', cu: 'https://a.test', cm: 'm' }],
-  ] as [string, unknown, Record<string, unknown>][])('%s', async (_, rec, want) => {
-    localStorage.setItem('zv_set', JSON.stringify(rec));
+  ] as [string, unknown, Record<string, unknown>][])('%s', async (_, stored, want) => {
+    localStorage.setItem('zv_set', JSON.stringify(stored));
     const { S, load, t, T } = { ...(await freshApp()), ...(await import('../text/texts')) };
     await load();
     expect(S).toMatchObject(want);
@@ -87,7 +87,7 @@ describe('load takes only the stored settings, each checked', () => {
 describe('the AI keys are never lost', () => {
   it('stay in an old record while the credential store refuses them, across settings saves', async () => {
     localStorage.setItem('zv_set', JSON.stringify({ lang: 'ar', ai: 'gemini', key: 'AIza-old' }));
-    cred.credentials.write.mockRejectedValue(new Error('locked'));
+    keyStore.credentials.write.mockRejectedValue(new Error('locked'));
     const { S, load, saveSet, keysSaved } = await freshApp();
     await load();
     S.lang = 'en';
@@ -95,18 +95,18 @@ describe('the AI keys are never lost', () => {
     await keysSaved().catch(() => undefined);
     expect(JSON.parse(localStorage.getItem('zv_set')!)).toMatchObject({ lang: 'en', key: 'AIza-old' });
 
-    cred.credentials.write.mockReset();
-    cred.credentials.write.mockImplementation(async (name: string, value: string) => void cred.items.set(name, value));
+    keyStore.credentials.write.mockReset();
+    keyStore.credentials.write.mockImplementation(async (name: string, value: string) => void keyStore.items.set(name, value));
     saveSet();
     await keysSaved();
     expect(localStorage.getItem('zv_set')).not.toContain('AIza');
-    expect(cred.items.get('key')).toBe('AIza-old');
+    expect(keyStore.items.get('key')).toBe('AIza-old');
   });
 
   it('a save before the stored keys arrived does not write empty keys over them', async () => {
-    cred.items.set('key', 'AIza-stored');
+    keyStore.items.set('key', 'AIza-stored');
     let release = () => {};
-    cred.credentials.read.mockImplementationOnce(() => new Promise((ok) => (release = () => ok('AIza-stored'))));
+    keyStore.credentials.read.mockImplementationOnce(() => new Promise((ok) => (release = () => ok('AIza-stored'))));
     const { S, load, saveSet, keysSaved } = await freshApp();
     const loading = load();
     S.theme = 'light';
@@ -114,7 +114,7 @@ describe('the AI keys are never lost', () => {
     release();
     await loading;
     await keysSaved();
-    expect(cred.items.get('key')).toBe('AIza-stored');
+    expect(keyStore.items.get('key')).toBe('AIza-stored');
     expect(S.key).toBe('AIza-stored');
   });
 });
@@ -141,10 +141,10 @@ describe('an unreadable journal is never written over', () => {
     localStorage.setItem('zv_e', 'damaged');
     const app = await freshApp();
     const { kv } = await import('../platform/kv');
-    const set = kv.set.bind(kv);
+    const realSet = kv.set.bind(kv);
     vi.spyOn(kv, 'set').mockImplementation((k, v) => {
       if (k.includes('unreadable')) throw new DOMException('full', 'QuotaExceededError');
-      set(k, v);
+      realSet(k, v);
     });
     expect(await app.updateJournal((j) => void (j.entries = []))).toBe('full');
     expect(localStorage.getItem('zv_e')).toBe('damaged');
@@ -160,7 +160,7 @@ describe('saveSet', () => {
     expect(localStorage.getItem('zv_set')).toBe(
       '{"lang":"ar","ai":"free","pin":"h","bio":1,"theme":"dark","fs":"m","cu":"https://a.test","cm":""}',
     );
-    expect(cred.items).toEqual(new Map([['key', 'k1'], ['ck', 'c1']]));
+    expect(keyStore.items).toEqual(new Map([['key', 'k1'], ['ck', 'c1']]));
   });
 });
 
@@ -177,18 +177,18 @@ describe('two tabs', () => {
     expect(b.saveSet()).toBe('stored');
     await b.keysSaved();
     expect(JSON.parse(localStorage.getItem('zv_set')!)).toMatchObject({ lang: 'en', pin: 'h', ai: 'gemini' });
-    expect(cred.items.get('key')).toBe('AIza-new');
+    expect(keyStore.items.get('key')).toBe('AIza-new');
     expect(b.S).toMatchObject({ pin: 'h', ai: 'gemini' });
   });
 
   it('a key is removed when the user clears it', async () => {
-    cred.items.set('key', 'AIza-old');
+    keyStore.items.set('key', 'AIza-old');
     const a = await freshApp();
     await a.load();
     a.S.key = '';
     a.saveSet();
     await a.keysSaved();
-    expect(cred.writes).toEqual([['key', '']]);
+    expect(keyStore.writes).toEqual([['key', '']]);
   });
 });
 
@@ -217,8 +217,8 @@ describe('stores', () => {
   it('gives each reader its own copy', async () => {
     const { getE, updateJournal } = await freshApp();
     await updateJournal((j) => void (j.entries = [{ id: 1 } as never]));
-    const a = getE();
-    a.push({ id: 2 } as never);
+    const copy = getE();
+    copy.push({ id: 2 } as never);
     expect(getE()).toHaveLength(1);
     expect(localStorage.getItem('zv_e')).toBe('[{"id":1}]');
   });
@@ -226,11 +226,11 @@ describe('stores', () => {
   it('gives screens that only show the journal one list until the stored text changes, by any writer', async () => {
     const { updateJournal, readOnlyE } = await freshApp();
     await updateJournal((j) => void (j.entries = [{ id: 1 } as never]));
-    const a = readOnlyE();
-    expect(readOnlyE()).toBe(a);
+    const first = readOnlyE();
+    expect(readOnlyE()).toBe(first);
     await updateJournal((j) => void j.entries.push({ id: 2 } as never));
-    const b = readOnlyE();
-    expect(b.map((e) => e.id)).toEqual([1, 2]);
+    const second = readOnlyE();
+    expect(second.map((e) => e.id)).toEqual([1, 2]);
     localStorage.setItem('zv_e', '[{"id":3}]');
     expect(readOnlyE().map((e) => e.id)).toEqual([3]);
     localStorage.removeItem('zv_e');
@@ -264,12 +264,12 @@ describe('the privacy choices', () => {
   it('hold for this run when storage refuses them', async () => {
     const { getPriv, putPriv } = await freshApp();
     const { kv } = await import('../platform/kv');
-    const set = vi.spyOn(kv, 'set').mockImplementation(() => {
+    const refusal = vi.spyOn(kv, 'set').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     putPriv({ ownOnly: true });
     expect(getPriv().ownOnly).toBe(true);
-    set.mockRestore();
+    refusal.mockRestore();
     putPriv({ seen: true });
     expect(JSON.parse(localStorage.getItem('zv_priv')!)).toEqual({ seen: true, ownOnly: true });
   });

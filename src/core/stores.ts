@@ -14,13 +14,14 @@ export const challenge = record<Challenge | null>({
   read: (v) => {
     if (!isRecord(v)) return null;
     const days: Record<string, boolean> = {};
-    if (isRecord(v.days)) for (const [k, on] of Object.entries(v.days)) if (on === true) days[k] = true;
+    if (isRecord(v.days)) for (const [day, isOn] of Object.entries(v.days)) if (isOn === true) days[day] = true;
     return { p: txt(v.p), start: typeof v.start === 'number' ? v.start : NaN, days };
   },
 });
 
+/** The running challenge, read afresh; null when none runs or the record is unreadable. */
 export const getCh = (): Challenge | null => challenge.get();
-export const putCh = (ch: Challenge): Wrote => challenge.put(ch);
+export const putCh = (next: Challenge): Wrote => challenge.put(next);
 export const dropCh = (): Wrote => challenge.drop();
 
 export const DRAFT_KEY = 'zv_draft';
@@ -45,7 +46,7 @@ export const draft = record<Draft | null>({
 
 /** The last draft, or null when there is none or it is unreadable. */
 export const getDraft = (): Draft | null => draft.get();
-export const putDraft = (d: Draft): Wrote => draft.put(d);
+export const putDraft = (next: Draft): Wrote => draft.put(next);
 export const dropDraft = (): Wrote => draft.drop();
 
 export const NIGHT_DRAFT_KEY = 'zv_nd';
@@ -59,15 +60,15 @@ export const nightDraft = record<string[] | null>({
   hold: true,
   read: (v) => {
     if (!Array.isArray(v)) return null;
-    const a = [0, 1, 2].map((i) => (typeof v[i] === 'string' ? (v[i] as string) : ''));
-    return a.some((s) => s.trim()) ? a : null;
+    const answers = [0, 1, 2].map((i) => (typeof v[i] === 'string' ? (v[i] as string) : ''));
+    return answers.some((s) => s.trim()) ? answers : null;
   },
 });
 
 export const PRIV_KEY = 'zv_priv';
 
 /** The user's privacy choices, kept apart from the settings record, whose members are fixed. */
-export interface Priv {
+export interface PrivacyChoices {
   /** The notice about the free services was dismissed. */
   seen: boolean;
   /** Never fall back on the free services when the user's own service is chosen. */
@@ -76,13 +77,13 @@ export interface Priv {
 
 // Anything but a stored `true` reads as not seen and off; a refused write holds for this run, as a
 // refused settings write does.
-export const privacy = record<Priv>({
+export const privacy = record<PrivacyChoices>({
   key: PRIV_KEY,
   hold: true,
   read: (v) => ({ seen: isRecord(v) && v.seen === true, ownOnly: isRecord(v) && v.ownOnly === true }),
 });
 
-export const getPriv = (): Priv => ({ ...privacy.get() });
+export const getPriv = (): PrivacyChoices => ({ ...privacy.get() });
 
 /** Changes some of the privacy choices. */
-export const putPriv = (p: Partial<Priv>): Wrote => privacy.put({ ...privacy.get(), ...p });
+export const putPriv = (change: Partial<PrivacyChoices>): Wrote => privacy.put({ ...privacy.get(), ...change });

@@ -1,7 +1,7 @@
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { render } from '../core/render';
-import { BIO, DARK, FREE, S } from '../core/state';
+import { BIO, DARK_THEME, FREE_CHAIN, S } from '../core/state';
 import { toast, $ } from '../core/dom';
 import { saveSet } from '../core/settings';
 import { getPriv, putPriv } from '../core/stores';
@@ -55,10 +55,10 @@ const ownChip = (): Raw => {
 
 const advanced = (): Raw => {
   const x = t();
-  return html`<details class="card adv"${S.ai !== FREE && html` open`}><summary>${x.adv}</summary>
+  return html`<details class="card adv"${S.ai !== FREE_CHAIN && html` open`}><summary>${x.adv}</summary>
 <p class="small">${x.advH}</p>
 <p class="lbl">${x.ai}</p>
-<div class="chips">${chip('ai', FREE, S.ai === FREE, x.aiFree)}${chip('ai', 'gemini', S.ai === 'gemini', x.aiGem)}${chip('ai', 'custom', S.ai === 'custom', x.aiCus)}</div>
+<div class="chips">${chip('ai', FREE_CHAIN, S.ai === FREE_CHAIN, x.aiFree)}${chip('ai', 'gemini', S.ai === 'gemini', x.aiGem)}${chip('ai', 'custom', S.ai === 'custom', x.aiCus)}</div>
 ${S.ai === 'gemini' && keyField('key', x.key, x.keyHelp)}
 ${
   S.ai === 'custom' &&
@@ -76,7 +76,7 @@ export const vSet = (): Raw => {
 <p class="lbl">${x.lang}</p>
 <div class="chips">${chip('l', 'ar', S.lang === 'ar', 'العربية')}${chip('l', 'en', S.lang === 'en', 'English')}</div>
 <p class="lbl">${x.thm}</p>
-<div class="chips">${chip('th', DARK, S.theme !== 'light', x.thD)}${chip('th', 'light', S.theme === 'light', x.thL)}</div>
+<div class="chips">${chip('th', DARK_THEME, S.theme !== 'light', x.thD)}${chip('th', 'light', S.theme === 'light', x.thL)}</div>
 <p class="lbl">${x.fsz}</p>
 <div class="chips">${chip('fs', 'm', S.fs === 'm', x.fsM)}${chip('fs', 'l', S.fs === 'l', x.fsL)}${chip('fs', 'x', S.fs === 'x', x.fsX)}</div>
 ${lockCard()}
@@ -130,9 +130,9 @@ export const bindSet = (): void => {
     // the scheduled reminder carries its words in the language it was scheduled in
     if (S.lang !== was) void remindAgain();
   });
-  on('[data-th]', (el) => set(() => (S.theme = el.dataset.th ?? DARK)));
+  on('[data-th]', (el) => set(() => (S.theme = el.dataset.th ?? DARK_THEME)));
   on('[data-fs]', (el) => set(() => (S.fs = el.dataset.fs ?? 'm')));
-  on('[data-ai]', (el) => set(() => (S.ai = el.dataset.ai ?? FREE)));
+  on('[data-ai]', (el) => set(() => (S.ai = el.dataset.ai ?? FREE_CHAIN)));
   $('pinb')?.addEventListener('click', () => (S.pin ? removePin() : setPin()));
   $('lkn')?.addEventListener('click', () => lockUI());
   $('bioc')?.addEventListener('click', async () => {
