@@ -71,7 +71,7 @@ const precache = (): Plugin[] => {
 
 export default defineConfig({
   base: './',
-  build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0 },
+  build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
   plugins: [precache()],
 });

@@ -48,7 +48,9 @@ test('starts offline with the whole build precached and the journal in place', a
   await page.clock.runFor(4100);
   await expect(page.locator('#splash')).toHaveCount(0);
   await expect(page.locator('nav .a')).toHaveAttribute('data-tab', 'home');
-  expect(fromWorker).toEqual(expect.arrayContaining(['/', '/style.css', expect.stringMatching(/^\/assets\/index-.*\.js$/)]));
+  expect(fromWorker).toEqual(
+    expect.arrayContaining(['/', expect.stringMatching(/^\/assets\/index-.*\.css$/), expect.stringMatching(/^\/assets\/index-.*\.js$/)]),
+  );
 
   await page.locator('nav [data-tab="hist"]').click();
   await expect(page.getByText('اتخانقت مع صاحبي', { exact: false })).toBeVisible();
@@ -63,8 +65,8 @@ test('answers only the app’s own GET requests; AI and other hosts reach the ne
   await expect.poll(() => isControlled(page)).toBe(true);
 
   const REQS: [string, string, boolean][] = [
-    ['./style.css', 'GET', true],
-    ['./style.css', 'POST', false],
+    ['./icon.svg', 'GET', true],
+    ['./icon.svg', 'POST', false],
     [SERVICES.FREE_URL, 'POST', false],
     ['https://updates.example/version.json?1', 'GET', false],
   ];
