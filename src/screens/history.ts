@@ -1,19 +1,16 @@
 import { html, markup, wrapped, type Raw } from '../core/html';
 import { EMP } from '../core/icons';
-import { render, SCROLL_ID } from '../core/render';
+import { SCROLL_ID } from '../core/render';
 import { S } from '../core/state';
 import { $ } from '../core/dom';
 import { cnt, dateText, nd, t } from '../text/format';
-import { readOnlyE, readOnlyN, saidWhyNot, updateJournal } from '../journal/store';
+import { readOnlyE, readOnlyN } from '../journal/store';
 import type { Entry, Note } from '../core/types';
-import { excerpt, findAt, nameText, txt } from '../journal/entry';
-import { dialog } from '../platform/dialog';
+import { excerpt, nameText, txt } from '../journal/entry';
 import { nz } from '../text/fold';
+import { bindOpen } from './open';
 
 const EXCERPT = 110;
-const HOLD_MS = 700;
-const AFTER_HOLD_MS = 800;
-const SLOP_PX = 10;
 // Rows added at a time: more than a tall screen shows, few enough to build in a few milliseconds.
 const PAGE = 40;
 // The next page is added while the end of the list is still this many screen heights away.
@@ -167,96 +164,5 @@ export const bindHist = (): void => {
   q?.addEventListener('input', () => {
     S.q = q.value;
     refreshList();
-  });
-};
-
-const open = (id: string, at: number | null): void => {
-  const list = readOnlyE();
-  const i = findAt(list, id, at);
-  if (i < 0) return;
-  // A copy of its own: the result screen may change what it shows, never the shared journal.
-  S.last = { ...(JSON.parse(JSON.stringify(list[i])) as Entry), saved: true };
-  S.lastAt = i;
-  S.view = 'result';
-  render();
-};
-
-const askDelete = (id: string, at: number | null): void => {
-  if (!dialog.confirm(t().delAsk)) return;
-  void updateJournal((j) => {
-    const i = findAt(j.entries, id, at);
-    if (i < 0) return 'gone';
-    // only this row's entry: another that shares its id (after an import) stays
-    j.entries = j.entries.filter((_, k) => k !== i);
-  }).then((o) => {
-    // already gone (deleted in another tab) is what the user asked for; a refusal keeps the journal as it was
-    if (o === 'gone' || saidWhyNot(o)) render();
-  });
-};
-
-// Elements already wired; bindOpen runs after every render and after every keystroke of the search.
-const wired = new WeakSet<HTMLElement>();
-
-// The click that the lifted finger may send after a hold must open nothing: not this row, nor the
-// row that the redrawn list has put under the finger since.
-let heldUntil = 0;
-
-const at = (el: HTMLElement): number | null => {
-  const n = Number(el.dataset.i);
-  return el.dataset.i !== undefined && Number.isInteger(n) ? n : null;
-};
-
-/** Tap opens the entry; a 700 ms touch hold, or the context menu (mouse, keyboard), offers to delete it. */
-export const bindOpen = (): void => {
-  document.querySelectorAll<HTMLElement>('[data-open]').forEach((el) => {
-    if (wired.has(el)) return;
-    wired.add(el);
-    const id = () => el.dataset.open ?? '';
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let touching = false;
-    let x0 = 0;
-    let y0 = 0;
-    const disarm = () => {
-      clearTimeout(timer);
-      timer = undefined;
-      touching = false;
-    };
-    el.addEventListener(
-      'touchstart',
-      (ev) => {
-        disarm();
-        heldUntil = 0;
-        touching = true;
-        x0 = ev.touches[0]?.clientX ?? 0;
-        y0 = ev.touches[0]?.clientY ?? 0;
-        timer = setTimeout(() => {
-          timer = undefined;
-          askDelete(id(), at(el));
-          heldUntil = Date.now() + AFTER_HOLD_MS;
-        }, HOLD_MS);
-      },
-      { passive: true },
-    );
-    el.addEventListener('touchend', disarm, { passive: true });
-    el.addEventListener('touchcancel', disarm, { passive: true });
-    el.addEventListener(
-      'touchmove',
-      (ev) => {
-        // A resting finger still trembles a little; only a real movement (a scroll) ends the hold.
-        const p = ev.touches[0];
-        if (!p || Math.hypot(p.clientX - x0, p.clientY - y0) > SLOP_PX) disarm();
-      },
-      { passive: true },
-    );
-    el.addEventListener('click', () => {
-      if (Date.now() < heldUntil) return;
-      open(id(), at(el));
-    });
-    el.addEventListener('contextmenu', (ev) => {
-      ev.preventDefault();
-      // A touch hold also raises a context menu on phones; the hold timer answers that one.
-      if (touching) return;
-      askDelete(id(), at(el));
-    });
   });
 };

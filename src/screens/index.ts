@@ -4,11 +4,12 @@ import { resetNew } from './situation';
 import { lazy, lazyScreen } from '../core/lazy';
 import { vHome } from './home';
 import { bindRevisit } from './revisit';
-import { vHist, bindHist, bindOpen, refreshList } from './history';
+import { bindOpen } from './open';
 
-// Home and the history (whose rows every screen opens) come with the first script; the other
-// screens arrive when first shown, or while the app is idle after start.
+// Home comes with the first script; the other screens arrive when first shown, or while the app
+// is idle after start.
 const newS = lazy(() => import('./new'));
+const hist = lazy(() => import('./history'));
 const result = lazy(() => import('./result'));
 const pause = lazy(() => import('./pause'));
 const night = lazy(() => import('./night'));
@@ -36,9 +37,7 @@ export const SCREENS = {
   prog: { ...lazyScreen(prog, (m) => ({ v: m.vProg, bind: m.bindProg, refresh: render }), { refresh: true }), tab: { icon: 'chart', label: 'prog' } },
   // the search ends with any tap of the tab bar, and survives opening a result
   hist: {
-    v: vHist,
-    bind: bindHist,
-    refresh: refreshList,
+    ...lazyScreen(hist, (m) => ({ v: m.vHist, bind: m.bindHist, refresh: m.refreshList }), { refresh: true }),
     tab: { icon: 'book', label: 'hist' },
     leave: (m) => {
       if (m.by !== 'open' && !m.toView) S.q = '';
