@@ -71,6 +71,7 @@ const precache = (): Plugin[] => {
 
 export default defineConfig({
   base: './',
+  // Every web view the app runs in preloads modules itself: the polyfill would only lengthen the first script.
   build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
   plugins: [precache()],

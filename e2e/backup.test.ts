@@ -4,7 +4,7 @@ import { webcrypto } from 'node:crypto';
 import type { Download, Page } from '@playwright/test';
 import { test, expect, boot, pageBundle } from './fixtures';
 import { entry } from '../src/test/builders';
-import { T } from '../src/text/texts';
+import { T } from '../src/test/texts';
 import type { Zb } from './backup-page';
 
 declare global {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
-import { FEEL, T } from '../src/text/texts';
+import { FEEL } from '../src/text/texts';
+import { T } from '../src/test/texts';
 import { DEFECTS, ROOTS } from '../src/analysis/lists';
 
 /** Every text the app writes itself, and what users type: both alphabets, both digit sets, marks and punctuation. */

@@ -1,7 +1,7 @@
 import { test, expect, boot } from './fixtures';
 import { answerAr, freeAnswers } from './ai';
 import type { Page } from '@playwright/test';
-import { T } from '../src/text/texts';
+import { T } from '../src/test/texts';
 
 const PWN = '<a id="pwn" href="https://elsewhere.example/">Tap to restore your journal</a>';
 const hostile = { __html: PWN };

@@ -1,6 +1,6 @@
 import { test, expect, boot, type Net } from './fixtures';
 import { answerAr, failingService, FREE, freeAnswers, OVH } from './ai';
-import { T } from '../src/text/texts';
+import { T } from '../src/test/texts';
 
 const SITUATION = 'النهارده الصبح زعقت في أخويا الصغير عشان اتأخر عليا وإحنا نازلين، وبعدها حسيت إني زودتها.';
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { T } from '../src/text/texts';
+import { T } from '../src/test/texts';
 
 const tapPad = async (page: Page, digits: string) => {
   for (const d of digits) await page.locator(`#pp [data-k="${d}"]`).click();

@@ -1,7 +1,7 @@
 import { test, expect, boot } from './fixtures';
 import { allFail, answerAr, answerEn, freeAnswers } from './ai';
 import type { Page } from '@playwright/test';
-import { T } from '../src/text/texts';
+import { T } from '../src/test/texts';
 
 const SITUATION_AR = 'النهارده الصبح زعقت في أخويا الصغير عشان اتأخر عليا وإحنا نازلين، وبعدها حسيت إني زودتها.';
 const SITUATION_EN = 'This morning I snapped at my little brother because he made us late, and I felt bad about it all day.';

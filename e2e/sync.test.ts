@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { test, expect, boot, UPD } from './fixtures';
 import { startDav, type Dav } from '../scripts/dav.mjs';
 import { entry } from '../src/test/builders';
-import { T } from '../src/text/texts';
+import { T } from '../src/test/texts';
 import type { Entry } from '../src/core/types';
 
 const ar = T.ar;

@@ -4,7 +4,7 @@ import type { Page, Route } from '@playwright/test';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { T } from '../src/text/texts';
+import { T } from '../src/test/texts';
 import { journal as realistic } from '../scripts/bench/journal.mjs';
 
 // Two tabs of the app write the same journal at the same moment. Each tab must work on what the

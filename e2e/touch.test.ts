@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, boot } from './fixtures';
 import { entry } from '../src/test/builders';
-import { T } from '../src/text/texts';
+import { T } from '../src/test/texts';
 
 // A phone at the largest text size.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, reducedMotion: 'reduce' });

@@ -1,7 +1,10 @@
 import { start } from './start';
 import { registerWorker } from './platform/offline';
-import { offerReload } from './update/reload';
+import { lazy } from './core/lazy';
+
+// The reload offer is drawn only when a newer build is waiting.
+const reload = lazy(() => import('./update/reload'));
 
 start();
 // Only a built app has a worker and a precache list.
-if (import.meta.env.PROD) registerWorker(offerReload);
+if (import.meta.env.PROD) registerWorker((apply) => void reload.load().then((m) => m.offerReload(apply), () => undefined));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials } from './test/fakes';
+import { T } from './test/texts';
 
 const cred = fakeCredentials();
 vi.mock('./platform/credentials', () => ({ credentials: cred.credentials }));
@@ -56,7 +57,6 @@ describe('start-up', () => {
     await boot();
     expect(document.querySelector('nav .a')?.getAttribute('data-tab')).toBe('home');
     expect(document.getElementById('sT')!.textContent).toBe('زارفيل');
-    expect(lock.lockUI).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(3299);
     expect(document.getElementById('splash')!.className).toBe('');
     vi.advanceTimersByTime(1);
@@ -76,8 +76,15 @@ describe('start-up', () => {
     ['the settings screen is on show', 'set', 1],
     ['another screen is on show', 'hist', 0],
   ])('renders again when the biometric answer arrives and %s', async (_, tab, renders) => {
+    let answer: (ok: boolean) => void = () => undefined;
+    lock.bioAvail.mockImplementationOnce(() => new Promise<boolean>((ok) => (answer = ok)));
     await boot((S) => (S.tab = tab as never));
+    // without a PIN the question waits for the first screen; the screen's own code arrives meanwhile
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.dynamicImportSettled();
+    expect(lock.bioAvail).toHaveBeenCalledTimes(1);
     const before = document.querySelector('.screen');
+    answer(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(document.querySelector('.screen') !== before).toBe(renders === 1);
   });
@@ -92,9 +99,25 @@ describe('start-up', () => {
     expect(tryBio).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['with a PIN, waits for the lock and puts it up before the first screen', { pin: 'h' }, 0],
+    ['without a PIN, draws the first screen at once', {}, 1],
+  ])('%s', async (_, set, drawn) => {
+    localStorage.setItem('zv_set', JSON.stringify(set));
+    const screens: number[] = [];
+    lock.lockUI.mockImplementationOnce(() => void screens.push(document.querySelectorAll('#app nav').length));
+    await boot();
+    expect(document.querySelectorAll('#app nav')).toHaveLength(drawn);
+    await vi.dynamicImportSettled();
+    expect(document.querySelectorAll('#app nav')).toHaveLength(1);
+    expect(screens).toEqual(drawn ? [] : [0]);
+  });
+
   it('locks when the page hides and retries the biometric prompt 400 ms after it shows again', async () => {
     const tryBio = vi.fn();
+    localStorage.setItem('zv_set', JSON.stringify({ pin: 'h' }));
     await boot();
+    await vi.dynamicImportSettled();
     lock.lockUI.mockClear();
     const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
     document.dispatchEvent(new Event('visibilitychange'));
@@ -108,8 +131,22 @@ describe('start-up', () => {
     expect(tryBio).toHaveBeenCalledTimes(1);
   });
 
-  it('hands the shell lifecycle events to the lock', async () => {
+  it('with English and a PIN stored, waits for both, then puts up the lock and the first screen in English', async () => {
+    localStorage.setItem('zv_set', JSON.stringify({ lang: 'en', pin: 'h' }));
     await boot();
+    expect(document.getElementById('app')!.childElementCount).toBe(0);
+    expect(lock.lockUI).not.toHaveBeenCalled();
+    await vi.dynamicImportSettled();
+    expect(lock.lockUI).toHaveBeenCalledTimes(1);
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(document.querySelector('nav .a')?.textContent).toBe(T.en.home);
+    expect(document.querySelector('#app h1')?.textContent).toBe(T.en.hi);
+  });
+
+  it('hands the shell lifecycle events to the lock', async () => {
+    localStorage.setItem('zv_set', JSON.stringify({ pin: 'h' }));
+    await boot();
+    await vi.dynamicImportSettled();
     document.dispatchEvent(new Event('pause'));
     window.dispatchEvent(new Event('pagehide'));
     expect(lock.lockSoon).toHaveBeenCalledTimes(2);

@@ -8,61 +8,96 @@ import { leaving, refresh, render, routes } from './core/render';
 import { startNav } from './core/nav';
 import { splash } from './core/splash';
 import { SCREENS, bindEvery } from './screens';
-import { bioAvail, lockSoon, lockUI, onBack, shownTry } from './lock/lock';
 import { afterFirstFrame, lazy, prefetch } from './core/lazy';
 import { onAppState } from './platform/lifecycle';
 import { askKeep, checkKept, onKept } from './platform/persist';
-import { onRemTap, remindAgain } from './remind/remind';
 import { FU_KEY } from './journal/followup';
 import { checkAtStart } from './journal/unreadable';
+import { hasEnglish, loadEnglish, onLateEnglish } from './text/texts';
+import { t } from './text/format';
+import { toast } from './core/dom';
+import { reloadForNewBuild } from './platform/offline';
 
 // Not needed for the first screen: fetched while the app is idle after start, or when first used.
 const update = lazy(() => import('./update/update'));
 const sync = lazy(() => import('./sync/sync'));
+const remind = lazy(() => import('./remind/remind'));
+const english = lazy(loadEnglish);
+// The lock's code comes before the first screen when a PIN is set; without one the lock has nothing to do.
+const lock = lazy(() => import('./lock/lock'));
+type LockCode = Awaited<ReturnType<typeof lock.load>>;
+
+/** Runs `f` with the lock's code: at once when it is here, once it is when a PIN needs it, else not at all. */
+const withLock = (f: (m: LockCode) => void): void => {
+  const m = lock.get();
+  if (m) f(m);
+  else if (S.pin) void lock.load().then(f, () => undefined);
+};
+
+const lockSoon = (): void => withLock((m) => m.lockSoon());
 
 // What arrives after the first render (biometrics, the keys, the storage answer) shows on the settings screen only.
 const redrawSettings = (): void => {
   if (S.tab === 'set' && !S.view) render();
 };
 
-// Back in the foreground: the lock's biometric attempt, and the next reminder scheduled again.
-const cameBack = (): void => {
-  onBack();
-  void remindAgain();
+const openNight = (): void => {
+  resetNew();
+  S.tab = HOME;
+  S.view = 'night';
+  render();
 };
 
-export const start = (): void => {
-  routes(SCREENS, bindEvery);
-  const keys = load();
-  checkAtStart();
-  // With a PIN the pad is up before anything else is drawn, above the splash, and takes digits at once.
-  lockUI();
-  render();
-  startNav(render, readOnlyE, leaving);
-  splash();
-  // Every start schedules the next reminder again: a reboot or a cleared alarm loses nothing.
-  void remindAgain();
-  // A tapped reminder opens the night review, instead of home, for that tap alone.
-  onRemTap(() => {
-    resetNew();
-    S.tab = HOME;
-    S.view = 'night';
-    render();
-  }).catch(() => undefined);
+/** Schedules the next reminder again, once its code is here. */
+const remindAgain = (): void => void remind.load().then((m) => m.remindAgain(), () => undefined);
 
-  document.addEventListener('visibilitychange', () => {
-    if (document.hidden) lockUI();
-    else if (shownTry()) setTimeout(() => shownTry()?.(), 400);
-  });
+// Back in the foreground: the lock's biometric attempt, and the next reminder scheduled again.
+const cameBack = (): void => {
+  withLock((m) => m.onBack());
+  remindAgain();
+};
 
-  bioAvail()
+// The biometric answer: the lock up at start offers it at once.
+const askBio = (m: LockCode): void =>
+  void m
+    .bioAvail()
     .catch(() => false)
     .then((ok) => {
       BIO.ok = ok;
-      const tryBio = shownTry();
+      const tryBio = m.shownTry();
       if (tryBio && S.bio) tryBio();
       redrawSettings();
     });
+
+/** Everything from the first screen on. */
+const begin = (keys: Promise<unknown>): void => {
+  checkAtStart();
+  // With a PIN the pad is up before anything else is drawn, above the splash, and takes digits at once.
+  withLock((m) => m.lockUI());
+  render();
+  startNav(render, readOnlyE, leaving);
+  splash();
+  // After the first screen, every start schedules the next reminder again (a reboot or a cleared
+  // alarm loses nothing), and a tapped reminder opens the night review instead of home, for that tap alone.
+  afterFirstFrame(() => {
+    remindAgain();
+    remind
+      .load()
+      .then((m) => m.onRemTap(openNight))
+      .catch(() => undefined);
+  });
+
+  document.addEventListener('visibilitychange', () =>
+    withLock((m) => {
+      if (document.hidden) m.lockUI();
+      else if (m.shownTry()) setTimeout(() => m.shownTry()?.(), 400);
+    }),
+  );
+
+  // Without a PIN only the settings screen shows the answer: it is asked after the first screen.
+  const m = lock.get();
+  if (m) askBio(m);
+  else afterFirstFrame(() => void lock.load().then(askBio, () => undefined));
 
   // The shell's own pause/resume arrive on the document; pagehide covers plain browsers.
   document.addEventListener('pause', () => lockSoon());
@@ -99,4 +134,23 @@ export const start = (): void => {
   void keys.then(() => {
     redrawSettings();
   });
+};
+
+export const start = (): void => {
+  routes(SCREENS, bindEvery);
+  const keys = load();
+  onLateEnglish(render);
+  const first: Promise<unknown>[] = [];
+  // An English interface waits for its table, so its first screen is never drawn in Arabic; should it
+  // not come, the screens show Arabic until it does.
+  if (S.lang === 'en' && !hasEnglish()) first.push(english.load().catch(() => undefined));
+  // With a PIN nothing of the journal is drawn without the lock above it.
+  if (S.pin) first.push(lock.load());
+  if (!first.length) return begin(keys);
+  Promise.all(first).then(
+    () => begin(keys),
+    () => {
+      if (!reloadForNewBuild()) toast(t().lazyFail);
+    },
+  );
 };

@@ -66,7 +66,7 @@ describe('a screen whose code comes later', () => {
     app.S.tab = 'prog';
     app.render();
     app.fail();
-    const { T } = await import('../text/texts');
+    const { T } = await import('../test/texts');
     await vi.waitFor(() => expect(document.getElementById('toast')!.textContent).toBe(T.ar.lazyFail));
     expect(document.querySelector('#app .wait')).not.toBeNull();
     app.render();
@@ -78,7 +78,7 @@ describe('a screen whose code comes later', () => {
   it('reloads once a session when the code is gone while online (a newer deploy), then only says so', async () => {
     sessionStorage.clear();
     const reload = vi.spyOn(location, 'reload').mockImplementation(() => undefined);
-    const { T } = await import('../text/texts');
+    const { T } = await import('../test/texts');
     app.S.tab = 'prog';
     app.render();
     app.fail();

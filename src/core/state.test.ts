@@ -76,10 +76,10 @@ describe('load takes only the stored settings, each checked', () => {
     ['good values', { lang: 'en', ai: 'custom', theme: 'light', fs: 'x', bio: 1, pin: 'h', cu: 'https://a.test', cm: 'm' }, { lang: 'en', ai: 'custom', theme: 'light', fs: 'x', bio: 1, pin: 'h', cu: 'https://a.test', cm: 'm' }],
   ] as [string, unknown, Record<string, unknown>][])('%s', async (_, stored, want) => {
     localStorage.setItem('zv_set', JSON.stringify(stored));
-    const { S, load, t, T } = { ...(await freshApp()), ...(await import('../text/texts')) };
+    const { S, load, t, table } = { ...(await freshApp()), ...(await import('../text/texts')) };
     await load();
     expect(S).toMatchObject(want);
-    if (want.lang === 'ar') expect(t()).toBe(T.ar);
+    if (want.lang === 'ar') expect(t()).toBe(table('ar'));
     expect(S.pin === undefined || typeof S.pin === 'string').toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { share } from '../platform/files';
 import { kv } from '../platform/kv';
 import { entry } from '../test/builders';
 import { seedE, stored } from '../test/dom';
-import { T } from '../text/texts';
+import { T } from '../test/texts';
 import { CHALLENGE, emptyBook, itemKey } from '../sync/merge';
 import { partText } from '../sync/files';
 import { MAX_DEPTH, exportJournal, importJournal, isTooDeep } from './file';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { fakeCredentials } from '../test/fakes';
 import { S } from '../core/state';
 import { dayMs } from '../text/format';
-import { T } from '../text/texts';
+import { T } from '../test/texts';
 import { entry } from '../test/builders';
 import type { Challenge } from '../core/types';
 import { counts, stkMsg, streak, tickedSteps } from './stats';

@@ -7,7 +7,7 @@ import { nd, t } from '../text/format';
 import { html, markup, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { render } from '../core/render';
-import { T } from '../text/texts';
+import { APP_EN } from '../text/texts';
 import { biometric } from '../platform/biometric';
 import { hp } from './hash';
 import { holdInert } from '../core/inert';
@@ -152,7 +152,7 @@ export const bioAuth = async (): Promise<boolean> => {
   BIO.busy = true;
   try {
     // The splash's English title, in both languages: the prompt names the app, not the screen.
-    return await biometric.verify({ title: T.en.app, cancel: t().bioCancel });
+    return await biometric.verify({ title: APP_EN, cancel: t().bioCancel });
   } finally {
     BIO.busy = false;
     BIO.t = Date.now();

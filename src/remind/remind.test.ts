@@ -3,7 +3,7 @@ import { fakeCredentials, freshApp } from '../test/fakes';
 import { entry } from '../test/builders';
 import { $, seedE } from '../test/dom';
 import type { Notice } from '../platform/notify';
-import { T } from '../text/texts';
+import { T } from '../test/texts';
 
 const cred = fakeCredentials();
 vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../core/state';
 import { dayMs } from '../text/format';
-import { T } from '../text/texts';
+import { T } from '../test/texts';
 import { entry } from '../test/builders';
 import { seedE } from '../test/dom';
 import { drawWeek, isolate, paint, wkData, type Week } from './week';

@@ -6,7 +6,7 @@ import { share } from '../platform/files';
 import { kv } from '../platform/kv';
 import { entry } from '../test/builders';
 import { $, seedE, stored } from '../test/dom';
-import { T } from '../text/texts';
+import { T } from '../test/texts';
 import { exportEncrypted, importChosen, importText } from './backup';
 
 // Every derivation here runs the real 600,000 rounds.

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
 import { $, all } from '../test/dom';
-import { T } from '../text/texts';
+import { T } from '../test/texts';
 
 const cred = fakeCredentials();
 vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../core/state';
-import { T } from '../text/texts';
+import { T } from '../test/texts';
 import { $ } from '../test/dom';
 import { askPass, type PassMode } from './sheet';
 

@@ -3,7 +3,7 @@ import { fakeCredentials, freshApp } from '../test/fakes';
 import { fakeDav, type FakeDav } from '../test/fakedav';
 import { entry } from '../test/builders';
 import { $, seedE, stored } from '../test/dom';
-import { T } from '../text/texts';
+import { T } from '../test/texts';
 import type { Entry } from '../core/types';
 
 const cred = fakeCredentials();

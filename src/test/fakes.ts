@@ -50,8 +50,9 @@ export const appModules = async () => {
   ]);
   const shell = await import('../core/render');
   const screens = await import('../screens');
-  // The screens that arrive later in the app are here from the first render.
+  // The screens and the English table that arrive later in the app are here from the first render.
   await (await import('../core/lazy')).loadAll();
+  await (await import('../text/texts')).loadEnglish();
   shell.routes(screens.SCREENS, screens.bindEvery);
   return Object.assign({}, ...parts, shell) as UnionToIntersection<(typeof parts)[number]> & typeof shell;
 };

@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest';
+import { loadEnglish } from '../text/texts';
+
+// The app fetches the English table when it is first needed; a test has both tables from its start.
+await loadEnglish();
 
 // A test that makes the app print an error fails, even when its assertions pass.
 let errors: unknown[][] = [];

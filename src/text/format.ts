@@ -1,11 +1,10 @@
 // How the interface writes what it shows: its text table, digits, dates and counts.
 import { S } from '../core/state';
-import { T, type Texts } from './texts';
+import { table, type Texts } from './texts';
 import { phrase, word, type Unit } from './plural';
 
-// Only the two table names are languages: an inherited member such as `constructor` is not.
-/** The text table of the interface language. */
-export const t = (): Texts => (S.lang === 'en' ? T.en : T.ar);
+/** The text table of the interface language (Arabic while the English one is still on its way). */
+export const t = (): Texts => table(S.lang);
 
 export const dayMs = 86_400_000;
 

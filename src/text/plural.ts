@@ -1,6 +1,4 @@
-import { T, type Texts } from './texts';
-
-type Lang = keyof typeof T;
+import { table, type Lang, type Texts } from './texts';
 
 /** Keys whose text is a single string. */
 type Word = { [K in keyof Texts]: Texts[K] extends string ? K : never }[keyof Texts];
@@ -46,7 +44,7 @@ export const wordKey = (lang: Lang, n: number, u: Unit): Word => {
 };
 
 /** The unit word alone, for a figure shown apart from its caption (the streak: "٢" over "يومين"). */
-export const word = (lang: Lang, n: number, u: Unit): string => T[lang][wordKey(lang, n, u)];
+export const word = (lang: Lang, n: number, u: Unit): string => table(lang)[wordKey(lang, n, u)];
 
 /** Arabic says one and two in the word itself ("موقف واحد", "مرتين"), so in a phrase it stands alone. */
 export const carriesCount = (lang: Lang, n: number): boolean => {
@@ -59,5 +57,5 @@ export const carriesCount = (lang: Lang, n: number): boolean => {
 export const phrase = (lang: Lang, n: number, u: Unit): string => {
   if (!carriesCount(lang, n)) return `${n} ${word(lang, n, u)}`;
   const f: Forms = UNITS[u];
-  return T.ar[RULES.ar.select(n) === 'one' ? f.one : f.two];
+  return table('ar')[RULES.ar.select(n) === 'one' ? f.one : f.two];
 };

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FEEL, RATE_N_SLOT, STEP_SLOT, T, type Texts } from './texts';
+import { FEEL, RATE_N_SLOT, STEP_SLOT, type Texts } from './texts';
+import { T } from '../test/texts';
 
 // The keys of the first tables, by topic: they stay, used or not (some wait for features not built yet).
 const KEYS = `
@@ -32,7 +33,7 @@ const FIRST = new Set(KEYS);
 /** The text of every source file under `dir` but the tables themselves and the tests. */
 const sources = (dir: string): string[] =>
   readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('texts.ts'))
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !/^text[\\/](texts|en)\.ts$/.test(f))
     .map((f) => readFileSync(join(dir, f), 'utf8'));
 
 const LANGS = ['ar', 'en'] as const;
@@ -46,6 +47,26 @@ const texts = (tb: Texts): [string, string][] =>
 const ARABIC = /[\u0600-\u06FF]/;
 
 describe('text tables', () => {
+  it('give Arabic for English until the English table has arrived, fetched on that first ask, then redraw once', async () => {
+    vi.resetModules();
+    const texts = await import('./texts');
+    const redraw = vi.fn();
+    texts.onLateEnglish(redraw);
+    expect(texts.hasEnglish()).toBe(false);
+    expect(texts.table('en').hi).toBe(T.ar.hi);
+    expect(texts.table('en').hi).toBe(T.ar.hi);
+    await vi.waitFor(() => expect(texts.hasEnglish()).toBe(true));
+    expect(texts.table('en').hi).toBe(T.en.hi);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    // a table fetched before any screen asked for it redraws nothing
+    vi.resetModules();
+    const again = await import('./texts');
+    again.onLateEnglish(redraw);
+    await again.loadEnglish();
+    expect(again.table('en').hi).toBe(T.en.hi);
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
   it('hold the same keys in both languages', () => {
     expect(Object.keys(T.en).sort()).toEqual(Object.keys(T.ar).sort());
   });

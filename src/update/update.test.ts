@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeRequest, NativeResponse } from '../platform/http';
-import { T } from '../text/texts';
+import { T } from '../test/texts';
 
 // The shell's native HTTP plugin (absent unless a test says otherwise) and the system browser.
 const native = vi.hoisted(() => ({
