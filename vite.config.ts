@@ -69,10 +69,29 @@ const precache = (): Plugin[] => {
   return [build, serve];
 };
 
+/**
+ * The page's own script blocks rendering until it has run, so the first frame the browser paints is
+ * the first screen (and the splash with its title), not an empty page a frame before it; the style
+ * sheet is asked for first, since that script waits for it anyway.
+ */
+const firstFrame = (): Plugin => ({
+  name: 'zarvel-first-frame',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html) {
+      const script = /<script type="module" crossorigin src="[^"]+"><\/script>\n?\s*/.exec(html)?.[0];
+      const sheet = /<link rel="stylesheet" crossorigin href="[^"]+">/.exec(html)?.[0];
+      if (!script || !sheet || html.indexOf(script) > html.indexOf(sheet)) throw new Error('index.html: the entry script or the style sheet is not where the build puts them');
+      return html.replace(script, '').replace(sheet, `${sheet}\n    ${script.trim().replace('<script ', '<script blocking="render" ')}`);
+    },
+  },
+});
+
 export default defineConfig({
   base: './',
   // Every web view the app runs in preloads modules itself: the polyfill would only lengthen the first script.
   build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
-  plugins: [precache()],
+  plugins: [firstFrame(), precache()],
 });
