@@ -646,11 +646,15 @@ const arSync = {
   syncShort: 'كلمة التشفير لازم تكون ٨ حروف على الأقل.',
 };
 
-/** Merges the later topics over the first step; a key present in both does not compile. */
+/**
+ * Merges a later topic into `a`, which becomes the merge (each topic is built for this once, and
+ * copying the growing table at every step would cost the start more); a key present in both does
+ * not compile.
+ */
 export const merge = <A extends object, B extends object>(
   a: A,
   b: B & Record<keyof A & keyof B, never>,
-): { [K in keyof (A & B)]: (A & B)[K] } => ({ ...a, ...b });
+): { [K in keyof (A & B)]: (A & B)[K] } => Object.assign(a, b);
 
 /** The topics of the Arabic table by name: the English table gives each the same keys. */
 export type Topics = {
