@@ -24,8 +24,8 @@ const sheet = () => document.getElementById('pws');
 /** Types the passphrase into the open sheet (twice where it asks twice) and confirms. */
 const enter = (pass: string) => {
   for (const id of ['pw1', 'pw2']) {
-    const f = document.getElementById(id) as HTMLInputElement | null;
-    if (f) f.value = pass;
+    const field = document.getElementById(id) as HTMLInputElement | null;
+    if (field) field.value = pass;
   }
   $('#pwok').click();
 };
@@ -34,10 +34,10 @@ const enter = (pass: string) => {
 const handedOver = () => new TextDecoder().decode(Uint8Array.from(atob(shared.mock.calls.at(-1)![2]), (c) => c.charCodeAt(0)));
 
 const flipData = (file: string): string => {
-  const o = JSON.parse(file);
-  const b = Uint8Array.from(atob(o.data), (c) => c.charCodeAt(0));
-  b[0] ^= 0x80;
-  return JSON.stringify({ ...o, data: btoa(String.fromCharCode(...b)) });
+  const parsed = JSON.parse(file);
+  const sealedBytes = Uint8Array.from(atob(parsed.data), (c) => c.charCodeAt(0));
+  sealedBytes[0] ^= 0x80;
+  return JSON.stringify({ ...parsed, data: btoa(String.fromCharCode(...sealedBytes)) });
 };
 
 beforeEach(() => {
@@ -94,11 +94,11 @@ describe('exportEncrypted', () => {
 
 describe('the full backup', () => {
   const notes = [{ ts: 15, a: ['هديت', '', 'أنام بدري'] }, { ts: 25, a: ['', 'اعتذرت', ''] }];
-  const ch = { p: 'الغيرة', start: 12, days: { '2025-3-9': true } };
+  const challenge = { p: 'الغيرة', start: 12, days: { '2025-3-9': true } };
   const seedAll = () => {
     seedE(journal);
     localStorage.setItem('zv_n', JSON.stringify(notes));
-    localStorage.setItem('zv_ch', JSON.stringify(ch));
+    localStorage.setItem('zv_ch', JSON.stringify(challenge));
   };
   const sealedNow = async () => {
     const out = exportEncrypted();
@@ -121,14 +121,14 @@ describe('the full backup', () => {
     const plain = JSON.parse(inside.ok ? inside.text : '');
     expect(Object.keys(plain)).toEqual(['entries', 'notes', 'challenge']);
     expect(JSON.stringify(plain.entries, null, 1)).toBe(journalText(journal));
-    expect(plain).toMatchObject({ notes, challenge: ch });
+    expect(plain).toMatchObject({ notes, challenge });
 
     localStorage.clear();
     await open(file);
     expect(toastText()).toBe(en.impOk);
     expect(stored()).toEqual(journal);
     expect(JSON.parse(localStorage.getItem('zv_n')!)).toEqual(notes);
-    expect(JSON.parse(localStorage.getItem('zv_ch')!)).toEqual(ch);
+    expect(JSON.parse(localStorage.getItem('zv_ch')!)).toEqual(challenge);
 
     // The same file again adds nothing to any of the three.
     const before = ['zv_e', 'zv_n', 'zv_ch'].map((k) => localStorage.getItem(k));
@@ -155,7 +155,7 @@ describe('the full backup', () => {
     ['a challenge without its flaw', { challenge: { start: 1, days: {} } }],
     ['an entry without an id', { entries: [{ pattern: 'x' }] }],
   ])('refuses a backup with %s and stores nothing', async (_, change) => {
-    const plain = JSON.stringify({ entries: journal, notes, challenge: ch, ...change });
+    const plain = JSON.stringify({ entries: journal, notes, challenge, ...change });
     await open(await encryptJournal(PASS, plain));
     expect(toastText()).toBe(en.impBad);
     expect(['zv_e', 'zv_n', 'zv_ch'].map((k) => localStorage.getItem(k))).toEqual([null, null, null]);

@@ -31,11 +31,11 @@ export const exportEncrypted = async (): Promise<void> => {
   if (sealed) await shareFile(ENC_NAME, FILE_TYPE, b64(new TextEncoder().encode(file)), FILE_TITLE);
 };
 
-const BAD: Imported = { ok: false };
+const NOT_IMPORTED: Imported = { ok: false };
 
-const done = (r: Imported): void => {
-  toast(r.ok ? (r.added ? t().impOk : t().impNone) : r.full ? t().impFull : r.stale ? t().stale : t().impBad);
-  if (r.ok) render();
+const sayImported = (imported: Imported): void => {
+  toast(imported.ok ? (imported.added ? t().impOk : t().impNone) : imported.full ? t().impFull : imported.stale ? t().stale : t().impBad);
+  if (imported.ok) render();
 };
 
 /**
@@ -45,19 +45,19 @@ const done = (r: Imported): void => {
  * any passphrase is asked: its top-level object is no journal, so the plain import refuses it too.
  */
 export const importText = async (text: string): Promise<void> => {
-  if (!isEncrypted(text)) return done(await importJournal(text));
-  if (!readSealed(text)) return done(BAD);
-  const got: { text?: string } = {};
+  if (!isEncrypted(text)) return sayImported(await importJournal(text));
+  if (!readSealed(text)) return sayImported(NOT_IMPORTED);
+  const decrypted: { text?: string } = {};
   const opened = await askPass('open', async (pass) => {
-    const r = await decryptJournal(text, pass);
-    if (r.ok) got.text = r.text;
-    else if (r.why === 'pass') {
+    const result = await decryptJournal(text, pass);
+    if (result.ok) decrypted.text = result.text;
+    else if (result.why === 'pass') {
       toast(t().pwBad);
       return t().pwBad;
     }
     return null;
   });
-  if (opened) done(got.text === undefined ? BAD : await importBackup(got.text));
+  if (opened) sayImported(decrypted.text === undefined ? NOT_IMPORTED : await importBackup(decrypted.text));
 };
 
 /** Reads the file chosen in the `imp` picker as UTF-8 and imports it; an unreadable one is refused. */
@@ -66,7 +66,7 @@ export const importChosen = async (file: Blob): Promise<void> => {
   try {
     text = await file.text();
   } catch {
-    return done(BAD);
+    return sayImported(NOT_IMPORTED);
   }
   return importText(text);
 };

@@ -4,8 +4,8 @@ import { $, stored, typeTx } from '../test/dom';
 import { goodAnswer } from '../test/builders';
 import type { Answer } from '../analysis/checks';
 
-const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+const keyStore = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 const ai = vi.hoisted(() => ({ callAI: vi.fn() }));
 vi.mock('../analysis/providers', () => ai);
 
@@ -97,7 +97,7 @@ describe('the draft', () => {
 
 describe('a run', () => {
   it('can be cancelled: the text stays, the late answer is dropped and nothing is stored', async () => {
-    const ctl = pending();
+    const pendingRun = pending();
     type(TEXT);
     const { analyze } = await import('./new');
     const run = analyze();
@@ -105,7 +105,7 @@ describe('a run', () => {
     $('#cnl').click();
     expect(app.S.busy).toBe(false);
     expect($<HTMLTextAreaElement>('#tx').value).toBe(TEXT);
-    ctl.answer(good);
+    pendingRun.answer(good);
     await run;
     expect(stored()).toEqual([]);
     expect(app.S).toMatchObject({ view: null, tab: 'new', last: null });
@@ -145,7 +145,7 @@ describe('a run', () => {
       },
     ],
   ])('that %s while night answers are typed leaves them in place', async (how, end) => {
-    const ctl = pending();
+    const pendingRun = pending();
     type(TEXT);
     const { analyze } = await import('./new');
     const run = analyze();
@@ -154,7 +154,7 @@ describe('a run', () => {
     $('[data-view="night"]').click();
     $<HTMLTextAreaElement>('#n0').value = 'يوم طويل';
     const night = $('#n0');
-    end(ctl);
+    end(pendingRun);
     await run;
     expect($('#n0')).toBe(night);
     expect($<HTMLTextAreaElement>('#n0').value).toBe('يوم طويل');

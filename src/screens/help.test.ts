@@ -3,8 +3,8 @@ import { fakeCredentials, freshApp } from '../test/fakes';
 import { $, all, stored, typeTx } from '../test/dom';
 import { goodAnswer } from '../test/builders';
 
-const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+const keyStore = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 const ai = vi.hoisted(() => ({ callAI: vi.fn() }));
 vi.mock('../analysis/providers', () => ai);
 
@@ -107,9 +107,9 @@ describe('the trusted person', () => {
     app.render();
   };
   const fill = (id: string, value: string) => {
-    const f = $<HTMLInputElement>(`#${id}`);
-    f.value = value;
-    f.dispatchEvent(new Event('change'));
+    const field = $<HTMLInputElement>(`#${id}`);
+    field.value = value;
+    field.dispatchEvent(new Event('change'));
   };
 
   it('is kept in a record of its own and shows on the help card with a call', () => {

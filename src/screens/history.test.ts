@@ -4,8 +4,8 @@ import { entry } from '../test/builders';
 import { $, all, seedE, stored, settle } from '../test/dom';
 import type { Entry, Note } from '../core/types';
 
-const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+const keyStore = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 const confirm = vi.fn((_text: string) => true);
 vi.mock('../platform/dialog', () => ({ dialog: { confirm: (text: string) => confirm(text) } }));
 
@@ -241,24 +241,24 @@ describe('search', () => {
 
   it('finds exactly the entries whose folded members hold the folded query, across the members', () => {
     // A fixed walk over letters, variants, marks, tatweel, capitals and signs.
-    let x = 3;
-    const r = () => (x = (x * 1_103_515_245 + 12_345) % 2_147_483_648) / 2_147_483_648;
-    const ABC = ['ا', 'أ', 'إ', 'آ', 'ٱ', 'ء', 'ؤ', 'ئ', 'ه', 'ة', 'ي', 'ى', 'ب', 'ل', '\u064E', '\u0651', 'ـ', 'A', 'a', '.', '(', ' '];
-    const word = (n: number) => Array.from({ length: n }, () => ABC[Math.floor(r() * ABC.length)]).join('');
+    let walk = 3;
+    const random = () => (walk = (walk * 1_103_515_245 + 12_345) % 2_147_483_648) / 2_147_483_648;
+    const LETTERS = ['ا', 'أ', 'إ', 'آ', 'ٱ', 'ء', 'ؤ', 'ئ', 'ه', 'ة', 'ي', 'ى', 'ب', 'ل', '\u064E', '\u0651', 'ـ', 'A', 'a', '.', '(', ' '];
+    const word = (n: number) => Array.from({ length: n }, () => LETTERS[Math.floor(random() * LETTERS.length)]).join('');
     const list = Array.from({ length: 30 }, (_, i) =>
       entry({ id: i + 1, text: word(12), pattern: word(3), explanation: word(6), root: word(4), root_name: word(3), positive: word(4), steps: [word(4), word(4)], learn: word(8) }),
     );
     seed(list);
     show();
     const joined = (e: Entry) => [e.text, e.pattern, e.explanation, e.root, e.root_name, e.positive, ...e.steps].join(' ');
-    const hay = (e: Entry) => nz(joined(e));
+    const searchForm = (e: Entry) => nz(joined(e));
     // Pieces of the stored members as written (across two members for some), and random pairs.
     const queries = [...list.slice(0, 16).map((e, i) => joined(e).slice(i, i + 4 + (i % 3))), ...Array.from({ length: 16 }, () => word(2))];
     for (const q of queries) {
       const folded = nz(q.trim());
       if (!folded) continue;
       search(q);
-      const want = list.filter((e) => hay(e).includes(folded)).map((e) => String(e.id));
+      const want = list.filter((e) => searchForm(e).includes(folded)).map((e) => String(e.id));
       expect(rows().map((el) => el.dataset.open), `query ${JSON.stringify(q)}`).toEqual(want.reverse());
     }
   });

@@ -141,6 +141,7 @@ const fill = (): void => {
   }
 };
 
+/** The history screen: the search field above the list. */
 export const vHist = (): Raw => {
   const tx = t();
   return html`<header class="hdr"><div class="ttl"><h1>${tx.hist}</h1></div></header>

@@ -4,8 +4,8 @@ import { entry } from '../test/builders';
 import { $, all, seedE as seed } from '../test/dom';
 import type { Challenge, Entry } from '../core/types';
 
-const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+const keyStore = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 
 type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
@@ -45,12 +45,12 @@ describe('home', () => {
 
   it('with an empty journal shows a count of 0, the no-situations text and no open-steps card', () => {
     show();
-    const tx = app.t();
-    expect(text()).toContain(`٠ ${tx.sit}`);
-    expect(text()).toContain(tx.none);
+    const texts = app.t();
+    expect(text()).toContain(`٠ ${texts.sit}`);
+    expect(text()).toContain(texts.none);
     expect(all('.hflaw')).toHaveLength(0);
     expect(document.querySelector('[data-open]')).toBeNull();
-    expect(text()).not.toContain(tx.chT);
+    expect(text()).not.toContain(texts.chT);
   });
 
   it('counts the last seven days, lists equal flaws by first occurrence and scales bars to the first, unrounded', () => {
@@ -122,11 +122,11 @@ describe('home', () => {
     vi.setSystemTime(new Date(2025, 3, 1, 8));
     challenge({ p: 'العناد', start: NOW, days: { '2025-3-30': true, '2025-3-31': true } });
     show();
-    const tx = app.t();
-    const block = () => all('.card').find((c) => c.textContent!.includes(tx.chT))!;
+    const texts = app.t();
+    const block = () => all('.card').find((c) => c.textContent!.includes(texts.chT))!;
     expect(block().querySelector('svg.fl')).not.toBeNull();
     expect(block().textContent).toContain('٢ يومين');
-    expect(block().textContent).toContain(tx.stk2);
+    expect(block().textContent).toContain(texts.stk2);
 
     challenge({ p: 'العناد', start: NOW, days: { '2025-3-30': true, '2025-3-31': true, '2025-4-1': true } });
     show();
@@ -148,9 +148,9 @@ describe('home', () => {
   ])('on day %i shows phrase %i and tip %i', (day, phrase, tip) => {
     vi.setSystemTime(new Date(2025, 2, day, 23, 59));
     show();
-    const tx = app.t();
-    expect($('.hero').textContent).toContain(tx.phrases[phrase]);
-    expect(text()).toContain(tx.tip[tip]);
+    const texts = app.t();
+    expect($('.hero').textContent).toContain(texts.phrases[phrase]);
+    expect(text()).toContain(texts.tip[tip]);
   });
 
   it.each([
@@ -169,8 +169,8 @@ describe('home', () => {
     seed([entry({ ts: hoursAgo(1) })]);
     app.S.lang = 'en';
     show();
-    const tx = app.t();
-    const order = [tx.hi, tx.phraseT, tx.write, tx.pauseB, tx.nightB, tx.week, tx.openSteps, tx.chT, tx.today].map((s) => text().indexOf(s));
+    const texts = app.t();
+    const order = [texts.hi, texts.phraseT, texts.write, texts.pauseB, texts.nightB, texts.week, texts.openSteps, texts.chT, texts.today].map((s) => text().indexOf(s));
     expect(order.every((at) => at >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });

@@ -18,7 +18,7 @@ import { findAt } from '../journal/entry';
 import { isCrisis } from '../help/crisis';
 import { bindHelp, vHelp } from './help';
 
-const label = (o: { ar: string; en: string }) => (S.lang === 'ar' ? o.ar : o.en);
+const localName = (names: { ar: string; en: string }) => (S.lang === 'ar' ? names.ar : names.en);
 
 // Fewer characters than this are a stray start, not words worth bringing back.
 const DRAFT_MIN = 20;
@@ -34,17 +34,17 @@ const opening = (text: string): string => {
 
 const draftOffer = (): Raw | false => {
   if (S.text || S.editId != null || S.busy) return false;
-  const d = getDraft();
-  return d !== null && html`<button type="button" id="drf" class="drf">${t().drf}: <span dir="auto">${opening(d.text)}</span></button>`;
+  const draft = getDraft();
+  return draft !== null && html`<button type="button" id="drf" class="drf">${t().drf}: <span dir="auto">${opening(draft.text)}</span></button>`;
 };
 
 /** The run under way: its start, and the controller that the cancel control aborts. */
-let run: { at: number; ctl: AbortController } | null = null;
+let run: { at: number; aborter: AbortController } | null = null;
 
 const busyLabel = (): string => {
-  const x = t();
-  const s = run ? Math.floor((Date.now() - run.at) / 1000) : 0;
-  return s >= COUNT_FROM_S ? `${x.analyzing} · ${x.secs.replace(RATE_N_SLOT, nd(s))}` : x.analyzing;
+  const texts = t();
+  const seconds = run ? Math.floor((Date.now() - run.at) / 1000) : 0;
+  return seconds >= COUNT_FROM_S ? `${texts.analyzing} · ${texts.secs.replace(RATE_N_SLOT, nd(seconds))}` : texts.analyzing;
 };
 
 /**
@@ -53,32 +53,32 @@ const busyLabel = (): string => {
  * for words longer than a screen draws.
  */
 const shownPrompt = (): Raw =>
-  html`${promptPieces(S.text.trim(), S.feel, false, S.lang).map((p) => (p.own && p.text ? html`<mark>${wrapped(p.text)}</mark>` : p.text))}`;
+  html`${promptPieces(S.text.trim(), S.feel, false, S.lang).map((piece) => (piece.own && piece.text ? html`<mark>${wrapped(piece.text)}</mark>` : piece.text))}`;
 
 /** A service's name as its answers are labelled, without the label's trailing colon. */
-const svcName = (label: string): string => label.replace(/:\s*$/, '');
+const serviceName = (label: string): string => label.replace(/:\s*$/, '');
 
-const hop = (name: string, models: readonly string[], note?: string): Raw =>
+const sendHop = (name: string, models: readonly string[], note?: string): Raw =>
   html`<li><b>${name}</b>${note && html` ${note}`}<span class="small mdl" dir="ltr">${models.join(', ')}</span></li>`;
 
 /** Who would receive the prompt, in the order a run asks them; only what this device can reach. */
 const sendList = (): Raw => {
-  const x = t();
+  const texts = t();
   const { own, free } = route();
   const pool = reachablePool();
   const models = (svc: string) => pool.filter((p) => p.svc === svc).map((p) => p.model);
-  const mine =
+  const ownHop =
     own === 'gemini'
-      ? hop(svcName(LABEL.gemini), GEM_MODELS, x.sndKey)
-      : own === 'custom' && html`<li><b>${x.sndMine}</b><span class="small mdl" dir="auto">${S.cu}</span><span class="small mdl" dir="auto">${S.cm}</span></li>`;
+      ? sendHop(serviceName(LABEL.gemini), GEM_MODELS, texts.sndKey)
+      : own === 'custom' && html`<li><b>${texts.sndMine}</b><span class="small mdl" dir="auto">${S.cu}</span><span class="small mdl" dir="auto">${S.cm}</span></li>`;
   const shuffled = (['ovh', 'kilo'] as const)
     .filter((svc) => models(svc).length)
-    .map((svc) => hop(svcName(LABEL[svc]), models(svc)));
-  return html`${mine && html`<ol class="sndl">${mine}</ol>`}${
+    .map((svc) => sendHop(serviceName(LABEL[svc]), models(svc)));
+  return html`${ownHop && html`<ol class="sndl">${ownHop}</ol>`}${
     free
-      ? html`${mine && html`<p class="small">${x.sndElse}</p>`}<ol class="sndl"${mine && html` start="2"`}>${hop(svcName(LABEL.free), [SERVICES.FREE_MODEL])}</ol>
-<p class="small">${x.sndShuf}</p><ul class="sndl">${shuffled}</ul><p class="small">${x.sndFree}</p>`
-      : html`<p class="small">${mine ? x.sndOnly : x.sndNone}</p>`
+      ? html`${ownHop && html`<p class="small">${texts.sndElse}</p>`}<ol class="sndl"${ownHop && html` start="2"`}>${sendHop(serviceName(LABEL.free), [SERVICES.FREE_MODEL])}</ol>
+<p class="small">${texts.sndShuf}</p><ul class="sndl">${shuffled}</ul><p class="small">${texts.sndFree}</p>`
+      : html`<p class="small">${ownHop ? texts.sndOnly : texts.sndNone}</p>`
   }`;
 };
 
@@ -89,68 +89,69 @@ const isNoticeDue = (): boolean => {
 };
 
 const notice = (): Raw | false => {
-  const x = t();
+  const texts = t();
   return (
     isNoticeDue() &&
-    html`<div id="pvn" class="card pvn" role="note"><p>${x.pvn}</p><div class="pvr"><button type="button" class="lnk" data-go="set">${x.pvnSet}</button><button type="button" id="pvok" class="btn soft">${x.pvnOk}</button></div></div>`
+    html`<div id="pvn" class="card pvn" role="note"><p>${texts.pvn}</p><div class="pvr"><button type="button" class="lnk" data-go="set">${texts.pvnSet}</button><button type="button" id="pvok" class="btn soft">${texts.pvnOk}</button></div></div>`
   );
 };
 
 const sendBox = (): Raw => {
-  const x = t();
-  return html`<details id="snd" class="card snd"><summary>${x.snd}</summary>
-<p class="small">${x.sndH}</p>
+  const texts = t();
+  return html`<details id="snd" class="card snd"><summary>${texts.snd}</summary>
+<p class="small">${texts.sndH}</p>
 <pre id="sndp" class="sndp" dir="auto" tabindex="0">${shownPrompt()}</pre>
-<p class="lbl">${x.sndTo}</p>
+<p class="lbl">${texts.sndTo}</p>
 <div id="sndl">${sendList()}</div></details>`;
 };
 
 /** Follows the words and feelings in place: a render would cost the text area its caret. */
 const syncSend = (): void => {
-  const p = $('sndp');
-  if (p) p.innerHTML = markup(shownPrompt());
+  const promptEl = $('sndp');
+  if (promptEl) promptEl.innerHTML = markup(shownPrompt());
 };
 
 /** The chip the Tab key stops at: the first chosen one, else the first of all. */
 const tabStop = (): string => FEEL.flatMap((g) => g.items).find((f) => S.feel.includes(f.id))?.id ?? FEEL[0].items[0].id;
 
+/** The new-situation screen: the words, the feelings, the analyse bar and what would be sent. */
 export const vNew = (): Raw => {
-  const x = t();
+  const texts = t();
   const editing = S.editId != null;
   const stop = tabStop();
-  const header = html`<header class="hdr"><div class="ttl"><h1>${x.new}</h1><p class="sub">${x.newSub}</p></div></header>`;
+  const header = html`<header class="hdr"><div class="ttl"><h1>${texts.new}</h1><p class="sub">${texts.newSub}</p></div></header>`;
   // The words and feelings stay in S meanwhile, so going back finds them as they were.
   if (S.help) return html`${header}${vHelp()}`;
   return html`${header}
-<label class="lbl" for="tx">${x.what}</label>
-<textarea id="tx" placeholder="${x.ph}"${hasLongRun(S.text) && html` class="nowrap late"`}>${S.text}</textarea>
+<label class="lbl" for="tx">${texts.what}</label>
+<textarea id="tx" placeholder="${texts.ph}"${hasLongRun(S.text) && html` class="nowrap late"`}>${S.text}</textarea>
 ${draftOffer()}
-<p id="fl" class="lbl">${x.feel}</p>
+<p id="fl" class="lbl">${texts.feel}</p>
 <div class="card feels" role="group" aria-labelledby="fl">${FEEL.map(
-    (g) => html`<p class="grp">${label(g)}</p><div class="chips">${g.items.map((f) => {
-      const on = S.feel.includes(f.id);
-      return html`<button type="button" class="chip${on ? ' on' : ''}" data-f="${f.id}" aria-pressed="${String(on)}" tabindex="${f.id === stop ? '0' : '-1'}">${label(f)}</button>`;
+    (group) => html`<p class="grp">${localName(group)}</p><div class="chips">${group.items.map((feeling) => {
+      const isOn = S.feel.includes(feeling.id);
+      return html`<button type="button" class="chip${isOn ? ' on' : ''}" data-f="${feeling.id}" aria-pressed="${String(isOn)}" tabindex="${feeling.id === stop ? '0' : '-1'}">${localName(feeling)}</button>`;
     })}</div>`,
   )}</div>
-${editing && html`<p class="card note">${x.editing}</p>`}
+${editing && html`<p class="card note">${texts.editing}</p>`}
 ${notice()}
 <div class="gob">${
   S.busy
-    ? html`<div class="btns"><button type="button" id="go" class="btn" disabled><span class="spin" aria-hidden="true"></span> <span id="gol">${busyLabel()}</span></button><button type="button" id="cnl" class="btn ghost">${x.cnl}</button></div>`
-    : html`<button type="button" id="go" class="btn">${ic('spark', 18)} ${x.analyze}</button>`
+    ? html`<div class="btns"><button type="button" id="go" class="btn" disabled><span class="spin" aria-hidden="true"></span> <span id="gol">${busyLabel()}</span></button><button type="button" id="cnl" class="btn ghost">${texts.cnl}</button></div>`
+    : html`<button type="button" id="go" class="btn">${ic('spark', 18)} ${texts.analyze}</button>`
 }</div>
-${editing && html`<button type="button" id="svtx" class="btn ghost">${x.saveTx}</button>`}
+${editing && html`<button type="button" id="svtx" class="btn ghost">${texts.saveTx}</button>`}
 ${sendBox()}
-<p class="small center">${x.privTxt}</p>`;
+<p class="small center">${texts.privTxt}</p>`;
 };
 
-const message = (f: Fail): string => {
-  const tx = t();
-  if (!navigator.onLine) return tx.offline;
-  if (f.kind === 'rate') return f.wait && f.wait > 0 ? tx.rateN.replace(RATE_N_SLOT, nd(f.wait)) : tx.rate;
-  if (f.kind === 'more') return tx.short;
-  if (f.kind === 'key') return tx.ownKey;
-  return tx.err;
+const failureText = (failure: Fail): string => {
+  const texts = t();
+  if (!navigator.onLine) return texts.offline;
+  if (failure.kind === 'rate') return failure.wait && failure.wait > 0 ? texts.rateN.replace(RATE_N_SLOT, nd(failure.wait)) : texts.rate;
+  if (failure.kind === 'more') return texts.short;
+  if (failure.kind === 'key') return texts.ownKey;
+  return texts.err;
 };
 
 const isHere = () => S.tab === 'new' && !S.view;
@@ -158,13 +159,13 @@ const isHere = () => S.tab === 'new' && !S.view;
 /** Words typed on the screen on show that a render would throw away; the analysed text itself aside. */
 const isTypingElsewhere = (analysed: string): boolean =>
   [...document.querySelectorAll<HTMLTextAreaElement | HTMLInputElement>('#app textarea, #app input')].some((el) => {
-    const v = el.value.trim();
-    return v !== '' && !(el.id === 'tx' && v === analysed);
+    const value = el.value.trim();
+    return value !== '' && !(el.id === 'tx' && value === analysed);
   });
 
-const openResult = (e: Entry, at: number, keyRefused: boolean): void => {
+const openResult = (entry: Entry, at: number, keyRefused: boolean): void => {
   $('rdy')?.remove();
-  S.last = e;
+  S.last = entry;
   S.lastAt = at < 0 ? null : at;
   S.editId = null;
   S.editAt = null;
@@ -175,15 +176,15 @@ const openResult = (e: Entry, at: number, keyRefused: boolean): void => {
 };
 
 /** A quiet banner instead of a jump, so what the user is typing elsewhere stays. */
-const offerResult = (e: Entry, at: number, keyRefused: boolean): void => {
+const offerResult = (entry: Entry, at: number, keyRefused: boolean): void => {
   $('rdy')?.remove();
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.id = 'rdy';
-  b.className = 'rdy';
-  b.textContent = t().ready;
-  b.addEventListener('click', () => openResult(e, at, keyRefused));
-  document.body.appendChild(b);
+  const banner = document.createElement('button');
+  banner.type = 'button';
+  banner.id = 'rdy';
+  banner.className = 'rdy';
+  banner.textContent = t().ready;
+  banner.addEventListener('click', () => openResult(entry, at, keyRefused));
+  document.body.appendChild(banner);
 };
 
 const saveDraft = (): void => {
@@ -222,38 +223,38 @@ export const analyze = async (safe = false): Promise<void> => {
       return;
     }
   }
-  const mine = { at: Date.now(), ctl: new AbortController() };
-  run = mine;
+  const thisRun = { at: Date.now(), aborter: new AbortController() };
+  run = thisRun;
   S.busy = true;
   render();
   const ticker = setInterval(() => {
-    const l = $('gol');
-    if (l && run === mine) l.textContent = busyLabel();
+    const label = $('gol');
+    if (label && run === thisRun) label.textContent = busyLabel();
   }, 1000);
-  const out = await runAnalysis(text, [...S.feel], S.editId, S.lang, mine.ctl.signal, S.editAt);
+  const outcome = await runAnalysis(text, [...S.feel], S.editId, S.lang, thisRun.aborter.signal, S.editAt);
   clearInterval(ticker);
   // A cancelled run ended already; its late answer is dropped (and was not stored).
-  if (mine.ctl.signal.aborted) return;
-  if (run === mine) run = null;
-  if (!out.ok) {
+  if (thisRun.aborter.signal.aborted) return;
+  if (run === thisRun) run = null;
+  if (!outcome.ok) {
     // The user's text, feelings and edit mode stay as they are, so the screen comes back ready to retry.
     S.busy = false;
     if (isHere()) render();
-    toast(message(out.fail));
+    toast(failureText(outcome.fail));
     return;
   }
   if (getDraft()?.text.trim() === text) dropDraft();
-  if (!out.entry.saved) toast(out.stored === 'stale' ? t().stale : t().full);
+  if (!outcome.entry.saved) toast(outcome.stored === 'stale' ? t().stale : t().full);
   if (isTypingElsewhere(text)) {
     S.busy = false;
-    offerResult(out.entry, out.at, out.keyRefused);
-  } else openResult(out.entry, out.at, out.keyRefused);
+    offerResult(outcome.entry, outcome.at, outcome.keyRefused);
+  } else openResult(outcome.entry, outcome.at, outcome.keyRefused);
 };
 
 /** Stops the run under way: its requests are aborted, the text and feelings stay, nothing is stored. */
 export const cancel = (): void => {
   if (!run) return;
-  run.ctl.abort();
+  run.aborter.abort();
   run = null;
   S.busy = false;
   render();
@@ -271,15 +272,15 @@ export const saveText = (): void => {
   const editId = S.editId;
   const editAt = S.editAt;
   const feel = [...S.feel];
-  void updateJournal((j) => {
-    const e = j.entries[findAt(j.entries, editId, editAt)];
+  void updateJournal((journal) => {
+    const entry = journal.entries[findAt(journal.entries, editId, editAt)];
     // deleted in another tab: saying "saved" would be a lie
-    if (!e) return 'gone';
-    e.text = text;
-    e.feel = feel;
-  }).then((o) => {
+    if (!entry) return 'gone';
+    entry.text = text;
+    entry.feel = feel;
+  }).then((outcome) => {
     // refused: the edit stays on screen for another try
-    if (!saidWhyNot(o) || S.editId !== editId) return;
+    if (!saidWhyNot(outcome) || S.editId !== editId) return;
     toast(t().txSaved);
     S.editId = null;
     S.text = '';
@@ -309,10 +310,10 @@ const bindRove = (): void => {
     const at = chips.indexOf(ev.target as HTMLElement);
     if (!step || at < 0) return;
     ev.preventDefault();
-    const to = chips[step(at, chips.length, document.documentElement.dir === 'rtl')];
+    const target = chips[step(at, chips.length, document.documentElement.dir === 'rtl')];
     chips[at].tabIndex = -1;
-    to.tabIndex = 0;
-    to.focus();
+    target.tabIndex = 0;
+    target.focus();
   });
 };
 
@@ -357,10 +358,10 @@ export const bindNew = (): void => {
   );
   $('cnl')?.addEventListener('click', cancel);
   $('drf')?.addEventListener('click', () => {
-    const d = getDraft();
-    if (!d) return;
-    S.text = d.text;
-    S.feel = [...d.feel];
+    const draft = getDraft();
+    if (!draft) return;
+    S.text = draft.text;
+    S.feel = [...draft.feel];
     render();
     $<HTMLTextAreaElement>('tx')?.focus();
   });
@@ -374,8 +375,8 @@ export const bindNew = (): void => {
   void keysReady
     .catch(() => undefined)
     .then(() => {
-      const l = $('sndl');
-      if (l) l.innerHTML = markup(sendList());
+      const list = $('sndl');
+      if (list) list.innerHTML = markup(sendList());
       if (!isNoticeDue()) $('pvn')?.remove();
     });
 };

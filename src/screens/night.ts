@@ -12,27 +12,28 @@ const areas = (): HTMLTextAreaElement[] =>
   QUESTIONS.map((i) => $<HTMLTextAreaElement>('n' + i)).filter((el): el is HTMLTextAreaElement => el !== null);
 import { remindAgain } from '../remind/remind';
 
+/** The night review: three questions, answered and stored as one note. */
 export const vNight = (): Raw => {
-  const x = t();
+  const texts = t();
   const today = dateText(Date.now(), { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
   const kept = nightDraft.get();
-  return html`<header class="hdr"><div class="ttl"><h1>${x.nightT}</h1><p class="sub">${today}</p></div></header>
-${kept && html`<button type="button" id="ndr" class="drf">${x.drf}</button>`}
-${x.nq.map(
+  return html`<header class="hdr"><div class="ttl"><h1>${texts.nightT}</h1><p class="sub">${today}</p></div></header>
+${kept && html`<button type="button" id="ndr" class="drf">${texts.drf}</button>`}
+${texts.nq.map(
   (q, i) => html`<section class="card"><label class="lbl" for="n${i}">${q}</label><textarea id="n${i}" class="nq"></textarea></section>`,
 )}
-<button type="button" id="ns" class="btn">${x.nSave}</button>`;
+<button type="button" id="ns" class="btn">${texts.nSave}</button>`;
 };
 
 /** Keeps what stands in the areas; all of them empty drops the draft. */
-const keep = (): void => {
-  const a = areas().map((el) => el.value);
-  if (a.some((s) => s.trim())) nightDraft.put(a);
+const keepDraft = (): void => {
+  const answers = areas().map((el) => el.value);
+  if (answers.some((s) => s.trim())) nightDraft.put(answers);
   else nightDraft.drop();
 };
 
 export const bindNight = (): void => {
-  for (const el of areas()) el.addEventListener('input', keep);
+  for (const el of areas()) el.addEventListener('input', keepDraft);
   $('ndr')?.addEventListener('click', () => {
     const kept = nightDraft.get();
     if (!kept) return;
@@ -41,13 +42,13 @@ export const bindNight = (): void => {
     $('n0')?.focus();
   });
   $('ns')?.addEventListener('click', () => {
-    const a = QUESTIONS.map((i) => ($<HTMLTextAreaElement>('n' + i)?.value ?? '').trim());
-    if (a.every((s) => !s)) return;
+    const answers = QUESTIONS.map((i) => ($<HTMLTextAreaElement>('n' + i)?.value ?? '').trim());
+    if (answers.every((s) => !s)) return;
     const ts = Date.now();
-    void updateJournal((j) => {
-      j.notes.push({ ts, a });
-    }).then((o) => {
-      if (!saidWhyNot(o)) return; // the answers stay in their areas for another try
+    void updateJournal((journal) => {
+      journal.notes.push({ ts, a: answers });
+    }).then((outcome) => {
+      if (!saidWhyNot(outcome)) return; // the answers stay in their areas for another try
       nightDraft.drop();
       // Today is written: the reminder moves on to tomorrow.
       void remindAgain();

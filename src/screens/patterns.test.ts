@@ -4,16 +4,16 @@ import { entry } from '../test/builders';
 import { $, all, seedE as seed } from '../test/dom';
 import type { Entry } from '../core/types';
 
-const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+const keyStore = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 
 type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
 
 const NOW = new Date(2025, 5, 18, 20).getTime();
-const DAY = 86_400_000;
-const daysAgo = (d: number) => NOW - d * DAY;
-const at = (d: number, pattern: string, over: Partial<Entry> = {}) => entry({ id: daysAgo(d), ts: daysAgo(d), pattern, ...over });
+const DAY_MS = 86_400_000;
+const daysAgo = (d: number) => NOW - d * DAY_MS;
+const entryAt = (d: number, pattern: string, over: Partial<Entry> = {}) => entry({ id: daysAgo(d), ts: daysAgo(d), pattern, ...over });
 
 const show = (lang: 'ar' | 'en' = 'ar') => {
   app.S.lang = lang;
@@ -48,7 +48,7 @@ describe('patterns', () => {
   });
 
   it('lists a flaw seen three times in one week as once-only, under the empty state, newest first', () => {
-    seed([at(20, 'أقدم'), at(6, 'أ'), at(3, 'أ'), at(1, 'أ'), at(10, 'ب')]);
+    seed([entryAt(20, 'أقدم'), entryAt(6, 'أ'), entryAt(3, 'أ'), entryAt(1, 'أ'), entryAt(10, 'ب')]);
     show();
     expect(cards()).toHaveLength(0);
     expect(document.querySelector('.screen .emp')).not.toBeNull();
@@ -58,25 +58,25 @@ describe('patterns', () => {
   });
 
   it('makes a card of a flaw seen 2 and 9 days ago, with the cells of weeks 0 and 1 tall', () => {
-    seed([at(9, 'أ'), at(2, 'أ'), at(4, 'ب')]);
+    seed([entryAt(9, 'أ'), entryAt(2, 'أ'), entryAt(4, 'ب')]);
     show('en');
-    const tx = app.t();
+    const texts = app.t();
     expect(names()).toEqual(['أ']);
     expect(tall(cards()[0])).toBe('000000000011');
-    expect(rowOf(cards()[0], tx.patIn)).toBe(`2 weeks ${tx.patOf}`);
-    expect(rowOf(cards()[0], tx.patTot)).toBe('2');
-    expect(rowOf(cards()[0], tx.patLast)).toBe('2 days ago');
+    expect(rowOf(cards()[0], texts.patIn)).toBe(`2 weeks ${texts.patOf}`);
+    expect(rowOf(cards()[0], texts.patTot)).toBe('2');
+    expect(rowOf(cards()[0], texts.patLast)).toBe('2 days ago');
     expect(once()).toEqual(['ب']);
   });
 
   it.each<[string, Entry[], string[]]>([
     [
       'more weeks wins over more entries',
-      [at(40, 'أ'), at(40.5, 'أ'), at(41, 'أ'), at(41.5, 'أ'), at(1, 'أ'), at(30, 'ب'), at(20, 'ب'), at(10, 'ب')],
+      [entryAt(40, 'أ'), entryAt(40.5, 'أ'), entryAt(41, 'أ'), entryAt(41.5, 'أ'), entryAt(1, 'أ'), entryAt(30, 'ب'), entryAt(20, 'ب'), entryAt(10, 'ب')],
       ['ب', 'أ'],
     ],
-    ['three weeks each, 5 entries before 4', [at(30, 'ب'), at(20, 'ب'), at(10, 'ب'), at(11, 'ب'), at(31, 'أ'), at(21, 'أ'), at(12, 'أ'), at(13, 'أ'), at(14, 'أ')], ['أ', 'ب']],
-    ['three weeks and 4 entries each, the first seen first', [at(30, 'ب'), at(31, 'أ'), at(20, 'أ'), at(21, 'ب'), at(10, 'ب'), at(11, 'أ'), at(12, 'ب'), at(13, 'أ')], ['ب', 'أ']],
+    ['three weeks each, 5 entries before 4', [entryAt(30, 'ب'), entryAt(20, 'ب'), entryAt(10, 'ب'), entryAt(11, 'ب'), entryAt(31, 'أ'), entryAt(21, 'أ'), entryAt(12, 'أ'), entryAt(13, 'أ'), entryAt(14, 'أ')], ['أ', 'ب']],
+    ['three weeks and 4 entries each, the first seen first', [entryAt(30, 'ب'), entryAt(31, 'أ'), entryAt(20, 'أ'), entryAt(21, 'ب'), entryAt(10, 'ب'), entryAt(11, 'أ'), entryAt(12, 'ب'), entryAt(13, 'أ')], ['ب', 'أ']],
   ])('orders the cards: %s', (_, list, order) => {
     seed(list);
     show();
@@ -87,7 +87,7 @@ describe('patterns', () => {
   });
 
   it('leaves out an entry 84 days old and puts one 83.9 days old in week 11, the first cell', () => {
-    seed([at(84, 'أ'), at(84, 'ب'), at(83.9, 'ب'), at(1, 'ب'), at(1, 'أ')]);
+    seed([entryAt(84, 'أ'), entryAt(84, 'ب'), entryAt(83.9, 'ب'), entryAt(1, 'ب'), entryAt(1, 'أ')]);
     show();
     expect(names()).toEqual(['ب']);
     expect(tall(cards()[0])).toBe('100000000001');
@@ -95,7 +95,7 @@ describe('patterns', () => {
   });
 
   it('offers the challenge on the focus only, starts it, and hides it while a challenge runs', () => {
-    seed([at(30, 'ب'), at(3, 'ب'), at(20, 'أ'), at(2, 'أ'), at(1, 'أ')]);
+    seed([entryAt(30, 'ب'), entryAt(3, 'ب'), entryAt(20, 'أ'), entryAt(2, 'أ'), entryAt(1, 'أ')]);
     show();
     const buttons = all('.ppat [data-chp]');
     expect(buttons).toHaveLength(1);
@@ -112,13 +112,13 @@ describe('patterns', () => {
   });
 
   it('counts a future-dated entry as a week of its own without a cell, last seen today', () => {
-    seed([entry({ ts: NOW + 2 * DAY, pattern: 'أ' }), at(1, 'أ')]);
+    seed([entry({ ts: NOW + 2 * DAY_MS, pattern: 'أ' }), entryAt(1, 'أ')]);
     show();
-    const tx = app.t();
+    const texts = app.t();
     expect(names()).toEqual(['أ']);
     expect(tall(cards()[0])).toBe('000000000001');
-    expect(rowOf(cards()[0], tx.patIn)).toBe(`أسبوعين ${tx.patOf}`);
-    expect(rowOf(cards()[0], tx.patLast)).toBe(tx.patToday);
+    expect(rowOf(cards()[0], texts.patIn)).toBe(`أسبوعين ${texts.patOf}`);
+    expect(rowOf(cards()[0], texts.patLast)).toBe(texts.patToday);
   });
 
   it.each([
@@ -128,13 +128,13 @@ describe('patterns', () => {
     ['en', 25, '1 day ago'],
     ['ar', 24 * 11 + 1, '١١ يوم'],
   ] as const)('in %s, last seen %i hours ago reads %s', (lang, h, want) => {
-    seed([at(20, 'أ'), entry({ ts: NOW - h * 3_600_000, pattern: 'أ' })]);
+    seed([entryAt(20, 'أ'), entry({ ts: NOW - h * 3_600_000, pattern: 'أ' })]);
     show(lang);
     expect(rowOf(cards()[0], app.t().patLast)).toBe(want);
   });
 
   it('staggers the strip cells 40 ms apart, oldest week first', () => {
-    seed([at(9, 'أ'), at(2, 'أ')]);
+    seed([entryAt(9, 'أ'), entryAt(2, 'أ')]);
     show();
     const delays = all('.pst i').map((c) => c.style.animationDelay);
     expect(delays).toEqual(Array.from({ length: 12 }, (_, k) => `${40 * k}ms`));

@@ -10,79 +10,83 @@ import type { Entry } from '../core/types';
 import { nameText } from '../journal/entry';
 import { bindStart } from './progress';
 
-const WINDOW = 84 * dayMs;
-const WEEK = 7 * dayMs;
-const STRIP = 12;
+const WINDOW_MS = 84 * dayMs;
+const WEEK_MS = 7 * dayMs;
+const STRIP_WEEKS = 12;
 const STAGGER_MS = 40;
 
 /** One flaw of the twelve-week window. */
 export interface Group {
+  /** The flaw's name. */
   p: string;
+  /** How many entries of the window name it. */
   n: number;
   /** Week indices, 0 = the last 7 days; a future entry gives a negative one. */
   w: Set<number>;
   /** How many different weeks hold the flaw (the size of `w`). */
   wc: number;
+  /** The time of its latest entry. */
   last: number;
 }
 
 /** Flaws of the last 84 days: those seen in two weeks or more, most persistent first, and the rest. */
-export const groups = (list: readonly Entry[], now = Date.now()): { rec: Group[]; once: Group[] } => {
-  const by = new Map<string, Group>();
-  for (const e of list) {
-    const age = now - e.ts;
-    if (!(age < WINDOW)) continue;
-    const p = nameText(e.pattern);
-    let g = by.get(p);
-    if (!g) by.set(p, (g = { p, n: 0, w: new Set(), wc: 0, last: -Infinity }));
-    g.n++;
-    g.w.add(Math.floor(age / WEEK));
-    g.wc = g.w.size;
-    g.last = Math.max(g.last, e.ts);
+export const groups = (list: readonly Entry[], now = Date.now()): { recurring: Group[]; once: Group[] } => {
+  const byFlaw = new Map<string, Group>();
+  for (const entry of list) {
+    const age = now - entry.ts;
+    if (!(age < WINDOW_MS)) continue;
+    const flaw = nameText(entry.pattern);
+    let group = byFlaw.get(flaw);
+    if (!group) byFlaw.set(flaw, (group = { p: flaw, n: 0, w: new Set(), wc: 0, last: -Infinity }));
+    group.n++;
+    group.w.add(Math.floor(age / WEEK_MS));
+    group.wc = group.w.size;
+    group.last = Math.max(group.last, entry.ts);
   }
-  const all = [...by.values()];
+  const all = [...byFlaw.values()];
   // Stable sorts: equal groups keep the order in which their flaws first appeared.
   return {
-    rec: all.filter((g) => g.wc >= 2).sort((a, b) => b.wc - a.wc || b.n - a.n),
+    recurring: all.filter((g) => g.wc >= 2).sort((a, b) => b.wc - a.wc || b.n - a.n),
     once: all.filter((g) => g.wc < 2).sort((a, b) => b.last - a.last),
   };
 };
 
-const lastSeen = (g: Group, now: number): string => {
-  const days = Math.floor((now - g.last) / dayMs);
+const lastSeen = (group: Group, now: number): string => {
+  const days = Math.floor((now - group.last) / dayMs);
   return days < 1 ? t().patToday : cnt(days, 'patDays');
 };
 
 /** Oldest week first in reading order, so the current week sits at the reading end. */
-const strip = (g: Group): Raw =>
-  html`<div class="pst" aria-hidden="true">${Array.from({ length: STRIP }, (_, k) => {
-    const week = STRIP - 1 - k;
-    return html`<i class="pb${g.w.has(week) ? ' on' : ''}" data-d="${STAGGER_MS * k}"></i>`;
+const weekStrip = (group: Group): Raw =>
+  html`<div class="pst" aria-hidden="true">${Array.from({ length: STRIP_WEEKS }, (_, k) => {
+    const week = STRIP_WEEKS - 1 - k;
+    return html`<i class="pb${group.w.has(week) ? ' on' : ''}" data-d="${STAGGER_MS * k}"></i>`;
   })}</div>`;
 
-const card = (g: Group, focus: boolean, canStart: boolean, now: number): Raw => {
-  const tx = t();
+const groupCard = (group: Group, focus: boolean, canStart: boolean, now: number): Raw => {
+  const texts = t();
   return html`<section class="card ppat${focus ? ' foc' : ''}">
-  ${focus && html`<p class="cap gold">${tx.patFocus}</p>`}
-  <p class="big" dir="auto">${g.p}</p>
-  <div class="row"><span class="lbl">${tx.patIn}</span><span>${cnt(g.wc, 'patWk')} ${tx.patOf}</span></div>
-  <div class="row"><span class="lbl">${tx.patTot}</span><b>${nd(g.n)}</b></div>
-  <div class="row"><span class="lbl">${tx.patLast}</span><span>${lastSeen(g, now)}</span></div>
-  ${strip(g)}
-  ${focus && canStart && html`<button type="button" class="btn" data-chp="${g.p}">${tx.patWork}</button>`}
+  ${focus && html`<p class="cap gold">${texts.patFocus}</p>`}
+  <p class="big" dir="auto">${group.p}</p>
+  <div class="row"><span class="lbl">${texts.patIn}</span><span>${cnt(group.wc, 'patWk')} ${texts.patOf}</span></div>
+  <div class="row"><span class="lbl">${texts.patTot}</span><b>${nd(group.n)}</b></div>
+  <div class="row"><span class="lbl">${texts.patLast}</span><span>${lastSeen(group, now)}</span></div>
+  ${weekStrip(group)}
+  ${focus && canStart && html`<button type="button" class="btn" data-chp="${group.p}">${texts.patWork}</button>`}
 </section>`;
 };
 
+/** The patterns view: flaws that come back week after week, then those seen in one week only. */
 export const vPat = (): Raw => {
-  const tx = t();
+  const texts = t();
   const now = Date.now();
-  const { rec, once } = groups(readOnlyE(), now);
+  const { recurring, once } = groups(readOnlyE(), now);
   const canStart = !getCh();
-  return html`<header class="hdr"><div class="ttl"><h1>${tx.patT}</h1><p class="sub">${tx.patSub}</p></div><button type="button" id="pbk" class="ib back" aria-label="${tx.patBack}">${ic('back')}</button></header>
-${rec.length ? rec.map((g, i) => card(g, i === 0, canStart, now)) : html`${EMP}<p class="center pemp">${tx.patNone}</p>`}
+  return html`<header class="hdr"><div class="ttl"><h1>${texts.patT}</h1><p class="sub">${texts.patSub}</p></div><button type="button" id="pbk" class="ib back" aria-label="${texts.patBack}">${ic('back')}</button></header>
+${recurring.length ? recurring.map((g, i) => groupCard(g, i === 0, canStart, now)) : html`${EMP}<p class="center pemp">${texts.patNone}</p>`}
 ${
   once.length > 0 &&
-  html`<p class="lbl">${tx.patOnce}</p><div class="chips">${once.map((g) => html`<span class="chip ponce" dir="auto">${g.p}</span>`)}</div>`
+  html`<p class="lbl">${texts.patOnce}</p><div class="chips">${once.map((g) => html`<span class="chip ponce" dir="auto">${g.p}</span>`)}</div>`
 }`;
 };
 

@@ -5,12 +5,13 @@ import { $ } from '../core/dom';
 import { t } from '../text/format';
 import { render } from '../core/render';
 
+/** The pause screen: questions to ask before reacting, and words to carry to a new situation. */
 export const vPause = (): Raw => {
-  const x = t();
-  return html`<header class="hdr"><div class="ttl"><h1>${x.pauseT}</h1><p class="sub">${x.pauseSub}</p></div></header>
-<section class="hero">${x.pq.map((q) => html`<p dir="auto">• ${q}</p>`)}</section>
-<textarea id="pt" placeholder="${x.pPh}" aria-label="${x.pPh}"></textarea>
-<button type="button" id="pgo" class="btn">${x.pgo}</button>`;
+  const texts = t();
+  return html`<header class="hdr"><div class="ttl"><h1>${texts.pauseT}</h1><p class="sub">${texts.pauseSub}</p></div></header>
+<section class="hero">${texts.pq.map((question) => html`<p dir="auto">• ${question}</p>`)}</section>
+<textarea id="pt" placeholder="${texts.pPh}" aria-label="${texts.pPh}"></textarea>
+<button type="button" id="pgo" class="btn">${texts.pgo}</button>`;
 };
 
 export const bindPause = (): void => {

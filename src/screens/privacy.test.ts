@@ -3,21 +3,21 @@ import { fakeCredentials, freshApp } from '../test/fakes';
 import { $, all } from '../test/dom';
 import { T } from '../test/texts';
 
-const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+const keyStore = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 
 type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
 /** The fresh app's own modules, imported after freshApp so they are the instances it uses. */
-let mod: {
+let modules: {
   analyze: typeof import('./new').analyze;
   SERVICES: typeof import('../analysis/services').SERVICES;
   nativeHttp: typeof import('../platform/http').nativeHttp;
 };
 
 const TEXT = 'زعقت في أخويا لما اتأخر على العشا تاني النهارده وحسيت بالذنب بعدها';
-const GEM = { ai: 'gemini', key: 'AIza-mine' };
-const CUS = { ai: 'custom', cu: 'https://ai.example.test/v1', cm: 'my-model', ck: 'sk-mine' };
+const GEMINI = { ai: 'gemini', key: 'AIza-mine' };
+const CUSTOM = { ai: 'custom', cu: 'https://ai.example.test/v1', cm: 'my-model', ck: 'sk-mine' };
 const FREE_CHAIN = ['Pollinations (free)', 'OVHcloud (open source)'];
 
 interface Sent {
@@ -42,13 +42,13 @@ const open = () => {
 };
 const names = () => all('#sndl b').map((b) => b.textContent);
 const toastText = () => $('#toast').textContent;
-const isFree = (url: string) => [mod.SERVICES.FREE_URL, mod.SERVICES.OVH_URL, mod.SERVICES.KILO_URL].some((u) => url.startsWith(u));
+const isFree = (url: string) => [modules.SERVICES.FREE_URL, modules.SERVICES.OVH_URL, modules.SERVICES.KILO_URL].some((u) => url.startsWith(u));
 
 beforeEach(async () => {
   localStorage.clear();
-  cred.items.clear();
+  keyStore.items.clear();
   app = await freshApp();
-  mod = {
+  modules = {
     analyze: (await import('./new')).analyze,
     SERVICES: (await import('../analysis/services')).SERVICES,
     nativeHttp: (await import('../platform/http')).nativeHttp,
@@ -65,8 +65,8 @@ describe('what will be sent', () => {
   it.each([
     ['the free chain', 'ar', {}, 'FREE_URL'],
     ['the free chain', 'en', {}, 'FREE_URL'],
-    ['a Gemini key', 'ar', GEM, 'GEM_URL'],
-    ['a custom service', 'en', CUS, ''],
+    ['a Gemini key', 'ar', GEMINI, 'GEM_URL'],
+    ['a custom service', 'en', CUSTOM, ''],
   ] as const)('shows the prompt that %s receives (%s), following typing and feelings in place', async (_, lang, setup, first) => {
     Object.assign(app.S, { lang, ...setup });
     open();
@@ -80,8 +80,8 @@ describe('what will be sent', () => {
     expect($('#tx')).toBe(box);
     expect($('#sndp')).toBe(shown);
     expect(shown.textContent).toContain(TEXT);
-    await mod.analyze();
-    const url = first ? mod.SERVICES[first] : CUS.cu;
+    await modules.analyze();
+    const url = first ? modules.SERVICES[first] : CUSTOM.cu;
     expect(sent[0].url.startsWith(url)).toBe(true);
     expect(promptOf(sent[0])).toBe(shown.textContent);
   });
@@ -114,16 +114,16 @@ describe('what will be sent', () => {
     ['the free chain', {}, false, false, FREE_CHAIN, 'sndShuf'],
     ['the free chain inside the shell', {}, false, true, [...FREE_CHAIN, 'Kilo (free)'], 'sndShuf'],
     ['the free chain, with own-only left on from before', {}, true, false, FREE_CHAIN, 'sndShuf'],
-    ['Gemini with a key', GEM, false, false, ['Google Gemini', ...FREE_CHAIN], 'sndElse'],
+    ['Gemini with a key', GEMINI, false, false, ['Google Gemini', ...FREE_CHAIN], 'sndElse'],
     ['Gemini without a key', { ai: 'gemini' }, false, false, FREE_CHAIN, 'sndShuf'],
-    ['custom', CUS, false, false, [T.ar.sndMine, ...FREE_CHAIN], 'sndElse'],
-    ['custom on an address that could carry its key in the clear', { ...CUS, cu: 'http://ai.example.test' }, false, false, FREE_CHAIN, 'sndShuf'],
-    ['custom without a model', { ...CUS, cm: '' }, false, false, FREE_CHAIN, 'sndShuf'],
-    ['Gemini, own only', GEM, true, false, ['Google Gemini'], 'sndOnly'],
-    ['custom, own only, inside the shell', CUS, true, true, [T.ar.sndMine], 'sndOnly'],
+    ['custom', CUSTOM, false, false, [T.ar.sndMine, ...FREE_CHAIN], 'sndElse'],
+    ['custom on an address that could carry its key in the clear', { ...CUSTOM, cu: 'http://ai.example.test' }, false, false, FREE_CHAIN, 'sndShuf'],
+    ['custom without a model', { ...CUSTOM, cm: '' }, false, false, FREE_CHAIN, 'sndShuf'],
+    ['Gemini, own only', GEMINI, true, false, ['Google Gemini'], 'sndOnly'],
+    ['custom, own only, inside the shell', CUSTOM, true, true, [T.ar.sndMine], 'sndOnly'],
     ['Gemini without a key, own only', { ai: 'gemini' }, true, false, [], 'sndNone'],
   ] as const)('lists who receives it for %s', (_, setup, ownOnly, shell, expected, note) => {
-    vi.spyOn(mod.nativeHttp, 'isAvailable').mockReturnValue(shell);
+    vi.spyOn(modules.nativeHttp, 'isAvailable').mockReturnValue(shell);
     Object.assign(app.S, setup);
     if (ownOnly) app.putPriv({ ownOnly: true });
     open();
@@ -134,7 +134,7 @@ describe('what will be sent', () => {
 
   it('catches up with keys that arrive from the credential store after the screen is drawn', async () => {
     localStorage.setItem('zv_set', JSON.stringify({ ai: 'gemini' }));
-    cred.items.set('key', 'AIza-stored');
+    keyStore.items.set('key', 'AIza-stored');
     const keys = app.load();
     open();
     expect(names()).toEqual(FREE_CHAIN);
@@ -162,8 +162,8 @@ describe('the free services notice', () => {
   });
 
   it.each([
-    ['a Gemini key', GEM],
-    ['a custom service', CUS],
+    ['a Gemini key', GEMINI],
+    ['a custom service', CUSTOM],
   ])('never shows with %s', (_, setup) => {
     Object.assign(app.S, setup);
     open();
@@ -192,17 +192,17 @@ describe('the free services notice', () => {
 
 describe('only my own service', () => {
   it.each([
-    ['custom that fails', CUS, 500, 'err', 3],
-    ['custom that refuses its key', CUS, 401, 'ownKey', 1],
-    ['Gemini that refuses its key', GEM, 403, 'ownKey', 1],
-    ['Gemini whose every model fails', GEM, 503, 'err', 9],
+    ['custom that fails', CUSTOM, 500, 'err', 3],
+    ['custom that refuses its key', CUSTOM, 401, 'ownKey', 1],
+    ['Gemini that refuses its key', GEMINI, 403, 'ownKey', 1],
+    ['Gemini whose every model fails', GEMINI, 503, 'err', 9],
   ] as const)('%s: the run ends with its toast and no free service is asked', async (_, setup, code, toast, requests) => {
     Object.assign(app.S, setup);
     app.putPriv({ ownOnly: true });
     status = () => code;
     open();
     typeText(TEXT);
-    await mod.analyze();
+    await modules.analyze();
     expect(sent.filter((s) => isFree(s.url))).toEqual([]);
     expect(sent).toHaveLength(requests);
     expect(toastText()).toBe(app.t()[toast]);
@@ -211,22 +211,22 @@ describe('only my own service', () => {
   });
 
   it('with the service not fully set up, sends nothing and says what is missing', async () => {
-    Object.assign(app.S, { ...CUS, ck: '' });
+    Object.assign(app.S, { ...CUSTOM, ck: '' });
     app.putPriv({ ownOnly: true });
     open();
     typeText(TEXT);
-    await mod.analyze();
+    await modules.analyze();
     expect(sent).toEqual([]);
     expect(toastText()).toBe(app.t().ownMiss);
   });
 
   it('off, a failing service of the user falls back on the free chain as before', async () => {
-    Object.assign(app.S, CUS);
-    status = (url) => (url.startsWith(CUS.cu) ? 401 : 503);
+    Object.assign(app.S, CUSTOM);
+    status = (url) => (url.startsWith(CUSTOM.cu) ? 401 : 503);
     open();
     typeText(TEXT);
-    await mod.analyze();
-    expect(sent.some((s) => s.url.startsWith(mod.SERVICES.FREE_URL))).toBe(true);
+    await modules.analyze();
+    expect(sent.some((s) => s.url.startsWith(modules.SERVICES.FREE_URL))).toBe(true);
   });
 
   describe('its chip in the settings', () => {
@@ -246,7 +246,7 @@ describe('only my own service', () => {
     });
 
     it('is off by default, switches in a record of its own and keeps the settings record as it was', () => {
-      Object.assign(app.S, GEM);
+      Object.assign(app.S, GEMINI);
       app.saveSet();
       const record = localStorage.getItem('zv_set');
       settings();

@@ -5,8 +5,8 @@ import { $, all, seedE as seed } from '../test/dom';
 import { DEFECTS } from '../analysis/lists';
 import type { Challenge, Entry } from '../core/types';
 
-const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+const keyStore = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 const report = vi.hoisted(() => ({ shareWeek: vi.fn(async () => 'done') }));
 vi.mock('../report/share', () => report);
 
@@ -15,9 +15,9 @@ let app: App;
 
 // Wednesday 12 March 2025, mid-morning local time.
 const NOW = new Date(2025, 2, 12, 10).getTime();
-const DAY = 86_400_000;
-const daysAgo = (d: number) => NOW - d * DAY;
-const at = (ts: number, over: Partial<Entry> = {}) => entry({ id: ts, ts, ...over });
+const DAY_MS = 86_400_000;
+const daysAgo = (d: number) => NOW - d * DAY_MS;
+const entryAt = (ts: number, over: Partial<Entry> = {}) => entry({ id: ts, ts, ...over });
 
 const challenge = (c: Challenge) => localStorage.setItem('zv_ch', JSON.stringify(c));
 const storedCh = (): Challenge | null => JSON.parse(localStorage.getItem('zv_ch') ?? 'null');
@@ -45,15 +45,15 @@ afterEach(() => {
 describe('progress with an empty journal', () => {
   it('shows no week card, the patterns button, the first eight flaws of the list as chips and the empty state', () => {
     show();
-    const tx = app.t();
-    expect($('.hdr h1').textContent).toBe(tx.prog);
-    expect($('.hdr .sub').textContent).toBe(tx.last30);
+    const texts = app.t();
+    expect($('.hdr h1').textContent).toBe(texts.prog);
+    expect($('.hdr .sub').textContent).toBe(texts.last30);
     expect(document.querySelector('.pwk')).toBeNull();
-    expect($('[data-view="pat"]').textContent).toBe(tx.patB);
-    expect(text()).toContain(tx.chPick);
+    expect($('[data-view="pat"]').textContent).toBe(texts.patB);
+    expect(text()).toContain(texts.chPick);
     expect(chipNames()).toEqual(DEFECTS.slice(0, 8));
     expect(document.querySelector('.screen .emp')).not.toBeNull();
-    expect(text()).toContain(tx.emptyP);
+    expect(text()).toContain(texts.emptyP);
     expect(document.querySelector('.ptr')).toBeNull();
   });
 
@@ -70,44 +70,44 @@ describe('week card', () => {
     ['none this week, 1 last week', [8], 'wkLess'],
     ['2 this week, 1 last week, one 14 days old', [0.1, 3, 9, 14], 'wkMore'],
   ])('%s: %s', (_, ages, key) => {
-    seed(ages.map((d) => at(daysAgo(d))));
+    seed(ages.map((d) => entryAt(daysAgo(d))));
     show('en');
-    const tx = app.t();
-    const row = rowOf(tx.week)!;
-    expect(row.textContent).toContain(tx[key]);
+    const texts = app.t();
+    const row = rowOf(texts.week)!;
+    expect(row.textContent).toContain(texts[key]);
     expect(row.textContent).toContain(`${ages.filter((d) => d < 7).length} situation`);
   });
 
   it('names the week’s top flaw, first recorded on a tie, and sums the steps ticked this week', () => {
     seed([
-      at(daysAgo(9), { pattern: 'قديم', done: [true, true, true] }),
-      at(daysAgo(5), { pattern: 'ب', done: [true, null, true] }),
-      at(daysAgo(4), { pattern: 'أ', done: [false] }),
-      at(daysAgo(3), { pattern: 'أ' }),
-      at(daysAgo(2), { pattern: 'ب', done: undefined }),
-      at(daysAgo(1), { pattern: 'ج', done: [true] }),
+      entryAt(daysAgo(9), { pattern: 'قديم', done: [true, true, true] }),
+      entryAt(daysAgo(5), { pattern: 'ب', done: [true, null, true] }),
+      entryAt(daysAgo(4), { pattern: 'أ', done: [false] }),
+      entryAt(daysAgo(3), { pattern: 'أ' }),
+      entryAt(daysAgo(2), { pattern: 'ب', done: undefined }),
+      entryAt(daysAgo(1), { pattern: 'ج', done: [true] }),
     ]);
     show();
-    const tx = app.t();
-    expect(rowOf(tx.top)!.querySelector('b')!.textContent).toBe('ب');
-    expect(rowOf(tx.doneT)!.querySelector('b')!.textContent).toBe('٣');
-    expect(rowOf(tx.week)!.textContent).toContain('٥ مواقف');
+    const texts = app.t();
+    expect(rowOf(texts.top)!.querySelector('b')!.textContent).toBe('ب');
+    expect(rowOf(texts.doneT)!.querySelector('b')!.textContent).toBe('٣');
+    expect(rowOf(texts.week)!.textContent).toContain('٥ مواقف');
   });
 
   it('has no top-flaw row when this week is empty', () => {
-    seed([at(daysAgo(8))]);
+    seed([entryAt(daysAgo(8))]);
     show();
     expect(rowOf(app.t().top)).toBeUndefined();
     expect(rowOf(app.t().week)!.textContent).toContain('٠ مواقف');
   });
 
   it('holds the two share buttons, which share the picture and the PDF', async () => {
-    seed([at(daysAgo(1))]);
+    seed([entryAt(daysAgo(1))]);
     show('en');
-    const tx = app.t();
-    expect($('.pwk').textContent).toContain(tx.shT);
-    expect($('#shi').textContent).toBe(tx.shImg);
-    expect($('#shp').textContent).toBe(tx.shPdf);
+    const texts = app.t();
+    expect($('.pwk').textContent).toContain(texts.shT);
+    expect($('#shi').textContent).toBe(texts.shImg);
+    expect($('#shp').textContent).toBe(texts.shPdf);
     $('#shp').click();
     $('#shi').click();
     await vi.waitFor(() => expect(report.shareWeek.mock.calls).toEqual([['pdf'], ['img']]));
@@ -117,7 +117,7 @@ describe('week card', () => {
 describe('thirty days and the trend', () => {
   // Two entries 3 weeks back, one 1 week back, four this week: buckets 0, 2, 0, 1, 4.
   const journal = () =>
-    [22, 25, 8, 0.5, 1, 2, 3].map((d, i) => at(daysAgo(d), { pattern: i < 3 ? 'العناد' : 'الغيرة' }));
+    [22, 25, 8, 0.5, 1, 2, 3].map((d, i) => entryAt(daysAgo(d), { pattern: i < 3 ? 'العناد' : 'الغيرة' }));
 
   it.each([
     ['en', '10,85 82,50 154,85 226,67.5 298,15'],
@@ -133,7 +133,7 @@ describe('thirty days and the trend', () => {
 
   it('lists the five most frequent flaws of 30 days with gold counts and bars scaled to the first', () => {
     const names = ['أ', 'ب', 'ج', 'د', 'ه', 'و'];
-    seed(names.flatMap((p, i) => Array.from({ length: 6 - i }, (_, k) => at(daysAgo(1 + i + k), { pattern: p }))));
+    seed(names.flatMap((p, i) => Array.from({ length: 6 - i }, (_, k) => entryAt(daysAgo(1 + i + k), { pattern: p }))));
     show();
     const rows = all('.pflaw');
     expect(rows.map((r) => r.querySelector('span')!.textContent)).toEqual(names.slice(0, 5));
@@ -144,7 +144,7 @@ describe('thirty days and the trend', () => {
   });
 
   it('counts an entry 31 days old in the oldest bucket only, and one 35 days old nowhere', () => {
-    seed([at(daysAgo(35), { pattern: 'قديم جداً' }), at(daysAgo(31), { pattern: 'قديم' }), at(daysAgo(2), { pattern: 'جديد' })]);
+    seed([entryAt(daysAgo(35), { pattern: 'قديم جداً' }), entryAt(daysAgo(31), { pattern: 'قديم' }), entryAt(daysAgo(2), { pattern: 'جديد' })]);
     show('en');
     expect(all('.pflaw span').map((s) => s.textContent)).toEqual(['جديد']);
     expect($('.ptr polyline').getAttribute('points')).toBe('10,15 82,85 154,85 226,85 298,15');
@@ -152,7 +152,7 @@ describe('thirty days and the trend', () => {
   });
 
   it('shows the empty state when nothing is younger than 30 days, the week card still there', () => {
-    seed([at(daysAgo(31))]);
+    seed([entryAt(daysAgo(31))]);
     show();
     expect(document.querySelector('.pwk')).not.toBeNull();
     expect(text()).toContain(app.t().emptyP);
@@ -160,7 +160,7 @@ describe('thirty days and the trend', () => {
   });
 
   it('leaves future-dated entries out of the buckets but counts them this week', () => {
-    seed([at(NOW + 3 * DAY), at(daysAgo(1))]);
+    seed([entryAt(NOW + 3 * DAY_MS), entryAt(daysAgo(1))]);
     show('en');
     expect($('.ptr polyline').getAttribute('points')).toBe('10,85 82,85 154,85 226,85 298,15');
     expect(rowOf(app.t().week)!.textContent).toContain('2 situations');
@@ -169,7 +169,7 @@ describe('thirty days and the trend', () => {
 
 describe('challenge picker', () => {
   it('offers the recorded flaws of 30 days first, then in Arabic the rest of the list, eight in all', () => {
-    seed([at(daysAgo(40), { pattern: 'قديم' }), at(daysAgo(3), { pattern: DEFECTS[5] }), at(daysAgo(2), { pattern: 'عيب حر' }), at(daysAgo(1), { pattern: 'عيب حر' })]);
+    seed([entryAt(daysAgo(40), { pattern: 'قديم' }), entryAt(daysAgo(3), { pattern: DEFECTS[5] }), entryAt(daysAgo(2), { pattern: 'عيب حر' }), entryAt(daysAgo(1), { pattern: 'عيب حر' })]);
     show();
     expect(chipNames()).toEqual(['عيب حر', DEFECTS[5], DEFECTS[0], DEFECTS[1], DEFECTS[2], DEFECTS[3], DEFECTS[4], DEFECTS[6]]);
     show('en');
@@ -204,7 +204,7 @@ describe('challenge picker', () => {
   });
 
   it('writes a flaw name that carries markup as text, and shows it as text', () => {
-    seed([at(daysAgo(1), { pattern: '<img src=x onerror=alert(1)>' })]);
+    seed([entryAt(daysAgo(1), { pattern: '<img src=x onerror=alert(1)>' })]);
     show('en');
     $('[data-chp]').click();
     expect(storedCh()!.p).toBe('<img src=x onerror=alert(1)>');
@@ -234,8 +234,8 @@ describe('running challenge', () => {
   it('takes today’s check-in back on a second tap, keeping the false value', () => {
     challenge({ p: 'العناد', start: daysAgo(2), days: { '2025-3-10': true, '2025-3-11': true } });
     show();
-    const tx = app.t();
-    const figures = () => [rowOf(tx.chOK)!.querySelector('b')!.textContent, rowOf(tx.stk)!.querySelector('b')!.textContent];
+    const texts = app.t();
+    const figures = () => [rowOf(texts.chOK)!.querySelector('b')!.textContent, rowOf(texts.stk)!.querySelector('b')!.textContent];
     expect(figures()).toEqual(['٢', '٢ يومين']);
     $('#chk').click();
     expect(figures()).toEqual(['٣', '٣ أيام']);
@@ -243,7 +243,7 @@ describe('running challenge', () => {
     $('#chk').click();
     expect(storedCh()!.days).toEqual({ '2025-3-10': true, '2025-3-11': true, '2025-3-12': false });
     expect(figures()).toEqual(['٢', '٢ يومين']);
-    expect($('#chk').textContent).toBe(tx.chDay);
+    expect($('#chk').textContent).toBe(texts.chDay);
     expect(cells()[2].className).toBe('dot td');
   });
 
@@ -272,7 +272,7 @@ describe('running challenge', () => {
     ['one in Arabic', 3, [1], 'ar', 'موقف واحد بالعيب ده الأسبوع ده'],
   ] as const)('counts this week: %s', (_why, started, ages, lang, want) => {
     challenge({ p: 'العناد', start: daysAgo(started), days: {} });
-    seed([...ages.map((d) => at(daysAgo(d), { pattern: 'العناد' })), at(daysAgo(1) + 1, { pattern: 'الغيرة' })]);
+    seed([...ages.map((d) => entryAt(daysAgo(d), { pattern: 'العناد' })), entryAt(daysAgo(1) + 1, { pattern: 'الغيرة' })]);
     show(lang);
     expect($('.pcnt').textContent).toBe(want);
   });
@@ -280,7 +280,7 @@ describe('running challenge', () => {
   it('writes the Arabic dual of the recorded count as one gold phrase', () => {
     const start = daysAgo(3);
     challenge({ p: 'العناد', start, days: {} });
-    seed([at(start + 1, { pattern: 'العناد' }), at(start + 2, { pattern: 'العناد' })]);
+    seed([entryAt(start + 1, { pattern: 'العناد' }), entryAt(start + 2, { pattern: 'العناد' })]);
     show();
     expect($('.pcnt').textContent).toBe(app.t().chCntTwo);
     expect($('.pcnt .gold').textContent).toBe(app.t().chCntTwo);
@@ -305,10 +305,10 @@ describe('running challenge', () => {
 
 it('keeps its blocks in order', () => {
   challenge({ p: 'العناد', start: daysAgo(1), days: {} });
-  seed([at(daysAgo(1))]);
+  seed([entryAt(daysAgo(1))]);
   show('en');
-  const tx = app.t();
-  const order = [tx.prog, tx.wkT, tx.shT, tx.patB, tx.chT, tx.chStop, tx.top, tx.trend, tx.keep].map((s) => text().lastIndexOf(s));
+  const texts = app.t();
+  const order = [texts.prog, texts.wkT, texts.shT, texts.patB, texts.chT, texts.chStop, texts.top, texts.trend, texts.keep].map((s) => text().lastIndexOf(s));
   expect(order.every((i) => i >= 0)).toBe(true);
   expect([...order].sort((a, b) => a - b)).toEqual(order);
 });

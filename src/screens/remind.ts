@@ -14,25 +14,25 @@ export const ICS_NAME = 'zarvel-reminder.ics';
 export const ICS_TYPE = 'text/calendar';
 
 export const remCard = (): Raw => {
-  const x = t();
-  const r = getRem();
-  const shell = notify.can();
-  const on = shell && r.on;
-  return html`<section class="card rem far"><h2 class="sh">${x.remT}</h2>
-<div class="chips"><button type="button" id="rem-on" class="chip${on ? ' on' : ''}" role="switch" aria-checked="${String(on)}"${
-    !shell && html` disabled aria-describedby="remw"`
-  }>${x.remOn}</button></div>
-<label class="lbl" for="rem-time">${x.remAt}</label><input id="rem-time" type="time" required value="${r.time}">
-${!shell && html`<p id="remw" class="small">${x.remWeb}</p><button type="button" id="rem-ics" class="btn soft">${x.remIcs}</button>`}</section>`;
+  const texts = t();
+  const reminder = getRem();
+  const inShell = notify.can();
+  const isOn = inShell && reminder.on;
+  return html`<section class="card rem far"><h2 class="sh">${texts.remT}</h2>
+<div class="chips"><button type="button" id="rem-on" class="chip${isOn ? ' on' : ''}" role="switch" aria-checked="${String(isOn)}"${
+    !inShell && html` disabled aria-describedby="remw"`
+  }>${texts.remOn}</button></div>
+<label class="lbl" for="rem-time">${texts.remAt}</label><input id="rem-time" type="time" required value="${reminder.time}">
+${!inShell && html`<p id="remw" class="small">${texts.remWeb}</p><button type="button" id="rem-ics" class="btn soft">${texts.remIcs}</button>`}</section>`;
 };
 
 // A second tap while the permission prompt is open would ask twice.
 let asking = false;
 
-const calendar = (): Promise<unknown> => {
-  const x = t();
-  const text = icsFile({ time: remClock(), summary: x.remBody, description: x.remDesc, lang: S.lang, now: Date.now() });
-  return shareFile(ICS_NAME, ICS_TYPE, b64(new TextEncoder().encode(text)), x.remIcs);
+const shareCalendar = (): Promise<unknown> => {
+  const texts = t();
+  const text = icsFile({ time: remClock(), summary: texts.remBody, description: texts.remDesc, lang: S.lang, now: Date.now() });
+  return shareFile(ICS_NAME, ICS_TYPE, b64(new TextEncoder().encode(text)), texts.remIcs);
 };
 
 export const bindRem = (): void => {
@@ -43,9 +43,9 @@ export const bindRem = (): void => {
       return render();
     }
     asking = true;
-    const done = await turnOn().finally(() => (asking = false));
-    if (done === 'refused') toast(t().remNo);
-    else if (done === 'fail') toast(t().remFail);
+    const outcome = await turnOn().finally(() => (asking = false));
+    if (outcome === 'refused') toast(t().remNo);
+    else if (outcome === 'fail') toast(t().remFail);
     render();
   });
   const time = $<HTMLInputElement>('rem-time');
@@ -53,5 +53,5 @@ export const bindRem = (): void => {
     // A cleared field keeps the time before it.
     if (!(await setRemTime(time.value))) time.value = getRem().time;
   });
-  $('rem-ics')?.addEventListener('click', () => void calendar());
+  $('rem-ics')?.addEventListener('click', () => void shareCalendar());
 };

@@ -19,124 +19,125 @@ const SIMILAR_SHOWN = 3;
 const entryOnShow = (): Entry | null => (S.last ? builtEntry({ ...S.last }) : null);
 
 /** Entries with the same flaw name, the one on show left out (exact value of `id`). */
-const similar = (e: Entry, journal: readonly Entry[]) => {
-  const name = nameText(e.pattern);
-  return journal.filter((x) => nameText(x.pattern) === name && x.id !== e.id);
+const sameFlaw = (entry: Entry, journal: readonly Entry[]) => {
+  const name = nameText(entry.pattern);
+  return journal.filter((x) => nameText(x.pattern) === name && x.id !== entry.id);
 };
 
+/** The result screen for the entry on show: the flaw, the lesson, the root and the steps to tick. */
 export const vResult = (): Raw => {
-  const x = t();
-  const e = entryOnShow();
-  if (!e) return html`<header class="hdr"><div class="ttl"><h1>${x.res}</h1></div></header>`;
-  const { done, triggers, alternatives: alts, learn } = e;
-  const sim = similar(e, readOnlyE());
-  return html`<header class="hdr"><div class="ttl"><h1>${x.res}</h1><p class="sub">${x.resSub}</p></div><button type="button" id="bk" class="ib back" aria-label="${x.patBack}">${ic('back')}</button></header>
+  const texts = t();
+  const entry = entryOnShow();
+  if (!entry) return html`<header class="hdr"><div class="ttl"><h1>${texts.res}</h1></div></header>`;
+  const { done, triggers, alternatives, learn } = entry;
+  const similarEntries = sameFlaw(entry, readOnlyE());
+  return html`<header class="hdr"><div class="ttl"><h1>${texts.res}</h1><p class="sub">${texts.resSub}</p></div><button type="button" id="bk" class="ib back" aria-label="${texts.patBack}">${ic('back')}</button></header>
 <section class="card">
-  <p class="cap">${x.sitT}</p>
-  <p class="pre sit" dir="auto">${wrapped(e.text)}</p>
+  <p class="cap">${texts.sitT}</p>
+  <p class="pre sit" dir="auto">${wrapped(entry.text)}</p>
 </section>
 <section class="hero">
-  <p class="cap">${x.showed}</p>
-  <p class="small">${x.pat}</p>
-  <p class="big gold" dir="auto">${nameText(e.pattern)}</p>
-  <p class="cap">${x.how}</p>
-  <p dir="auto">${wrapped(e.explanation)}</p>
+  <p class="cap">${texts.showed}</p>
+  <p class="small">${texts.pat}</p>
+  <p class="big gold" dir="auto">${nameText(entry.pattern)}</p>
+  <p class="cap">${texts.how}</p>
+  <p dir="auto">${wrapped(entry.explanation)}</p>
 </section>
 ${
   learn &&
   html`<section class="card blue">
-  <h2 class="blue-t">${x.learnT}</h2>
+  <h2 class="blue-t">${texts.learnT}</h2>
   <p dir="auto">${wrapped(learn)}</p>
-  ${triggers.length > 0 && html`<p class="cap">${x.trigT}</p>${triggers.map((s) => html`<p class="li" dir="auto">${wrapped(s)}</p>`)}`}
-  ${alts.length > 0 && html`<p class="cap">${x.altT}</p>${alts.map((s) => html`<p class="li" dir="auto">${wrapped(s)}</p>`)}`}
+  ${triggers.length > 0 && html`<p class="cap">${texts.trigT}</p>${triggers.map((s) => html`<p class="li" dir="auto">${wrapped(s)}</p>`)}`}
+  ${alternatives.length > 0 && html`<p class="cap">${texts.altT}</p>${alternatives.map((s) => html`<p class="li" dir="auto">${wrapped(s)}</p>`)}`}
 </section>`
 }
 <section class="card">
-  <p class="cap">${x.root}</p>
-  <p class="big" dir="auto">${nameText(e.root_name)}</p>
-  <p dir="auto">${wrapped(e.root)}</p>
-  <p class="small">${x.rootSub}</p>
+  <p class="cap">${texts.root}</p>
+  <p class="big" dir="auto">${nameText(entry.root_name)}</p>
+  <p dir="auto">${wrapped(entry.root)}</p>
+  <p class="small">${texts.rootSub}</p>
 </section>
 <section class="card">
-  <h2 class="teal">${x.stepT}</h2>
-  ${e.steps.map((s, i) => {
-    const on = done[i] === true;
-    return html`<div class="step"><button type="button" class="ck${on ? ' on' : ''}" data-ck="${i}" aria-pressed="${String(on)}" aria-labelledby="st${i}">${on ? '✓' : ''}</button><span id="st${i}" class="st${on ? ' dn' : ''}" dir="auto">${wrapped(s)}</span></div>`;
+  <h2 class="teal">${texts.stepT}</h2>
+  ${entry.steps.map((s, i) => {
+    const isDone = done[i] === true;
+    return html`<div class="step"><button type="button" class="ck${isDone ? ' on' : ''}" data-ck="${i}" aria-pressed="${String(isDone)}" aria-labelledby="st${i}">${isDone ? '✓' : ''}</button><span id="st${i}" class="st${isDone ? ' dn' : ''}" dir="auto">${wrapped(s)}</span></div>`;
   })}
-  <p class="small">${x.ckHint}</p>
+  <p class="small">${texts.ckHint}</p>
 </section>
 ${
-  sim.length > 0 &&
+  similarEntries.length > 0 &&
   html`<section class="card sim">
-  <p class="cap">${x.similar}</p>
-  ${sim
+  <p class="cap">${texts.similar}</p>
+  ${similarEntries
     .slice(-SIMILAR_SHOWN)
     .reverse()
     .map((s) => html`<p class="li ex" dir="auto">${excerpt(s.text, EXCERPT)}</p>`)}
 </section>
-<section class="card row"><span>${x.seen} ${cnt(sim.length, 'times')}</span><span class="small teal">${x.track}</span></section>`
+<section class="card row"><span>${texts.seen} ${cnt(similarEntries.length, 'times')}</span><span class="small teal">${texts.track}</span></section>`
 }
-<div class="btns"><button type="button" id="ed" class="btn ghost">${x.editRe}</button><button type="button" id="sv" class="btn">${x.save}</button></div>
-<p class="small center disc">${x.disc}</p>`;
+<div class="btns"><button type="button" id="ed" class="btn ghost">${texts.editRe}</button><button type="button" id="sv" class="btn">${texts.save}</button></div>
+<p class="small center disc">${texts.disc}</p>`;
 };
 
 const redraw = (): void => {
-  const y = $(SCROLL_ID)?.scrollTop ?? 0;
+  const scrollTop = $(SCROLL_ID)?.scrollTop ?? 0;
   render();
-  const el = $(SCROLL_ID);
-  if (el) el.scrollTop = y;
+  const scroller = $(SCROLL_ID);
+  if (scroller) scroller.scrollTop = scrollTop;
 };
 
-const tick = (i: number): void => {
-  const cur = S.last;
-  if (!cur) return;
+const toggleStep = (step: number): void => {
+  const shown = S.last;
+  if (!shown) return;
   // A result not in the journal takes no ticks: there is nothing to store them in yet.
-  if (cur.saved === false) return;
+  if (shown.saved === false) return;
   let done: (boolean | null)[] = [];
-  void updateJournal((j) => {
+  void updateJournal((journal) => {
     // its own position first: another entry may share its id after an import
-    const e = j.entries[findAt(j.entries, cur.id, S.lastAt)];
-    if (!e) return 'gone';
-    if (!Array.isArray(e.done)) e.done = [];
+    const entry = journal.entries[findAt(journal.entries, shown.id, S.lastAt)];
+    if (!entry) return 'gone';
+    if (!Array.isArray(entry.done)) entry.done = [];
     // JSON writes the holes before position i as null
-    e.done[i] = !e.done[i];
-    done = [...e.done];
-  }).then((o) => {
-    if (o === 'gone') return;
-    if (!saidWhyNot(o)) return;
-    cur.done = done;
-    if (S.last !== cur) return; // the user has moved on while another tab held the journal
+    entry.done[step] = !entry.done[step];
+    done = [...entry.done];
+  }).then((outcome) => {
+    if (outcome === 'gone') return;
+    if (!saidWhyNot(outcome)) return;
+    shown.done = done;
+    if (S.last !== shown) return; // the user has moved on while another tab held the journal
     redraw();
   });
 };
 
 const save = (): void => {
-  const e = S.last;
-  const done = () => {
+  const result = S.last;
+  const finish = () => {
     resetNew();
     toast(t().saved);
     S.tab = HOME;
     render();
   };
-  if (!e || e.saved !== false) return done();
+  if (!result || result.saved !== false) return finish();
   let at = -1;
-  void updateJournal((j) => {
-    if (e.saved !== false) return 'gone'; // a second tap while the first one was storing it
+  void updateJournal((journal) => {
+    if (result.saved !== false) return 'gone'; // a second tap while the first one was storing it
     // stored as saved: the record on the device is the saved one
-    at = j.entries.push({ ...e, saved: true }) - 1;
-  }).then((o) => {
-    if (o === 'gone') return;
+    at = journal.entries.push({ ...result, saved: true }) - 1;
+  }).then((outcome) => {
+    if (outcome === 'gone') return;
     // refused: the result stays on screen, and the next tap tries again
-    if (!saidWhyNot(o)) return;
-    e.saved = true;
-    if (S.last !== e) return;
+    if (!saidWhyNot(outcome)) return;
+    result.saved = true;
+    if (S.last !== result) return;
     S.lastAt = at;
-    done();
+    finish();
   });
 };
 
 export const bindResult = (): void => {
-  document.querySelectorAll<HTMLElement>('[data-ck]').forEach((b) => b.addEventListener('click', () => tick(Number(b.dataset.ck))));
+  document.querySelectorAll<HTMLElement>('[data-ck]').forEach((button) => button.addEventListener('click', () => toggleStep(Number(button.dataset.ck))));
   $('bk')?.addEventListener('click', () => {
     S.view = null;
     S.tab = 'hist';
@@ -144,11 +145,11 @@ export const bindResult = (): void => {
     render();
   });
   $('ed')?.addEventListener('click', () => {
-    const e = entryOnShow();
-    if (!e) return;
-    S.text = e.text;
-    S.feel = [...e.feel];
-    S.editId = e.id;
+    const entry = entryOnShow();
+    if (!entry) return;
+    S.text = entry.text;
+    S.feel = [...entry.feel];
+    S.editId = entry.id;
     S.editAt = S.lastAt;
     S.busy = false;
     S.last = null;

@@ -4,18 +4,18 @@ import { entry } from '../test/builders';
 import { $, all, seedE, stored } from '../test/dom';
 import type { Challenge } from '../core/types';
 
-const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
-const dlg = vi.hoisted(() => ({ confirm: vi.fn(() => true) }));
-vi.mock('../platform/dialog', () => ({ dialog: dlg }));
+const keyStore = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
+const dialogFake = vi.hoisted(() => ({ confirm: vi.fn(() => true) }));
+vi.mock('../platform/dialog', () => ({ dialog: dialogFake }));
 
 type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
 
-const DAY = 86_400_000;
+const DAY_MS = 86_400_000;
 // 20 April 2026, mid-morning local time.
 const NOW = new Date(2026, 3, 20, 10).getTime();
-const daysAgo = (d: number) => NOW - d * DAY;
+const daysAgo = (d: number) => NOW - d * DAY_MS;
 const fuRec = () => JSON.parse(localStorage.getItem('zv_fu') ?? 'null');
 
 const show = () => {
@@ -24,7 +24,7 @@ const show = () => {
   app.render();
 };
 const later = async (days: number) => {
-  vi.setSystemTime(NOW + days * DAY);
+  vi.setSystemTime(NOW + days * DAY_MS);
   show();
 };
 
@@ -47,9 +47,9 @@ describe('the home cards about past entries', () => {
     localStorage.setItem('zv_ch', JSON.stringify({ p: 'العناد', start: daysAgo(2), days: {} } satisfies Challenge));
     seedE([...journal(), entry({ id: 'now', ts: daysAgo(0), steps: ['أ'], done: [] })]);
     show();
-    const tx = app.t();
+    const texts = app.t();
     const name = (el: HTMLElement) =>
-      el.matches('.hopen') ? 'open steps' : el.id || (el.textContent!.includes(tx.chT) ? 'streak' : el.textContent!.includes(tx.today) ? 'tip' : null);
+      el.matches('.hopen') ? 'open steps' : el.id || (el.textContent!.includes(texts.chT) ? 'streak' : el.textContent!.includes(texts.today) ? 'tip' : null);
     expect(all('.screen > .card').map(name).filter(Boolean)).toEqual(['open steps', 'fu', 'otd', 'streak', 'tip']);
   });
 
@@ -147,11 +147,11 @@ describe('the home cards about past entries', () => {
   it('a refused write keeps the card and says so', () => {
     seedE(journal());
     show();
-    const set = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+    const refusal = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     $('#fu-later').click();
-    set.mockRestore();
+    refusal.mockRestore();
     expect($('#toast').textContent).toBe(app.t().full);
     expect($('#fu')).not.toBeNull();
   });

@@ -3,10 +3,10 @@ import { fakeCredentials, freshApp, refuseWrites } from '../test/fakes';
 import { entry } from '../test/builders';
 import { $, all, seedE, settle } from '../test/dom';
 
-const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
-const dlg = vi.hoisted(() => ({ confirm: vi.fn(() => true) }));
-vi.mock('../platform/dialog', () => ({ dialog: dlg }));
+const keyStore = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
+const dialogFake = vi.hoisted(() => ({ confirm: vi.fn(() => true) }));
+vi.mock('../platform/dialog', () => ({ dialog: dialogFake }));
 
 type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
@@ -17,16 +17,16 @@ const show = () => {
 };
 const marked = (attr: string) => all(`[data-${attr}].on`).map((c) => c.dataset[attr === 'ai' ? 'ai' : attr]);
 const commit = (id: string, value: string) => {
-  const f = $<HTMLInputElement>(`#${id}`);
-  f.value = value;
-  f.dispatchEvent(new Event('change'));
+  const field = $<HTMLInputElement>(`#${id}`);
+  field.value = value;
+  field.dispatchEvent(new Event('change'));
 };
 const record = () => JSON.parse(localStorage.getItem('zv_set') ?? '{}');
 
 beforeEach(async () => {
   localStorage.clear();
-  cred.reset();
-  dlg.confirm.mockReturnValue(true);
+  keyStore.reset();
+  dialogFake.confirm.mockReturnValue(true);
   app = await freshApp();
 });
 
@@ -73,7 +73,7 @@ describe('settings', () => {
     expect(app.S).toMatchObject({ cu: 'https://api.example.test/v1', cm: 'gpt-small', ck: 'sk-custom' });
     expect($<HTMLInputElement>('#cu').value).toBe('https://api.example.test/v1');
     await app.keysSaved();
-    expect(cred.items.get('ck')).toBe('sk-custom');
+    expect(keyStore.items.get('ck')).toBe('sk-custom');
     expect(localStorage.getItem('zv_set')).not.toContain('sk-custom');
     app.S.ai = 'gemini';
     app.render();
@@ -139,7 +139,7 @@ describe('settings', () => {
     ['a store that is missing, with the free services, which need no key', 'gone', 'free', null],
   ] as const)('at start, %s: says so once, or not at all', async (_, trouble, ai, said) => {
     localStorage.setItem('zv_set', JSON.stringify({ ai }));
-    cred.credentials.trouble.mockReturnValue(trouble);
+    keyStore.credentials.trouble.mockReturnValue(trouble);
     app = await freshApp();
     await app.load();
     expect($('#toast').textContent).toBe(said ? app.t()[said] : '');
@@ -152,8 +152,8 @@ describe('settings', () => {
   });
 
   it('says once that a typed key cannot be kept when the store refuses it', async () => {
-    cred.credentials.write.mockRejectedValue(new Error('gone'));
-    cred.credentials.trouble.mockReturnValue('gone');
+    keyStore.credentials.write.mockRejectedValue(new Error('gone'));
+    keyStore.credentials.trouble.mockReturnValue('gone');
     await app.load();
     for (const k of ['AIza-one', 'AIza-two']) {
       app.S.key = k;
@@ -198,14 +198,14 @@ describe('settings', () => {
     await app.keysSaved();
     const before = localStorage.getItem('zv_set');
     show();
-    dlg.confirm.mockReturnValueOnce(false);
+    dialogFake.confirm.mockReturnValueOnce(false);
     $('#wp').click();
     expect(localStorage.getItem('zv_e')).not.toBeNull();
     $('#wp').click();
     await settle();
     expect(['zv_e', 'zv_n', 'zv_ch', 'zv_draft'].map((k) => localStorage.getItem(k))).toEqual([null, null, null, null]);
     expect(localStorage.getItem('zv_set')).toBe(before);
-    expect(cred.items.get('key')).toBe('AIza-k');
+    expect(keyStore.items.get('key')).toBe('AIza-k');
     expect($('#toast').textContent).toBe('OK');
   });
 

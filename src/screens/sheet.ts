@@ -22,9 +22,9 @@ const field = (id: string, label: string): Raw =>
   html`<label class="lbl" for="${id}">${label}</label><input id="${id}" type="password" autocomplete="off" autocapitalize="off" spellcheck="false" aria-describedby="pwm">`;
 
 const vSheet = (mode: PassMode): Raw => {
-  const tx = t();
+  const texts = t();
   const isNew = mode === 'new';
-  return html`<div class="pwc"><h2 id="pwt">${isNew ? tx.pwNew : tx.pwOpen}</h2><p id="pwh" class="small">${isNew ? tx.pwNewH : tx.pwOpenH}</p>${field('pw1', tx.pw1L)}${isNew && field('pw2', tx.pw2L)}<p id="pwm" class="pwm" role="alert"></p><div class="btns"><button type="button" id="pwx" class="btn soft">${tx.cnl}</button><button type="button" id="pwok" class="btn"><span class="spin" aria-hidden="true"></span><span>${isNew ? tx.pwEnc : tx.pwDec}</span></button></div></div>`;
+  return html`<div class="pwc"><h2 id="pwt">${isNew ? texts.pwNew : texts.pwOpen}</h2><p id="pwh" class="small">${isNew ? texts.pwNewH : texts.pwOpenH}</p>${field('pw1', texts.pw1L)}${isNew && field('pw2', texts.pw2L)}<p id="pwm" class="pwm" role="alert"></p><div class="btns"><button type="button" id="pwx" class="btn soft">${texts.cnl}</button><button type="button" id="pwok" class="btn"><span class="spin" aria-hidden="true"></span><span>${isNew ? texts.pwEnc : texts.pwDec}</span></button></div></div>`;
 };
 
 /**
@@ -34,98 +34,98 @@ const vSheet = (mode: PassMode): Raw => {
  */
 export const askPass = (mode: PassMode, work: PassWork): Promise<boolean> => {
   if ($(SHEET_ID)) return Promise.resolve(false);
-  const tx = t();
+  const texts = t();
   const active = document.activeElement;
   const opener = active instanceof HTMLElement && active !== document.body ? active : null;
   // a render may have replaced the opener by the time the sheet closes; its id finds the new one
   const openerId = opener?.id ?? '';
 
-  const el = document.createElement('div');
-  el.id = SHEET_ID;
-  el.className = 'sheet';
-  el.setAttribute('role', 'dialog');
-  el.setAttribute('aria-modal', 'true');
-  el.setAttribute('aria-labelledby', 'pwt');
-  el.setAttribute('aria-describedby', 'pwh');
-  el.innerHTML = markup(vSheet(mode));
-  document.body.appendChild(el);
+  const sheet = document.createElement('div');
+  sheet.id = SHEET_ID;
+  sheet.className = 'sheet';
+  sheet.setAttribute('role', 'dialog');
+  sheet.setAttribute('aria-modal', 'true');
+  sheet.setAttribute('aria-labelledby', 'pwt');
+  sheet.setAttribute('aria-describedby', 'pwh');
+  sheet.innerHTML = markup(vSheet(mode));
+  document.body.appendChild(sheet);
   // The app and every banner beside it, one that arrives meanwhile too; the toast stays readable and
   // a layer above (the lock, its pad) stays usable.
   const cover = (): void => {
     // a change noted before the sheet closed may still be reported after it
-    if (!el.isConnected) return;
-    const under = [...document.body.children].filter((c) => c !== el && c.id !== 'toast' && c.tagName !== 'SCRIPT' && c.getAttribute('aria-modal') !== 'true');
+    if (!sheet.isConnected) return;
+    const under = [...document.body.children].filter((child) => child !== sheet && child.id !== 'toast' && child.tagName !== 'SCRIPT' && child.getAttribute('aria-modal') !== 'true');
     holdInert(SHEET_ID, under);
   };
   cover();
-  const watch = new MutationObserver(cover);
-  watch.observe(document.body, { childList: true });
+  const bodyWatch = new MutationObserver(cover);
+  bodyWatch.observe(document.body, { childList: true });
 
-  const pick = <E extends HTMLElement>(id: string) => el.querySelector<E>(`#${id}`);
-  const pw1 = pick<HTMLInputElement>('pw1')!;
-  const pw2 = pick<HTMLInputElement>('pw2');
+  const find = <E extends HTMLElement>(id: string) => sheet.querySelector<E>(`#${id}`);
+  const pw1 = find<HTMLInputElement>('pw1')!;
+  const pw2 = find<HTMLInputElement>('pw2');
   const fields = pw2 ? [pw1, pw2] : [pw1];
-  const msg = pick('pwm')!;
-  const ok = pick<HTMLButtonElement>('pwok')!;
-  const no = pick<HTMLButtonElement>('pwx')!;
+  const message = find('pwm')!;
+  const okButton = find<HTMLButtonElement>('pwok')!;
+  const cancelButton = find<HTMLButtonElement>('pwx')!;
   let busy = false;
   let closed = false;
 
-  const say = (text: string, at: HTMLInputElement | null): void => {
-    msg.textContent = text;
-    for (const f of fields) {
-      if (f === at) f.setAttribute('aria-invalid', 'true');
-      else f.removeAttribute('aria-invalid');
+  const showMessage = (text: string, invalid: HTMLInputElement | null): void => {
+    message.textContent = text;
+    for (const input of fields) {
+      if (input === invalid) input.setAttribute('aria-invalid', 'true');
+      else input.removeAttribute('aria-invalid');
     }
-    at?.focus();
+    invalid?.focus();
   };
 
   const problem = (): [string, HTMLInputElement] | null => {
-    if (!pw2) return pw1.value ? null : [tx.pwNone, pw1];
-    if ([...pw1.value].length < PASS_MIN) return [tx.pwShort, pw1];
-    return pw2.value === pw1.value ? null : [tx.pwMis, pw2];
+    if (!pw2) return pw1.value ? null : [texts.pwNone, pw1];
+    if ([...pw1.value].length < PASS_MIN) return [texts.pwShort, pw1];
+    return pw2.value === pw1.value ? null : [texts.pwMis, pw2];
   };
 
   const setBusy = (on: boolean): void => {
     busy = on;
-    el.classList.toggle('busy', on);
-    el.setAttribute('aria-busy', String(on));
-    ok.disabled = on;
-    for (const f of fields) f.readOnly = on;
+    sheet.classList.toggle('busy', on);
+    sheet.setAttribute('aria-busy', String(on));
+    okButton.disabled = on;
+    for (const input of fields) input.readOnly = on;
   };
 
-  return new Promise<boolean>((done) => {
+  return new Promise<boolean>((resolve) => {
     const close = (finished: boolean): void => {
       if (closed) return;
       closed = true;
-      for (const f of fields) f.value = '';
-      watch.disconnect();
+      for (const input of fields) input.value = '';
+      bodyWatch.disconnect();
       document.removeEventListener('keydown', escapeAnywhere);
-      el.remove();
+      sheet.remove();
       releaseInert(SHEET_ID);
-      const back = opener?.isConnected ? opener : openerId ? $(openerId) : null;
-      back?.focus({ preventScroll: true });
-      done(finished);
+      const returnTo = opener?.isConnected ? opener : openerId ? $(openerId) : null;
+      returnTo?.focus({ preventScroll: true });
+      resolve(finished);
     };
 
     const confirm = async (): Promise<void> => {
       if (busy) return;
-      const bad = problem();
-      if (bad) return say(...bad);
-      say('', null);
+      const trouble = problem();
+      if (trouble) return showMessage(...trouble);
+      showMessage('', null);
       setBusy(true);
-      let again: string | null;
+      let retryMessage: string | null;
       try {
-        again = await work(pw1.value);
+        retryMessage = await work(pw1.value);
       } catch {
         return close(false);
       }
       // Cancelled while it worked: what the work gave is dropped with the sheet.
       if (closed) return;
       setBusy(false);
-      if (again === null) return close(true);
-      for (const f of fields) f.value = '';
-      say(again, pw1);
+      if (retryMessage === null) return close(true);
+      for (const input of fields) input.value = '';
+      showMessage(retryMessage, pw1);
     };
 
     // Also while the work runs: a key derivation can take long on a phone, and the person may
@@ -134,31 +134,31 @@ export const askPass = (mode: PassMode, work: PassWork): Promise<boolean> => {
 
     // Tab stays inside the sheet, as in any modal dialog.
     const trap = (ev: KeyboardEvent): void => {
-      const stops = [...fields, no, ok].filter((x) => !x.disabled);
+      const stops = [...fields, cancelButton, okButton].filter((stop) => !stop.disabled);
       const first = stops[0];
       const last = stops[stops.length - 1];
-      const at = document.activeElement;
-      if (!el.contains(at)) first.focus();
-      else if (ev.shiftKey && at === first) last.focus();
-      else if (!ev.shiftKey && at === last) first.focus();
+      const focused = document.activeElement;
+      if (!sheet.contains(focused)) first.focus();
+      else if (ev.shiftKey && focused === first) last.focus();
+      else if (!ev.shiftKey && focused === last) first.focus();
       else return;
       ev.preventDefault();
     };
 
-    ok.addEventListener('click', () => void confirm());
+    okButton.addEventListener('click', () => void confirm());
     // The busy sheet disables the button the person pressed, which drops the focus to the page:
     // Escape still closes the sheet from there, unless another layer (the lock's pad) holds the focus.
     function escapeAnywhere(ev: KeyboardEvent): void {
-      if (!el.isConnected) return document.removeEventListener('keydown', escapeAnywhere);
-      if (ev.key !== 'Escape' || ev.defaultPrevented || el.contains(ev.target as Node)) return;
-      const at = document.activeElement;
-      if (at && at !== document.body && !el.contains(at)) return;
+      if (!sheet.isConnected) return document.removeEventListener('keydown', escapeAnywhere);
+      if (ev.key !== 'Escape' || ev.defaultPrevented || sheet.contains(ev.target as Node)) return;
+      const focused = document.activeElement;
+      if (focused && focused !== document.body && !sheet.contains(focused)) return;
       ev.preventDefault();
       cancel();
     }
     document.addEventListener('keydown', escapeAnywhere);
-    no.addEventListener('click', cancel);
-    el.addEventListener('keydown', (ev) => {
+    cancelButton.addEventListener('click', cancel);
+    sheet.addEventListener('keydown', (ev) => {
       if (ev.key === 'Escape') {
         ev.preventDefault();
         cancel();

@@ -4,8 +4,8 @@ import { entry } from '../test/builders';
 import { $, all, settle, stored, seedE as seed } from '../test/dom';
 import type { Entry } from '../core/types';
 
-const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
+const keyStore = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 
 type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;

@@ -6,10 +6,10 @@ import { $, seedE, stored } from '../test/dom';
 import { T } from '../test/texts';
 import type { Entry } from '../core/types';
 
-const cred = fakeCredentials();
-vi.mock('../platform/credentials', () => ({ credentials: cred.credentials }));
-const dlg = vi.hoisted(() => ({ confirm: vi.fn(() => true) }));
-vi.mock('../platform/dialog', () => ({ dialog: dlg }));
+const keyStore = fakeCredentials();
+vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
+const dialogFake = vi.hoisted(() => ({ confirm: vi.fn(() => true) }));
+vi.mock('../platform/dialog', () => ({ dialog: dialogFake }));
 
 const URL_ = 'https://dav.example/files/ana/zarvel/';
 const PASS = 'app-password-77';
@@ -22,9 +22,9 @@ let dav: FakeDav;
 let sync: typeof import('../sync/sync');
 
 const type = (id: string, value: string) => {
-  const f = $<HTMLInputElement>(`#${id}`);
-  f.value = value;
-  f.dispatchEvent(new Event('input'));
+  const field = $<HTMLInputElement>(`#${id}`);
+  field.value = value;
+  field.dispatchEvent(new Event('input'));
 };
 
 /** Taps start and waits until the card has spoken. */
@@ -49,13 +49,13 @@ const fromOtherDevice = async (other: Entry) => {
   const { syncOnce, emptyMeta } = await import('../sync/engine');
   const { folder, basicAuth } = await import('../sync/dav');
   const { unb64 } = await import('../platform/bytes');
-  const rec = sync.syncRecord.get()!;
+  const record = sync.syncRecord.get()!;
   const view = { e: [other] as unknown[], n: [] as unknown[], c: null as unknown };
   await syncOnce({
     folder: folder(URL_, basicAuth('ana', PASS), dav.send),
-    key: cred.keys.get('sync')!,
-    salt: unb64(rec.salt),
-    iter: rec.iter,
+    key: keyStore.keys.get('sync')!,
+    salt: unb64(record.salt),
+    iter: record.iter,
     local: { read: () => view, write: (n) => Object.assign(view, n), lock: async (f) => f() },
     meta: emptyMeta(),
     now: () => Date.now(),
@@ -65,8 +65,8 @@ const fromOtherDevice = async (other: Entry) => {
 
 beforeEach(async () => {
   localStorage.clear();
-  cred.reset();
-  dlg.confirm.mockReturnValue(true);
+  keyStore.reset();
+  dialogFake.confirm.mockReturnValue(true);
   app = await freshApp();
   sync = await import('../sync/sync');
   dav = fakeDav(URL_);
@@ -94,8 +94,8 @@ describe('the sync card', { timeout: 30_000 }, () => {
     await start();
     expect($('#sync-state').textContent).toContain(ar.syncLast);
     expect(JSON.parse(localStorage.getItem('zv_sync')!)).toMatchObject({ url: URL_, user: 'ana' });
-    expect(cred.items.get('syncPass')).toBe(PASS);
-    expect(cred.keys.get('sync')?.extractable).toBe(false);
+    expect(keyStore.items.get('syncPass')).toBe(PASS);
+    expect(keyStore.keys.get('sync')?.extractable).toBe(false);
     const everything = Object.keys(localStorage).map((k) => localStorage.getItem(k)).join('') + document.body.innerHTML;
     for (const secret of [PASS, PHRASE]) expect(everything).not.toContain(secret);
     expect([...dav.files.keys()].sort()).toEqual(['zarvel-2026-02.enc.json', 'zarvel-key.json']);
@@ -138,16 +138,16 @@ describe('the sync card', { timeout: 30_000 }, () => {
     ['wipe', () => $('#wp').click()],
   ])('%s forgets the address, the password and the key here, and sends no delete', async (how, act) => {
     seedE([entry({ id: Date.UTC(2026, 1, 3) })]);
-    cred.items.set('key', 'gemini-key');
+    keyStore.items.set('key', 'gemini-key');
     await fill(true);
     await start();
     const server = new Map(dav.files);
     act();
     await vi.waitFor(() => expect($('#sync-on')).not.toBeNull());
-    await vi.waitFor(() => expect(cred.items.has('syncPass')).toBe(false));
+    await vi.waitFor(() => expect(keyStore.items.has('syncPass')).toBe(false));
     expect(localStorage.getItem('zv_sync')).toBeNull();
-    expect(cred.keys.size).toBe(0);
-    expect(cred.items.get('key')).toBe('gemini-key');
+    expect(keyStore.keys.size).toBe(0);
+    expect(keyStore.items.get('key')).toBe('gemini-key');
     expect(stored()).toHaveLength(how === 'stop' ? 1 : 0);
     expect(dav.files).toEqual(server);
     expect($('#sync-on')).not.toBeNull();
@@ -208,10 +208,10 @@ describe('the sync card', { timeout: 30_000 }, () => {
     await fromOtherDevice(entry({ id: Date.UTC(2026, 1, 9) }));
     const before = localStorage.getItem('zv_e');
     const { kv } = await import('../platform/kv');
-    const set = kv.set.bind(kv);
+    const realSet = kv.set.bind(kv);
     vi.spyOn(kv, 'set').mockImplementation((k, v) => {
       if (k === 'zv_e') throw new DOMException('full', 'QuotaExceededError');
-      set(k, v);
+      realSet(k, v);
     });
     await sync.syncNow();
     expect($('#sync-state').textContent).toBe(`${ar.full} ${ar.syncSafe}`);

@@ -10,7 +10,7 @@ import type { SyncFailKind } from '../sync/dav';
 import { onSyncState, syncNow, syncRecord, syncState, turnOff, turnOn, type Started, type SyncForm, type SyncState } from '../sync/sync';
 import { CHALLENGE, OTHER } from '../sync/merge';
 
-const FAIL: Record<SyncFailKind, keyof Texts> = {
+const FAIL_TEXT: Record<SyncFailKind, keyof Texts> = {
   html: 'syncHtml',
   auth: 'syncAuth',
   forbidden: 'syncForbidden',
@@ -26,8 +26,8 @@ const FAIL: Record<SyncFailKind, keyof Texts> = {
   device: 'full',
 };
 
-const START: Record<Exclude<Started, { ok: true }>['why'], keyof Texts> = {
-  ...FAIL,
+const START_FAIL_TEXT: Record<Exclude<Started, { ok: true }>['why'], keyof Texts> = {
+  ...FAIL_TEXT,
   url: 'syncUrlBad',
   need: 'syncNeed',
   repeat: 'syncRepeat',
@@ -37,32 +37,32 @@ const START: Record<Exclude<Started, { ok: true }>['why'], keyof Texts> = {
 
 /** A part as a person reads it: the month in the interface language, or what the file holds. */
 const partName = (part: string): string => {
-  const x = t();
-  if (part === OTHER) return x.syncOther;
-  if (part === CHALLENGE) return x.syncCh;
-  const [y, m] = part.split('-').map(Number);
-  return new Intl.DateTimeFormat(dateLocale(), { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(Date.UTC(y, m - 1, 1));
+  const texts = t();
+  if (part === OTHER) return texts.syncOther;
+  if (part === CHALLENGE) return texts.syncCh;
+  const [year, month] = part.split('-').map(Number);
+  return new Intl.DateTimeFormat(dateLocale(), { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, 1));
 };
 
-const when = (ts: number): string =>
+const timeText = (ts: number): string =>
   nd(new Intl.DateTimeFormat(dateLocale(), { dateStyle: 'medium', timeStyle: 'short' }).format(ts));
 
 /** The status line's words for a state. */
-export const stateText = (s: SyncState): string => {
-  const x = t();
-  switch (s.k) {
+export const stateText = (state: SyncState): string => {
+  const texts = t();
+  switch (state.k) {
     case 'off':
       return '';
     case 'busy':
-      return x.syncBusy;
+      return texts.syncBusy;
     case 'offline':
-      return x.syncOffline;
+      return texts.syncOffline;
     case 'fail':
-      return `${x[FAIL[s.why]] as string} ${x.syncSafe}`;
+      return `${texts[FAIL_TEXT[state.why]] as string} ${texts.syncSafe}`;
     case 'bad':
-      return `${x.syncBad} ${s.parts.map(partName).join('، ')}`;
+      return `${texts.syncBad} ${state.parts.map(partName).join('، ')}`;
     case 'idle':
-      return s.last ? `${x.syncLast} ${when(s.last)}` : x.syncNever;
+      return state.last ? `${texts.syncLast} ${timeText(state.last)}` : texts.syncNever;
   }
 };
 
@@ -78,92 +78,92 @@ const FIELDS: readonly [keyof SyncForm, string][] = [
 ];
 
 /** Words said by the card itself (a refused start) until the next sync speaks. */
-let said = '';
+let cardSays = '';
 
 /** The folder turned out to hold no synced journal yet: the passphrase is asked a second time. */
-let twice = false;
+let asksTwice = false;
 
 const field = (id: string, label: string, type: string, help?: Raw): Raw =>
   html`<label class="lbl" for="${id}">${label}</label><input id="${id}" type="${type}" autocomplete="off" spellcheck="false" autocapitalize="off" dir="ltr"${type === 'url' && html` inputmode="url" placeholder="https://"`}>${help ?? ''}`;
 
 export const vSync = (): Raw => {
-  const x = t();
-  const rec = syncRecord.get();
-  const s = syncState();
-  const line = said || stateText(s);
-  const head = html`<h2 class="sh">${x.syncT}</h2>`;
-  if (!rec) {
-    return html`<section class="card sync far">${head}<p class="small">${x.syncH}</p><p class="small">${x.syncStays}</p>
-${field('sync-url', x.syncUrl, 'url')}${field('sync-user', x.syncUser, 'text')}${field('sync-pass', x.syncPass, 'password')}
-${field('sync-phrase', x.syncPhrase, 'password', html`<p class="small">${x.syncPhraseH}</p>`)}${twice && field('sync-phrase2', x.syncPhrase2, 'password')}
-<button type="button" id="sync-on" class="btn soft">${x.syncOn}</button>
-<p id="sync-state" class="small" role="status" aria-live="polite" data-k="${s.k}">${line}</p></section>`;
+  const texts = t();
+  const record = syncRecord.get();
+  const state = syncState();
+  const line = cardSays || stateText(state);
+  const head = html`<h2 class="sh">${texts.syncT}</h2>`;
+  if (!record) {
+    return html`<section class="card sync far">${head}<p class="small">${texts.syncH}</p><p class="small">${texts.syncStays}</p>
+${field('sync-url', texts.syncUrl, 'url')}${field('sync-user', texts.syncUser, 'text')}${field('sync-pass', texts.syncPass, 'password')}
+${field('sync-phrase', texts.syncPhrase, 'password', html`<p class="small">${texts.syncPhraseH}</p>`)}${asksTwice && field('sync-phrase2', texts.syncPhrase2, 'password')}
+<button type="button" id="sync-on" class="btn soft">${texts.syncOn}</button>
+<p id="sync-state" class="small" role="status" aria-live="polite" data-k="${state.k}">${line}</p></section>`;
   }
-  const bad = s.k === 'bad' ? s.parts : [];
-  return html`<section class="card sync far">${head}<p class="small">${x.syncWith} <bdi dir="ltr">${rec.url}</bdi> (<bdi>${rec.user}</bdi>)</p>
-<p class="small">${x.syncLater}</p>
-<div class="btns"><button type="button" id="sync-now" class="btn soft">${x.syncNow}</button><button type="button" id="sync-off" class="btn ghost">${x.syncOff}</button></div>
-<p id="sync-state" class="small" role="status" aria-live="polite" data-k="${s.k}">${line}</p>
-${bad.map((p) => html`<button type="button" class="btn ghost" data-sync-fix="${p}">${x.syncFix}: ${partName(p)}</button>`)}
-<p class="small">${x.syncStays}</p></section>`;
+  const badParts = state.k === 'bad' ? state.parts : [];
+  return html`<section class="card sync far">${head}<p class="small">${texts.syncWith} <bdi dir="ltr">${record.url}</bdi> (<bdi>${record.user}</bdi>)</p>
+<p class="small">${texts.syncLater}</p>
+<div class="btns"><button type="button" id="sync-now" class="btn soft">${texts.syncNow}</button><button type="button" id="sync-off" class="btn ghost">${texts.syncOff}</button></div>
+<p id="sync-state" class="small" role="status" aria-live="polite" data-k="${state.k}">${line}</p>
+${badParts.map((part) => html`<button type="button" class="btn ghost" data-sync-fix="${part}">${texts.syncFix}: ${partName(part)}</button>`)}
+<p class="small">${texts.syncStays}</p></section>`;
 };
 
 let unwatch: (() => void) | null = null;
 
 export const bindSync = (): void => {
-  for (const [k, id] of FIELDS) {
-    const f = $<HTMLInputElement>(id);
-    if (!f) continue;
-    f.value = typed[k];
-    f.addEventListener('input', () => (typed[k] = f.value));
+  for (const [member, id] of FIELDS) {
+    const input = $<HTMLInputElement>(id);
+    if (!input) continue;
+    input.value = typed[member];
+    input.addEventListener('input', () => (typed[member] = input.value));
   }
   // the line follows the sync as it runs, without a render that would disturb what is typed
   unwatch?.();
-  unwatch = onSyncState((s) => {
-    said = '';
+  unwatch = onSyncState((state) => {
+    cardSays = '';
     const line = $('sync-state');
     if (!line) return;
     // a fix button comes or goes with the unreadable files: that needs the card drawn again
-    if ((s.k === 'bad') !== !!document.querySelector('[data-sync-fix]') && S.tab === 'set' && !S.view) return render();
-    line.textContent = stateText(s);
-    line.dataset.k = s.k;
+    if ((state.k === 'bad') !== !!document.querySelector('[data-sync-fix]') && S.tab === 'set' && !S.view) return render();
+    line.textContent = stateText(state);
+    line.dataset.k = state.k;
   });
 
   $('sync-on')?.addEventListener('click', async (ev) => {
-    const b = ev.currentTarget as HTMLButtonElement;
-    b.disabled = true;
-    said = t().syncBusy;
+    const button = ev.currentTarget as HTMLButtonElement;
+    button.disabled = true;
+    cardSays = t().syncBusy;
     const line = $('sync-state');
-    if (line) line.textContent = said;
-    const r = await turnOn({ ...typed, phrase2: twice ? typed.phrase2 : '' });
-    b.disabled = false;
-    if (r.ok) {
-      for (const k of Object.keys(typed) as (keyof SyncForm)[]) typed[k] = '';
-      said = '';
-      twice = false;
+    if (line) line.textContent = cardSays;
+    const started = await turnOn({ ...typed, phrase2: asksTwice ? typed.phrase2 : '' });
+    button.disabled = false;
+    if (started.ok) {
+      for (const member of Object.keys(typed) as (keyof SyncForm)[]) typed[member] = '';
+      cardSays = '';
+      asksTwice = false;
     } else {
-      said = t()[START[r.why]] as string;
-      if (r.why === 'repeat') twice = true;
+      cardSays = t()[START_FAIL_TEXT[started.why]] as string;
+      if (started.why === 'repeat') asksTwice = true;
     }
     if (S.tab === 'set' && !S.view) render();
-    if (!r.ok) $(r.why === 'repeat' || r.why === 'mismatch' ? 'sync-phrase2' : r.why === 'pass' || r.why === 'short' ? 'sync-phrase' : 'sync-url')?.focus();
+    if (!started.ok) $(started.why === 'repeat' || started.why === 'mismatch' ? 'sync-phrase2' : started.why === 'pass' || started.why === 'short' ? 'sync-phrase' : 'sync-url')?.focus();
   });
   $('sync-now')?.addEventListener('click', () => void syncNow());
   $('sync-off')?.addEventListener('click', async () => {
-    twice = false;
+    asksTwice = false;
     await turnOff();
-    said = t().syncStopped;
+    cardSays = t().syncStopped;
     render();
   });
-  document.querySelectorAll<HTMLElement>('[data-sync-fix]').forEach((b) =>
-    b.addEventListener('click', () => {
+  document.querySelectorAll<HTMLElement>('[data-sync-fix]').forEach((button) =>
+    button.addEventListener('click', () => {
       if (!dialog.confirm(t().syncFixAsk)) return;
-      void syncNow(new Set([b.dataset.syncFix ?? '']));
+      void syncNow(new Set([button.dataset.syncFix ?? '']));
     }),
   );
 };
 
 /** Said once after the wipe stopped sync here. */
 export const saySyncStopped = (): void => {
-  said = `${t().syncStopped} ${t().syncStays}`;
+  cardSays = `${t().syncStopped} ${t().syncStays}`;
 };
