@@ -45,7 +45,7 @@ export const bindHelp = (back: () => void, goOn: () => void): void => {
 export const helpFields = (): Raw => {
   const texts = t();
   const person = getPerson();
-  return html`<section class="card far"><h2 class="sh">${texts.helpSet}</h2>
+  return html`<section class="card"><h2 class="sh">${texts.helpSet}</h2>
 <p id="helph2" class="small">${texts.helpSetH}</p>
 <label class="lbl" for="help-name">${texts.helpName}</label><input id="help-name" type="text" autocomplete="off" dir="auto" value="${person.name}" aria-describedby="helph2">
 <label class="lbl" for="help-tel">${texts.helpTel}</label><input id="help-tel" type="tel" inputmode="tel" autocomplete="off" dir="ltr" value="${person.tel}"></section>`;

@@ -18,7 +18,7 @@ export const remCard = (): Raw => {
   const reminder = getRem();
   const inShell = notify.can();
   const isOn = inShell && reminder.on;
-  return html`<section class="card rem far"><h2 class="sh">${texts.remT}</h2>
+  return html`<section class="card rem"><h2 class="sh">${texts.remT}</h2>
 <div class="chips"><button type="button" id="rem-on" class="chip${isOn ? ' on' : ''}" role="switch" aria-checked="${String(isOn)}"${
     !inShell && html` disabled aria-describedby="remw"`
   }>${texts.remOn}</button></div>

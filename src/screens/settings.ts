@@ -82,7 +82,7 @@ export const vSet = (): Raw => {
 <div class="chips">${chip('fs', 'm', S.fs === 'm', texts.fsM)}${chip('fs', 'l', S.fs === 'l', texts.fsL)}${chip('fs', 'x', S.fs === 'x', texts.fsX)}</div>
 ${lockCard()}
 ${remCard()}
-<section class="card far"><h2 class="sh">${texts.privacy}</h2>
+<section class="card"><h2 class="sh">${texts.privacy}</h2>
 <div class="btns"><button type="button" id="ex" class="btn soft">${texts.exp}</button><button type="button" id="exx" class="btn soft">${texts.exx}</button></div>
 <p id="exh" class="small">${texts.exH}</p>
 <label class="btn soft" for="imp">${texts.imp}</label><input id="imp" type="file" accept="application/json,.json" class="vh">

@@ -93,14 +93,14 @@ export const vSync = (): Raw => {
   const line = cardSays || stateText(state);
   const head = html`<h2 class="sh">${texts.syncT}</h2>`;
   if (!record) {
-    return html`<section class="card sync far">${head}<p class="small">${texts.syncH}</p><p class="small">${texts.syncStays}</p>
+    return html`<section class="card sync">${head}<p class="small">${texts.syncH}</p><p class="small">${texts.syncStays}</p>
 ${field('sync-url', texts.syncUrl, 'url')}${field('sync-user', texts.syncUser, 'text')}${field('sync-pass', texts.syncPass, 'password')}
 ${field('sync-phrase', texts.syncPhrase, 'password', html`<p class="small">${texts.syncPhraseH}</p>`)}${asksTwice && field('sync-phrase2', texts.syncPhrase2, 'password')}
 <button type="button" id="sync-on" class="btn soft">${texts.syncOn}</button>
 <p id="sync-state" class="small" role="status" aria-live="polite" data-k="${state.k}">${line}</p></section>`;
   }
   const badParts = state.k === 'bad' ? state.parts : [];
-  return html`<section class="card sync far">${head}<p class="small">${texts.syncWith} <bdi dir="ltr">${record.url}</bdi> (<bdi>${record.user}</bdi>)</p>
+  return html`<section class="card sync">${head}<p class="small">${texts.syncWith} <bdi dir="ltr">${record.url}</bdi> (<bdi>${record.user}</bdi>)</p>
 <p class="small">${texts.syncLater}</p>
 <div class="btns"><button type="button" id="sync-now" class="btn soft">${texts.syncNow}</button><button type="button" id="sync-off" class="btn ghost">${texts.syncOff}</button></div>
 <p id="sync-state" class="small" role="status" aria-live="polite" data-k="${state.k}">${line}</p>
