@@ -58,7 +58,7 @@ const SETTLE_MS = 300;
 const tabPath = (id) => [`nav [data-tab="${id === 'set' ? 'home' : 'set'}"]`, `nav [data-tab="${id}"]`];
 
 /**
- * Each screen and the taps that lead to it; the last tap is timed, from the click to the layout done.
+ * Each screen and the taps that lead to it; the last tap is timed, from the click to the frame that shows it drawn.
  * `fresh`: the stored journal text changes (by a trailing space) before the tap, as after an analysis.
  */
 const SCREENS = [
@@ -126,15 +126,28 @@ const inPage = (settleMs) => {
       return performance.now() - t0;
     },
     profiling: false,
-    /** Times `f` from its start to the layout done, under the profiler when one is asked for. */
-    time(f) {
+    /**
+     * Times `f` from its start to the layout done, and adds the next frame's own work: from its
+     * animation callbacks to the task after it, which runs once the frame is drawn. That counts what
+     * a screen leaves to the frame (content laid out as it comes near the screen, paint) without the
+     * wait for the frame to begin. Under the profiler when one is asked for.
+     */
+    async time(f) {
+      // asked for first, so that it runs before any the app asks for in `f`, which then count
+      const frameDone = new Promise((r) =>
+        requestAnimationFrame(() => {
+          const t1 = performance.now();
+          setTimeout(() => r(performance.now() - t1));
+        }),
+      );
       if (B.profiling) console.profile('bench');
       const t0 = performance.now();
       const ok = f();
       layout();
       const ms = performance.now() - t0;
+      const frame = await frameDone;
       if (B.profiling) console.profileEnd('bench');
-      return ok === false ? null : ms;
+      return ok === false ? null : ms + frame;
     },
     /** Taps along `path`, timing the last tap; null when a control on the way is missing. */
     async tap(path, { timed = true, fresh = false } = {}) {
