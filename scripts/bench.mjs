@@ -18,6 +18,10 @@
 // script: the median of COLD_RUNS loads each, a fresh browser context per load. Beside it, the bytes
 // the app loads before its first screen, and each built file's size (marked * if it loads then).
 //
+// Each screen, keystroke and scroll is timed to its layout done, and again to the frame that shows
+// it drawn ("and its frame drawn"): what a screen leaves to the frame, such as content laid out
+// as it comes near the screen, shows there.
+//
 // A new screen is one line in SCREENS. A new figure is one entry in ROWS: `run` takes the page and
 // gives milliseconds (or null when the app has nothing to measure there), `base` names the row it
 // is compared with; a new baseline is a row like the others (a JPEG encode for the weekly picture,
@@ -75,6 +79,11 @@ const SCREENS = [
   ['view pat', ['nav [data-tab="prog"]', '[data-view="pat"]']],
 ];
 
+/** Each timed row, followed by the same tap to its frame drawn (read right after it ran). */
+function withDrawn(rows) {
+  return rows.flatMap((r) => [r, { key: `${r.key} drawn`, label: '  and its frame drawn', run: (p) => p.evaluate(() => __bench.drawn) }]);
+}
+
 const ROWS = [
   { key: 'parse', label: 'baseline: JSON.parse of the journal', run: (p) => p.evaluate(() => __bench.parse()) },
   { key: 'inner', label: "baseline: rows' markup to innerHTML", run: (p) => p.evaluate(() => __bench.inner()) },
@@ -83,11 +92,13 @@ const ROWS = [
   { key: 'bytes', label: 'KB loaded before the first screen (as sent)', unit: 'KB', base: null },
   { key: 'raw', label: 'KB loaded before the first screen (unpacked)', unit: 'KB', base: null },
   { key: 'cold', label: 'cold start to the first screen' },
-  ...SCREENS.map(([label, path, o]) => ({ key: label, label, run: (p) => p.evaluate(([x, y]) => __bench.tap(x, y), [path, o]) })),
-  { key: 'qall', label: `search keystroke, every row (${QUERIES.all.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.all) },
-  { key: 'qfew', label: `search keystroke, a few (${QUERIES.few.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.few) },
-  { key: 'qnew', label: 'first letter, journal changed since', run: (p) => p.evaluate((q) => __bench.type(q), { from: '', to: 'ا', fresh: true }) },
-  { key: 'more', label: 'history scrolled to its end: next rows', run: (p) => p.evaluate(() => __bench.scrollOn()) },
+  ...withDrawn([
+    ...SCREENS.map(([label, path, o]) => ({ key: label, label, run: (p) => p.evaluate(([x, y]) => __bench.tap(x, y), [path, o]) })),
+    { key: 'qall', label: `search keystroke, every row (${QUERIES.all.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.all) },
+    { key: 'qfew', label: `search keystroke, a few (${QUERIES.few.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.few) },
+    { key: 'qnew', label: 'first letter, journal changed since', run: (p) => p.evaluate((q) => __bench.type(q), { from: '', to: 'ا', fresh: true }) },
+    { key: 'more', label: 'history scrolled to its end: next rows', run: (p) => p.evaluate(() => __bench.scrollOn()) },
+  ]),
   { key: 'jpeg', label: 'baseline: JPEG of the weekly picture', base: null, run: (p) => report(p, 'jpeg') },
   { key: 'week', label: 'weekly picture drawn', base: 'jpeg', run: (p) => report(p, 'draw') },
   { key: 'pdf', label: 'weekly PDF written (JPEG inside)', base: 'jpeg', run: (p) => report(p, 'pdf') },
@@ -126,8 +137,9 @@ const inPage = (settleMs) => {
       return performance.now() - t0;
     },
     profiling: false,
+    drawn: null,
     /**
-     * Times `f` from its start to the layout done, and adds the next frame's own work: from its
+     * Times `f` from its start to the layout done; `drawn` adds the next frame's own work, from its
      * animation callbacks to the task after it, which runs once the frame is drawn. That counts what
      * a screen leaves to the frame (content laid out as it comes near the screen, paint) without the
      * wait for the frame to begin. Under the profiler when one is asked for.
@@ -147,7 +159,8 @@ const inPage = (settleMs) => {
       const ms = performance.now() - t0;
       const frame = await frameDone;
       if (B.profiling) console.profileEnd('bench');
-      return ok === false ? null : ms + frame;
+      B.drawn = ok === false ? null : ms + frame;
+      return ok === false ? null : ms;
     },
     /** Taps along `path`, timing the last tap; null when a control on the way is missing. */
     async tap(path, { timed = true, fresh = false } = {}) {
