@@ -59,7 +59,9 @@ export const prefetch = (afterMs = LATER_MS): void => {
 /** Runs `f` `ms` after the first screen has been drawn, so start-up work never delays it. */
 export const afterFirstFrame = (f: () => void, ms = LATER_MS): void => {
   const frame = (globalThis as { requestAnimationFrame?: (f: () => void) => number }).requestAnimationFrame;
-  if (frame) frame(() => setTimeout(f, ms));
+  // A task queued from a frame's callback runs once that frame is painted: the wait counts from
+  // there, since a slow phone can take longer than the wait to lay out and paint the first screen.
+  if (frame) frame(() => setTimeout(() => setTimeout(f, ms)));
   else setTimeout(f, ms);
 };
 
