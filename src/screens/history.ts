@@ -10,9 +10,9 @@ import { excerpt, nameText, txt } from '../journal/entry';
 import { nz } from '../text/fold';
 import { bindOpen } from './open';
 
-const EXCERPT = 110;
+const EXCERPT_CHARS = 110;
 // Rows added at a time: more than a tall screen shows, few enough to build in a few milliseconds.
-const PAGE = 40;
+const PAGE_ROWS = 40;
 // The next page is added while the end of the list is still this many screen heights away.
 const AHEAD_SCREENS = 2;
 
@@ -20,11 +20,11 @@ const AHEAD_SCREENS = 2;
 export { nz };
 
 /** The members of an entry that the search reads, in their order, joined with spaces. */
-const searched = (e: Entry): string => {
+const searched = (entry: Entry): string => {
   // Plain concatenation: several times faster than a list joined, over a long journal.
-  let s = `${e.text} ${e.pattern} ${txt(e.explanation)} ${txt(e.root)} ${e.root_name} ${e.positive}`;
-  for (const x of e.steps) s += ' ' + x;
-  return s;
+  let text = `${entry.text} ${entry.pattern} ${txt(entry.explanation)} ${txt(entry.root)} ${entry.root_name} ${entry.positive}`;
+  for (const step of entry.steps) text += ' ' + step;
+  return text;
 };
 
 // The letters that other letters fold to, and the marks that folding drops.
@@ -38,8 +38,8 @@ const SPECIAL = /[\\^$.*+?()[\]{}|/-]/g;
  * letter by letter, which takes longer than parsing it.
  */
 const matcher = (q: string): ((form: string) => boolean) => {
-  const re = new RegExp([...q].map((c) => VARIANTS[c] ?? c.replace(SPECIAL, '\\$&')).join(MARKS));
-  return (form) => re.test(form);
+  const pattern = new RegExp([...q].map((c) => VARIANTS[c] ?? c.replace(SPECIAL, '\\$&')).join(MARKS));
+  return (form) => pattern.test(form);
 };
 
 // Lower-casing makes no Arabic letter, digit or sign out of another character; only a query with
@@ -52,28 +52,28 @@ let forms: { of: readonly Entry[]; raw?: string[]; lower?: string[] } = { of: []
 
 const formsOf = (list: readonly Entry[], cased: boolean): string[] => {
   if (forms.of !== list) forms = { of: list };
-  const f = forms;
-  return cased ? (f.lower ??= formsOf(list, false).map((s) => s.toLowerCase())) : (f.raw ??= list.map(searched));
+  const cached = forms;
+  return cased ? (cached.lower ??= formsOf(list, false).map((s) => s.toLowerCase())) : (cached.raw ??= list.map(searched));
 };
 
-const answers = (n: Readonly<Note>): string[] => (Array.isArray(n.a) ? n.a.map(txt) : []);
+const answers = (note: Readonly<Note>): string[] => (Array.isArray(note.a) ? note.a.map(txt) : []);
 
 // The same for the notes readOnlyN gave last: each note's answers joined with spaces.
 let noteForms: { of: readonly Readonly<Note>[]; raw?: string[]; lower?: string[] } = { of: [] };
 
 const noteFormsOf = (list: readonly Readonly<Note>[], cased: boolean): string[] => {
   if (noteForms.of !== list) noteForms = { of: list };
-  const f = noteForms;
-  return cased ? (f.lower ??= noteFormsOf(list, false).map((s) => s.toLowerCase())) : (f.raw ??= list.map((n) => answers(n).join(' ')));
+  const cached = noteForms;
+  return cased ? (cached.lower ??= noteFormsOf(list, false).map((s) => s.toLowerCase())) : (cached.raw ??= list.map((n) => answers(n).join(' ')));
 };
 
-const row = (e: Entry, i: number): Raw =>
-  html`<button type="button" class="card hrow" data-open="${e.id}" data-i="${i}"><span class="hrt"><b class="hpt" dir="auto">${nameText(e.pattern)}</b><span class="small">${nd(dateText(e.ts))}</span></span><span class="hex" dir="auto">${excerpt(e.text, EXCERPT)}</span></button>`;
+const row = (entry: Entry, at: number): Raw =>
+  html`<button type="button" class="card hrow" data-open="${entry.id}" data-i="${at}"><span class="hrt"><b class="hpt" dir="auto">${nameText(entry.pattern)}</b><span class="small">${nd(dateText(entry.ts))}</span></span><span class="hex" dir="auto">${excerpt(entry.text, EXCERPT_CHARS)}</span></button>`;
 
-const noteCard = (n: Note): Raw => {
-  const qs = t().nq;
-  return html`<div class="card hnote"><p class="small">${dateText(n.ts)}</p>${answers(n).map((a, i) =>
-    a.trim() ? html`<p class="lbl">${qs[i] ?? ''}</p><p class="pre" dir="auto">${wrapped(a)}</p>` : '',
+const noteCard = (note: Note): Raw => {
+  const questions = t().nq;
+  return html`<div class="card hnote"><p class="small">${dateText(note.ts)}</p>${answers(note).map((answer, i) =>
+    answer.trim() ? html`<p class="lbl">${questions[i] ?? ''}</p><p class="pre" dir="auto">${wrapped(answer)}</p>` : '',
   )}</div>`;
 };
 
@@ -94,40 +94,40 @@ let shown: Shown = { list: [], at: [], done: 0, notes: [] };
 /** The next rows of the list on show, and the notes once no row is left. */
 const page = (): Raw => {
   const { list, at, done, notes } = shown;
-  shown = { ...shown, done: done + PAGE };
-  return html`${at.slice(done, done + PAGE).map((i) => row(list[i], i))}${done + PAGE >= at.length && notesPart(notes)}`;
+  shown = { ...shown, done: done + PAGE_ROWS };
+  return html`${at.slice(done, done + PAGE_ROWS).map((i) => row(list[i], i))}${done + PAGE_ROWS >= at.length && notesPart(notes)}`;
 };
 
 const isMore = (): boolean => shown.done < shown.at.length;
 
-/** Journal positions, last first, of the entries that `has` accepts (all without it). */
-const positions = (n: number, has?: (i: number) => boolean): number[] => {
-  const out: number[] = [];
-  for (let i = n - 1; i >= 0; i--) if (!has || has(i)) out.push(i);
-  return out;
+/** Journal positions, last first, of the entries that `isWanted` accepts (all without it). */
+const positions = (count: number, isWanted?: (i: number) => boolean): number[] => {
+  const found: number[] = [];
+  for (let i = count - 1; i >= 0; i--) if (!isWanted || isWanted(i)) found.push(i);
+  return found;
 };
 
 /** The list under the search field, for the current query; newest first, a page of rows at a time. */
 export const histList = (): Raw => {
-  const tx = t();
+  const texts = t();
   const q = nz(S.q.trim());
   const list = readOnlyE();
   const stored = readOnlyN();
   const notes = [...stored].reverse();
   shown = { list, at: [], done: 0, notes: [] };
   if (!q) {
-    if (!list.length) return html`${EMP}<p class="center hemp">${tx.histEmpty}</p>${notesPart(notes)}`;
+    if (!list.length) return html`${EMP}<p class="center hemp">${texts.histEmpty}</p>${notesPart(notes)}`;
     shown = { ...shown, at: positions(list.length), notes };
     return page();
   }
-  const has = matcher(q);
-  const hay = formsOf(list, isCased(q));
-  const at = positions(list.length, (i) => has(hay[i]));
-  const noteHay = noteFormsOf(stored, isCased(q));
-  const ns = positions(stored.length, (i) => has(noteHay[i])).map((i) => stored[i]);
-  if (!at.length && !ns.length) return html`<div class="card center">${tx.sNone}</div>`;
-  shown = { ...shown, at, notes: ns };
-  return html`<p class="small hcnt" role="status">${cnt(at.length + ns.length, 'sCnt')}</p>${page()}`;
+  const matches = matcher(q);
+  const entryForms = formsOf(list, isCased(q));
+  const at = positions(list.length, (i) => matches(entryForms[i]));
+  const noteTexts = noteFormsOf(stored, isCased(q));
+  const foundNotes = positions(stored.length, (i) => matches(noteTexts[i])).map((i) => stored[i]);
+  if (!at.length && !foundNotes.length) return html`<div class="card center">${texts.sNone}</div>`;
+  shown = { ...shown, at, notes: foundNotes };
+  return html`<p class="small hcnt" role="status">${cnt(at.length + foundNotes.length, 'sCnt')}</p>${page()}`;
 };
 
 /** Adds pages while the end of the list is near the bottom of the screen. */
@@ -143,9 +143,9 @@ const fill = (): void => {
 
 /** The history screen: the search field above the list. */
 export const vHist = (): Raw => {
-  const tx = t();
-  return html`<header class="hdr"><div class="ttl"><h1>${tx.hist}</h1></div></header>
-<input id="hq" type="search" autocomplete="off" enterkeyhint="search" placeholder="${tx.sPh}" aria-label="${tx.sPh}" value="${S.q}">
+  const texts = t();
+  return html`<header class="hdr"><div class="ttl"><h1>${texts.hist}</h1></div></header>
+<input id="hq" type="search" autocomplete="off" enterkeyhint="search" placeholder="${texts.sPh}" aria-label="${texts.sPh}" value="${S.q}">
 <div id="hl">${histList()}</div>`;
 };
 
@@ -161,9 +161,9 @@ export const refreshList = (): void => {
 
 export const bindHist = (): void => {
   $(SCROLL_ID)?.addEventListener('scroll', fill, { passive: true });
-  const q = $<HTMLInputElement>('hq');
-  q?.addEventListener('input', () => {
-    S.q = q.value;
+  const field = $<HTMLInputElement>('hq');
+  field?.addEventListener('input', () => {
+    S.q = field.value;
     refreshList();
   });
 };

@@ -14,25 +14,25 @@ const SLOP_PX = 10;
 
 const open = (id: string, at: number | null): void => {
   const list = readOnlyE();
-  const i = findAt(list, id, at);
-  if (i < 0) return;
+  const found = findAt(list, id, at);
+  if (found < 0) return;
   // A copy of its own: the result screen may change what it shows, never the shared journal.
-  S.last = { ...(JSON.parse(JSON.stringify(list[i])) as Entry), saved: true };
-  S.lastAt = i;
+  S.last = { ...(JSON.parse(JSON.stringify(list[found])) as Entry), saved: true };
+  S.lastAt = found;
   S.view = 'result';
   render();
 };
 
 const askDelete = (id: string, at: number | null): void => {
   if (!dialog.confirm(t().delAsk)) return;
-  void updateJournal((j) => {
-    const i = findAt(j.entries, id, at);
-    if (i < 0) return 'gone';
+  void updateJournal((journal) => {
+    const found = findAt(journal.entries, id, at);
+    if (found < 0) return 'gone';
     // only this row's entry: another that shares its id (after an import) stays
-    j.entries = j.entries.filter((_, k) => k !== i);
-  }).then((o) => {
+    journal.entries = journal.entries.filter((_, k) => k !== found);
+  }).then((outcome) => {
     // already gone (deleted in another tab) is what the user asked for; a refusal keeps the journal as it was
-    if (o === 'gone' || saidWhyNot(o)) render();
+    if (outcome === 'gone' || saidWhyNot(outcome)) render();
   });
 };
 
@@ -43,9 +43,9 @@ const wired = new WeakSet<HTMLElement>();
 // row that the redrawn list has put under the finger since.
 let heldUntil = 0;
 
-const at = (el: HTMLElement): number | null => {
-  const n = Number(el.dataset.i);
-  return el.dataset.i !== undefined && Number.isInteger(n) ? n : null;
+const positionOf = (el: HTMLElement): number | null => {
+  const position = Number(el.dataset.i);
+  return el.dataset.i !== undefined && Number.isInteger(position) ? position : null;
 };
 
 /** Tap opens the entry; a 700 ms touch hold, or the context menu (mouse, keyboard), offers to delete it. */
@@ -56,8 +56,8 @@ export const bindOpen = (): void => {
     const id = () => el.dataset.open ?? '';
     let timer: ReturnType<typeof setTimeout> | undefined;
     let touching = false;
-    let x0 = 0;
-    let y0 = 0;
+    let startX = 0;
+    let startY = 0;
     const disarm = () => {
       clearTimeout(timer);
       timer = undefined;
@@ -69,11 +69,11 @@ export const bindOpen = (): void => {
         disarm();
         heldUntil = 0;
         touching = true;
-        x0 = ev.touches[0]?.clientX ?? 0;
-        y0 = ev.touches[0]?.clientY ?? 0;
+        startX = ev.touches[0]?.clientX ?? 0;
+        startY = ev.touches[0]?.clientY ?? 0;
         timer = setTimeout(() => {
           timer = undefined;
-          askDelete(id(), at(el));
+          askDelete(id(), positionOf(el));
           heldUntil = Date.now() + AFTER_HOLD_MS;
         }, HOLD_MS);
       },
@@ -85,20 +85,20 @@ export const bindOpen = (): void => {
       'touchmove',
       (ev) => {
         // A resting finger still trembles a little; only a real movement (a scroll) ends the hold.
-        const p = ev.touches[0];
-        if (!p || Math.hypot(p.clientX - x0, p.clientY - y0) > SLOP_PX) disarm();
+        const touch = ev.touches[0];
+        if (!touch || Math.hypot(touch.clientX - startX, touch.clientY - startY) > SLOP_PX) disarm();
       },
       { passive: true },
     );
     el.addEventListener('click', () => {
       if (Date.now() < heldUntil) return;
-      open(id(), at(el));
+      open(id(), positionOf(el));
     });
     el.addEventListener('contextmenu', (ev) => {
       ev.preventDefault();
       // A touch hold also raises a context menu on phones; the hold timer answers that one.
       if (touching) return;
-      askDelete(id(), at(el));
+      askDelete(id(), positionOf(el));
     });
   });
 };

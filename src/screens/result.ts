@@ -9,7 +9,7 @@ import { render, SCROLL_ID } from '../core/render';
 import type { Entry } from '../core/types';
 import { excerpt, findAt, nameText } from '../journal/entry';
 
-const EXCERPT = 90;
+const EXCERPT_CHARS = 90;
 const SIMILAR_SHOWN = 3;
 
 /**
@@ -73,7 +73,7 @@ ${
   ${similarEntries
     .slice(-SIMILAR_SHOWN)
     .reverse()
-    .map((s) => html`<p class="li ex" dir="auto">${excerpt(s.text, EXCERPT)}</p>`)}
+    .map((s) => html`<p class="li ex" dir="auto">${excerpt(s.text, EXCERPT_CHARS)}</p>`)}
 </section>
 <section class="card row"><span>${texts.seen} ${cnt(similarEntries.length, 'times')}</span><span class="small teal">${texts.track}</span></section>`
 }
