@@ -3,8 +3,8 @@ import { registerWorker } from './platform/offline';
 import { lazy } from './core/lazy';
 
 // The reload offer is drawn only when a newer build is waiting.
-const reload = lazy(() => import('./update/reload'));
+const reloadModule = lazy(() => import('./update/reload'));
 
 start();
 // Only a built app has a worker and a precache list.
-if (import.meta.env.PROD) registerWorker((apply) => void reload.load().then((m) => m.offerReload(apply), () => undefined));
+if (import.meta.env.PROD) registerWorker((apply) => void reloadModule.load().then((m) => m.offerReload(apply), () => undefined));

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials } from './test/fakes';
 import { T } from './test/texts';
 
-const cred = fakeCredentials();
-vi.mock('./platform/credentials', () => ({ credentials: cred.credentials }));
+const keyStore = fakeCredentials();
+vi.mock('./platform/credentials', () => ({ credentials: keyStore.credentials }));
 const lock = vi.hoisted(() => ({
   lockUI: vi.fn(),
   lockSoon: vi.fn(),
@@ -15,18 +15,18 @@ const lock = vi.hoisted(() => ({
   bioAuth: vi.fn(async () => false),
 }));
 vi.mock('./lock/lock', () => lock);
-const upd = vi.hoisted(() => ({ checkUpd: vi.fn(async () => undefined), APP_VC: 22 }));
-vi.mock('./update/update', () => upd);
+const updateFake = vi.hoisted(() => ({ checkUpd: vi.fn(async () => undefined), APP_VC: 22 }));
+vi.mock('./update/update', () => updateFake);
 
 const PAGE = '<div id="app"></div><div id="toast"></div><div id="splash"><div class="stars"></div><h1 id="sT"></h1><p id="sS"></p></div>';
 
 // Listeners of the previous test's start-up are taken off again, so each test sees one app.
 const added: [EventTarget, string, EventListenerOrEventListenerObject][] = [];
 const track = (target: Document | Window) => {
-  const add = target.addEventListener.bind(target);
-  vi.spyOn(target, 'addEventListener').mockImplementation((type: string, f: EventListenerOrEventListenerObject, o?: unknown) => {
-    added.push([target, type, f]);
-    add(type, f, o as AddEventListenerOptions);
+  const realAdd = target.addEventListener.bind(target);
+  vi.spyOn(target, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject, options?: unknown) => {
+    added.push([target, type, listener]);
+    realAdd(type, listener, options as AddEventListenerOptions);
   });
 };
 
@@ -63,13 +63,13 @@ describe('start-up', () => {
     expect(document.getElementById('splash')!.className).toBe('out');
     vi.advanceTimersByTime(700);
     expect(document.getElementById('splash')).toBeNull();
-    expect(upd.checkUpd).not.toHaveBeenCalled();
+    expect(updateFake.checkUpd).not.toHaveBeenCalled();
     vi.advanceTimersByTime(499);
     // Its code may have arrived early, while the app was idle; the check itself waits for 4.5 s.
     await vi.dynamicImportSettled();
-    expect(upd.checkUpd).not.toHaveBeenCalled();
+    expect(updateFake.checkUpd).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    await vi.waitFor(() => expect(upd.checkUpd).toHaveBeenCalledWith(true));
+    await vi.waitFor(() => expect(updateFake.checkUpd).toHaveBeenCalledWith(true));
   });
 
   it.each([

@@ -19,19 +19,19 @@ import { toast } from './core/dom';
 import { reloadForNewBuild } from './platform/offline';
 
 // Not needed for the first screen: fetched while the app is idle after start, or when first used.
-const update = lazy(() => import('./update/update'));
-const sync = lazy(() => import('./sync/sync'));
-const remind = lazy(() => import('./remind/remind'));
-const english = lazy(loadEnglish);
+const updateModule = lazy(() => import('./update/update'));
+const syncModule = lazy(() => import('./sync/sync'));
+const remindModule = lazy(() => import('./remind/remind'));
+const englishModule = lazy(loadEnglish);
 // The lock's code comes before the first screen when a PIN is set; without one the lock has nothing to do.
-const lock = lazy(() => import('./lock/lock'));
-type LockCode = Awaited<ReturnType<typeof lock.load>>;
+const lockModule = lazy(() => import('./lock/lock'));
+type LockCode = Awaited<ReturnType<typeof lockModule.load>>;
 
-/** Runs `f` with the lock's code: at once when it is here, once it is when a PIN needs it, else not at all. */
-const withLock = (f: (m: LockCode) => void): void => {
-  const m = lock.get();
-  if (m) f(m);
-  else if (S.pin) void lock.load().then(f, () => undefined);
+/** Runs `use` with the lock's code: at once when it is here, once it is when a PIN needs it, else not at all. */
+const withLock = (use: (m: LockCode) => void): void => {
+  const lockCode = lockModule.get();
+  if (lockCode) use(lockCode);
+  else if (S.pin) void lockModule.load().then(use, () => undefined);
 };
 
 const lockSoon = (): void => withLock((m) => m.lockSoon());
@@ -49,7 +49,7 @@ const openNight = (): void => {
 };
 
 /** Schedules the next reminder again, once its code is here. */
-const remindAgain = (): void => void remind.load().then((m) => m.remindAgain(), () => undefined);
+const remindAgain = (): void => void remindModule.load().then((m) => m.remindAgain(), () => undefined);
 
 // Back in the foreground: the lock's biometric attempt, and the next reminder scheduled again.
 const cameBack = (): void => {
@@ -58,19 +58,19 @@ const cameBack = (): void => {
 };
 
 // The biometric answer: the lock up at start offers it at once.
-const askBio = (m: LockCode): void =>
-  void m
+const askBio = (lockCode: LockCode): void =>
+  void lockCode
     .bioAvail()
     .catch(() => false)
-    .then((ok) => {
-      BIO.ok = ok;
-      const tryBio = m.shownTry();
+    .then((available) => {
+      BIO.ok = available;
+      const tryBio = lockCode.shownTry();
       if (tryBio && S.bio) tryBio();
       redrawSettings();
     });
 
 /** Everything from the first screen on. */
-const begin = (keys: Promise<unknown>): void => {
+const begin = (keysLoaded: Promise<unknown>): void => {
   checkAtStart();
   // With a PIN the pad is up before anything else is drawn, above the splash, and takes digits at once.
   withLock((m) => m.lockUI());
@@ -81,7 +81,7 @@ const begin = (keys: Promise<unknown>): void => {
   // alarm loses nothing), and a tapped reminder opens the night review instead of home, for that tap alone.
   afterFirstFrame(() => {
     remindAgain();
-    remind
+    remindModule
       .load()
       .then((m) => m.onRemTap(openNight))
       .catch(() => undefined);
@@ -95,9 +95,9 @@ const begin = (keys: Promise<unknown>): void => {
   );
 
   // Without a PIN only the settings screen shows the answer: it is asked after the first screen.
-  const m = lock.get();
-  if (m) askBio(m);
-  else afterFirstFrame(() => void lock.load().then(askBio, () => undefined));
+  const lockCode = lockModule.get();
+  if (lockCode) askBio(lockCode);
+  else afterFirstFrame(() => void lockModule.load().then(askBio, () => undefined));
 
   // The shell's own pause/resume arrive on the document; pagehide covers plain browsers.
   document.addEventListener('pause', () => lockSoon());
@@ -124,31 +124,31 @@ const begin = (keys: Promise<unknown>): void => {
     if (readOnlyE().length) void askKeep();
   });
 
-  setTimeout(() => void update.load().then((m) => m.checkUpd(true), () => undefined), 4500);
+  setTimeout(() => void updateModule.load().then((m) => m.checkUpd(true), () => undefined), 4500);
   // Sync starts after the first screen, once its code has arrived; its first run catches up on
   // anything stored before.
-  afterFirstFrame(() => void sync.load().then((m) => m.startSync(), () => undefined));
+  afterFirstFrame(() => void syncModule.load().then((m) => m.startSync(), () => undefined));
   prefetch();
 
   // The keys arrive from the credential store after the first render; the settings screen shows them.
-  void keys.then(() => {
+  void keysLoaded.then(() => {
     redrawSettings();
   });
 };
 
 export const start = (): void => {
   routes(SCREENS, bindEvery);
-  const keys = load();
+  const keysLoaded = load();
   onLateEnglish(render);
-  const first: Promise<unknown>[] = [];
+  const beforeFirst: Promise<unknown>[] = [];
   // An English interface waits for its table, so its first screen is never drawn in Arabic; should it
   // not come, the screens show Arabic until it does.
-  if (S.lang === 'en' && !hasEnglish()) first.push(english.load().catch(() => undefined));
+  if (S.lang === 'en' && !hasEnglish()) beforeFirst.push(englishModule.load().catch(() => undefined));
   // With a PIN nothing of the journal is drawn without the lock above it.
-  if (S.pin) first.push(lock.load());
-  if (!first.length) return begin(keys);
-  Promise.all(first).then(
-    () => begin(keys),
+  if (S.pin) beforeFirst.push(lockModule.load());
+  if (!beforeFirst.length) return begin(keysLoaded);
+  Promise.all(beforeFirst).then(
+    () => begin(keysLoaded),
     () => {
       if (!reloadForNewBuild()) toast(t().lazyFail);
     },
