@@ -14,27 +14,27 @@ interface Order {
 const orders = new WeakMap<readonly Readonly<Entry>[], Order>();
 
 // Below this a plain scan is as quick as the order, and short lists are often built for one call.
-const SMALL = 64;
+const SCAN_BELOW = 64;
 
 const orderOf = (list: readonly Readonly<Entry>[]): Order => {
-  let o = orders.get(list);
-  if (o) return o;
+  let order = orders.get(list);
+  if (order) return order;
   const finite: number[] = [];
   const odd: number[] = [];
   list.forEach((e, i) => (typeof e.ts === 'number' && Number.isFinite(e.ts) ? finite : odd).push(i));
   finite.sort((a, b) => list[a].ts - list[b].ts || a - b);
-  o = { ts: Float64Array.from(finite, (i) => list[i].ts), at: Int32Array.from(finite), odd };
-  orders.set(list, o);
-  return o;
+  order = { ts: Float64Array.from(finite, (i) => list[i].ts), at: Int32Array.from(finite), odd };
+  orders.set(list, order);
+  return order;
 };
 
-/** The first index of `ts` whose time is at least `t`. */
-const lowerBound = (ts: Float64Array, t: number): number => {
+/** The first index of `ts` whose time is at least `time`. */
+const lowerBound = (ts: Float64Array, time: number): number => {
   let lo = 0;
   let hi = ts.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (ts[mid] < t) lo = mid + 1;
+    if (ts[mid] < time) lo = mid + 1;
     else hi = mid;
   }
   return lo;
@@ -47,11 +47,11 @@ const lowerBound = (ts: Float64Array, t: number): number => {
  * in journal order. The list must not change while it is shared, as readOnlyE's never does.
  */
 export const within = (list: readonly Readonly<Entry>[], ...spans: readonly (readonly [number, number])[]): number[] => {
-  if (list.length < SMALL) return [...list.keys()];
-  const o = orderOf(list);
-  const out = new Set<number>(o.odd);
+  if (list.length < SCAN_BELOW) return [...list.keys()];
+  const order = orderOf(list);
+  const found = new Set<number>(order.odd);
   for (const [from, to] of spans) {
-    for (let k = lowerBound(o.ts, from); k < o.ts.length && o.ts[k] <= to; k++) out.add(o.at[k]);
+    for (let k = lowerBound(order.ts, from); k < order.ts.length && order.ts[k] <= to; k++) found.add(order.at[k]);
   }
-  return [...out].sort((a, b) => a - b);
+  return [...found].sort((a, b) => a - b);
 };
