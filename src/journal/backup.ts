@@ -3,21 +3,15 @@
 // list alone; an import still takes that form.
 import { isRecord } from '../core/records';
 import { getCh, putCh } from '../core/stores';
-import type { Challenge, Entry, Note } from '../core/types';
+import type { Challenge, Note } from '../core/types';
 import { getE, getN, updateJournal } from './store';
 import { importJournal, journalText, type Imported } from './file';
 
-export interface Backup {
-  entries: readonly Entry[];
-  notes: readonly Note[];
-  challenge: Challenge | null;
-}
-
-/** The backup's text in the plain file's layout, or null when it cannot be written. */
-export const backupText = (backup: Backup = { entries: getE(), notes: getN(), challenge: getCh() }): string | null => {
+/** The stored backup's text in the plain file's layout, or null when it cannot be written. */
+export const backupText = (): string | null => {
   try {
     // the entries as journalText writes them, one level deeper
-    return JSON.stringify({ entries: JSON.parse(journalText(backup.entries)), notes: backup.notes, challenge: backup.challenge }, null, 1);
+    return JSON.stringify({ entries: JSON.parse(journalText(getE())), notes: getN(), challenge: getCh() }, null, 1);
   } catch {
     return null;
   }

@@ -36,10 +36,10 @@ export const isTooDeep = (v: unknown, max = MAX_DEPTH): boolean => {
   return false;
 };
 
-/** The file's text of the journal, or null when it cannot be written. */
-export const exportText = (list: readonly Entry[] = getE()): string | null => {
+/** The file's text of the stored journal, or null when it cannot be written. */
+export const exportText = (): string | null => {
   try {
-    return journalText(list);
+    return journalText(getE());
   } catch {
     return null;
   }
