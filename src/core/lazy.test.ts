@@ -50,6 +50,21 @@ describe('a screen whose code comes later', () => {
     expect(document.querySelector('#app .wait')).toBeNull();
   });
 
+  it('brings the focus of the tap to the heading, and the entrance, once the code is there', async () => {
+    app.render();
+    const bar = document.querySelector<HTMLElement>('nav [data-tab="prog"]')!;
+    bar.focus();
+    bar.click();
+    expect(document.activeElement).toBe(bar);
+    app.arrive();
+    await vi.waitFor(() => expect(h1()).toBe('progress'));
+    expect(document.activeElement).toBe(document.querySelector('#app h1'));
+    expect(document.querySelector('#app main')!.classList.contains('fade')).toBe(true);
+    // a later draw of the same screen is no arrival
+    app.render();
+    expect(document.querySelector('#app main')!.classList.contains('fade')).toBe(false);
+  });
+
   it('leaves the screen the user moved on to alone when the code arrives', async () => {
     app.S.tab = 'prog';
     app.render();

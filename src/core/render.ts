@@ -61,6 +61,8 @@ export const SCROLL_ID = 'scr';
 let LASTK = '';
 let lastPlace = '';
 let hadFocus = false;
+// A move whose screen had no heading yet (its code on the way): the focus goes to it once it is drawn.
+let arriving = false;
 
 const screenNamed = (id: string | null): Screen | undefined =>
   SCREENS && id !== null && Object.prototype.hasOwnProperty.call(SCREENS, id) ? SCREENS[id as Tab | View] : undefined;
@@ -204,14 +206,15 @@ export const render = (): void => {
   // A control that got disabled or removed since (the busy analyse button) drops the focus to the
   // page; that focus was still the user's, so it goes to the heading.
   const was = handle(active, app) ?? (hadFocus && (!active || active === document.body) ? '' : null);
-  const moved = `${S.tab}|${S.view}` !== lastPlace;
+  const moved = `${S.tab}|${S.view}` !== lastPlace || arriving;
   lastPlace = `${S.tab}|${S.view}`;
   remember();
   // A new element, so that the screen's entrance plays again and it opens scrolled to its top.
   const main = document.createElement('main');
   main.id = SCROLL_ID;
-  main.className = `screen${key !== LASTK ? ' fade' : ''}`;
+  main.className = `screen${key !== LASTK || arriving ? ' fade' : ''}`;
   main.innerHTML = markup(screen.v());
+  arriving = moved && !main.querySelector('.hdr h1');
   const old = app.querySelector(':scope > main');
   if (old) old.replaceWith(main);
   else {
