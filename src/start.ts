@@ -116,13 +116,17 @@ const begin = (keysLoaded: Promise<unknown>): void => {
     if (ev.key === null || [ENTRIES_KEY, NOTES_KEY, CH_KEY, FU_KEY].includes(ev.key)) refresh();
   });
 
-  // The settings' data card says whether the journal is kept; a journal with entries asks for it.
+  // The settings' data card says whether the journal is kept; a journal with entries asks for it,
+  // after the first screen.
   onKept(() => {
     redrawSettings();
   });
-  void checkKept().then(() => {
-    if (readOnlyE().length) void askKeep();
-  });
+  afterFirstFrame(
+    () =>
+      void checkKept().then(() => {
+        if (readOnlyE().length) void askKeep();
+      }),
+  );
 
   setTimeout(() => void updateModule.load().then((m) => m.checkUpd(true), () => undefined), 4500);
   // Sync starts after the first screen, once its code has arrived; its first run catches up on
