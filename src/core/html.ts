@@ -63,6 +63,12 @@ export const html = (strings: TemplateStringsArray, ...values: unknown[]): Raw =
 /** The most of one text a screen draws; the rest stays stored and goes out with every export. */
 export const DRAWN_MAX = 20_000;
 
+/**
+ * The most of one answer of an analysis (an explanation, a step) a screen draws: a real one is a few
+ * sentences, and a screen of a dozen answers at DRAWN_MAX each would take seconds to lay out.
+ */
+export const ANSWER_MAX = 4_000;
+
 /** Longest run without a blank that is drawn as it is: no word of a real text is this long. */
 const RUN_MAX = 30;
 const LONG_RUN = new RegExp(`\\S{${RUN_MAX + 1},}`, 'gu');
@@ -81,11 +87,11 @@ export const hasLongRun = (text: string): boolean => UNWRAPPABLE.test(text);
  * `v` as text, like `html` makes it, with a break opportunity every RUN_MAX letters of any longer run
  * without a blank. A browser breaks such a run (a pasted or hostile text of Arabic letters) in time
  * that grows with the square of its length; with these it lays it out in linear time. A text longer
- * than DRAWN_MAX is drawn that far, then "...".
+ * than `max` (DRAWN_MAX unless told) is drawn that far, then "...".
  */
-export const wrapped = (v: unknown): Raw => {
+export const wrapped = (v: unknown, max = DRAWN_MAX): Raw => {
   const whole = txt(v);
-  const drawn = whole.length > DRAWN_MAX ? cut(whole, DRAWN_MAX) + '...' : whole;
+  const drawn = whole.length > max ? cut(whole, max) + '...' : whole;
   let out = '';
   let from = 0;
   for (const run of drawn.matchAll(LONG_RUN)) {

@@ -1,4 +1,4 @@
-import { html, wrapped, type Raw } from '../core/html';
+import { ANSWER_MAX, html, wrapped, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { HOME, S } from '../core/state';
 import { resetNew } from './situation';
@@ -41,28 +41,28 @@ export const vResult = (): Raw => {
   <p class="small">${texts.pat}</p>
   <p class="big gold" dir="auto">${nameText(entry.pattern)}</p>
   <p class="cap">${texts.how}</p>
-  <p dir="auto">${wrapped(entry.explanation)}</p>
+  <p dir="auto">${wrapped(entry.explanation, ANSWER_MAX)}</p>
 </section>
 ${
   learn &&
   html`<section class="card blue">
   <h2 class="blue-t">${texts.learnT}</h2>
-  <p dir="auto">${wrapped(learn)}</p>
-  ${triggers.length > 0 && html`<p class="cap">${texts.trigT}</p>${triggers.map((s) => html`<p class="li" dir="auto">${wrapped(s)}</p>`)}`}
-  ${alternatives.length > 0 && html`<p class="cap">${texts.altT}</p>${alternatives.map((s) => html`<p class="li" dir="auto">${wrapped(s)}</p>`)}`}
+  <p dir="auto">${wrapped(learn, ANSWER_MAX)}</p>
+  ${triggers.length > 0 && html`<p class="cap">${texts.trigT}</p>${triggers.map((s) => html`<p class="li" dir="auto">${wrapped(s, ANSWER_MAX)}</p>`)}`}
+  ${alternatives.length > 0 && html`<p class="cap">${texts.altT}</p>${alternatives.map((s) => html`<p class="li" dir="auto">${wrapped(s, ANSWER_MAX)}</p>`)}`}
 </section>`
 }
 <section class="card">
   <p class="cap">${texts.root}</p>
   <p class="big" dir="auto">${nameText(entry.root_name)}</p>
-  <p dir="auto">${wrapped(entry.root)}</p>
+  <p dir="auto">${wrapped(entry.root, ANSWER_MAX)}</p>
   <p class="small">${texts.rootSub}</p>
 </section>
 <section class="card">
   <h2 class="teal">${texts.stepT}</h2>
   ${entry.steps.map((s, i) => {
     const isDone = done[i] === true;
-    return html`<div class="step"><button type="button" class="ck${isDone ? ' on' : ''}" data-ck="${i}" aria-pressed="${String(isDone)}" aria-labelledby="st${i}">${isDone ? '✓' : ''}</button><span id="st${i}" class="st${isDone ? ' dn' : ''}" dir="auto">${wrapped(s)}</span></div>`;
+    return html`<div class="step"><button type="button" class="ck${isDone ? ' on' : ''}" data-ck="${i}" aria-pressed="${String(isDone)}" aria-labelledby="st${i}">${isDone ? '✓' : ''}</button><span id="st${i}" class="st${isDone ? ' dn' : ''}" dir="auto">${wrapped(s, ANSWER_MAX)}</span></div>`;
   })}
   <p class="small">${texts.ckHint}</p>
 </section>
