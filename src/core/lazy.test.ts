@@ -90,6 +90,19 @@ describe('a screen whose code comes later', () => {
     await vi.waitFor(() => expect(h1()).toBe('progress'));
   });
 
+  it('asks for the code again by itself when the device is back online', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    app.S.tab = 'prog';
+    app.render();
+    app.fail();
+    await vi.waitFor(() => expect(document.getElementById('toast')!.textContent).not.toBe(''));
+    expect(app.fetched).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('online'));
+    expect(app.fetched).toHaveBeenCalledTimes(2);
+    app.arrive();
+    await vi.waitFor(() => expect(h1()).toBe('progress'));
+  });
+
   it('reloads once a session when the code is gone while online (a newer deploy), then only says so', async () => {
     sessionStorage.clear();
     const reload = vi.spyOn(location, 'reload').mockImplementation(() => undefined);

@@ -70,6 +70,8 @@ export const afterFirstFrame = (f: () => void, ms = LATER_MS): void => {
  * with the real one once the code is there (unless the user has moved on). `refresh` says whether
  * the screen catches up with a journal changed elsewhere (see `Screen`).
  */
+let retryArmed = false;
+
 export const lazyScreen = <M>(mod: Lazy<M>, pick: (m: M) => Screen, o: { refresh?: boolean } = {}): Screen => {
   const real = (): Screen | undefined => {
     const m = mod.get();
@@ -84,9 +86,15 @@ export const lazyScreen = <M>(mod: Lazy<M>, pick: (m: M) => Screen, o: { refresh
         if (`${S.tab}|${S.view}` === at) render();
       };
       void mod.load().then(again, () => {
-        if (`${S.tab}|${S.view}` === at && !reloadForNewBuild()) toast(t().lazyFail);
+        if (`${S.tab}|${S.view}` !== at || reloadForNewBuild()) return;
+        toast(t().lazyFail);
+        // back online, the screen on show asks for its code again
+        if (!retryArmed) {
+          retryArmed = true;
+          window.addEventListener('online', () => ((retryArmed = false), render()), { once: true });
+        }
       });
-      return html`<div class="wait" aria-busy="true"></div>`;
+      return html`<div class="wait" aria-busy="true"><span class="spin" aria-hidden="true"></span></div>`;
     },
     bind: () => real()?.bind?.(),
   };

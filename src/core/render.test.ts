@@ -16,6 +16,19 @@ beforeEach(async () => {
 });
 
 describe('render', () => {
+  it('after back from a view puts the focus that was on its heading on the heading of the screen below', () => {
+    const { S, render } = app;
+    S.view = 'pause';
+    render();
+    const heading = document.querySelector<HTMLElement>('.hdr h1')!;
+    heading.tabIndex = -1;
+    heading.focus();
+    S.view = null;
+    render();
+    expect(document.activeElement).toBe(document.querySelector('.hdr h1'));
+    expect(document.activeElement).not.toBe(heading);
+  });
+
   it('animates a screen only when the user arrives at a different one', () => {
     const { S, render } = app;
     render();

@@ -136,8 +136,8 @@ const tabBar = (): Raw => {
   )}</nav>`;
 };
 
-/** The language the tab bar on the page was drawn in; it is drawn again only when that changes. */
-let barLang = '';
+/** The labels the tab bar on the page was drawn with; it is drawn again only when they change. */
+let barLabels = '';
 
 /**
  * The tab bar stays on the page from render to render: laying out its five labels again costs a
@@ -145,11 +145,13 @@ let barLang = '';
  */
 const placeTabBar = (app: HTMLElement): void => {
   let nav = app.querySelector<HTMLElement>(':scope > nav');
-  if (!nav || barLang !== S.lang) {
+  // by the words, not the language: a language whose table arrives later is drawn again once it has
+  const bar = markup(tabBar());
+  if (!nav || barLabels !== bar) {
     nav?.remove();
-    app.insertAdjacentHTML('beforeend', markup(tabBar()));
+    app.insertAdjacentHTML('beforeend', bar);
     nav = app.lastElementChild as HTMLElement;
-    barLang = S.lang;
+    barLabels = bar;
     nav.querySelectorAll<HTMLElement>('[data-tab]').forEach((b) =>
       b.addEventListener('click', () => {
         const to = b.dataset.tab as Tab;
@@ -205,7 +207,8 @@ export const render = (): void => {
   const active = document.activeElement;
   // A control that got disabled or removed since (the busy analyse button) drops the focus to the
   // page; that focus was still the user's, so it goes to the heading.
-  const was = handle(active, app) ?? (hadFocus && (!active || active === document.body) ? '' : null);
+  // A focus inside the app on what no handle finds again (the heading) goes to the heading.
+  const was = handle(active, app) ?? ((active && active !== app && app.contains(active)) || (hadFocus && (!active || active === document.body)) ? '' : null);
   const moved = `${S.tab}|${S.view}` !== lastPlace || arriving;
   lastPlace = `${S.tab}|${S.view}`;
   remember();
@@ -219,7 +222,7 @@ export const render = (): void => {
   if (old) old.replaceWith(main);
   else {
     app.replaceChildren(main);
-    barLang = '';
+    barLabels = '';
   }
   LASTK = key;
   placeTabBar(app);

@@ -181,6 +181,8 @@ export const bindSet = (): void => {
   const imp = $<HTMLInputElement>('imp');
   imp?.addEventListener('change', () => {
     const file = imp.files?.[0];
+    // the same file chosen again (after a refusal, or a cancelled passphrase) is a change again
+    imp.value = '';
     // plain and encrypted journal files alike; an encrypted one asks for its passphrase first
     if (file) void backupModule.load().then((m) => m.importChosen(file), sayShareFailed);
   });
