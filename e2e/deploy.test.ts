@@ -65,9 +65,28 @@ const updateCheck = (page: Page) =>
     return { waiting: !!reg.waiting, caches: (await caches.keys()).filter((n) => n.startsWith('zarvel-')).length };
   });
 
+/**
+ * Waits until the page has asked for nothing new for a while, past the time its idle fetch of the
+ * later screens' code begins: a request of the old page must not fall into the next stage of the
+ * deploy, where its files are gone.
+ */
+const quiet = (page: Page) =>
+  page.evaluate(async () => {
+    let seen = -1;
+    let still = 0;
+    for (const until = performance.now() + 10_000; performance.now() < until; ) {
+      const now = performance.getEntriesByType('resource').length;
+      still = now === seen ? still + 1 : 0;
+      seen = now;
+      if (still >= 3 && performance.now() > 3000) return;
+      await new Promise((r) => setTimeout(r, 500));
+    }
+  });
+
 const shows = async (page: Page) => {
   await expect(page.locator('nav [data-tab]')).toHaveCount(5, { timeout: 10_000 });
   await expect(page.locator('.hdr h1')).toBeVisible();
+  await quiet(page);
 };
 
 test('a half-done deploy never reaches the cache: the old build keeps working, then the new one arrives whole', async ({ page, context, net }) => {
