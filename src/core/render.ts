@@ -205,10 +205,11 @@ export const render = (): void => {
   const app = $('app');
   if (!app) return;
   const active = document.activeElement;
-  // A control that got disabled or removed since (the busy analyse button) drops the focus to the
-  // page; that focus was still the user's, so it goes to the heading.
-  // A focus inside the app on what no handle finds again (the heading) goes to the heading.
-  const was = handle(active, app) ?? ((active && active !== app && app.contains(active)) || (hadFocus && (!active || active === document.body)) ? '' : null);
+  // A focus the next screen cannot find again goes to its heading: one on what no handle names (a
+  // heading), or one a control lost when it got disabled or removed (the busy analyse button), which
+  // drops it to the page but was still the user's.
+  const inApp = !!active && active !== app && app.contains(active);
+  const was = handle(active, app) ?? (inApp || (hadFocus && (!active || active === document.body)) ? '' : null);
   const moved = `${S.tab}|${S.view}` !== lastPlace || arriving;
   lastPlace = `${S.tab}|${S.view}`;
   remember();
@@ -219,11 +220,9 @@ export const render = (): void => {
   main.innerHTML = markup(screen.v());
   arriving = moved && !main.querySelector('.hdr h1');
   const old = app.querySelector(':scope > main');
+  // the first render, or a page whose app was emptied: the tab bar comes anew with it
   if (old) old.replaceWith(main);
-  else {
-    app.replaceChildren(main);
-    barLabels = '';
-  }
+  else app.replaceChildren(main);
   LASTK = key;
   placeTabBar(app);
   applyStyles(main);

@@ -20,48 +20,7 @@ const entries = record<Entry[]>({ key: ENTRIES_KEY, read: recordsIn<Entry>, read
 const notes = record<Note[]>({ key: NOTES_KEY, read: recordsIn<Note>, readable: Array.isArray });
 
 // Stored members are nearly always of their type already: one test each, and txt only for the odd one.
-// Every entry of a long journal is built each time it changes elsewhere, so these run thousands of times.
-const str = (v: unknown): string => (typeof v === 'string' ? v : txt(v));
-
-const textList = (v: unknown): string[] => {
-  if (!Array.isArray(v)) return [];
-  const out = v.slice();
-  for (let i = 0; i < out.length; i++) if (typeof out[i] !== 'string') out[i] = txt(out[i]);
-  return out;
-};
-
-const flags = (v: unknown): boolean[] => {
-  if (!Array.isArray(v)) return [];
-  const out = new Array<boolean>(v.length);
-  for (let i = 0; i < v.length; i++) out[i] = v[i] === true;
-  return out;
-};
-
-/**
- * An entry as the screens use it, built from a stored one: every member of the type it has in
- * `Entry` (texts as text, lists as lists of text, `done` as flags), so no screen checks again. A new
- * object: changing it changes neither the stored journal nor another reader's copy.
- */
-export const builtEntry = (v: Record<string, unknown>): Entry => ({
-  id: typeof v.id === 'number' || typeof v.id === 'string' ? v.id : txt(v.id),
-  ts: typeof v.ts === 'number' ? v.ts : NaN,
-  text: str(v.text),
-  feel: textList(v.feel),
-  pattern: str(v.pattern),
-  root_name: str(v.root_name),
-  explanation: str(v.explanation),
-  learn: str(v.learn),
-  triggers: textList(v.triggers),
-  alternatives: textList(v.alternatives),
-  positive: str(v.positive),
-  done: flags(v.done),
-  root: str(v.root),
-  steps: textList(v.steps),
-  lang: str(v.lang),
-  src: str(v.src),
-  saved: v.saved !== false,
-});
-
+// Every entry of a long journal is fitted each time it changes elsewhere, so these run thousands of times.
 const fitTextList = (v: unknown): string[] => {
   if (!Array.isArray(v)) return [];
   for (let i = 0; i < v.length; i++) if (typeof v[i] !== 'string') v[i] = txt(v[i]);
@@ -77,9 +36,10 @@ const fitFlags = (v: unknown): boolean[] => {
 const TEXT_MEMBERS = ['text', 'pattern', 'root_name', 'explanation', 'learn', 'positive', 'root', 'lang', 'src'] as const;
 
 /**
- * What builtEntry makes of `v`, made in `v` itself: for an entry just parsed from the stored text,
- * which nothing else holds. A journal changed elsewhere is built whole before its first screen, and
- * fixing the rare odd member in place spares thousands of new objects and lists.
+ * Makes `v` itself an entry as the screens use it: every member of the type it has in `Entry` (texts
+ * as text, lists as lists of text, `done` as flags), so no screen checks again. Only for an object
+ * nothing else holds (an entry just parsed, or builtEntry's copy): fixing the rare odd member in
+ * place spares a long journal changed elsewhere thousands of new objects and lists.
  */
 const fitEntry = (v: Record<string, unknown>): Entry => {
   if (typeof v.id !== 'number' && typeof v.id !== 'string') v.id = txt(v.id);
@@ -93,6 +53,33 @@ const fitEntry = (v: Record<string, unknown>): Entry => {
   if (v.saved !== true) v.saved = v.saved !== false;
   return v as unknown as Entry;
 };
+
+const copied = (v: unknown): unknown => (Array.isArray(v) ? v.slice() : v);
+
+/**
+ * An entry as the screens use it (see fitEntry), built from a stored one as a new object with lists
+ * of its own: changing it changes neither the stored journal nor another reader's copy.
+ */
+export const builtEntry = (v: Record<string, unknown>): Entry =>
+  fitEntry({
+    id: v.id,
+    ts: v.ts,
+    text: v.text,
+    feel: copied(v.feel),
+    pattern: v.pattern,
+    root_name: v.root_name,
+    explanation: v.explanation,
+    learn: v.learn,
+    triggers: copied(v.triggers),
+    alternatives: copied(v.alternatives),
+    positive: v.positive,
+    done: copied(v.done),
+    root: v.root,
+    steps: copied(v.steps),
+    lang: v.lang,
+    src: v.src,
+    saved: v.saved,
+  });
 
 // The journal as the screens see it, kept with the stored text it was built from: built again only
 // when that text changes, and not at all after a write of this tab, which keeps what it wrote.
