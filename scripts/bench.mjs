@@ -8,6 +8,9 @@
 //   npm run bench -- --profile "tab hist"   also where that row's timed part goes: JS self time by
 //                                          function, "(program)" being the browser's own work (style,
 //                                          layout, markup parsing); that row's figures run a little slower
+//   npm run bench -- --against 38c574b     this build beside the build of that commit, every figure
+//                                          taken in turn from one and the other, with their ratio
+//                                          (the screens' table only)
 //
 // A journal of 100 entries whose latest text is one run of 200,000 Arabic letters without a blank
 // (pasted, or imported from a hostile file) is walked screen by screen as well: each screen from the
@@ -27,9 +30,9 @@
 // is compared with; a new baseline is a row like the others (a JPEG encode for the weekly picture,
 // then `base: 'jpeg'` on the picture's row). Rows without `run` are filled in by `measure` itself.
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -43,6 +46,7 @@ const { values: opt } = parseArgs({
     runs: { type: 'string', default: '9' },
     sizes: { type: 'string', default: '100,1000,2000' },
     profile: { type: 'string' },
+    against: { type: 'string' },
   },
 });
 const CPU = Number(opt.cpu);
@@ -63,15 +67,18 @@ const tabPath = (id) => [`nav [data-tab="${id === 'set' ? 'home' : 'set'}"]`, `n
 
 /**
  * Each screen and the taps that lead to it; the last tap is timed, from the click to the frame that shows it drawn.
- * `fresh`: the stored journal text changes (by a trailing space) before the tap, as after an analysis.
+ * `fresh`: the stored journal text changes (by a trailing space) before the tap, as after an analysis
+ * in another tab of the app, which hears of it as a storage event; `fresh: 'unheard'` changes it in
+ * the app's own page, which hears nothing and reads the new text at the tap.
  */
 const SCREENS = [
   ['tab home', tabPath('home')],
-  ['tab home, journal changed since', tabPath('home'), { fresh: true }],
+  ['tab home, journal changed in another tab', tabPath('home'), { fresh: true }],
+  ['tab home, journal changed unheard', tabPath('home'), { fresh: 'unheard' }],
   ['tab new', tabPath('new')],
   ['tab prog', tabPath('prog')],
   ['tab hist', tabPath('hist')],
-  ['tab hist, journal changed since', tabPath('hist'), { fresh: true }],
+  ['tab hist, journal changed in another tab', tabPath('hist'), { fresh: true }],
   ['tab set', tabPath('set')],
   ['view result (open a row)', ['nav [data-tab="hist"]', '#hl [data-open]']],
   ['view pause', ['nav [data-tab="home"]', '[data-view="pause"]']],
@@ -96,7 +103,7 @@ const ROWS = [
     ...SCREENS.map(([label, path, o]) => ({ key: label, label, run: (p) => p.evaluate(([x, y]) => __bench.tap(x, y), [path, o]) })),
     { key: 'qall', label: `search keystroke, every row (${QUERIES.all.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.all) },
     { key: 'qfew', label: `search keystroke, a few (${QUERIES.few.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.few) },
-    { key: 'qnew', label: 'first letter, journal changed since', run: (p) => p.evaluate((q) => __bench.type(q), { from: '', to: 'ا', fresh: true }) },
+    { key: 'qnew', label: 'first letter, journal changed in another tab', run: (p) => p.evaluate((q) => __bench.type(q), { from: '', to: 'ا', fresh: true }) },
     { key: 'more', label: 'history scrolled to its end: next rows', run: (p) => p.evaluate(() => __bench.scrollOn()) },
   ]),
   { key: 'jpeg', label: 'baseline: JPEG of the weekly picture', base: null, run: (p) => report(p, 'jpeg') },
@@ -120,6 +127,25 @@ const inPage = (settleMs) => {
     if (!el) return false;
     el.click();
     return true;
+  };
+  /**
+   * Changes the stored journal as `fresh` says: through another tab of the app (a frame of the
+   * page's own origin shares its storage, and its writes reach the page as another tab's do), or
+   * unheard, in the page itself.
+   */
+  const changeJournal = (fresh) => {
+    let store = localStorage;
+    if (fresh !== 'unheard') {
+      let frame = document.getElementById('__other');
+      if (!frame) {
+        frame = document.createElement('iframe');
+        frame.id = '__other';
+        frame.hidden = true;
+        document.documentElement.appendChild(frame);
+      }
+      store = frame.contentWindow.localStorage;
+    }
+    store.setItem('zv_e', store.getItem('zv_e') + ' ');
   };
   const B = {
     first: 0,
@@ -166,7 +192,7 @@ const inPage = (settleMs) => {
     async tap(path, { timed = true, fresh = false } = {}) {
       for (const sel of path.slice(0, -1)) if (!click(sel)) return null;
       layout();
-      if (fresh) localStorage.setItem('zv_e', localStorage.getItem('zv_e') + ' ');
+      if (fresh) changeJournal(fresh);
       if (!timed) return click(path[path.length - 1]) ? 0 : null;
       await settle();
       return B.time(() => click(path[path.length - 1]));
@@ -188,7 +214,7 @@ const inPage = (settleMs) => {
     },
     /** With `from` in the history's search field, types the last letter of `to`; `fresh` as for tap. */
     async type({ from, to, fresh = false }, timed = true) {
-      if (fresh) localStorage.setItem('zv_e', localStorage.getItem('zv_e') + ' ');
+      if (fresh) changeJournal(fresh);
       if ((await B.tap(['nav [data-tab="set"]', 'nav [data-tab="hist"]'], { timed: false })) == null) return null;
       const hq = document.getElementById('hq');
       if (!hq) return null;
@@ -304,9 +330,19 @@ const report = async (page, what) => {
 const served = opt.profile ? mkdtempSync(join(tmpdir(), 'zarvel-bench-')) : 'dist';
 if (opt.profile) build('--minify', 'false', '--outDir', served, '--emptyOutDir');
 
-const serve = () =>
+/** The build of commit `ref`, made in a worktree of its own with this checkout's packages: its folder and its removal. */
+const buildOf = (ref) => {
+  const dir = mkdtempSync(join(tmpdir(), 'zarvel-against-'));
+  execFileSync('git', ['worktree', 'add', '--detach', '--quiet', dir, ref], { stdio: 'inherit' });
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: dir, stdio: 'inherit' });
+  return { dist: join(dir, 'dist'), remove: () => execFileSync('git', ['worktree', 'remove', '--force', dir]) };
+};
+const other = opt.against ? buildOf(opt.against) : null;
+
+const serve = (dir = served) =>
   new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['scripts/serve.mjs', served], { env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(process.execPath, ['scripts/serve.mjs', dir], { env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] });
     child.on('exit', (code) => reject(new Error(`the server stopped (${code})`)));
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', (s) => {
@@ -401,76 +437,94 @@ const seedStorage = async (context, url, data) => {
   await seed.close();
 };
 
-/** Every figure of ROWS for a journal of `n` entries, and what the checks found. */
-const measure = async (browser, url, n) => {
+/**
+ * Every figure of ROWS for a journal of `n` entries in each build of `apps` (its address and its
+ * static page), and what the checks found. With two builds every figure is taken in turn from one
+ * and the other, so that a slower stretch of the machine falls on both.
+ */
+const measure = async (browser, apps, n) => {
   const data = journal(n);
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
-  await context.route('**/__report.js', (r) => r.fulfill({ contentType: 'text/javascript', body: reportJs }));
-  await context.addInitScript(inPage, SETTLE_MS);
-  await seedStorage(context, url, data);
+  const each = [];
+  for (const app of apps) {
+    const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
+    await context.route('**/__report.js', (r) => r.fulfill({ contentType: 'text/javascript', body: reportJs }));
+    await context.addInitScript(inPage, SETTLE_MS);
+    await seedStorage(context, app.url, data);
+    each.push({ app, context, got: Object.fromEntries(ROWS.map((r) => [r.key, []])), first: [] });
+  }
+  const turnAbout = async (f) => {
+    for (const one of each) await f(one);
+  };
 
-  const got = Object.fromEntries(ROWS.map((r) => [r.key, []]));
-  let first = [];
   for (let i = 0; i < COLD_RUNS; i++) {
-    // Turn about, so a slower stretch of the machine falls on both.
-    got.static.push((await coldLoad(browser, url, '__static.html', staticHtml)).ms);
-    const app = await coldLoad(browser, url, '', staticHtml);
-    got.empty.push(app.ms);
-    got.bytes.push(app.bytes / 1024);
-    got.raw.push(app.raw / 1024);
-    first = app.files;
+    await turnAbout(async (one) => {
+      const { app, got } = one;
+      got.static.push((await coldLoad(browser, app.url, '__static.html', app.staticHtml)).ms);
+      const cold = await coldLoad(browser, app.url, '', app.staticHtml);
+      got.empty.push(cold.ms);
+      got.bytes.push(cold.bytes / 1024);
+      got.raw.push(cold.raw / 1024);
+      one.first = cold.files;
+    });
   }
   for (let i = 0; i < RUNS; i++) {
-    const page = await context.newPage();
-    await slowDown(page);
-    await page.goto(url);
-    await page.waitForFunction(() => __bench.first > 0);
-    got.cold.push(await page.evaluate(() => __bench.first));
-    await page.close();
+    await turnAbout(async ({ app, context, got }) => {
+      const page = await context.newPage();
+      await slowDown(page);
+      await page.goto(app.url);
+      await page.waitForFunction(() => __bench.first > 0);
+      got.cold.push(await page.evaluate(() => __bench.first));
+      await page.close();
+    });
   }
 
-  const page = await context.newPage();
-  const cdp = await slowDown(page);
-  await page.goto(url);
-  await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 });
-
-  await walk(page);
-  got.heap1.push(await heapMB(cdp));
-  for (let i = 1; i < 10; i++) await walk(page);
-  got.heap10.push(await heapMB(cdp));
-
-  await page.evaluate(() => __bench.tap(['nav [data-tab="set"]', 'nav [data-tab="hist"]'], { timed: false }));
-  const reach = await page.evaluate(() => __bench.scrollAll());
-  const found = {};
-  for (const [k, q] of Object.entries(QUERIES)) {
-    await page.evaluate((x) => __bench.type(x, false), q);
-    found[k] = await page.evaluate(() => __bench.found());
-  }
+  await turnAbout(async (one) => {
+    const page = (one.page = await one.context.newPage());
+    const cdp = (one.cdp = await slowDown(page));
+    await page.goto(one.app.url);
+    await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 });
+    await walk(page);
+    one.got.heap1.push(await heapMB(cdp));
+    for (let i = 1; i < 10; i++) await walk(page);
+    one.got.heap10.push(await heapMB(cdp));
+    await page.evaluate(() => __bench.tap(['nav [data-tab="set"]', 'nav [data-tab="hist"]'], { timed: false }));
+    one.reach = await page.evaluate(() => __bench.scrollAll());
+    one.found = {};
+    for (const [k, q] of Object.entries(QUERIES)) {
+      await page.evaluate((x) => __bench.type(x, false), q);
+      one.found[k] = await page.evaluate(() => __bench.found());
+    }
+    one.profiles = [];
+    if (opt.profile) {
+      one.cdp.on('Profiler.consoleProfileFinished', (e) => one.profiles.push(e.profile));
+      await one.cdp.send('Profiler.enable');
+      await one.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    }
+  });
 
   const timed = ROWS.filter((r) => r.run);
-  const profiles = [];
-  if (opt.profile) {
-    cdp.on('Profiler.consoleProfileFinished', (e) => profiles.push(e.profile));
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  }
   for (let i = 0; i < RUNS; i++) {
+    // each row's runs alternate which build goes first
+    if (i % 2) each.reverse();
     for (const r of timed) {
-      const profiled = r.key === opt.profile || r.label === opt.profile;
-      if (profiled) await page.evaluate(() => (__bench.profiling = true));
-      got[r.key].push(await r.run(page));
-      if (profiled) await page.evaluate(() => (__bench.profiling = false));
+      await turnAbout(async ({ page, got }) => {
+        const profiled = r.key === opt.profile || r.label === opt.profile;
+        if (profiled) await page.evaluate(() => (__bench.profiling = true));
+        got[r.key].push(await r.run(page));
+        if (profiled) await page.evaluate(() => (__bench.profiling = false));
+      });
     }
+    if (i % 2) each.reverse();
   }
-  await context.close();
-  return {
+  for (const one of each) await one.context.close();
+  return each.map(({ got, profiles, first, reach, found }) => ({
     chars: data.zv_e.length,
     fig: Object.fromEntries(Object.entries(got).map(([k, xs]) => [k, median(xs)])),
     profile: profiles.length ? selfTimes(profiles).map(([k, ms]) => [k, ms / profiles.length]) : null,
     first,
     notes: `${n}: ${reach} of ${n} rows reached by scrolling; "${QUERIES.all.to}" found ${found.all}, "${QUERIES.few.to}" found ${found.few} (entries and notes)`,
-  };
+  }));
 };
 
 const LONG_RUN = 200_000;
@@ -606,49 +660,67 @@ const num = (x, unit) => (x == null ? '—' : unit === 'MB' || unit === 'KB' ? x
 const ratio = (x, b) => (x == null || !b ? '' : `${(x / b).toFixed(x / b < 10 ? 2 : 1)}×`);
 
 const server = await serve();
-let staticHtml = '';
+const otherServer = other && (await serve(other.dist));
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-extensions'] });
 try {
-  const results = [];
-  staticHtml = await staticPage(browser, server.url);
-  for (const n of SIZES) results.push(await measure(browser, server.url, n));
+  const apps = [];
+  for (const { url } of [server, otherServer].filter(Boolean)) apps.push({ url, staticHtml: await staticPage(browser, url) });
+  const both = [];
+  for (const n of SIZES) both.push(await measure(browser, apps, n));
+  const results = both.map(([mine]) => mine);
   const W = 44;
   const C = 17;
   const col = (a, b) => (a.padStart(8) + ' ' + b.padEnd(8)).padEnd(C);
   const speed = CPU === 1 ? 'CPU at full speed' : `CPU ${CPU}× slower`;
-  console.log(`\nZarvel bench: Chromium ${browser.version()}, ${speed}, median of ${RUNS} runs, ${VIEWPORT.width}×${VIEWPORT.height}`);
-  console.log(`milliseconds unless marked; × is the ratio to JSON.parse of the same journal (heap: to 1 walk; the empty profile: to the static page)\n`);
-  console.log(''.padEnd(W) + SIZES.map((n) => `${n.toLocaleString('en')} entries`.padStart(C - 4).padEnd(C)).join(''));
-  console.log(''.padEnd(W) + results.map((r) => `${(r.chars / 1e6).toFixed(2)} M chars`.padStart(C - 4).padEnd(C)).join(''));
-  for (const row of ROWS) {
-    const base = row.base === undefined ? 'parse' : row.base;
-    const cells = results.map((r) => col(num(r.fig[row.key], row.unit), row.key === base ? '' : ratio(r.fig[row.key], r.fig[base])));
-    console.log(row.label.padEnd(W) + cells.join(''));
+  if (other) {
+    console.log(`\nZarvel bench: this build beside ${opt.against}, Chromium ${browser.version()}, ${speed}, median of ${RUNS} runs each, taken in turn`);
+    console.log(`milliseconds unless marked; × is this build's figure over the other's (below 1× faster, above slower)\n`);
+    const C2 = 28;
+    console.log(''.padEnd(W) + SIZES.map((n) => `${n.toLocaleString('en')} entries: this, ${opt.against}`.slice(0, C2 - 2).padEnd(C2)).join(''));
+    for (const row of ROWS) {
+      const cells = both.map(([mine, theirs]) => {
+        const [a, b] = [mine.fig[row.key], theirs.fig[row.key]];
+        return (num(a, row.unit).padStart(8) + num(b, row.unit).padStart(8) + ' ' + ratio(a, b).padEnd(8)).padEnd(C2);
+      });
+      console.log(row.label.padEnd(W) + cells.join(''));
+    }
+  } else {
+    console.log(`\nZarvel bench: Chromium ${browser.version()}, ${speed}, median of ${RUNS} runs, ${VIEWPORT.width}×${VIEWPORT.height}`);
+    console.log(`milliseconds unless marked; × is the ratio to JSON.parse of the same journal (heap: to 1 walk; the empty profile: to the static page)\n`);
+    console.log(''.padEnd(W) + SIZES.map((n) => `${n.toLocaleString('en')} entries`.padStart(C - 4).padEnd(C)).join(''));
+    console.log(''.padEnd(W) + results.map((r) => `${(r.chars / 1e6).toFixed(2)} M chars`.padStart(C - 4).padEnd(C)).join(''));
+    for (const row of ROWS) {
+      const base = row.base === undefined ? 'parse' : row.base;
+      const cells = results.map((r) => col(num(r.fig[row.key], row.unit), row.key === base ? '' : ratio(r.fig[row.key], r.fig[base])));
+      console.log(row.label.padEnd(W) + cells.join(''));
+    }
+    console.log('\n' + results.map((r) => r.notes).join('\n'));
+    results.forEach((r, i) => {
+      if (!r.profile) return;
+      console.log(`\nprofile of "${opt.profile}", ${SIZES[i]} entries, ms of self time per run (idle left out):`);
+      for (const [name, ms] of r.profile.filter(([k]) => k !== '(idle)').slice(0, 14)) console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
+    });
+    const long = await measureLongRun(browser, server.url);
+    console.log(`\n100 entries, the latest text one run of ${LONG_RUN.toLocaleString('en')} Arabic letters without a blank, ${speed}: ms from the tap`);
+    for (const [label, ms] of long) console.log(`  ${label}`.padEnd(W) + num(ms).padStart(8));
+    const syncs = [];
+    for (const n of SIZES) syncs.push(await measureSync(browser, server.url, n));
+    console.log(`\nsync against Apache on loopback, ${speed}: ms from the tap to the status line, bytes of the bodies sent beside the journal's`);
+    for (const r of syncs) {
+      const row = (label, x) => `${label.padEnd(W)}${`${x.ms}`.padStart(8)} ms${kB(x.sent).padStart(12)} sent${`${(x.sent / r.bytes).toFixed(3)}×`.padStart(9)} the journal`;
+      console.log(`${r.n.toLocaleString('en')} entries, journal ${kB(r.bytes)}, ${r.files} files on the server, key derived ${r.derived}× in the session`);
+      console.log(row('  first sync (key derived, every month)', r.first));
+      console.log(row('  sync after one change (settled before)', r.again));
+    }
+    console.log(`\n${'built files'.padEnd(18)}${'raw'.padStart(10)}${'gzip'.padStart(10)}`);
+    for (const line of sizes()) console.log(line);
+    console.log(`\n${'each file (* before the first screen)'.padEnd(36)}${'raw'.padStart(10)}${'gzip'.padStart(10)}`);
+    for (const line of chunks(results[0].first)) console.log(line);
   }
-  console.log('\n' + results.map((r) => r.notes).join('\n'));
-  results.forEach((r, i) => {
-    if (!r.profile) return;
-    console.log(`\nprofile of "${opt.profile}", ${SIZES[i]} entries, ms of self time per run (idle left out):`);
-    for (const [name, ms] of r.profile.filter(([k]) => k !== '(idle)').slice(0, 14)) console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
-  });
-  const long = await measureLongRun(browser, server.url);
-  console.log(`\n100 entries, the latest text one run of ${LONG_RUN.toLocaleString('en')} Arabic letters without a blank, ${speed}: ms from the tap`);
-  for (const [label, ms] of long) console.log(`  ${label}`.padEnd(W) + num(ms).padStart(8));
-  const syncs = [];
-  for (const n of SIZES) syncs.push(await measureSync(browser, server.url, n));
-  console.log(`\nsync against Apache on loopback, ${speed}: ms from the tap to the status line, bytes of the bodies sent beside the journal's`);
-  for (const r of syncs) {
-    const row = (label, x) => `${label.padEnd(W)}${`${x.ms}`.padStart(8)} ms${kB(x.sent).padStart(12)} sent${`${(x.sent / r.bytes).toFixed(3)}×`.padStart(9)} the journal`;
-    console.log(`${r.n.toLocaleString('en')} entries, journal ${kB(r.bytes)}, ${r.files} files on the server, key derived ${r.derived}× in the session`);
-    console.log(row('  first sync (key derived, every month)', r.first));
-    console.log(row('  sync after one change (settled before)', r.again));
-  }
-  console.log(`\n${'built files'.padEnd(18)}${'raw'.padStart(10)}${'gzip'.padStart(10)}`);
-  for (const line of sizes()) console.log(line);
-  console.log(`\n${'each file (* before the first screen)'.padEnd(36)}${'raw'.padStart(10)}${'gzip'.padStart(10)}`);
-  for (const line of chunks(results[0].first)) console.log(line);
 } finally {
   await browser.close();
   server.stop();
+  otherServer?.stop();
+  other?.remove();
   if (served !== 'dist') rmSync(served, { recursive: true, force: true });
 }

@@ -190,4 +190,21 @@ describe('another tab writes the journal', () => {
     window.dispatchEvent(new StorageEvent('storage', { key: 'zv_e' }));
     expect(document.querySelector('.screen') !== before).toBe(redrawn);
   });
+
+  it('on a screen that does not show it, reads it while idle, so the next tab waits for no parse', async () => {
+    await boot((s) => (s.tab = 'set'));
+    await vi.runAllTimersAsync();
+    localStorage.setItem('zv_e', '[{"id":1,"ts":1,"pattern":"نفاد الصبر","steps":["أ"],"done":[false]}]');
+    window.dispatchEvent(new StorageEvent('storage', { key: 'zv_e' }));
+    window.dispatchEvent(new StorageEvent('storage', { key: 'zv_e' }));
+    const parse = vi.spyOn(JSON, 'parse');
+    await vi.runAllTimersAsync();
+    const whileIdle = parse.mock.calls.filter(([text]) => String(text).includes('نفاد الصبر')).length;
+    parse.mockClear();
+    document.querySelector<HTMLElement>('nav [data-tab="home"]')!.click();
+    expect(parse.mock.calls.filter(([text]) => String(text).includes('نفاد الصبر'))).toEqual([]);
+    expect(whileIdle).toBe(1);
+    expect(document.querySelector('.hopen')).not.toBeNull();
+    parse.mockRestore();
+  });
 });

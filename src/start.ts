@@ -3,12 +3,12 @@ import { BIO, HOME, S } from './core/state';
 import { resetNew } from './screens/situation';
 import { load } from './core/settings';
 import { CH_KEY } from './core/stores';
-import { ENTRIES_KEY, NOTES_KEY, readOnlyE } from './journal/store';
+import { ENTRIES_KEY, NOTES_KEY, readAhead, readOnlyE } from './journal/store';
 import { leaving, refresh, render, routes } from './core/render';
 import { startNav } from './core/nav';
 import { splash } from './core/splash';
 import { SCREENS, bindEvery } from './screens';
-import { afterFirstFrame, lazy, prefetch } from './core/lazy';
+import { afterFirstFrame, lazy, prefetch, whenIdle } from './core/lazy';
 import { onAppState } from './platform/lifecycle';
 import { askKeep, checkKept, onKept } from './platform/persist';
 import { FU_KEY } from './journal/followup';
@@ -112,8 +112,18 @@ const begin = (keysLoaded: Promise<unknown>): void => {
   }).catch(() => undefined);
 
   // Another tab of the app wrote the journal: show it here too (a null key is a clear of everything).
+  // A screen that does not show the journal (settings, a situation being written) reads it when the
+  // page is next idle, so the next tap does not wait for a long journal to be parsed.
+  let readingAhead = false;
   window.addEventListener('storage', (ev) => {
     if (ev.key === null || [ENTRIES_KEY, NOTES_KEY, CH_KEY, FU_KEY].includes(ev.key)) refresh();
+    if ((ev.key === null || ev.key === ENTRIES_KEY || ev.key === NOTES_KEY) && !readingAhead) {
+      readingAhead = true;
+      whenIdle(() => {
+        readingAhead = false;
+        readAhead();
+      });
+    }
   });
 
   // The settings' data card says whether the journal is kept; a journal with entries asks for it,

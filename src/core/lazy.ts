@@ -39,6 +39,12 @@ const LATER_MS = 300;
 
 type Idle = (f: () => void, o?: { timeout: number }) => number;
 
+/** Runs `f` when the page is next idle (at the latest after `timeoutMs`), or soon where there is no idle callback. */
+export const whenIdle = (f: () => void, timeoutMs = 2000): void => {
+  const idle: Idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback ?? ((g) => (setTimeout(g, 1), 0));
+  idle(f, { timeout: timeoutMs });
+};
+
 /**
  * Fetches every lazy module once the page is idle, `afterMs` after the first screen was drawn, so
  * its own work comes first; all at once, so the app is whole within moments of its start (a page
@@ -46,14 +52,13 @@ type Idle = (f: () => void, o?: { timeout: number }) => number;
  * before the worker has cached them) leaves that module to its first use.
  */
 export const prefetch = (afterMs = LATER_MS): void => {
-  const idle: Idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback ?? ((f) => (setTimeout(f, 1), 0));
   // Modules that arrive can bring lazy modules of their own: those are fetched in the next round.
   const round = (from: number): void => {
     const upTo = every.length;
     if (from >= upTo) return;
     void Promise.all(every.slice(from, upTo).map((l) => l.load().catch(() => undefined))).then(() => round(upTo));
   };
-  afterFirstFrame(() => idle(() => round(0), { timeout: 2000 }), afterMs);
+  afterFirstFrame(() => whenIdle(() => round(0)), afterMs);
 };
 
 /** Runs `f` `ms` after the first screen has been drawn, so start-up work never delays it. */

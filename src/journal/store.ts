@@ -128,6 +128,15 @@ export const readOnlyN = (): readonly Readonly<Note>[] => {
   return shownNotes.list;
 };
 
+/**
+ * Builds the journal and the notes as the screens see them now, so that the next screen finds them
+ * ready: for a change another tab wrote, read while the page is idle instead of at the user's next tap.
+ */
+export const readAhead = (): void => {
+  readOnlyE();
+  readOnlyN();
+};
+
 /** Characters the journal and the notes take in storage together. */
 export const storedChars = (): number => {
   readOnlyE(); // the journal's text as readOnlyE holds it: a second copy out of storage costs as much again
