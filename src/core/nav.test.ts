@@ -37,6 +37,10 @@ describe('each screen a history entry, written once its frame is drawn', () => {
         at = Math.max(0, at - 1);
         window.dispatchEvent(new PopStateEvent('popstate', { state: entries[at] }));
       },
+      forward: () => {
+        at = Math.min(entries.length - 1, at + 1);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: entries[at] }));
+      },
     };
     return h;
   };
@@ -60,7 +64,11 @@ describe('each screen a history entry, written once its frame is drawn', () => {
       draw();
     };
     const frame = () => vi.advanceTimersToNextFrame() && vi.advanceTimersByTime(1);
-    return { h, S, go, frame, shown };
+    const open = (view: string) => {
+      S.view = view as never;
+      draw();
+    };
+    return { h, S, go, open, frame, shown };
   };
 
   afterEach(() => {
@@ -95,5 +103,17 @@ describe('each screen a history entry, written once its frame is drawn', () => {
       expect(S.tab).toBe(want);
       frame();
     }
+  });
+
+  it('Escape on a view opened a moment ago goes back to its tab, and forward opens the view again', async () => {
+    const { h, S, go, open, frame } = await setUp();
+    go('home');
+    frame();
+    open('pause');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+    expect([S.tab, S.view]).toEqual(['home', null]);
+    frame();
+    h.forward();
+    expect(S.view).toBe('pause');
   });
 });

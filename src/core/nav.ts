@@ -155,11 +155,16 @@ export const startNav = (
     // a layer that handled Escape itself (the pad's cancel, the sheet's close) has said so
     if (ev.key !== 'Escape' || ev.defaultPrevented || !S.view || isModalUp()) return;
     ev.preventDefault();
+    // the screen on show gets its entry first, so forward comes back to it
+    flush();
     history.back();
   });
   onBackButton(() => {
     if (isModalUp()) return cancelModal();
     if (S.tab === HOME && !S.view) void exitApp();
-    else history.back();
+    else {
+      flush();
+      history.back();
+    }
   }).catch(() => undefined);
 };
