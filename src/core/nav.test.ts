@@ -16,12 +16,16 @@ describe('history states', () => {
   });
 });
 
-describe('each screen a history entry, written once its frame is drawn', () => {
-  /** A browser history of its own: back steps one entry and tells the page, as the browser does. */
+describe('each screen a history entry', () => {
+  /** A browser history of its own: back and forward step one entry and tell the page, as the browser does. */
   const fakeHistory = () => {
     const entries: unknown[] = [null];
     let at = 0;
-    const h = {
+    const step = (by: number) => {
+      at = Math.min(entries.length - 1, Math.max(0, at + by));
+      window.dispatchEvent(new PopStateEvent('popstate', { state: entries[at] }));
+    };
+    return {
       get state() {
         return entries[at];
       },
@@ -33,87 +37,42 @@ describe('each screen a history entry, written once its frame is drawn', () => {
         entries.splice(at + 1, Infinity, s);
         at++;
       },
-      back: () => {
-        at = Math.max(0, at - 1);
-        window.dispatchEvent(new PopStateEvent('popstate', { state: entries[at] }));
-      },
-      forward: () => {
-        at = Math.min(entries.length - 1, at + 1);
-        window.dispatchEvent(new PopStateEvent('popstate', { state: entries[at] }));
-      },
+      back: () => step(-1),
+      forward: () => step(1),
     };
-    return h;
   };
 
   const setUp = async () => {
     vi.resetModules();
-    vi.useFakeTimers();
     const h = fakeHistory();
     vi.stubGlobal('history', h);
     const { S } = await import('./state');
     const nav = await import('./nav');
-    const shown: string[] = [];
-    const draw = () => {
-      nav.remember();
-      shown.push(S.tab);
-    };
+    const draw = () => nav.remember();
     nav.startNav(draw, () => [], () => undefined);
-    const go = (tab: string) => {
+    const go = (tab: string, view: string | null = null) => {
       S.tab = tab as never;
-      S.view = null;
-      draw();
-    };
-    const frame = () => vi.advanceTimersToNextFrame() && vi.advanceTimersByTime(1);
-    const open = (view: string) => {
       S.view = view as never;
       draw();
     };
-    return { h, S, go, open, frame, shown };
+    return { h, S, go };
   };
 
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  afterEach(() => vi.unstubAllGlobals());
 
-  it('writes the entry after the frame, and a quicker move writes the one before it first', async () => {
-    const { h, go, frame } = await setUp();
-    go('home');
-    go('new');
-    expect(h.length).toBe(1);
-    frame();
-    expect(h.length).toBe(2);
-    go('prog');
-    go('hist');
-    go('set');
-    frame();
-    expect((h.state as { zv: { tab: string } }).zv.tab).toBe('set');
-    expect(h.length).toBe(5);
-  });
-
-  it.each([
-    ['after its frame', true],
-    ['before its frame', false],
-  ])('back %s returns to the screen before, one step at a time', async (_, framed) => {
-    const { h, S, go, frame } = await setUp();
+  it('back walks the screens in reverse one at a time, drawing one again writes no entry, and forward reopens a view', async () => {
+    const { h, S, go } = await setUp();
     for (const tab of ['home', 'new', 'prog', 'hist']) go(tab);
-    if (framed) frame();
-    for (const want of ['prog', 'new', 'home']) {
+    go('hist');
+    expect(h.length).toBe(4);
+    for (const want of ['prog', 'new']) {
       h.back();
       expect(S.tab).toBe(want);
-      frame();
     }
-  });
-
-  it('Escape on a view opened a moment ago goes back to its tab, and forward opens the view again', async () => {
-    const { h, S, go, open, frame } = await setUp();
-    go('home');
-    frame();
-    open('pause');
+    go('home', 'pause');
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
-    expect([S.tab, S.view]).toEqual(['home', null]);
-    frame();
+    expect([S.tab, S.view]).toEqual(['new', null]);
     h.forward();
-    expect(S.view).toBe('pause');
+    expect([S.tab, S.view]).toEqual(['home', 'pause']);
   });
 });

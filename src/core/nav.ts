@@ -30,10 +30,8 @@ const here = (): Place =>
 const isSame = (a: Place | null, b: Place): boolean => !!a && a.tab === b.tab && a.view === b.view;
 
 let started = false;
-/** The place the browser's current entry stands for, as this page last set or heard it. */
+/** The place the browser's current entry stands for, as this page last wrote or heard it: reading the state back costs a phone a millisecond at every render. */
 let current: Place | null = null;
-/** A screen shown but not yet a history entry: the entry is written once its frame is drawn. */
-let pending: Place | null = null;
 /** The journal as the screens read it; start-up hands it over, since core reads no journal itself. */
 let journal: () => readonly Readonly<Entry>[] = () => [];
 /** Tells the screens of a move before it; start-up hands it over, since the screens live outside core. */
@@ -44,17 +42,10 @@ const writeEntry = (p: Place): void => {
   current = p;
 };
 
-/** Writes the entry of the screen on show, if it waits for one. */
-const flush = (): void => {
-  if (pending && !isSame(current, pending)) writeEntry(pending);
-  pending = null;
-};
-
 /**
  * Called by every render: a screen other than the one the current entry stands for becomes a new
  * entry. The first render replaces whatever a reload left in the state, which is never trusted.
- * Writing an entry takes a phone some milliseconds, so it waits until the screen is drawn; a move
- * before then writes the one before it first, so no screen is left out of the way back.
+ * The entry is written at once: written later, a back pressed before it would step back two screens.
  */
 export const remember = (): void => {
   const now = here();
@@ -64,12 +55,7 @@ export const remember = (): void => {
     current = now;
     return;
   }
-  if (pending && !isSame(pending, now)) flush();
-  if (isSame(current, now)) return;
-  const waiting = !pending;
-  pending = now;
-  if (waiting && typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(flush));
-  else if (waiting) setTimeout(flush);
+  if (!isSame(current, now)) writeEntry(now);
 };
 
 /** A lock, a PIN pad or a passphrase sheet is up: nothing under it may move. */
@@ -134,37 +120,25 @@ export const startNav = (
   journal = entries;
   leave = leaving;
   window.addEventListener('popstate', (ev) => {
-    let state: unknown = ev.state;
-    if (pending) {
-      // The screen on show had no entry yet, so the browser stepped back past the one the user
-      // meant: that entry, the current one before the step, is stepped in again.
-      pending = null;
-      state = { zv: current };
-      if (current) history.pushState(state, '');
-    } else current = placeOf(state);
+    current = placeOf(ev.state);
     if (isModalUp()) {
       // The browser has already stepped back: step the entry in again, and leave the screen as it is.
       writeEntry(here());
       cancelModal();
       return;
     }
-    arrive(placeOf(state) ?? { tab: HOME, view: null });
+    arrive(current ?? { tab: HOME, view: null });
     draw();
   });
   document.addEventListener('keydown', (ev) => {
     // a layer that handled Escape itself (the pad's cancel, the sheet's close) has said so
     if (ev.key !== 'Escape' || ev.defaultPrevented || !S.view || isModalUp()) return;
     ev.preventDefault();
-    // the screen on show gets its entry first, so forward comes back to it
-    flush();
     history.back();
   });
   onBackButton(() => {
     if (isModalUp()) return cancelModal();
     if (S.tab === HOME && !S.view) void exitApp();
-    else {
-      flush();
-      history.back();
-    }
+    else history.back();
   }).catch(() => undefined);
 };
