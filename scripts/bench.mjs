@@ -56,6 +56,14 @@ if (!CPU || !RUNS || !SIZES.length) {
   console.error('bench: --cpu, --runs and --sizes take numbers (--sizes a list such as 100,1000).');
   process.exit(2);
 }
+if (opt.against) {
+  try {
+    execFileSync('git', ['rev-parse', '--verify', '--quiet', `${opt.against}^{commit}`], { stdio: 'ignore' });
+  } catch {
+    console.error(`bench: --against takes a commit of this repository; "${opt.against}" is none.`);
+    process.exit(2);
+  }
+}
 const VIEWPORT = { width: 400, height: 860 };
 const COLD_RUNS = 7;
 // A user looks at a screen before tapping on; the app's own deferred work gets that time too.
@@ -333,10 +341,22 @@ if (opt.profile) build('--minify', 'false', '--outDir', served, '--emptyOutDir')
 /** The build of commit `ref`, made in a worktree of its own with this checkout's packages: its folder and its removal. */
 const buildOf = (ref) => {
   const dir = mkdtempSync(join(tmpdir(), 'zarvel-against-'));
+  const remove = () => {
+    try {
+      execFileSync('git', ['worktree', 'remove', '--force', dir], { stdio: 'ignore' });
+    } catch {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  };
+  // an interrupted run leaves no worktree behind
+  process.once('SIGINT', () => {
+    remove();
+    process.exit(130);
+  });
   execFileSync('git', ['worktree', 'add', '--detach', '--quiet', dir, ref], { stdio: 'inherit' });
   symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: dir, stdio: 'inherit' });
-  return { dist: join(dir, 'dist'), remove: () => execFileSync('git', ['worktree', 'remove', '--force', dir]) };
+  return { dist: join(dir, 'dist'), remove };
 };
 const other = opt.against ? buildOf(opt.against) : null;
 
