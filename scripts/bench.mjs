@@ -473,8 +473,8 @@ const measure = async (browser, apps, n) => {
     await seedStorage(context, app.url, data);
     each.push({ app, context, got: Object.fromEntries(ROWS.map((r) => [r.key, []])), first: [] });
   }
-  const turnAbout = async (f) => {
-    for (const one of each) await f(one);
+  const turnAbout = async (f, order = each) => {
+    for (const one of order) await f(one);
   };
 
   for (let i = 0; i < COLD_RUNS; i++) {
@@ -526,16 +526,15 @@ const measure = async (browser, apps, n) => {
   const timed = ROWS.filter((r) => r.run);
   for (let i = 0; i < RUNS; i++) {
     // each row's runs alternate which build goes first
-    if (i % 2) each.reverse();
+    const order = i % 2 ? [...each].reverse() : each;
     for (const r of timed) {
       await turnAbout(async ({ page, got }) => {
         const profiled = r.key === opt.profile || r.label === opt.profile;
         if (profiled) await page.evaluate(() => (__bench.profiling = true));
         got[r.key].push(await r.run(page));
         if (profiled) await page.evaluate(() => (__bench.profiling = false));
-      });
+      }, order);
     }
-    if (i % 2) each.reverse();
   }
   for (const one of each) await one.context.close();
   return each.map(({ got, profiles, first, reach, found }) => ({
