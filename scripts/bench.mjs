@@ -20,6 +20,8 @@
 // page that is the app's own first screen as markup, with the same style sheet and fonts and no
 // script: the median of COLD_RUNS loads each, a fresh browser context per load. Beside it, the bytes
 // the app loads before its first screen, and each built file's size (marked * if it loads then).
+// The start to the first screen with the journal stored is measured in Arabic without a PIN, and
+// beside it with English stored and with a PIN stored: each of those waits for a chunk of its own.
 //
 // Each screen, keystroke and scroll is timed to its layout done, and again to the frame that shows
 // it drawn ("and its frame drawn"): what a screen leaves to the frame, such as content laid out
@@ -68,6 +70,13 @@ const VIEWPORT = { width: 400, height: 860 };
 const COLD_RUNS = 7;
 // A user looks at a screen before tapping on; the app's own deferred work gets that time too.
 const SETTLE_MS = 300;
+/** The settings record of each cold start row (none: as the journal alone leaves it, in Arabic without a PIN). */
+const coldSettings = (hp) => ({
+  cold: null,
+  coldEn: { lang: 'en', ai: 'free', pin: '', bio: 0, theme: 'dark', fs: 'm', cu: '', cm: '' },
+  // the PIN in the form the lock stores it: its hash
+  coldPin: { lang: 'ar', ai: 'free', pin: hp('2580'), bio: 0, theme: 'dark', fs: 'm', cu: '', cm: '' },
+});
 
 // ---- what is measured -------------------------------------------------------------------------
 
@@ -107,6 +116,8 @@ const ROWS = [
   { key: 'bytes', label: 'KB loaded before the first screen (as sent)', unit: 'KB', base: null },
   { key: 'raw', label: 'KB loaded before the first screen (unpacked)', unit: 'KB', base: null },
   { key: 'cold', label: 'cold start to the first screen' },
+  { key: 'coldEn', label: 'cold start, English stored', base: 'cold' },
+  { key: 'coldPin', label: 'cold start, a PIN stored', base: 'cold' },
   ...withDrawn([
     ...SCREENS.map(([label, path, o]) => ({ key: label, label, run: (p) => p.evaluate(([x, y]) => __bench.tap(x, y), [path, o]) })),
     { key: 'qall', label: `search keystroke, every row (${QUERIES.all.to})`, run: (p) => p.evaluate((q) => __bench.type(q), QUERIES.all) },
@@ -322,6 +333,16 @@ const reportJs = (
   })
 )[0].output[0].code;
 
+// The PIN's stored form comes from the lock's own hash, bundled like the picture.
+const hashJs = (
+  await viteBuild({
+    configFile: false,
+    logLevel: 'silent',
+    build: { write: false, target: 'es2022', lib: { entry: 'src/lock/hash.ts', formats: ['es'], fileName: 'hash' } },
+  })
+)[0].output[0].code;
+const COLD_SETTINGS = coldSettings((await import(`data:text/javascript;base64,${Buffer.from(hashJs).toString('base64')}`)).hp);
+
 /** One figure of the weekly picture or PDF; the bundle is loaded on the first call in a page. */
 const report = async (page, what) => {
   if (!(await page.evaluate(() => 'reportReady' in window))) {
@@ -465,13 +486,20 @@ const seedStorage = async (context, url, data) => {
 const measure = async (browser, apps, n) => {
   const data = journal(n);
   const each = [];
-  for (const app of apps) {
+  const seeded = async (app, settings) => {
     const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
     await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
     await context.route('**/__report.js', (r) => r.fulfill({ contentType: 'text/javascript', body: reportJs }));
     await context.addInitScript(inPage, SETTLE_MS);
-    await seedStorage(context, app.url, data);
-    each.push({ app, context, got: Object.fromEntries(ROWS.map((r) => [r.key, []])), first: [] });
+    await seedStorage(context, app.url, settings ? { ...data, zv_set: JSON.stringify(settings) } : data);
+    return context;
+  };
+  for (const app of apps) {
+    const context = await seeded(app, null);
+    // each cold start row in a profile of its own, the journal's context serving the plain one
+    const starts = { cold: context };
+    for (const [key, settings] of Object.entries(COLD_SETTINGS)) if (settings) starts[key] = await seeded(app, settings);
+    each.push({ app, context, starts, got: Object.fromEntries(ROWS.map((r) => [r.key, []])), first: [] });
   }
   const turnAbout = async (f, order = each) => {
     for (const one of order) await f(one);
@@ -489,14 +517,16 @@ const measure = async (browser, apps, n) => {
     });
   }
   for (let i = 0; i < RUNS; i++) {
-    await turnAbout(async ({ app, context, got }) => {
-      const page = await context.newPage();
-      await slowDown(page);
-      await page.goto(app.url);
-      await page.waitForFunction(() => __bench.first > 0);
-      got.cold.push(await page.evaluate(() => __bench.first));
-      await page.close();
-    });
+    for (const key of Object.keys(COLD_SETTINGS)) {
+      await turnAbout(async ({ app, starts, got }) => {
+        const page = await starts[key].newPage();
+        await slowDown(page);
+        await page.goto(app.url);
+        await page.waitForFunction(() => __bench.first > 0);
+        got[key].push(await page.evaluate(() => __bench.first));
+        await page.close();
+      });
+    }
   }
 
   await turnAbout(async (one) => {
@@ -536,7 +566,7 @@ const measure = async (browser, apps, n) => {
       }, order);
     }
   }
-  for (const one of each) await one.context.close();
+  for (const one of each) for (const context of Object.values(one.starts)) await context.close();
   return each.map(({ got, profiles, first, reach, found }) => ({
     chars: data.zv_e.length,
     fig: Object.fromEntries(Object.entries(got).map(([k, xs]) => [k, median(xs)])),
