@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const WORKER = 'sw.js';
 const PLACEHOLDER = 'self.__ZV_BUILD';
@@ -88,67 +88,10 @@ const firstFrame = (): Plugin => ({
   },
 });
 
-/**
- * Builds src/first.ts into a classic script of its own, ahead of the style sheet, and writes into its
- * tag the chunks that a start in English (`data-en`) or with a PIN (`data-lock`) waits for: each with
- * the chunks it imports that the page's own script does not, so the script asks for them at once.
- */
-const firstScript = (): Plugin => {
-  let first = '';
-  let base = './';
-  const byModule = (bundle: Rollup.OutputBundle, id: string) =>
-    Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.facadeModuleId === id);
-  return {
-    name: 'zarvel-first-script',
-    apply: 'build',
-    configResolved(c) {
-      first = resolve(c.root, 'src/first.ts');
-      base = c.base || './';
-    },
-    buildStart() {
-      this.emitFile({ type: 'chunk', id: first, name: 'first', preserveSignature: false });
-    },
-    // A classic script can neither import nor export; in a scope of its own, nothing it declares lands on `window`.
-    renderChunk(code, chunk) {
-      if (chunk.facadeModuleId !== first) return null;
-      if (chunk.imports.length || chunk.dynamicImports.length || chunk.exports.length) this.error('src/first.ts must build into one file without imports or exports');
-      return `(()=>{${code}})();\n`;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle || !ctx.chunk) throw new Error('index.html: the first script needs the built bundle');
-        const script = byModule(bundle, first);
-        const graph = (file: string, into = new Set<string>()): Set<string> => {
-          if (into.has(file)) return into;
-          into.add(file);
-          const chunk = bundle[file];
-          if (chunk?.type === 'chunk') for (const i of chunk.imports) graph(i, into);
-          return into;
-        };
-        const have = graph(ctx.chunk.fileName);
-        const attr = (name: string, src: string): string => {
-          const chunk = byModule(bundle, resolve(first, '..', src));
-          if (!chunk) throw new Error(`index.html: no chunk of ${src} for the first script`);
-          const files = [...graph(chunk.fileName)].filter((f) => !have.has(f)).map((f) => base + f);
-          if (files.some((f) => !/^[\w./-]+$/.test(f))) throw new Error(`index.html: a chunk name the first script cannot carry: ${files.join(' ')}`);
-          return ` data-${name}="${files.join(' ')}"`;
-        };
-        const sheet = /<link rel="stylesheet" crossorigin href="[^"]+">/.exec(html)?.[0];
-        if (!script || !sheet) throw new Error('index.html: the first script or the style sheet is missing');
-        // Before the sheet: a classic script after a sheet still loading waits for it.
-        const tag = `<script src="${base + script.fileName}"${attr('en', 'text/en.ts')}${attr('lock', 'lock/lock.ts')}></script>`;
-        return html.replace(sheet, `${tag}\n    ${sheet}`);
-      },
-    },
-  };
-};
-
 export default defineConfig({
   base: './',
   // Every web view the app runs in preloads modules itself: the polyfill would only lengthen the first script.
   build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
-  plugins: [firstFrame(), firstScript(), precache()],
+  plugins: [firstFrame(), precache()],
 });
