@@ -12,7 +12,8 @@ const rng = (seed) => () => (seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_
 const closedList = (name) => {
   const src = readFileSync(new URL('../../src/analysis/lists.ts', import.meta.url), 'utf8');
   const body = src.match(new RegExp(`${name}[^=]*=\\s*\\[([\\s\\S]*?)\\];`))?.[1] ?? '';
-  const names = [...body.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+  // the comments go first: an apostrophe in one ("others' intentions") would pair with a quote
+  const names = [...body.replace(/\/\/[^\n]*/g, '').matchAll(/'([^']+)'/g)].map((m) => m[1]);
   if (!names.length) throw new Error(`bench: no ${name} found in src/analysis/lists.ts`);
   return names;
 };
