@@ -4,8 +4,16 @@ import type { Page } from '@playwright/test';
 // A screen's children rise in one after another as it arrives; once they have, they look and answer
 // as the style sheet says, as if no entrance had played.
 
+/** Until every animation that ends has ended: one that plays on endlessly (a flickering flame) never does. */
 const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => undefined));
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
 
 test('a screen rises in child after child, and its buttons then shrink when pressed and dim when disabled', async ({ page }) => {
   await boot(page);
