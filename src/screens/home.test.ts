@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCredentials, freshApp } from '../test/fakes';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeCredentials, freshApp, freshAppAt } from '../test/fakes';
 import { entry } from '../test/builders';
 import { $, all, seedE as seed } from '../test/dom';
 import type { Challenge, Entry } from '../core/types';
@@ -22,15 +22,7 @@ const show = () => {
   app.render();
 };
 
-beforeEach(async () => {
-  localStorage.clear();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  app = await freshApp();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+freshAppAt(NOW, (a) => (app = a));
 
 describe('home', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCredentials, freshApp } from '../test/fakes';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeCredentials, freshApp, freshAppAt } from '../test/fakes';
 import { entry } from '../test/builders';
 import { $, all, seedE as seed } from '../test/dom';
 import type { Entry } from '../core/types';
@@ -28,15 +28,7 @@ const tall = (card: HTMLElement) => [...card.querySelectorAll('.pst i')].map((c)
 const rowOf = (card: HTMLElement, label: string) =>
   [...card.querySelectorAll('.row')].find((r) => r.querySelector('.lbl')?.textContent === label)!.lastElementChild!.textContent;
 
-beforeEach(async () => {
-  localStorage.clear();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  app = await freshApp();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+freshAppAt(NOW, (a) => (app = a));
 
 describe('patterns', () => {
   it('with an empty journal shows the empty state and no once-only list', () => {

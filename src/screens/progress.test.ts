@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCredentials, freshApp } from '../test/fakes';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeCredentials, freshApp, freshAppAt } from '../test/fakes';
 import { entry } from '../test/builders';
 import { $, all, seedE as seed } from '../test/dom';
 import { DEFECTS } from '../analysis/lists';
@@ -32,15 +32,7 @@ const chipNames = () => all('[data-chp]').map((c) => c.dataset.chp);
 const rowOf = (label: string) => all('.row').find((r) => r.querySelector('.lbl')?.textContent === label);
 const cells = () => all('.pdays .dot');
 
-beforeEach(async () => {
-  localStorage.clear();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  app = await freshApp();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+freshAppAt(NOW, (a) => (app = a));
 
 describe('progress with an empty journal', () => {
   it('shows no week card, the patterns button, the first eight flaws of the list as chips and the empty state', () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCredentials, freshApp } from '../test/fakes';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeCredentials, freshApp, freshAppAt } from '../test/fakes';
 import { entry } from '../test/builders';
 import { $, all, seedE, stored } from '../test/dom';
 import type { Challenge } from '../core/types';
@@ -34,13 +34,7 @@ const journal = () => [
   entry({ id: 'week', ts: daysAgo(7), pattern: 'الغيرة', steps: ['أتنفس عشر ثواني', 'أعتذر بهدوء'], done: [true] }),
 ];
 
-beforeEach(async () => {
-  localStorage.clear();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  app = await freshApp();
-});
-afterEach(() => vi.useRealTimers());
+freshAppAt(NOW, (a) => (app = a));
 
 describe('the home cards about past entries', () => {
   it('stand after the open-steps card and before the tip, the described blocks in their order', () => {

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 /** An in-memory credential store that records what was written. */
 export const fakeCredentials = () => {
@@ -64,6 +64,20 @@ export const freshApp = async () => {
   vi.resetModules();
   document.body.innerHTML = '<div id="app"></div><div id="toast"></div>';
   return appModules();
+};
+
+/**
+ * Every test of the file starts from empty storage and a fresh app, with the clock held at `now`
+ * (timers still run); `got` receives each test's app.
+ */
+export const freshAppAt = (now: number, got: (app: Awaited<ReturnType<typeof freshApp>>) => void): void => {
+  beforeEach(async () => {
+    localStorage.clear();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    got(await freshApp());
+  });
+  afterEach(() => vi.useRealTimers());
 };
 
 /** Storage that refuses every write, as a full device does; the spy's mockRestore gives it back. */
