@@ -2,6 +2,7 @@
 import { kv } from '../platform/kv';
 import { toast } from './dom';
 import { t } from '../text/format';
+import type { LineKey } from '../text/texts';
 
 /** What a write did: `stored`, or `refused` by the device's storage (full, or switched off). */
 export type Wrote = 'stored' | 'refused';
@@ -37,6 +38,8 @@ export interface RecordKind<T> {
    * over a text that is not, the text is copied to `asideKey` (and the write refused when that fails).
    */
   readable?: (v: unknown) => boolean;
+  /** What the toast says once a copy was kept aside (the journal's words by default). */
+  keptAside?: LineKey;
   /** A refused write holds for this run: reads give what it meant to store until a write is stored. */
   hold?: boolean;
 }
@@ -91,7 +94,7 @@ export const record = <T>(kind: RecordKind<T>): StoredRecord<T> => {
     const current = kv.get(kind.key);
     if (current == null || current === readableText || readable(parseStored(current))) return 'stored';
     const wrote = attempt(() => kv.set(asideKey(kind.key), current));
-    if (wrote === 'stored') toast(t().unread);
+    if (wrote === 'stored') toast(t()[kind.keptAside ?? 'unread']);
     return wrote;
   };
 

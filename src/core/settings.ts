@@ -34,7 +34,7 @@ type LegacyKeys = { key?: string; ck?: string };
 interface StoredSettings {
   members: Partial<Record<SettingName, unknown>>;
   legacy: LegacyKeys | null;
-  /** The record read as a record (an unreadable one is replaced by the next write). */
+  /** The record read as a record (an unreadable one is kept aside by the next write). */
   readable: boolean;
 }
 
@@ -54,6 +54,9 @@ const settingsRecord = record<StoredSettings>({
     }
     return { members, legacy, readable: true };
   },
+  // a damaged record may still hold the PIN's hash or a service address worth getting back by hand
+  readable: isRecord,
+  keptAside: 'unreadSet',
 });
 
 /** A member of `S` in the form the record stores it: flags as numbers, absent text as empty. */

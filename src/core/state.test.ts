@@ -18,14 +18,22 @@ describe('load', () => {
     expect(S.bio).toBeFalsy();
   });
 
-  it('keeps the defaults and leaves an unreadable record in place until the next save', async () => {
+  it('keeps the defaults, leaves an unreadable record in place, and copies it aside once before a save writes over it', async () => {
+    document.body.innerHTML = '<div id="toast"></div>';
+    vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] });
     localStorage.setItem('zv_set', '{"lang":"en",');
-    const { S, load, saveSet } = await freshApp();
+    const { S, load, saveSet, t } = await freshApp();
     await load();
     expect(S.lang).toBe('ar');
     expect(localStorage.getItem('zv_set')).toBe('{"lang":"en",');
     saveSet();
-    expect(JSON.parse(localStorage.getItem('zv_set')!)).toMatchObject({ lang: 'ar' });
+    S.theme = 'light';
+    saveSet();
+    vi.useRealTimers();
+    expect(JSON.parse(localStorage.getItem('zv_set')!)).toMatchObject({ lang: 'ar', theme: 'light' });
+    expect(Object.keys(localStorage).filter((k) => k.includes('unreadable'))).toEqual(['zv_set_unreadable_1800000000000']);
+    expect(localStorage.getItem('zv_set_unreadable_1800000000000')).toBe('{"lang":"en",');
+    expect(document.getElementById('toast')!.textContent).toBe(t().unreadSet);
   });
 
   it('moves the keys of an old record into the credential store once', async () => {

@@ -1,7 +1,4 @@
-import { table, type Lang, type Texts } from './texts';
-
-/** Keys whose text is a single string. */
-type Word = { [K in keyof Texts]: Texts[K] extends string ? K : never }[keyof Texts];
+import { table, type Lang, type LineKey as Word } from './texts';
 
 /**
  * Where each form of a unit word lives; the unit's own key holds the English plural. In Arabic `one`

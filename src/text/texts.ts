@@ -65,7 +65,7 @@
  *   (`RATE_N_SLOT` takes the seconds), `errKey` a refused key.
  * - Keeping it safe: `full` tells of a refused write, `nearFull` is the home screen's notice when
  *   the journal nears what the device lets a page keep, `unread` that an unreadable record was kept
- *   aside, `gone` that an entry was deleted in another tab of the app.
+ *   aside (`unreadSet` the settings record), `gone` that an entry was deleted in another tab of the app.
  * - Writing safely: `drf` offers the last draft back, `cnl` stops a run, `secs` the seconds waited
  *   (`RATE_N_SLOT` again), `offline` the failure without a network, `ready` the banner of a result
  *   that finished while the user was typing elsewhere.
@@ -444,6 +444,7 @@ const arSafe = {
   full: 'مساحة التخزين على الجهاز مليانة؛ تصدير السجل بيحافظ عليه في أمان.',
   nearFull: 'السجل كبر وقرّب يملا المساحة اللي الجهاز بيسمح بيها. تصديره من الإعدادات بيحافظ عليه.',
   unread: 'السجل القديم ماكانش ينفع يتقري، فاتشال على جنب زي ما هو ومااتمسحش.',
+  unreadSet: 'الإعدادات القديمة ماكانتش تنفع تتقري، فاتشالت على جنب زي ما هي ومااتمسحتش.',
   gone: 'الموقف ده مابقاش في السجل، اتمسح من مكان تاني.',
   stale: 'السجل لسه بيتحفظ من شباك تاني للتطبيق، ومااتغيرش هنا. جرّب تاني كمان لحظة.',
 };
@@ -680,6 +681,8 @@ const ar = merge(arCore, arLater);
 
 export type Texts = typeof ar;
 export type TextKey = keyof Texts;
+/** Keys whose text is a single string. */
+export type LineKey = { [K in TextKey]: Texts[K] extends string ? K : never }[TextKey];
 export type Lang = 'ar' | 'en';
 
 /** The feelings' labels in `lang`, by identifier: the tables' `f`. */
