@@ -1,0 +1,39 @@
+import { test, expect, boot } from './fixtures';
+
+// The smallest phones the app is used on, with the largest text: words stay whole and nothing leaves its card.
+test.use({ viewport: { width: 320, height: 640 } });
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`at 320 px with the largest text (${lang}) every tab label keeps its words whole and the challenge's seven days stay in their card`, async ({ page }) => {
+    await boot(page, {
+      zv_set: JSON.stringify({ lang, ai: 'free', pin: '', bio: 0, theme: 'dark', fs: 'x', cu: '', cm: '' }),
+      zv_ch: JSON.stringify({ p: lang === 'ar' ? 'الغضب والانفعال' : 'Anger', start: Date.now() - 3_600_000 }),
+    });
+    for (const tab of ['home', 'new', 'prog', 'hist', 'set']) {
+      await page.locator(`nav [data-tab="${tab}"]`).click();
+      // a word broken across two lines reads as two line boxes for that word alone
+      const torn = await page.evaluate(() =>
+        [...document.querySelectorAll('nav bdi')].flatMap((label) => {
+          const text = label.firstChild!;
+          const words: string[] = [];
+          for (const m of text.textContent!.matchAll(/\S+/g)) {
+            const r = document.createRange();
+            r.setStart(text, m.index);
+            r.setEnd(text, m.index + m[0].length);
+            if (new Set([...r.getClientRects()].map((b) => Math.round(b.top))).size > 1) words.push(m[0]);
+          }
+          return words;
+        }),
+      );
+      expect(torn, `labels broken inside a word with ${tab} current`).toEqual([]);
+    }
+    await page.locator('nav [data-tab="prog"]').click();
+    await expect(page.locator('.pdays .dot')).toHaveCount(7);
+    const card = (await page.locator('.pch').boundingBox())!;
+    for (const dot of await page.locator('.pdays .dot').all()) {
+      const b = (await dot.boundingBox())!;
+      expect(b.x).toBeGreaterThanOrEqual(card.x);
+      expect(b.x + b.width).toBeLessThanOrEqual(card.x + card.width);
+    }
+  });
+}
