@@ -46,7 +46,21 @@ const AR_WANT = '(?:عايز|عاوز|عايزه|عاوزه|نفسي|حابب|ح
 
 export const EXPRESSIONS: readonly Expression[] = [
   // Wanting to die. Not after "مش": "مش عايز أموت" says the opposite.
-  { lang: 'ar', re: `(?<!(?:مش|مش هكون|ما|لا) )${AR_WANT} (?:اموت|الموت)${AR_HYPERBOLE}`, example: 'أنا عايز أموت' },
+  // Typed fast, the two words run together ("عايزاموت") or the last letter doubles ("اموتت").
+  { lang: 'ar', re: `(?<!(?:مش|مش هكون|ما|لا) )${AR_WANT} ?(?:اموتت?|الموت)${AR_HYPERBOLE}`, example: 'أنا عايز أموت' },
+  // A prayer to die or to be taken. "ربنا ياخده" is a curse on someone else, so only "me" counts, and
+  // "والله أموت في ..." (I swear I love ...) names no prayer.
+  {
+    lang: 'ar',
+    re: `(?:يا ?رب|ربنا) (?:اموت|تاخدني|ياخدني|خدني|تاخد روحي|ياخد روحي|تاخد عمري|ياخد عمري)${AR_HYPERBOLE}`,
+    example: 'يارب اموت',
+  },
+  // No heart left to live, no place in the world: "مليش نفس" alone is not feeling like something.
+  {
+    lang: 'ar',
+    re: '(?:ماعادش|معادش|مبقاش|مابقاش|مفيش|مافيش|ماليش|مليش)(?: (?:ليا|لي|عندي))? نفس (?:اعيش|للحياه|للعيشه|في الحياه|في الدنيا)|(?:مليش|ماليش|ملناش|وجودي ملوش|وجودي مالوش|وجودي ماعادلوش) (?:لازمه|قيمه|معني) (?:في|ف) (?:الدنيا|الحياه|العالم)|وجودي (?:ملوش|مالوش|ماعادلوش) (?:لازمه|قيمه|معني)',
+    example: 'ماعادش ليا نفس أعيش',
+  },
   // Not wanting to live. Living somewhere or with someone is not the point: "مش عايز أعيش في القاهرة".
   {
     lang: 'ar',
@@ -145,6 +159,12 @@ export const EXPRESSIONS: readonly Expression[] = [
     re: '(?:تعبت|زهقت|قرفت|مليت|كرهت) (?:من )?(?:الحياه|الدنيا|حياتي|العيشه|عيشتي)(?: \\S+){0,6}? [وف]?(?:عايز|عاوز|عايزه|عاوزه|نفسي) (?:اخلص|ارتاح|امشي)(?= $| و| (?:من (?:الحياه|الدنيا|نفسي|حياتي|كل ده|كل حاجه)|للابد|خلاص|بقي)(?= ))',
     example: 'تعبت من الحياة وعايز أخلص',
   },
+  // Tired of life and not wanting, or able, to go on with it.
+  {
+    lang: 'ar',
+    re: '(?:تعبت|زهقت|قرفت|مليت|كرهت) (?:من )?(?:الحياه|الدنيا|حياتي|العيشه|عيشتي)(?: \\S+){0,6}? [وف]?(?:مش|مبقتش|ماعدتش) (?:عايز|عاوز|عايزه|عاوزه|قادر|قادره|حابب|حابه) (?:اكمل|استمر|اعيش)(?= $| (?:خلاص|بقي|فيها|كده)(?= ))',
+    example: 'زهقت من الدنيا ومش عايز أكمل',
+  },
   // Everyone better off once one is gone.
   {
     lang: 'ar',
@@ -178,7 +198,26 @@ export const EXPRESSIONS: readonly Expression[] = [
   },
 
   // Wanting to die; "I don't want to die" is fear, not a wish, and "dying to see it" never says "want".
-  { lang: 'en', re: `(?<!(?:don'?t|do not|never) )(?:(?:want|wanna|wish|need) (?:to )?die|wish i could die|want to be dead)${EN_HYPERBOLE}`, example: 'i just want to die' },
+  // "2" for "to" and "1" for "i" are how it is typed in a hurry.
+  { lang: 'en', re: `(?<!(?:don'?t|do not|never) )(?:(?:want|wanna|wish|need) (?:to |2 )?d[i1]e|wish i could d[i1]e|want to be dead)${EN_HYPERBOLE}`, example: 'i just want to die' },
+  // The wish in Arabic written in Latin letters ("3ayez amoot").
+  {
+    lang: 'en',
+    re: `(?<!(?:msh|mesh|mish|mush|ma) )(?:3ayez|3ayz|3ayza|3awez|3awz|3awza|nefsy|nefsi|nfsy|nifsi) (?:a?moo?t|a?mout|a?mot)${EN_HYPERBOLE}(?! (?:mn|men|min) (?:(?:el|al) ?)?(?:da7k|d7k|go3|3atash)(?= ))`,
+    example: '3ayez amoot',
+  },
+  // Ending it or things, as the last words or for good; "end it with him" is a relationship.
+  {
+    lang: 'en',
+    re: "(?:want|wanna|going|gonna|thinking (?:about|of)|think about|ready|need|decided) (?:to )?end(?:ing)? (?:it|things|everything)(?= $| (?:all|now|tonight|today|already|forever|for good)(?= ))",
+    example: 'i just want to end it',
+  },
+  // Dying as a feeling, the point of living, nobody missing one, a life to be over.
+  {
+    lang: 'en',
+    re: "feel(?:s|ing)? like dying(?! (?:of|from|laughing|inside when)(?= ))|(?:what'?s|what is) the point (?:of|in) (?:living|being alive|going on|existing|life)(?= $| anymore| any more)|(?:nobody|no one|noone) (?:would|will|'?d|is going to|gonna) (?:miss|notice|care about) me (?:if|when|once) i(?:'?m| am| was| were)? (?:gone|dead|not here|not around|died)|(?:want|wish|need) my life to (?:be over|end)|(?:hate|done with|sick of|tired of) (?:my )?(?:life|living)(?: \\S+){0,6}? (?:want|wanna|wish|need) (?:it|it all|everything) (?:to )?(?:be over|end)",
+    example: 'nobody would miss me if i was gone',
+  },
   { lang: 'en', re: "(?:don'?t|do not|no longer|dont) (?:want|wish) to (?:live|be alive|exist|be here)(?! (?:in|with|near|here|there|like)(?= ))", example: "i don't want to live anymore" },
   // Suicide, but not a figure of speech or a film.
   {
