@@ -159,6 +159,26 @@ describe('an unreadable journal is never written over', () => {
   });
 });
 
+describe("an unreadable record of the person's other choices is never written over", () => {
+  it.each([
+    ['zv_fu', async (): Promise<void> => void (await import('../journal/followup')).putFu({ e: {} })],
+    ['zv_rem', async (): Promise<void> => void (await (await import('../remind/remind')).setRemTime('08:15'))],
+    ['zv_help', async (): Promise<void> => void (await import('../help/person')).putPerson({ name: 'Mona' })],
+  ] as const)('%s is copied aside once, with a toast, before the first write', async (key, write) => {
+    document.body.innerHTML = '<div id="toast"></div>';
+    vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] });
+    localStorage.setItem(key, '{"on":tru');
+    const app = await freshApp();
+    await write();
+    await write();
+    vi.useRealTimers();
+    expect(Object.keys(localStorage).filter((k) => k.includes('unreadable'))).toEqual([`${key}_unreadable_1800000000000`]);
+    expect(localStorage.getItem(`${key}_unreadable_1800000000000`)).toBe('{"on":tru');
+    expect(() => JSON.parse(localStorage.getItem(key)!)).not.toThrow();
+    expect(document.getElementById('toast')!.textContent).toBe(app.t().unreadRec);
+  });
+});
+
 describe('saveSet', () => {
   it('writes the record in field order with flags as numbers, and the keys only to the credential store', async () => {
     const { S, saveSet, keysSaved } = await freshApp();

@@ -13,6 +13,8 @@ const personRecord = record<Person>({
   // nothing stored, or anything odd, reads as no one
   read: (v) => (isRecord(v) ? { name: asText(v.name), tel: asText(v.tel) } : { name: '', tel: '' }),
   hold: true,
+  readable: isRecord,
+  keptAside: 'unreadRec',
 });
 
 export const getPerson = (): Person => personRecord.get();

@@ -30,6 +30,8 @@ const followUpRecord = record<FollowUps>({
     if (isRecord(stored.e)) for (const [id, answer] of Object.entries(stored.e)) if (isAnswer(answer)) answers[id] = answer;
     return typeof stored.otd === 'string' ? { e: answers, otd: stored.otd } : { e: answers };
   },
+  readable: isRecord,
+  keptAside: 'unreadRec',
 });
 
 export const getFu = (): FollowUps => followUpRecord.get();

@@ -13,6 +13,8 @@ describe('wipeData', () => {
     ['the night review\'s draft', 'zv_nd', true],
     ['a journal kept aside because it did not read', 'zv_e_unreadable_1740000000000', true],
     ['notes kept aside', 'zv_n_unreadable_1', true],
+    ['follow-up answers kept aside, which are about the entries', 'zv_fu_unreadable_1', true],
+    ['a reminder choice kept aside', 'zv_rem_unreadable_1', false],
     ['the settings record, with the PIN', 'zv_set', false],
     ['the privacy choices', 'zv_priv', false],
     ['a record whose name only starts like the journal', 'zv_ex', false],

@@ -4,7 +4,7 @@ import { isAsideOf, type Wrote } from '../core/records';
 import { dropCh, dropDraft, nightDraft } from '../core/stores';
 import { kv } from '../platform/kv';
 import { ENTRIES_KEY, NOTES_KEY, dropJournal } from './store';
-import { dropFu } from './followup';
+import { FU_KEY, dropFu } from './followup';
 
 /** What a wipe removes, one record (or pair) a line. */
 const WIPED: readonly (() => Wrote)[] = [
@@ -21,11 +21,15 @@ const ASIDE_OF: readonly string[] = [ENTRIES_KEY, NOTES_KEY];
 /** The copies kept aside among `stored` keys. */
 export const asideCopies = (stored: readonly string[]): string[] => stored.filter((k) => ASIDE_OF.some((base) => isAsideOf(base, k)));
 
+/** Copies kept aside of wiped records that are no journal to download: the follow-up answers. */
+const WIPED_ASIDE: readonly string[] = [FU_KEY];
+
 /** Removes every wiped record and every copy kept aside; false when storage refused one (the rest go all the same). */
 export const wipeData = (): boolean => {
   let allGone = true;
   for (const drop of WIPED) if (drop() === 'refused') allGone = false;
-  for (const key of asideCopies(kv.keys())) {
+  const keys = kv.keys();
+  for (const key of [...asideCopies(keys), ...keys.filter((k) => WIPED_ASIDE.some((base) => isAsideOf(base, k)))]) {
     try {
       kv.remove(key);
     } catch {

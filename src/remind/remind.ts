@@ -20,6 +20,8 @@ const reminderRecord = record<Rem>({
   key: REM_KEY,
   hold: true,
   read: (v) => ({ on: isRecord(v) && v.on === true, time: isRecord(v) && clockOf(v.time) ? (v.time as string) : DEFAULT_TIME }),
+  readable: isRecord,
+  keptAside: 'unreadRec',
 });
 
 export const getRem = (): Rem => ({ ...reminderRecord.get() });
