@@ -141,6 +141,21 @@ describe('the folder', () => {
     expect(dav.files.get(name)!.text).not.toBe(broken);
   });
 
+  it("replaces a foreign month file when the user chooses so, though this device holds nothing of that month", async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const folderKey = await rawKey();
+    const a = device(dav, folderKey, 0, { e: [entry({ id: Date.UTC(2026, 4, 3) })] });
+    await sync(a);
+    const name = fileName('1999-01');
+    dav.files.set(name, { text: '{"foo":1}', etag: '"f"' });
+    expect(await syncOnce(a)).toMatchObject({ ok: true, bad: ['1999-01'] });
+
+    expect(await syncOnce({ ...a, replace: new Set(['1999-01']) })).toMatchObject({ ok: true, bad: [] });
+    expect(dav.files.get(name)!.text).not.toBe('{"foo":1}');
+    // the month now reads, so the next sync names nothing
+    expect(await syncOnce(device(dav, folderKey))).toMatchObject({ ok: true, bad: [] });
+  });
+
   it('writes a key file beside the months, and the months open as journal files', async () => {
     const dav = fakeDav(BASE, AUTH);
     const folderKey = await rawKey();

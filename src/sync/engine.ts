@@ -275,7 +275,9 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
   };
   await show();
 
-  for (const part of [...partsOf(book)].sort()) {
+  // A file the user chose to replace is written even when this device holds nothing of its part.
+  const replaced = [...(ctx.replace ?? [])].filter((part) => meta.files[fileName(part)]);
+  for (const part of [...new Set([...partsOf(book), ...replaced])].sort()) {
     if (bad.has(part)) continue;
     const name = fileName(part);
     for (let tries = 0; ; tries++) {
