@@ -218,3 +218,16 @@ describe('the sync card', { timeout: 30_000 }, () => {
     expect(localStorage.getItem('zv_e')).toBe(before);
   });
 });
+
+describe('the status line for files that do not open', () => {
+  it.each([
+    ['ar', ['2026-05'], `${T.ar.syncBad} مايو ٢٠٢٦`],
+    ['en', ['2026-05'], `${T.en.syncBad} May 2026`],
+    ['en', ['2026-04', '2026-05', 'other'], `${T.en.syncBads} April 2026, May 2026 and ${T.en.syncOther}`],
+    ['ar', ['2026-05', 'challenge'], `${T.ar.syncBads} مايو ٢٠٢٦ و${T.ar.syncCh}`],
+  ] as const)('%s, %j', async (lang, parts, text) => {
+    app.S.lang = lang;
+    const { stateText } = await import('./sync');
+    expect(stateText({ k: 'bad', parts: [...parts] })).toBe(text);
+  });
+});

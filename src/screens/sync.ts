@@ -60,7 +60,7 @@ export const stateText = (state: SyncState): string => {
     case 'fail':
       return `${texts[FAIL_TEXT[state.why]] as string} ${texts.syncSafe}`;
     case 'bad':
-      return `${texts.syncBad} ${state.parts.map(partName).join('، ')}`;
+      return `${state.parts.length > 1 ? texts.syncBads : texts.syncBad} ${new Intl.ListFormat(dateLocale(), { type: 'conjunction' }).format(state.parts.map(partName))}`;
     case 'idle':
       return state.last ? `${texts.syncLast} ${timeText(state.last)}` : texts.syncNever;
   }

@@ -469,6 +469,7 @@ const enSync: Topics['sync'] = {
   syncPassBad: "That passphrase doesn't open this folder, so nothing was changed.",
   syncKeyBad: "The key file in this folder isn't Zarvel's, so nothing was changed.",
   syncBad: "This file on the server can't be opened, so we left it as it is:",
+  syncBads: "These files on the server can't be opened, so we left them as they are:",
   syncOther: 'entries without a date',
   syncCh: 'the challenge',
   syncFix: "Replace it with this device's copy",
