@@ -154,6 +154,31 @@ describe('the sync card', { timeout: 30_000 }, () => {
     expect(document.querySelector('.sync')?.textContent).toContain(ar.syncStays);
   });
 
+  it('says a failed start leaves sync off, and asks for another try instead of promising one', async () => {
+    dav.down = { status: 500, headers: {}, body: '' };
+    await fill(false);
+    await start();
+    expect($('#sync-state').textContent).toBe(ar.syncServer1);
+    expect(localStorage.getItem('zv_sync')).toBeNull();
+  });
+
+  it("says the device lost the sync secrets, not that the server refused them, when the credential store no longer has them", async () => {
+    await fill(true);
+    await start();
+    // the next launch, with the store emptied meanwhile
+    keyStore.reset();
+    app = await freshApp();
+    sync = await import('../sync/sync');
+    sync.syncSeams({ send: dav.send, sleep: async () => undefined });
+    sync.startSync();
+    app.S.tab = 'set';
+    app.render();
+    const asked = dav.log.length;
+    await sync.syncNow();
+    expect($('#sync-state').textContent).toBe(`${ar.syncLost} ${ar.syncSafe}`);
+    expect(dav.log.length).toBe(asked);
+  });
+
   it('syncs a few seconds after a journal change, once for a burst of them', async () => {
     await fill(true);
     await start();

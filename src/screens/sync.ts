@@ -24,10 +24,15 @@ const FAIL_TEXT: Record<SyncFailKind, keyof Texts> = {
   pass: 'syncPassBad',
   key: 'syncKeyBad',
   device: 'full',
+  lost: 'syncLost',
 };
 
 const START_FAIL_TEXT: Record<Exclude<Started, { ok: true }>['why'], keyof Texts> = {
   ...FAIL_TEXT,
+  // a failed start leaves sync off, so nothing tries again by itself
+  timeout: 'syncTimeout1',
+  server: 'syncServer1',
+  busy: 'syncBusy1',
   url: 'syncUrlBad',
   need: 'syncNeed',
   repeat: 'syncRepeat',

@@ -32,7 +32,8 @@ export type SyncFailKind =
   | 'busy' // other devices kept writing the same file
   | 'pass' // the passphrase does not open the folder's key
   | 'key' // the folder's key file is not one of ours
-  | 'device'; // this device's storage refused what the merge brought
+  | 'device' // this device's storage refused what the merge brought
+  | 'lost'; // this device's credential store no longer gives the password and the folder's key
 
 export type SyncError = Error & { kind: SyncFailKind };
 

@@ -198,7 +198,8 @@ const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
   if (!rec) return;
   if (!isOnline()) return announce({ k: 'offline' });
   const opened = await loadSession();
-  if (!opened) return announce({ k: 'fail', why: 'auth' });
+  // no request was made: telling of a refused password would send the user to the server for nothing
+  if (!opened) return announce({ k: 'fail', why: 'lost' });
   announce({ k: 'busy' });
   const meta = rec.meta;
   const keep = () => {
