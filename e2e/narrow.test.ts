@@ -1,4 +1,5 @@
 import { test, expect, boot } from './fixtures';
+import { hp } from '../src/lock/hash';
 
 // The smallest phones the app is used on, with the largest text: words stay whole and nothing leaves its card.
 test.use({ viewport: { width: 320, height: 640 } });
@@ -37,3 +38,15 @@ for (const lang of ['ar', 'en'] as const) {
     }
   });
 }
+
+test('at 320 × 640 with the largest text the wrong-PIN toast leaves every key of the pad in sight', async ({ page }) => {
+  await boot(page, { zv_set: JSON.stringify({ lang: 'ar', ai: 'free', pin: hp('2580'), bio: 0, theme: 'dark', fs: 'x', cu: '', cm: '' }) });
+  for (const d of '1111') await page.locator(`#lk [data-k="${d}"]`).click();
+  await expect(page.locator('#toast.s')).toBeVisible();
+  const t = (await page.locator('#toast').boundingBox())!;
+  for (const key of await page.locator('#lk .key').all()) {
+    const k = (await key.boundingBox())!;
+    const apart = t.x + t.width <= k.x || k.x + k.width <= t.x || t.y + t.height <= k.y || k.y + k.height <= t.y;
+    expect(apart, `the toast over the key "${await key.textContent()}"`).toBe(true);
+  }
+});

@@ -24,8 +24,11 @@ const footRoom = (): number => {
 export const toast = (text: string): void => {
   const el = $('toast');
   if (!el) return;
-  // above the bars, which grow with the text size and come and go with the screen
-  el.style.bottom = `${Math.max(TOAST_FLOOR, footRoom() + TOAST_GAP)}px`;
+  // above the bars, which grow with the text size and come and go with the screen; the lock covers
+  // them, and there the toast's usual place is over the keypad's last row on a small phone
+  el.style.bottom = document.querySelector('body > .lk')
+    ? `calc(${TOAST_GAP}px + env(safe-area-inset-bottom))`
+    : `${Math.max(TOAST_FLOOR, footRoom() + TOAST_GAP)}px`;
   el.textContent = text;
   el.className = 's';
   setTimeout(() => {
