@@ -161,10 +161,13 @@ describe('an unreadable journal is never written over', () => {
 
 describe("an unreadable record of the person's other choices is never written over", () => {
   it.each([
-    ['zv_fu', async (): Promise<void> => void (await import('../journal/followup')).putFu({ e: {} })],
-    ['zv_rem', async (): Promise<void> => void (await (await import('../remind/remind')).setRemTime('08:15'))],
-    ['zv_help', async (): Promise<void> => void (await import('../help/person')).putPerson({ name: 'Mona' })],
-  ] as const)('%s is copied aside once, with a toast, before the first write', async (key, write) => {
+    ['zv_fu', 'unreadRec', async (): Promise<void> => void (await import('../journal/followup')).putFu({ e: {} })],
+    ['zv_rem', 'unreadRec', async (): Promise<void> => void (await (await import('../remind/remind')).setRemTime('08:15'))],
+    ['zv_help', 'unreadRec', async (): Promise<void> => void (await import('../help/person')).putPerson({ name: 'Mona' })],
+    ['zv_priv', 'unreadRec', async (): Promise<void> => void (await import('./stores')).putPriv({ seen: true })],
+    ['zv_draft', 'unreadDraft', async (): Promise<void> => void (await import('./stores')).putDraft({ text: 'كلام لسه ماتبعتش', feel: [] })],
+    ['zv_nd', 'unreadDraft', async (): Promise<void> => void (await import('./stores')).nightDraft.put(['يوم طويل', '', ''])],
+  ] as const)('%s is copied aside once, with a toast, before the first write', async (key, told, write) => {
     document.body.innerHTML = '<div id="toast"></div>';
     vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] });
     localStorage.setItem(key, '{"on":tru');
@@ -175,7 +178,7 @@ describe("an unreadable record of the person's other choices is never written ov
     expect(Object.keys(localStorage).filter((k) => k.includes('unreadable'))).toEqual([`${key}_unreadable_1800000000000`]);
     expect(localStorage.getItem(`${key}_unreadable_1800000000000`)).toBe('{"on":tru');
     expect(() => JSON.parse(localStorage.getItem(key)!)).not.toThrow();
-    expect(document.getElementById('toast')!.textContent).toBe(app.t().unreadRec);
+    expect(document.getElementById('toast')!.textContent).toBe(app.t()[told]);
   });
 });
 

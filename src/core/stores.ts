@@ -42,6 +42,8 @@ export const draft = record<Draft | null>({
     const feel = Array.isArray(v.feel) ? v.feel.filter((f): f is string => typeof f === 'string') : [];
     return { text: v.text, feel };
   },
+  readable: isRecord,
+  keptAside: 'unreadDraft',
 });
 
 /** The last draft, or null when there is none or it is unreadable. */
@@ -63,6 +65,8 @@ export const nightDraft = record<string[] | null>({
     const answers = [0, 1, 2].map((i) => (typeof v[i] === 'string' ? (v[i] as string) : ''));
     return answers.some((s) => s.trim()) ? answers : null;
   },
+  readable: Array.isArray,
+  keptAside: 'unreadDraft',
 });
 
 export const PRIV_KEY = 'zv_priv';
@@ -81,6 +85,8 @@ export const privacy = record<PrivacyChoices>({
   key: PRIV_KEY,
   hold: true,
   read: (v) => ({ seen: isRecord(v) && v.seen === true, ownOnly: isRecord(v) && v.ownOnly === true }),
+  readable: isRecord,
+  keptAside: 'unreadRec',
 });
 
 export const getPriv = (): PrivacyChoices => ({ ...privacy.get() });

@@ -14,6 +14,8 @@ describe('wipeData', () => {
     ['a journal kept aside because it did not read', 'zv_e_unreadable_1740000000000', true],
     ['notes kept aside', 'zv_n_unreadable_1', true],
     ['follow-up answers kept aside, which are about the entries', 'zv_fu_unreadable_1', true],
+    ['a draft kept aside', 'zv_draft_unreadable_1', true],
+    ["the night review's draft kept aside", 'zv_nd_unreadable_1', true],
     ['a reminder choice kept aside', 'zv_rem_unreadable_1', false],
     ['the settings record, with the PIN', 'zv_set', false],
     ['the privacy choices', 'zv_priv', false],

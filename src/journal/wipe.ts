@@ -1,7 +1,7 @@
 // Wiping the data: every record that holds the person's words goes; the settings, the PIN and the
 // keys stay. A new record that keeps any of their words adds its `drop` to the list below.
 import { isAsideOf, type Wrote } from '../core/records';
-import { dropCh, dropDraft, nightDraft } from '../core/stores';
+import { DRAFT_KEY, NIGHT_DRAFT_KEY, dropCh, dropDraft, nightDraft } from '../core/stores';
 import { kv } from '../platform/kv';
 import { ENTRIES_KEY, NOTES_KEY, dropJournal } from './store';
 import { FU_KEY, dropFu } from './followup';
@@ -21,8 +21,8 @@ const ASIDE_OF: readonly string[] = [ENTRIES_KEY, NOTES_KEY];
 /** The copies kept aside among `stored` keys. */
 export const asideCopies = (stored: readonly string[]): string[] => stored.filter((k) => ASIDE_OF.some((base) => isAsideOf(base, k)));
 
-/** Copies kept aside of wiped records that are no journal to download: the follow-up answers. */
-const WIPED_ASIDE: readonly string[] = [FU_KEY];
+/** Copies kept aside of wiped records that are no journal to download: the follow-up answers and the drafts. */
+const WIPED_ASIDE: readonly string[] = [FU_KEY, DRAFT_KEY, NIGHT_DRAFT_KEY];
 
 /** Removes every wiped record and every copy kept aside; false when storage refused one (the rest go all the same). */
 export const wipeData = (): boolean => {

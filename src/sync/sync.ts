@@ -57,6 +57,8 @@ export const syncRecord = record<SyncRec | null>({
     if (!isRecord(v) || typeof v.url !== 'string' || typeof v.user !== 'string' || typeof v.salt !== 'string' || typeof v.iter !== 'number') return null;
     return { url: v.url, user: v.user, salt: v.salt, iter: v.iter, meta: readMeta(v.meta), last: typeof v.last === 'number' ? v.last : undefined };
   },
+  readable: isRecord,
+  keptAside: 'unreadRec',
 });
 
 /** What the status line shows; `k` is its kind. */
