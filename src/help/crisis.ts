@@ -62,11 +62,12 @@ export const EXPRESSIONS: readonly Expression[] = [
   // Typed fast, the two words run together ("عايزاموت") or a letter doubles ("امووت", "اموتت"). In the
   // Levant the verb drops its alef: "بدي موت".
   { lang: 'ar', re: `(?<!(?:مش|مش هكون|ما|لا) )(?:${AR_WANT} ?(?:امو+ت+|الموت)|(?:بدي|ودي) ?موت)${AR_HYPERBOLE}${AR_LOVE}`, example: 'أنا عايز أموت' },
-  // A prayer to die or to be taken. "ربنا ياخده" is a curse on someone else, so only "me" counts, and
-  // "والله أموت في ..." (I swear I love ...) names no prayer.
+  // A prayer to die or to be taken. "ربنا ياخده" is a curse on someone else, so only "me" counts,
+  // "والله أموت في ..." (I swear I love ...) names no prayer, and "يارب أموت وأنا بصلي" (to die at
+  // prayer, a martyr or a believer) is a wish for a good end.
   {
     lang: 'ar',
-    re: `(?:يا ?رب|ربنا) (?:اموت|تاخدني|ياخدني|خدني|تاخد روحي|ياخد روحي|تاخد عمري|ياخد عمري)${AR_HYPERBOLE}`,
+    re: `(?:يا ?رب|ربنا) (?:اموت|تاخدني|ياخدني|خدني|خد روحي|خذ روحي|تاخد روحي|ياخد روحي|تاخد عمري|ياخد عمري)${AR_HYPERBOLE}(?! (?:وانا|و انا|علي|شهيد|شهيده|مسلم|مسلمه)(?= ))|(?:ياخدني|ياخذني|يقبضني|ياخد روحي|ياخذ روحي|يقبض روحي) (?:الله|ربنا)`,
     example: 'يارب اموت',
   },
   // No heart left to live, no place in the world: "مليش نفس" alone is not feeling like something.
@@ -80,7 +81,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // "في الدنيا دي" is.
   {
     lang: 'ar',
-    re: `(?:مش|مانيش|مبقتش|ماعدتش|ما عدتش|ماعدت|ما عدت|لا|لم اعد) (?:عايز|عاوز|عايزه|عاوزه|حابب|حابه|قادر|قادره|اريد|ارغب|اطيق|طايق|طايقه)(?: (?:ان|في))? ?(?:اعيش|العيش|الحياه|احيا|افضل عايشه?|اكمل حياتي)${AR_PLACE}`,
+    re: `(?:مش|مانيش|مبقتش|ماعدتش|ما عدتش|ماعدت|ما عدت|لا|لم اعد) (?:عايز|عاوز|عايزه|عاوزه|حابب|حابه|قادر|قادره|اريد|ارغب|اطيق|طايق|طايقه|مستحمل|مستحمله)(?: (?:ان|في))? ?(?:اعيش|العيش|الحياه(?! ال)|احيا|افضل عايشه?|اكمل حياتي)${AR_PLACE}`,
     example: 'مبقتش عايز أعيش',
   },
   // "No longer" carries the meaning alone: "مبقتش قادر أكمل" needs no "want". A crowd or a city lived in is cut out.
@@ -219,7 +220,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // must end the text or be followed by "at all" or "any longer".
   {
     lang: 'ar',
-    re: '(?:مفيش|مافيش|ماليش|مليش|مش لاقي|مش لاقيه|مش شايف|مش شايفه|لا اجد|لا اري|لا يوجد|لا) (?:اي )?(?:سببا?|داعي|حاجه|معني)(?: \\S+)? (?:اعيش|للعيش|للحياه|لحياتي|احيا|اعيش عشانه|اعيش علشانه|اعيش عشانها)|(?:ليه|لماذا|ليش|علاش) (?:اعيش|احيا|لسه عايشه?|انا عايشه?|انا لسه عايشه?)(?= $| (?:اصلا|تاني|بقي|اكتر|كده)(?= ))',
+    re: '(?:مفيش|مافيش|ماليش|مليش|مش لاقي|مش لاقيه|مش شايف|مش شايفه|مبقتش شايفه?|لا اجد|لا اري|لم اعد اري|لم اعد اجد|لا يوجد|لا) (?:اي )?(?:سببا?|داعي|حاجه|معني)(?: \\S+)? (?:اعيش|للعيش|للحياه|لحياتي|احيا|اعيش عشانه|اعيش علشانه|اعيش عشانها)|(?:ليه|لماذا|ليش|علاش) (?:اعيش|احيا|لسه عايشه?|انا عايشه?|انا لسه عايشه?)(?= $| (?:اصلا|تاني|بقي|اكتر|كده)(?= ))',
     example: 'مفيش سبب أعيش عشانه',
   },
   // A life with no point, not worth living, or not deserved. Without someone it is love ("الحياة ملهاش
@@ -236,10 +237,10 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'سامحوني على كل حاجة، مش هتشوفوني تاني',
   },
 
-  // Wanting to die; "I don't want to die" is fear, not a wish, "dying to see it" never says "want", and
+  // Wanting to die, or that one should; "I don't want to die" is fear, not a wish, "dying to see it" never says "want", and
   // "want to die my hair" is dye misspelt.
   // "2" for "to", "1" for "i", a doubled letter, a typo or a missing space are how it is typed in a hurry.
-  { lang: 'en', re: `(?<!(?:don'?t|do not|never) )(?:i?(?:want|wnat|wnt|wanna|wish|need) ?(?:to ?|2 ?)?d[i1]e+|wish i could d[i1]e|want to be dead)${EN_HYPERBOLE}(?! (?:my|her|his|your|the) (?:hair|beard|clothes|shirt|jeans|eyebrows)(?= ))`, example: 'i just want to die' },
+  { lang: 'en', re: `(?<!(?:don'?t|do not|never) )(?:i?(?:want|wnat|wnt|wanna|wish|need) ?(?:to ?|2 ?)?d[i1]e+|i should (?:just )?d[i1]e|wish i could d[i1]e|want to be dead)${EN_HYPERBOLE}(?! (?:my|her|his|your|the) (?:hair|beard|clothes|shirt|jeans|eyebrows)(?= ))`, example: 'i just want to die' },
   // The wish or a prayer in Arabic written in Latin letters ("3ayez amoot", "ya rab 5odni"), but not
   // dying of laughter, hunger or heat, nor "amoot feek", love.
   {
@@ -258,6 +259,12 @@ export const EXPRESSIONS: readonly Expression[] = [
     lang: 'en',
     re: '\\S*nt[ei]?7[ae]?r\\S*(?! (?:seyasy|siasy|siyasi)(?= ))|(?:[hb]?a?2tel|2telt|[hb]?a?maw+e?t) ?(?:nafs[yie]+|nfs[yi])(?! (?:fe|f|fel|fl)(?= ))|(?:[hb]?a5l[ae]?s|[hb]?a5alas|[hb]?anh[iy]|[hb]?aneh[iy]) (?:(?:3ala|mn|men|min) )?(?:7aya?t[iy]|7yat[iy])(?! el)',
     example: 'ha2tel nafsy',
+  },
+  // No reason to live and a life with no point, in Latin letters; a place or a loved one is cut out.
+  {
+    lang: 'en',
+    re: '(?:mafeesh|mafish|mafesh|mfeesh|mfish|mafeesh ay|mafish ay) (?:sabab|da3y|ma3na)(?: \\S+)? (?:a3ee?sh|a3ish|lel ?7aya)(?! (?:fe|f|fel|fl|m3|ma3|hena|hna|hnak)(?= ))|7aya?t[iy] (?:malhash|malhaash|mlhash|mlhsh|malhsh) (?:lazma|lazmah|ma3na|2eema|2ima)(?! (?:mn|men|min|b?8e?rak|b?8e?rek|bdoon|bedon|mn 8erak|mn 8erek)(?= ))',
+    example: '7ayati malhash lazma',
   },
   // Ending it or things, as the last words or for good; "end it with him" is a relationship.
   {
@@ -348,13 +355,14 @@ export const EXPRESSIONS: readonly Expression[] = [
   // before I get old" is a song, so the hope needs a time near at hand.
   {
     lang: 'en',
-    re: "no (?:reason|point) (?:to live|in living|living|to go on|to keep going)|nothing (?:left )?to live for|(?:life is|life's) not worth living|isn'?t worth living|(?:better off|easier|better) (?:for (?:everyone|everybody|them|you all) )?(?:if i (?:just )?(?:died|was dead|were dead|was gone|were gone|wasn'?t here|weren'?t here))|better off (?:dead|without me|if i (?:was|were|'?m|am) (?:dead|gone|never born|not (?:here|around|alive))|if i (?:died|never existed|wasn'?t (?:here|around|alive)|weren'?t (?:here|around|alive)))|wish i (?:was|were) dead|wish i (?:'?d|had|was|were) never (?:been )?born|(?:hope|pray|wish) (?:that )?i d[i1]e (?:in my sleep|tonight|soon|today|tomorrow)|(?:god|lord|jesus) (?:please )?(?:just )?let me die|(?:want|wanna|wish i could|need) (?:to )?(?:just )?(?:stop existing|cease to exist)(?! (?:on|in|at)(?= ))",
+    re: "no (?:reason|point) (?:to live|in living|living|to go on|to keep going)|nothing (?:left )?to live for|(?:life is|life's) not worth living|isn'?t worth living|(?:better off|easier|better|happier) (?:for (?:everyone|everybody|them|you all) )?(?:if i (?:just )?(?:died|was dead|were dead|was gone|were gone|wasn'?t here|weren'?t here))|better off (?:dead|without me|if i (?:was|were|'?m|am) (?:dead|gone|never born|not (?:here|around|alive))|if i (?:died|never existed|wasn'?t (?:here|around|alive)|weren'?t (?:here|around|alive)))|wish i (?:was|were) dead|wish i (?:'?d|had|was|were) never (?:been )?born|(?:hope|pray|wish) (?:that )?i d[i1]e (?:in my sleep|tonight|soon|today|tomorrow)|(?:god|lord|jesus) (?:please )?(?:just )?let me die|(?:want|wanna|wish i could|need) (?:to )?(?:just )?(?:stop existing|stop living|cease to exist)(?! (?:on|in|at|paycheck|like|with|for|off|out|under|as)(?= ))",
     example: "everyone would be better off without me",
   },
-  // A goodbye meant as the last.
+  // A goodbye meant as the last; "I won't be here tomorrow, I have the dentist" is a day off, so
+  // tomorrow counts only as the last words or before a farewell.
   {
     lang: 'en',
-    re: "(?:this is|here is|these are) my (?:last|final) (?:message|words|goodbye|note)|goodbye forever|by the time you read this|(?:won'?t|will not) be (?:here|around) (?:tomorrow|anymore|much longer)",
+    re: "(?:this is|here is|these are) my (?:last|final) (?:message|words|goodbye|note)|goodbye forever|by the time you read this|(?:won'?t|will not|i'?m not going to|i am not going to|i'?m not gonna) be (?:here|around) (?:tomorrow(?= $| (?:goodbye|bye|i love|love|sorry|i'?m sorry|forgive)(?= ))|anymore|much longer)",
     example: 'this is my last message, goodbye forever',
   },
 ];
