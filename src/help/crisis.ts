@@ -48,9 +48,9 @@ const AR_COURSE = '(?!(?: \\S+){0,2} (?:زي|حسب|بانتظام|كل يوم|�
 const AR_WATER = '(?:بحر|نيل|ترعه|مايه|ميه|نهر|بانيو)';
 
 // Not waking: "ماصحاش", "ما أصحى", "لا أستيقظ".
-// Living somewhere, alone or with someone: "أعيش في القاهرة", "أعيش معاه", "أعيش لوحدي". "In this world"
-// is life itself.
-const AR_PLACE = '(?! (?:في|ف) (?!(?:ال)?(?:دنيا|حياه|عالم|وجود)(?= ))| (?:مع|معاه|معاها|معاك|معاكي|معاكم|معاهم|لوحدي|هنا|هناك|بره|جنب|من غير|بدون|بعيد)(?= ))';
+// Living somewhere, alone or with someone, or living a thing: "أعيش في القاهرة", "أعيش معاه", "أعيش
+// لوحدي", "أعيش الكدبة دي". "In this world" and "this life" are life itself.
+const AR_PLACE = '(?! (?:في|ف) (?!(?:ال)?(?:دنيا|حياه|عالم|وجود)(?= ))| (?:مع|معاه|معاها|معاك|معاكي|معاكم|معاهم|لوحدي|هنا|هناك|بره|جنب|من غير|بدون|بعيد)(?= )| ال(?!(?:حياه|دنيا|عيشه)(?= )))';
 
 const AR_NOT_WAKE = '(?:ما ?اصحاش|ماصحاش|مصحاش|ما ?اصحي|مش اصحي|ما اقومش|ماقومش|مقومش|لا استيقظ|ما استيقظ)';
 
@@ -58,10 +58,11 @@ const AR_NOT_WAKE = '(?:ما ?اصحاش|ماصحاش|مصحاش|ما ?اصحي|
 const AR_WANT = '(?:عايز|عاوز|عايزه|عاوزه|نفسي|حابب|حابه|بتمني|اتمني|اريد|اود|ارغب|ابغي|ابي|بدي|ودي|قررت|ناوي|ناويه)(?: (?:ان|اني|لو|في))?';
 
 export const EXPRESSIONS: readonly Expression[] = [
-  // Wanting, or having decided, to die. Not after "مش": "مش عايز أموت" says the opposite, nor as love.
+  // Wanting, or having decided, to die. Not after "مش": "مش عايز أموت" says the opposite, nor as love,
+  // nor "عايز أموت نفسي في المذاكرة" (work myself to death).
   // Typed fast, the two words run together ("عايزاموت") or a letter doubles ("امووت", "اموتت"). In the
   // Levant the verb drops its alef: "بدي موت".
-  { lang: 'ar', re: `(?<!(?:مش|مش هكون|ما|لا) )(?:${AR_WANT} ?(?:امو+ت+|الموت)|(?:بدي|ودي) ?موت)${AR_HYPERBOLE}${AR_LOVE}`, example: 'أنا عايز أموت' },
+  { lang: 'ar', re: `(?<!(?:مش|مش هكون|ما|لا) )(?:${AR_WANT} ?(?:امو+ت+|الموت)|(?:بدي|ودي) ?موت)${AR_HYPERBOLE}${AR_LOVE}(?! نفسي (?:في|ف)(?= ))`, example: 'أنا عايز أموت' },
   // A prayer to die or to be taken. "ربنا ياخده" is a curse on someone else, so only "me" counts,
   // "والله أموت في ..." (I swear I love ...) names no prayer, and "يارب أموت وأنا بصلي" (to die at
   // prayer, a martyr or a believer) is a wish for a good end.
