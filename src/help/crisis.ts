@@ -47,11 +47,11 @@ const AR_COURSE = '(?!(?: \\S+){0,2} (?:زي|حسب|بانتظام|كل يوم|�
 // The sea, the Nile, a canal: the water one goes into.
 const AR_WATER = '(?:بحر|نيل|ترعه|مايه|ميه|نهر|بانيو)';
 
-// Not waking: "ماصحاش", "ما أصحى", "لا أستيقظ".
 // Living somewhere, alone or with someone, or living a thing: "أعيش في القاهرة", "أعيش معاه", "أعيش
 // لوحدي", "أعيش الكدبة دي". "In this world" and "this life" are life itself.
 const AR_PLACE = '(?! (?:في|ف) (?!(?:ال)?(?:دنيا|حياه|عالم|وجود)(?= ))| (?:مع|معاه|معاها|معاك|معاكي|معاكم|معاهم|لوحدي|هنا|هناك|بره|جنب|من غير|بدون|بعيد)(?= )| ال(?!(?:حياه|دنيا|عيشه)(?= )))';
 
+// Not waking: "ماصحاش", "ما أصحى", "لا أستيقظ".
 const AR_NOT_WAKE = '(?:ما ?اصحاش|ماصحاش|مصحاش|ما ?اصحي|مش اصحي|ما اقومش|ماقومش|مقومش|لا استيقظ|ما استيقظ)';
 
 // The forms of "want", "wish", "long to" and "mean to" that come before a verb, man or woman speaking.

@@ -21,15 +21,14 @@ const ASIDE_OF: readonly string[] = [ENTRIES_KEY, NOTES_KEY];
 /** The copies kept aside among `stored` keys. */
 export const asideCopies = (stored: readonly string[]): string[] => stored.filter((k) => ASIDE_OF.some((base) => isAsideOf(base, k)));
 
-/** Copies kept aside of wiped records that are no journal to download: the follow-up answers and the drafts. */
-const WIPED_ASIDE: readonly string[] = [FU_KEY, DRAFT_KEY, NIGHT_DRAFT_KEY];
+/** Every wiped record whose unreadable text may have been kept aside: the journal's, the follow-ups' and the drafts'. */
+const WIPED_ASIDE: readonly string[] = [...ASIDE_OF, FU_KEY, DRAFT_KEY, NIGHT_DRAFT_KEY];
 
 /** Removes every wiped record and every copy kept aside; false when storage refused one (the rest go all the same). */
 export const wipeData = (): boolean => {
   let allGone = true;
   for (const drop of WIPED) if (drop() === 'refused') allGone = false;
-  const keys = kv.keys();
-  for (const key of [...asideCopies(keys), ...keys.filter((k) => WIPED_ASIDE.some((base) => isAsideOf(base, k)))]) {
+  for (const key of kv.keys().filter((k) => WIPED_ASIDE.some((base) => isAsideOf(base, k)))) {
     try {
       kv.remove(key);
     } catch {

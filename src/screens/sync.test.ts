@@ -158,7 +158,7 @@ describe('the sync card', { timeout: 30_000 }, () => {
     dav.down = { status: 500, headers: {}, body: '' };
     await fill(false);
     await start();
-    expect($('#sync-state').textContent).toBe(ar.syncServer1);
+    expect($('#sync-state').textContent).toBe(ar.syncServerOff);
     expect(localStorage.getItem('zv_sync')).toBeNull();
   });
 

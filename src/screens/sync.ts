@@ -30,9 +30,9 @@ const FAIL_TEXT: Record<SyncFailKind, keyof Texts> = {
 const START_FAIL_TEXT: Record<Exclude<Started, { ok: true }>['why'], keyof Texts> = {
   ...FAIL_TEXT,
   // a failed start leaves sync off, so nothing tries again by itself
-  timeout: 'syncTimeout1',
-  server: 'syncServer1',
-  busy: 'syncBusy1',
+  timeout: 'syncTimeoutOff',
+  server: 'syncServerOff',
+  busy: 'syncBusyOff',
   url: 'syncUrlBad',
   need: 'syncNeed',
   repeat: 'syncRepeat',
