@@ -1,6 +1,7 @@
 import { test, expect, boot } from './fixtures';
 import type { Page } from '@playwright/test';
 import { hp } from '../src/lock/hash';
+import { entry } from '../src/test/builders';
 
 // No settings screen offers the PIN yet: the settings record is seeded with the hash the app stores.
 const PIN = '2580';
@@ -157,6 +158,84 @@ test('no PIN: neither the start nor hiding the page shows the lock', async ({ pa
   await page.evaluate(() => document.dispatchEvent(new Event('pause')));
   await expect(lk(page)).toHaveCount(0);
   await expect(page.locator('#app')).not.toHaveAttribute('inert', '');
+});
+
+test('five wrong PINs make the pad wait 30 s, shown with the time left, through a reload and in another tab', async ({ page, context }) => {
+  await boot(page, withPin(), true);
+  for (let i = 0; i < 4; i++) await tapPin(page, '1111');
+  await expect(lk(page).locator('.lkw')).toHaveText('');
+  await tapPin(page, '1111');
+  await expect(lk(page).locator('.lkw')).toHaveText('Next try in 0:30');
+
+  await page.reload();
+  await expect(lk(page).locator('.lkw')).toHaveText('Next try in 0:30');
+  // the keys take no digit meanwhile, not even the right PIN's
+  await page.keyboard.type(PIN);
+  await expect(lk(page).locator('.dots')).toHaveText('');
+  await expect(lk(page)).toBeVisible();
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(lk(other).locator('.lkw')).toHaveText('Next try in 0:30');
+  await other.keyboard.type(PIN);
+  await expect(lk(other)).toBeVisible();
+
+  await page.clock.runFor(30_000);
+  await expect(lk(page).locator('.lkw')).toHaveText('');
+  // the sixth wrong PIN, typed in the other tab, makes this one wait too, twice as long
+  await tapPin(other, '1111');
+  await expect(lk(page).locator('.lkw')).toHaveText('Next try in 1:00');
+  await page.clock.runFor(60_000);
+  await tapPin(page, PIN);
+  await expect(lk(page)).toHaveCount(0);
+});
+
+test('"forgot the PIN?" erases this device after its word is typed, and the app starts again without a lock', async ({ page }) => {
+  await boot(page, {
+    ...withPin(),
+    zv_e: JSON.stringify([entry({ text: 'Quokkaberry: a situation that must not outlive a forgotten PIN', lang: 'en' })]),
+    zv_e_unreadable_1740000000000: '[{"text":"Quokkaberry',
+    zv_ch: JSON.stringify({ p: 'العناد', start: Date.now(), days: {} }),
+  });
+  await lk(page).locator('#pfg').click();
+  const sheet = page.locator('#pfs');
+  await expect(sheet).toContainText('This erases the journal, the notes, the challenge, the PIN and the keys on this device');
+  await expect(sheet).toContainText('stays in your own folder');
+  await expect(sheet.locator('#pfok')).toBeDisabled();
+  await sheet.locator('#pfi').fill('erase');
+  await Promise.all([page.waitForEvent('load'), sheet.locator('#pfok').click()]);
+  await page.clock.runFor(4100);
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(lk(page)).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  const left = await page.evaluate(() => ({ ...localStorage }));
+  expect(JSON.stringify(left)).not.toContain('Quokkaberry');
+  expect(Object.keys(left).filter((k) => k.startsWith('zv_') && k !== 'zv_set')).toEqual([]);
+  expect(JSON.parse(left.zv_set).pin).toBe('');
+});
+
+test('a tab opened before the PIN was set learns of it at once, locks as the others do, and asks for it before a new one', async ({ page, context }) => {
+  await boot(page, withPin({ pin: '' }));
+  await page.locator('nav [data-tab="set"]').click();
+  await expect(page.locator('#pinb')).toHaveText('Set a PIN');
+  const other = await context.newPage();
+  await other.goto('/');
+  await page.clock.runFor(4100);
+  await other.locator('nav [data-tab="set"]').click();
+  await other.locator('#pinb').click();
+  for (const _ of [0, 1]) for (const d of PIN) await other.locator(`#pp [data-k="${d}"]`).click();
+  await expect(other.locator('#toast')).toHaveText('PIN saved');
+
+  // the stale tab, on its settings screen all the while
+  await expect(page.locator('#pinb')).toHaveText('Remove PIN');
+  await setHidden(page, true);
+  await expect(lk(page)).toBeAttached();
+  await setHidden(page, false);
+  await tapPin(page, PIN);
+  await expect(lk(page)).toHaveCount(0);
+
+  // and its PIN chip asks for the PIN in force
+  await page.locator('#pinb').click();
+  await expect(page.locator('#pp .lkp')).toHaveText('Enter your current PIN');
 });
 
 // A phone shell simulated before the page loads, with the biometric and app-state plugins: every

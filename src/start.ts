@@ -1,7 +1,8 @@
 // The composition root: it wires the screens, the lock, the update check and the lifecycle together.
 import { BIO, HOME, S } from './core/state';
 import { resetNew } from './screens/situation';
-import { load } from './core/settings';
+import { SET_KEY, load, rereadLock } from './core/settings';
+import { TRIES_KEY } from './lock/tries';
 import { CH_KEY } from './core/stores';
 import { ENTRIES_KEY, NOTES_KEY, readAhead, readOnlyE } from './journal/store';
 import { leaving, refresh, render, routes } from './core/render';
@@ -116,6 +117,16 @@ const begin = (keysLoaded: Promise<unknown>): void => {
   // page is next idle, so the next tap does not wait for a long journal to be parsed.
   let readingAhead = false;
   window.addEventListener('storage', (ev) => {
+    // Another tab set or removed the PIN, or counted a try: this one locks and waits as that one does.
+    if (ev.key === null || ev.key === SET_KEY) {
+      const had = S.pin;
+      rereadLock();
+      if (S.pin !== had) {
+        render();
+        withLock((m) => m.pinChanged());
+      }
+    }
+    if (ev.key === TRIES_KEY) withLock((m) => m.triesChanged());
     if (ev.key === null || [ENTRIES_KEY, NOTES_KEY, CH_KEY, FU_KEY].includes(ev.key)) refresh();
     if ((ev.key === null || ev.key === ENTRIES_KEY || ev.key === NOTES_KEY) && !readingAhead) {
       readingAhead = true;

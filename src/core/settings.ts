@@ -99,6 +99,21 @@ const writeRecord = (): Wrote => {
   return wrote;
 };
 
+/**
+ * Takes the PIN and biometric unlock as stored now into `S`: another tab may have set or removed
+ * the PIN since this one read it, and a tab keeps no lock of its own. A change of this tab that
+ * storage refused stays, as it does for every other member.
+ */
+export const rereadLock = (): void => {
+  const { members } = settingsRecord.get();
+  const target = S as unknown as Record<string, unknown>;
+  for (const name of ['pin', 'bio'] as const) {
+    if (storedForm(name) !== seenMembers[name]) continue;
+    target[name] = hasOwn(members, name) ? members[name] : name === 'pin' ? '' : 0;
+    seenMembers[name] = storedForm(name);
+  }
+};
+
 let keysWriting: Promise<unknown> = Promise.resolve();
 
 let toldTrouble = false;

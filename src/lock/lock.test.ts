@@ -401,3 +401,123 @@ describe('setting and removing the PIN', () => {
     expect(S.bio).toBe(0);
   });
 });
+
+describe('the wait after wrong PINs', () => {
+  it.each([
+    ['the fourth wrong PIN in a row costs nothing', 4, 0],
+    ['the fifth waits 30 s', 5, 30_000],
+    ['each one after waits twice as long', 7, 120_000],
+    ['up to 15 minutes', 10, 900_000],
+    ['and never longer, however many', 400, 900_000],
+  ])('%s', async (_, wrong, wait) => {
+    const { waitAfter } = await import('./tries');
+    expect(waitAfter(wrong)).toBe(wait);
+  });
+
+  const waitLine = () => $('#lk .lkw').textContent;
+
+  it('after five wrong PINs the pad takes no digit for 30 s, shows the time left, and holds across a reload', async () => {
+    const { lockUI } = await app();
+    lockUI();
+    for (let i = 0; i < 4; i++) type('1111');
+    expect(waitLine()).toBe('');
+    type('1111');
+    expect(toastText()).toBe('الرقم السري غلط');
+    expect(waitLine()).toBe('المحاولة الجاية بعد ٠:٣٠');
+    expect($('#lk .kp').getAttribute('aria-disabled')).toBe('true');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(waitLine()).toBe('المحاولة الجاية بعد ٠:٢٠');
+
+    // the app starts again: the count and the wait were stored
+    const again = await app();
+    again.lockUI();
+    expect(waitLine()).toBe('المحاولة الجاية بعد ٠:٢٠');
+    type(PIN);
+    expect(lk()).not.toBeNull();
+    expect(dots()).toBe('');
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(waitLine()).toBe('');
+    expect($('#lk .kp').hasAttribute('aria-disabled')).toBe(false);
+    // the sixth wrong PIN in a row waits twice as long
+    type('1111');
+    expect(waitLine()).toBe('المحاولة الجاية بعد ١:٠٠');
+    await vi.advanceTimersByTimeAsync(60_000);
+    type(PIN);
+    expect(lk()).toBeNull();
+    // the right PIN starts the count again: four wrong ones later, still no wait
+    again.lockUI();
+    for (let i = 0; i < 4; i++) type('1111');
+    expect(waitLine()).toBe('');
+  });
+
+  it('biometric unlock is not held back by the wait', async () => {
+    const { lockUI, BIO } = await app({ bio: 1 });
+    BIO.ok = true;
+    bio.verify.mockResolvedValueOnce(false);
+    lockUI();
+    for (let i = 0; i < 5; i++) type('1111');
+    expect(waitLine()).not.toBe('');
+    await vi.advanceTimersByTimeAsync(500);
+    $('#bu').click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lk()).toBeNull();
+  });
+
+  it('the current PIN asked before removing it counts with the lock and waits as it does', async () => {
+    const { removePin, S } = await app();
+    for (let i = 0; i < 5; i++) {
+      removePin();
+      type('1111', '#pp');
+    }
+    removePin();
+    expect(document.getElementById('pp')).toBeNull();
+    expect(toastText()).toBe('المحاولة الجاية بعد ٠:٣٠');
+    await vi.advanceTimersByTimeAsync(30_000);
+    removePin();
+    type(PIN, '#pp');
+    expect(S.pin).toBe('');
+  });
+});
+
+describe('a forgotten PIN', () => {
+  it('opens a sheet above the lock that says what goes and what stays, and erases only once its word is typed', async () => {
+    const { lockUI, t } = await app();
+    lockUI();
+    $('#pfg').click();
+    const sheet = $('#pfs');
+    expect(sheet.textContent).toContain(t().pfgH);
+    expect(sheet.textContent).toContain(t().pfgSync);
+    expect(lk()!.hasAttribute('inert')).toBe(true);
+    const field = $<HTMLInputElement>('#pfi');
+    const go = $<HTMLButtonElement>('#pfok');
+    expect(document.activeElement).toBe(field);
+    for (const [typedText, isReady] of [['م', false], ['مسح ', true], ['مسحت', false]] as const) {
+      field.value = typedText;
+      field.dispatchEvent(new Event('input'));
+      expect(go.disabled).toBe(!isReady);
+    }
+    $('#pfx').click();
+    expect(document.getElementById('pfs')).toBeNull();
+    expect(lk()!.hasAttribute('inert')).toBe(false);
+    expect(localStorage.getItem('zv_set')).toContain(hp(PIN));
+  });
+});
+
+describe('a PIN set in another tab', () => {
+  it('is asked for before this tab sets a new one, and a wrong one stores nothing', async () => {
+    const { setPin, t } = await app({ pin: '' });
+    // another tab stores a PIN after this one read the settings
+    localStorage.setItem('zv_set', JSON.stringify({ pin: hp(PIN) }));
+    setPin();
+    expect($('#pp h2').textContent).toBe(t().pinCur);
+    type('1111', '#pp');
+    expect(toastText()).toBe(t().pinWrong);
+    expect(document.getElementById('pp')).toBeNull();
+    setPin();
+    type(PIN, '#pp');
+    expect($('#pp h2').textContent).toBe(t().pinNew);
+    type('4711', '#pp');
+    type('4711', '#pp');
+    expect(JSON.parse(localStorage.getItem('zv_set')!).pin).toBe(hp('4711'));
+  });
+});

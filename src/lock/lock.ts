@@ -2,15 +2,17 @@
 // takes a new PIN, and the guards that decide whether leaving the app locks it.
 import { BIO, S } from '../core/state';
 import { $, toast } from '../core/dom';
-import { saveSet } from '../core/settings';
+import { rereadLock, saveSet } from '../core/settings';
 import { nd, t } from '../text/format';
 import { html, markup, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { render } from '../core/render';
-import { APP_EN } from '../text/texts';
+import { APP_EN, TIME_SLOT } from '../text/texts';
 import { biometric } from '../platform/biometric';
 import { hp } from './hash';
 import { holdInert } from '../core/inert';
+import { rightTry, waitLeft, wrongTry } from './tries';
+import { eraseDevice } from './forgot';
 
 const LOCK_OWNER = 'lock';
 
@@ -44,13 +46,13 @@ export const typed = (have: string, key: string): string => {
 let bodyWatch: MutationObserver | null = null;
 
 /**
- * Everything on the page but the topmost layer (the pad above the lock) and the toast is inert and
+ * Everything on the page but the topmost layer (the forgotten-PIN sheet above all) (the pad above the lock) and the toast is inert and
  * hidden from screen readers, so neither a keyboard nor a screen reader reaches the journal under
  * it; a banner added meanwhile is covered as it arrives. With no layer up, the lock lets all go,
  * and what another layer (an open sheet) holds stays held by that one.
  */
 const shield = (): void => {
-  const top = $('pp') ?? $('lk');
+  const top = $(FORGOT_ID) ?? $('pp') ?? $('lk');
   const under = top ? [...document.body.children].filter((el) => el !== top && el.id !== 'toast' && el.tagName !== 'SCRIPT') : [];
   holdInert(LOCK_OWNER, under);
   // Read by the print style: while locked, nothing but the lock is printed.
@@ -135,11 +137,43 @@ const showDots = (layerEl: HTMLElement, digits: string): void => {
 
 const focusPad = (layerEl: HTMLElement): void => layerEl.querySelector<HTMLElement>('.kp')?.focus({ preventScroll: true });
 
+// ---- the wait after wrong PINs
+
+let waitTimer: ReturnType<typeof setTimeout> | undefined;
+
+const clock = (ms: number): string => {
+  const seconds = Math.ceil(ms / 1000);
+  return `${nd(Math.floor(seconds / 60))}:${nd(String(seconds % 60).padStart(2, '0'))}`;
+};
+
+/** Shows the wait left on the lock, if any, and keeps it counting down; the keypad takes no digit meanwhile. */
+const showWait = (overlay: HTMLElement): number => {
+  clearTimeout(waitTimer);
+  const left = waitLeft();
+  const line = overlay.querySelector('.lkw');
+  if (line) line.textContent = left ? t().pinWait.replace(TIME_SLOT, clock(left)) : '';
+  const keys = overlay.querySelector('.kp');
+  if (left) keys?.setAttribute('aria-disabled', 'true');
+  else keys?.removeAttribute('aria-disabled');
+  // the next whole second, when the shown time changes
+  if (left) waitTimer = setTimeout(() => overlay.isConnected && showWait(overlay), left % 1000 || 1000);
+  return left;
+};
+
+/** Another tab counted a wrong PIN or a right one: the lock here shows the same wait. */
+export const triesChanged = (): void => {
+  const overlay = $('lk');
+  if (overlay) showWait(overlay);
+};
+
 // ---- the lock
 
 let lockFocus: Element | null = null;
 
 const unlock = (): void => {
+  clearTimeout(waitTimer);
+  rightTry();
+  $(FORGOT_ID)?.remove();
   $('lk')?.remove();
   shield();
   refocus(lockFocus);
@@ -170,7 +204,8 @@ const addBioButton = (overlay: HTMLElement): void => {
   button.className = 'btn ghost bu';
   button.textContent = t().bioUse;
   button.addEventListener('click', () => void tryBio());
-  overlay.appendChild(button);
+  // above the quiet link for a forgotten PIN
+  overlay.insertBefore(button, overlay.querySelector('#pfg'));
 };
 
 /** The biometric attempt: only with unlock on and offered, the page on show and the lock up. */
@@ -194,22 +229,29 @@ export const lockUI = (): void => {
     'lkh',
     html`<h2 id="lkh" class="lkh">${ic('lock', 22)} ${texts.lockT}${S.lang === 'ar' && html`<br><span class="lkn">${AR_NAME}</span>`}</h2>
       <p class="lkp">${texts.pinEnter}</p>${dots()}
-      ${keypad(texts.pinEnter, padKey('', '', html` tabindex="-1" aria-hidden="true"`, 'key blank'))}`,
+      ${keypad(texts.pinEnter, padKey('', '', html` tabindex="-1" aria-hidden="true"`, 'key blank'))}
+      <p class="lkw" role="timer"></p><button type="button" id="pfg" class="lkf">${texts.pfg}</button>`,
     (key) => {
+      // the wait is read from storage at every key, so neither a reload nor another tab shortens it
+      if (showWait(overlay)) return;
       digits = typed(digits, key);
       if (digits.length === 4) {
         if (hp(digits) === S.pin) return unlock();
         digits = '';
         toast(t().pinWrong);
+        wrongTry();
+        showWait(overlay);
       }
       showDots(overlay, digits);
     },
   );
+  overlay.querySelector('#pfg')?.addEventListener('click', openForgot);
   overlay.tryBio = () => void tryBio();
   addBioButton(overlay);
   document.body.appendChild(overlay);
   shield();
   focusPad(overlay);
+  showWait(overlay);
   setTimeout(() => overlay.tryBio?.(), BIO_DELAY_MS);
 };
 
@@ -263,10 +305,82 @@ export const pinPad = (title: string, done: (pin: string) => void): void => {
   focusPad(pad);
 };
 
+// ---- a forgotten PIN: erasing this device and starting again
+
+const FORGOT_ID = 'pfs';
+
+/** What a typed confirmation is compared as: no blanks around it, any case. */
+const folded = (text: string): string => text.trim().toLowerCase();
+
+/**
+ * The sheet above the lock that erases everything on this device, once its word is typed: one tap
+ * by whoever picks up the phone must not do it.
+ */
+const openForgot = (): void => {
+  if ($(FORGOT_ID)) return;
+  const texts = t();
+  const opener = document.activeElement;
+  const sheet = document.createElement('div');
+  sheet.id = FORGOT_ID;
+  sheet.className = 'lk pfs';
+  sheet.setAttribute('role', 'dialog');
+  sheet.setAttribute('aria-modal', 'true');
+  sheet.setAttribute('aria-labelledby', 'pft');
+  sheet.setAttribute('aria-describedby', 'pfh');
+  sheet.innerHTML = markup(
+    html`<div class="pwc"><h2 id="pft">${texts.pfgT}</h2><p id="pfh" class="small">${texts.pfgH}</p><p class="small">${texts.pfgSync}</p>
+<label class="lbl" for="pfi">${texts.pfgL}</label><input id="pfi" type="text" autocomplete="off" autocapitalize="off" spellcheck="false">
+<div class="btns"><button type="button" id="pfx" class="btn soft">${texts.cnl}</button><button type="button" id="pfok" class="btn danger" disabled>${texts.pfgGo}</button></div></div>`,
+  );
+  const input = sheet.querySelector<HTMLInputElement>('#pfi')!;
+  const go = sheet.querySelector<HTMLButtonElement>('#pfok')!;
+  const close = (): void => {
+    sheet.remove();
+    shield();
+    refocus(opener);
+  };
+  input.addEventListener('input', () => (go.disabled = folded(input.value) !== folded(texts.pfgWord)));
+  sheet.querySelector('#pfx')!.addEventListener('click', close);
+  sheet.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') close();
+  });
+  go.addEventListener('click', () => {
+    if (go.disabled) return;
+    go.disabled = true;
+    void eraseDevice();
+  });
+  document.body.appendChild(sheet);
+  shield();
+  input.focus();
+};
+
 // ---- what the settings screen calls
 
-/** Takes a new PIN on the pad twice and stores its hash; a mismatch or a cancel stores nothing. */
-export const setPin = (): void =>
+/** The toast of a wait still running, or false when the PIN can be tried now. */
+const sayWait = (): boolean => {
+  const left = waitLeft();
+  if (left) toast(t().pinWait.replace(TIME_SLOT, clock(left)));
+  return left > 0;
+};
+
+/**
+ * Asks for the current PIN on the pad and goes on only when it is right. Wrong ones count with the
+ * lock's, and wait as they do: whoever holds the unlocked phone cannot guess it here either.
+ */
+const withCurrentPin = (then: () => void): void => {
+  if (sayWait()) return;
+  pinPad(t().pinCur, (pin) => {
+    if (sayWait()) return;
+    if (hp(pin) === S.pin) {
+      rightTry();
+      return then();
+    }
+    toast(t().pinWrong);
+    wrongTry();
+  });
+};
+
+const takeNewPin = (): void =>
   pinPad(t().pinNew, (first) =>
     pinPad(t().pinConfirm, (again) => {
       if (again !== first) return toast(t().pinMis);
@@ -279,15 +393,38 @@ export const setPin = (): void =>
   );
 
 /**
+ * Takes a new PIN on the pad twice and stores its hash; a mismatch or a cancel stores nothing. A PIN
+ * already stored (by this tab or another) is asked for first.
+ */
+export const setPin = (): void => {
+  rereadLock();
+  if (S.pin) withCurrentPin(takeNewPin);
+  else takeNewPin();
+};
+
+/**
  * Removes the PIN, and biometric unlock with it, once the current PIN is typed: whoever holds the
  * unlocked phone for a moment cannot switch the lock off for good. A wrong PIN changes nothing.
  */
-export const removePin = (): void =>
-  pinPad(t().pinCur, (pin) => {
-    if (hp(pin) !== S.pin) return toast(t().pinWrong);
+export const removePin = (): void => {
+  rereadLock();
+  // another tab removed it already
+  if (!S.pin) return render();
+  withCurrentPin(() => {
     S.pin = '';
     S.bio = 0;
     // a refused write leaves the stored PIN in force at the next start, and the user is told so
     toast(saveSet() === 'stored' ? t().pinGone : t().setFull);
     render();
   });
+};
+
+/**
+ * Another tab set or removed the PIN (start-up has read it into `S`): a PIN set there locks this tab
+ * if it is hidden, as it would have locked on being hidden; one removed there while this tab is
+ * locked starts this tab again, so nothing it drew before shows without the PIN.
+ */
+export const pinChanged = (): void => {
+  if (!S.pin && $('lk')) location.reload();
+  else if (S.pin && document.hidden) lockUI();
+};

@@ -1,5 +1,5 @@
 // The English table, a file of its own: only an English interface waits for it at start.
-import { APP_EN, RATE_N_SLOT, STEP_SLOT, feelLabels, merge, type Texts, type Topics } from './texts';
+import { APP_EN, RATE_N_SLOT, STEP_SLOT, TIME_SLOT, feelLabels, merge, type Texts, type Topics } from './texts';
 
 // The first step: the texts the app started with.
 const enCore: Topics['core'] = {
@@ -334,6 +334,14 @@ const enLock: Topics['lock'] = {
   rldT: 'A new version of Zarvel is ready',
   rldB: 'Reload to update',
   pinOf: 'of',
+  pinWait: `Next try in ${TIME_SLOT}`,
+  pfg: 'forgot the PIN?',
+  pfgT: 'Start again on this device',
+  pfgH: 'This erases the journal, the notes, the challenge, the PIN and the keys on this device, and the app starts again.',
+  pfgSync: 'If sync was on, the encrypted copy stays in your own folder and comes back once sync is set up again with the same passphrase.',
+  pfgL: 'To confirm, type “erase” here',
+  pfgWord: 'erase',
+  pfgGo: 'Erase all and start again',
 };
 
 // A journal file that is safe to keep anywhere.

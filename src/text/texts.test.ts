@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FEEL, RATE_N_SLOT, STEP_SLOT, type Texts } from './texts';
+import { FEEL, RATE_N_SLOT, STEP_SLOT, TIME_SLOT, type Texts } from './texts';
 import { T } from '../test/texts';
 
 // The keys of the first tables, by topic: they stay, used or not (some wait for features not built yet).
@@ -198,6 +198,7 @@ describe('text tables', () => {
     const SLOTTED: [string, string[]][] = [
       [RATE_N_SLOT, ['rateN', 'secs']],
       [STEP_SLOT, ['fuQ']],
+      [TIME_SLOT, ['pinWait']],
     ];
     const all = SLOTTED.flatMap(([, keys]) => keys);
     for (const lang of LANGS) {

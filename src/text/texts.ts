@@ -58,7 +58,10 @@
  * - Lock overlay: `pinCur` titles the pad that asks for the PIN before it is removed, `pinGone` the
  *   toast once it is, `pinOf` says
  *   how many digits are typed ("٢ من ٤"); `lockT` heading, `pinEnter` the prompt, `pinWrong` the wrong-PIN toast, `bioUse`
- *   the biometric button, `bioCancel` the prompt's cancel text.
+ *   the biometric button, `bioCancel` the prompt's cancel text; `pinWait` the wait after five wrong
+ *   PINs (`TIME_SLOT` takes the time left); `pfg` the quiet link for a forgotten PIN, whose sheet
+ *   has `pfgT` title, `pfgH` / `pfgSync` what it erases and what stays, `pfgL` the label of the
+ *   field where `pfgWord` is typed, and `pfgGo` its button.
  * - Update: `rldT` / `rldB` the browser's offer to reload into a new build; `updT` banner title, `updBtn` download chip, `upToDate` / `updFail` the manual toasts,
  *   `close` the banner's close control.
  * - Analysis: `err` general failure, `rate` busy service, `rateN` busy service with the wait
@@ -109,6 +112,8 @@ export type FeelGroup = { ar: string; en: string; items: Feeling[] };
 export const RATE_N_SLOT = '{n}';
 /** Where the follow-up question names its step. */
 export const STEP_SLOT = '{s}';
+/** The placeholder in `pinWait` that takes the time left, as minutes and seconds. */
+export const TIME_SLOT = '{t}';
 
 const group = (ar: string, en: string, items: [id: string, ar: string, en: string][]): FeelGroup => ({
   ar,
@@ -505,6 +510,14 @@ const arLock = {
   rldT: 'نسخة جديدة من زارفيل جاهزة',
   rldB: 'إعادة التحميل للتحديث',
   pinOf: 'من',
+  pinWait: `المحاولة الجاية بعد ${TIME_SLOT}`,
+  pfg: 'نسيت الرقم السري؟',
+  pfgT: 'البدء من جديد على الجهاز ده',
+  pfgH: 'ده بيمسح من على الجهاز ده السجل وجرد الليالي والتحدي والرقم السري والمفاتيح، والتطبيق بيبدأ من الأول.',
+  pfgSync: 'لو المزامنة كانت شغالة، النسخة المشفرة بتفضل في المجلد بتاعك، وبترجع أول ما المزامنة تتظبط تاني بنفس كلمة التشفير.',
+  pfgL: 'للتأكيد، كتابة كلمة «مسح» هنا',
+  pfgWord: 'مسح',
+  pfgGo: 'مسح كل حاجة والبدء من جديد',
 };
 
 // A journal file that is safe to keep anywhere.
