@@ -3,7 +3,7 @@ import { BIO, HOME, S } from './core/state';
 import { resetNew } from './screens/situation';
 import { SET_KEY, load, rereadLock } from './core/settings';
 import { TRIES_KEY } from './lock/tries';
-import { CH_KEY } from './core/stores';
+import { keysWhere } from './core/kinds';
 import { ENTRIES_KEY, NOTES_KEY, readAhead, readOnlyE } from './journal/store';
 import { leaving, refresh, render, routes } from './core/render';
 import { startNav } from './core/nav';
@@ -12,7 +12,6 @@ import { SCREENS, bindEvery } from './screens';
 import { afterFirstFrame, lazy, prefetch, whenIdle } from './core/lazy';
 import { onAppState } from './platform/lifecycle';
 import { askKeep, checkKept, onKept } from './platform/persist';
-import { FU_KEY } from './journal/followup';
 import { checkAtStart } from './journal/unreadable';
 import { hasEnglish, loadEnglish, onLateEnglish } from './text/texts';
 import { t } from './text/format';
@@ -112,10 +111,11 @@ const begin = (keysLoaded: Promise<unknown>): void => {
     if (active) cameBack();
   }).catch(() => undefined);
 
-  // Another tab of the app wrote the journal: show it here too (a null key is a clear of everything).
+  // Another tab of the app wrote a kind whose row says `redraws`: show it here too (a null key is a clear of everything).
   // A screen that does not show the journal (settings, a situation being written) reads it when the
   // page is next idle, so the next tap does not wait for a long journal to be parsed.
   let readingAhead = false;
+  const redrawn = keysWhere('redraws');
   window.addEventListener('storage', (ev) => {
     // Another tab set or removed the PIN, or counted a try: this one locks and waits as that one does.
     if (ev.key === null || ev.key === SET_KEY) {
@@ -127,7 +127,7 @@ const begin = (keysLoaded: Promise<unknown>): void => {
       }
     }
     if (ev.key === TRIES_KEY) withLock((m) => m.triesChanged());
-    if (ev.key === null || [ENTRIES_KEY, NOTES_KEY, CH_KEY, FU_KEY].includes(ev.key)) refresh();
+    if (ev.key === null || redrawn.includes(ev.key)) refresh();
     if ((ev.key === null || ev.key === ENTRIES_KEY || ev.key === NOTES_KEY) && !readingAhead) {
       readingAhead = true;
       whenIdle(() => {

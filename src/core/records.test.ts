@@ -41,12 +41,12 @@ describe('a declared record', () => {
   });
 
   it.each([
-    ['the challenge', () => app.putCh({ p: 'x', start: 1, days: {} }), () => app.getCh(), null],
+    ['the challenge', async () => ((await app.updateJournal((j) => void (j.challenge = { p: 'x', start: 1, days: {} }))) === 'full' ? 'refused' : 'stored'), () => app.getCh(), null],
     ['the draft, held for this run', () => app.putDraft({ text: 'كلام', feel: [] }), () => app.getDraft(), { text: 'كلام', feel: [] }],
     ['the privacy choices, held for this run', () => app.putPriv({ seen: true }), () => app.getPriv(), { seen: true, ownOnly: false }],
   ])('says when storage refuses %s', async (_, put, get, after) => {
     const refusal = await refuseWrites();
-    expect(put()).toBe('refused');
+    expect(await put()).toBe('refused');
     expect(get()).toEqual(after);
     refusal.mockRestore();
   });

@@ -34,6 +34,11 @@ export interface RecordKind<T> {
    */
   read: (v: unknown) => T;
   /**
+   * Brings what an older version of the app stored up to date before `read` and `readable` see it
+   * (a record that lacks a member added since): what it gives is what they check.
+   */
+  upgrade?: (v: unknown) => unknown;
+  /**
    * A stored value that is worth keeping although `read` cannot use it all: before the first write
    * over a text that is not, the text is copied to `asideKey` (and the write refused when that fails).
    */
@@ -58,6 +63,8 @@ export interface StoredRecord<T> {
   parse(text: string | null): T;
   /** Writes a text made by JSON.stringify of a value `read` accepts. */
   putText(text: string): Wrote;
+  /** Whether a stored text has the shape `readable` asks for (any text, for a record that asks none). */
+  reads(text: string): boolean;
 }
 
 const attempt = (write: () => void): Wrote => {
@@ -67,19 +74,6 @@ const attempt = (write: () => void): Wrote => {
   } catch {
     return 'refused';
   }
-};
-
-const listeners = new Set<(key: string) => void>();
-
-/** Calls `listener` with the key of each record a write or a removal of this tab changed (sync follows the journal so). */
-export const onStored = (listener: (key: string) => void): (() => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-
-const notifyStored = (key: string, wrote: Wrote): Wrote => {
-  if (wrote === 'stored') for (const listener of listeners) listener(key);
-  return wrote;
 };
 
 /** Declares a stored record: its key, how it is read, and what a refused write means. */
@@ -92,7 +86,7 @@ export const record = <T>(kind: RecordKind<T>): StoredRecord<T> => {
     const { readable } = kind;
     if (!readable) return 'stored';
     const current = kv.get(kind.key);
-    if (current == null || current === readableText || readable(parseStored(current))) return 'stored';
+    if (current == null || current === readableText || readable(parsedOf(current))) return 'stored';
     const wrote = attempt(() => kv.set(asideKey(kind.key), current));
     if (wrote === 'stored') toast(t()[kind.keptAside ?? 'unread']);
     return wrote;
@@ -104,11 +98,16 @@ export const record = <T>(kind: RecordKind<T>): StoredRecord<T> => {
       readableText = text;
       heldWrite = null;
     }
-    return notifyStored(kind.key, wrote);
+    return wrote;
+  };
+
+  const parsedOf = (text: string | null): unknown => {
+    const parsed = parseStored(text);
+    return kind.upgrade && parsed !== undefined ? kind.upgrade(parsed) : parsed;
   };
 
   const parse = (text: string | null): T => {
-    const parsed = parseStored(text);
+    const parsed = parsedOf(text);
     if (text != null && kind.readable?.(parsed)) readableText = text;
     return kind.read(parsed);
   };
@@ -119,6 +118,7 @@ export const record = <T>(kind: RecordKind<T>): StoredRecord<T> => {
     text: () => kv.get(kind.key),
     parse,
     putText,
+    reads: (text) => !kind.readable || kind.readable(parsedOf(text)),
     put(value) {
       const wrote = putText(JSON.stringify(value));
       if (wrote === 'refused' && kind.hold) heldWrite = { value };
@@ -126,7 +126,7 @@ export const record = <T>(kind: RecordKind<T>): StoredRecord<T> => {
     },
     drop() {
       heldWrite = null;
-      return notifyStored(kind.key, attempt(() => kv.remove(kind.key)));
+      return attempt(() => kv.remove(kind.key));
     },
   };
 };

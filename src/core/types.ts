@@ -67,3 +67,14 @@ export interface Challenge {
   start: number;
   days?: Record<string, boolean>;
 }
+
+/** How the user answered the follow-up about one entry, and on which day (a day key); `zv_fu` stores these short names. */
+export type Answer = { a: 'done' | 'later' | 'no'; on: string };
+
+/** What home asked about past entries and how the user answered. */
+export interface FollowUps {
+  /** Answers by entry id. */
+  e: Record<string, Answer>;
+  /** The day (a day key) on which the month-ago card was closed. */
+  otd?: string;
+}

@@ -1,21 +1,23 @@
-// The full backup, the plain text inside an encrypted file: the entries exactly as the plain journal
-// file lists them, the night notes and the challenge. Encrypted files written before held the entry
-// list alone; an import still takes that form.
+// The full backup, the plain text inside an encrypted file: one member for each kind whose row in
+// the kinds table names one (the entries exactly as the plain journal file lists them, the night
+// notes, the challenge). Encrypted files written before held the entry list alone; an import still
+// takes that form.
+import { KINDS, type JournalKinds } from '../core/kinds';
 import { isRecord } from '../core/records';
-import { getCh, putCh } from '../core/stores';
+import { getCh } from '../core/stores';
 import type { Challenge, Note } from '../core/types';
 import { getE, getN, updateJournal } from './store';
 import { importJournal, journalText, type Imported } from './file';
 
-/** The stored backup's text in the plain file's layout, or null when it cannot be written. */
-export const backupText = (): string | null => {
-  try {
-    // the entries as journalText writes them, one level deeper
-    return JSON.stringify({ entries: JSON.parse(journalText(getE())), notes: getN(), challenge: getCh() }, null, 1);
-  } catch {
-    return null;
-  }
-};
+type BackedUp = Extract<(typeof KINDS)[number], { backup: string }>['backup'];
+
+/** What the full backup does with one kind: writes it, checks it when read, and merges it into what the device holds. */
+interface Part {
+  write: () => unknown;
+  fits: (v: unknown) => boolean;
+  /** Merges the file's part into the change's journal; how many items it added. Absent for the entries, which the journal import merges. */
+  merge?: (journal: JournalKinds, given: never) => number;
+}
 
 /** A note as the night review writes it: a time and a list of answers. */
 const isNote = (v: unknown): v is Note => isRecord(v) && typeof v.ts === 'number' && Array.isArray(v.a) && v.a.every((s) => typeof s === 'string');
@@ -23,12 +25,48 @@ const isNote = (v: unknown): v is Note => isRecord(v) && typeof v.ts === 'number
 const isChallenge = (v: unknown): v is Challenge =>
   isRecord(v) && typeof v.p === 'string' && v.p !== '' && typeof v.start === 'number' && (v.days === undefined || isRecord(v.days));
 
-/** The three parts of a full backup, checked; null for anything else (the entry list of before, a month file). */
-const backupParts = (v: unknown): { entries: unknown[]; notes: Note[]; challenge: Challenge | null } | null => {
-  if (!isRecord(v) || !Array.isArray(v.entries) || !Array.isArray(v.notes)) return null;
-  if (!v.notes.every(isNote) || !(v.challenge === null || isChallenge(v.challenge))) return null;
-  return { entries: v.entries, notes: v.notes, challenge: v.challenge };
+const PARTS = {
+  // the entries as journalText writes them, one level deeper
+  entries: { write: () => JSON.parse(journalText(getE())) as unknown, fits: Array.isArray },
+  notes: {
+    write: getN,
+    fits: (v) => Array.isArray(v) && v.every(isNote),
+    merge: (journal, given: Note[]) => {
+      const merged = mergeNotes(journal.notes, given);
+      if (merged.length === journal.notes.length) return 0;
+      const added = merged.length - journal.notes.length;
+      journal.notes = merged;
+      return added;
+    },
+  },
+  challenge: {
+    write: getCh,
+    fits: (v) => v === null || isChallenge(v),
+    merge: (journal, given: Challenge | null) => {
+      const running = journal.challenge;
+      const merged = mergeChallenge(running, given);
+      if (merged === running) return 0;
+      journal.challenge = merged;
+      // a challenge the device ran none of, or check-ins it lacked
+      return merged && JSON.stringify(merged) !== JSON.stringify(running) ? 1 : 0;
+    },
+  },
+} satisfies Record<BackedUp, Part>;
+
+const BACKED_UP = KINDS.flatMap((row) => ('backup' in row ? [row.backup] : []));
+
+/** The stored backup's text in the plain file's layout, or null when it cannot be written. */
+export const backupText = (): string | null => {
+  try {
+    return JSON.stringify(Object.fromEntries(BACKED_UP.map((member) => [member, PARTS[member].write()])), null, 1);
+  } catch {
+    return null;
+  }
 };
+
+/** Every part of a full backup, checked; null for anything else (the entry list of before, a month file). */
+const backupParts = (v: unknown): Record<BackedUp, unknown> | null =>
+  isRecord(v) && BACKED_UP.every((member) => PARTS[member].fits(v[member])) ? (v as Record<BackedUp, unknown>) : null;
 
 const noteKey = (note: Note): string => JSON.stringify([note.ts, note.a]);
 
@@ -74,16 +112,11 @@ export const importBackup = async (text: string): Promise<Imported> => {
   const imported = await importJournal(entriesText);
   if (!backup || !imported.ok) return imported;
   let added = imported.added;
-  const notesOutcome = await updateJournal((journal) => {
-    const mergedNotes = mergeNotes(journal.notes, backup.notes);
-    added += mergedNotes.length - journal.notes.length;
-    if (mergedNotes.length !== journal.notes.length) journal.notes = mergedNotes;
+  const outcome = await updateJournal((journal) => {
+    for (const member of BACKED_UP) {
+      const part: Part = PARTS[member];
+      if (part.merge) added += part.merge(journal, backup[member] as never);
+    }
   });
-  let stored = notesOutcome === 'stored';
-  const running = getCh();
-  const challenge = mergeChallenge(running, backup.challenge);
-  // a challenge the device ran none of, or check-ins it lacked
-  if (challenge && JSON.stringify(challenge) !== JSON.stringify(running)) added++;
-  if (challenge && challenge !== running && putCh(challenge) === 'refused') stored = false;
-  return stored ? { ok: true, added } : { ok: false, full: true };
+  return outcome === 'stored' ? { ok: true, added } : { ok: false, full: true };
 };

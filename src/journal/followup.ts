@@ -1,43 +1,16 @@
 // What home asks about past entries: a follow-up on open steps, and the day a month or a year ago.
 // The answers live in a record of their own, keyed by entry, never in the entries themselves.
 import { txt } from '../core/html';
-import { isRecord, record, type Wrote } from '../core/records';
+import { followUps } from '../core/kinds';
+import type { Wrote } from '../core/records';
 import { dayMs, dk } from '../text/format';
-import type { Entry } from '../core/types';
+import type { Answer, Entry, FollowUps } from '../core/types';
 import { within } from './timeline';
 
-export const FU_KEY = 'zv_fu';
+export type { Answer, FollowUps };
 
-/** How the user answered the follow-up about one entry, and on which day (a day key); `zv_fu` stores these short names. */
-export type Answer = { a: 'done' | 'later' | 'no'; on: string };
-
-export interface FollowUps {
-  /** Answers by entry id. */
-  e: Record<string, Answer>;
-  /** The day (a day key) on which the month-ago card was closed. */
-  otd?: string;
-}
-
-const isAnswer = (v: unknown): v is Answer =>
-  isRecord(v) && (v.a === 'done' || v.a === 'later' || v.a === 'no') && typeof v.on === 'string';
-
-// An unreadable record, or unreadable answers in it, read as never answered.
-const followUpRecord = record<FollowUps>({
-  key: FU_KEY,
-  read: (v) => {
-    const stored = isRecord(v) ? v : {};
-    const answers: Record<string, Answer> = {};
-    if (isRecord(stored.e)) for (const [id, answer] of Object.entries(stored.e)) if (isAnswer(answer)) answers[id] = answer;
-    return typeof stored.otd === 'string' ? { e: answers, otd: stored.otd } : { e: answers };
-  },
-  readable: isRecord,
-  keptAside: 'unreadRec',
-});
-
-export const getFu = (): FollowUps => followUpRecord.get();
-export const putFu = (followUps: FollowUps): Wrote => followUpRecord.put(followUps);
-/** Only the user's wipe calls it: the answers are about the journal's words. */
-export const dropFu = (): Wrote => followUpRecord.drop();
+export const getFu = (): FollowUps => followUps.get();
+export const putFu = (answers: FollowUps): Wrote => followUps.put(answers);
 
 /** Whole calendar days from the local date of `from` to that of `to`; clock changes count no hour. */
 export const calendarDays = (from: number, to: number): number => {

@@ -60,7 +60,7 @@ describe('updateJournal', () => {
   });
 
   it('tells its listeners each stored change with the texts now stored, in order of revision', async () => {
-    const heard: { rev: number; entries?: string; notes?: string }[] = [];
+    const heard: { rev: number; entries?: string | null; notes?: string | null }[] = [];
     app.onJournalChange.push((e) => heard.push(e));
     app.onJournalChange.push(() => {
       throw new Error('a faulty listener');

@@ -1,6 +1,8 @@
-// The journal `zv_e` and the night notes `zv_n`. This module is their only writer: every change goes
-// through `updateJournal`, which is also where a later sync hears of each change (`onJournalChange`).
-import { isRecord, parseStored, record, type Wrote } from '../core/records';
+// The journal `zv_e`, the night notes `zv_n` and the challenge `zv_ch`. This module is their only
+// writer: every change goes through `updateJournal`, which is also where sync hears of each change
+// (`onJournalChange`).
+import { parseStored, type Wrote } from '../core/records';
+import { ENTRIES_KEY, JOURNAL_KINDS, NOTES_KEY, entries, notes, type JournalKinds } from '../core/kinds';
 import type { Entry, Note } from '../core/types';
 import { txt } from '../core/html';
 import { toast } from '../core/dom';
@@ -8,16 +10,7 @@ import { t } from '../text/format';
 import { caughtUp, markRevision, seenRevision, shareRevision } from './revision';
 import { askKeep } from '../platform/persist';
 
-export const ENTRIES_KEY = 'zv_e';
-export const NOTES_KEY = 'zv_n';
-
-// Elements that are not records (null, a number, a list) cannot be entries or notes; readers skip them.
-const recordsIn = <X>(v: unknown): X[] => (Array.isArray(v) ? (v.filter(isRecord) as X[]) : []);
-
-// A stored text that is not a list (a year of writing that got damaged, or written by something
-// else) is copied aside before the first write over it, so no write ever destroys it.
-const entries = record<Entry[]>({ key: ENTRIES_KEY, read: recordsIn<Entry>, readable: Array.isArray });
-const notes = record<Note[]>({ key: NOTES_KEY, read: recordsIn<Note>, readable: Array.isArray });
+export { ENTRIES_KEY, NOTES_KEY };
 
 // Stored members are nearly always of their type already: one test each, and txt only for the odd one.
 // Every entry of a long journal is fitted each time it changes elsewhere, so these run thousands of times.
@@ -164,14 +157,12 @@ const exclusive = <R>(task: () => Promise<R>): Promise<R> => {
 };
 
 /**
- * The journal as a change sees it: the stored entries and notes, read when first used, lists of the
- * change's own. A change may add, remove, reorder and replace elements, and change an entry's
- * members; what it leaves alone is written back exactly as it was stored.
+ * The journal as a change sees it: the stored entries, notes and challenge, each read when first
+ * used, of the change's own. A change may add, remove, reorder and replace elements, change an
+ * entry's members, and set the challenge (null stops it); what it leaves alone is written back
+ * exactly as it was stored.
  */
-export interface JournalDraft {
-  entries: Entry[];
-  notes: Note[];
-}
+export type JournalDraft = JournalKinds;
 
 /** What a change did: stored; refused by full storage; found no entry to act on; or refused because another tab's newer journal had not reached this tab in time. */
 export type JournalOutcome = 'stored' | 'full' | 'gone' | 'stale';
@@ -179,17 +170,13 @@ export type JournalOutcome = 'stored' | 'full' | 'gone' | 'stale';
 /** `'gone'` from a change: the entry it acts on is not in the journal (deleted in another tab). */
 export type JournalChange = (journal: JournalDraft) => void | 'gone';
 
-/** What a listener hears after each stored change: the texts now stored, and the revision they have. */
-export interface JournalEvent {
-  rev: number;
-  entries?: string;
-  notes?: string;
-}
+/** What a listener hears after each stored change: the texts now stored (null for a challenge stopped), and the revision they have. */
+export type JournalEvent = { rev: number } & { [K in keyof JournalKinds]?: string | null };
 
 /**
- * Listeners told of every stored change of the journal or the notes, in this tab, after the write
- * and while the lock is still held: the one place a sync records what changed. Push a function to
- * listen; a listener that throws stops neither the change nor the other listeners.
+ * Listeners told of every stored change of the journal, the notes or the challenge, in this tab,
+ * after the write and while the lock is still held: the one place a sync records what changed.
+ * Push a function to listen; a listener that throws stops neither the change nor the other listeners.
  */
 export const onJournalChange: ((e: JournalEvent) => void)[] = [];
 
@@ -203,54 +190,59 @@ const tellListeners = (event: JournalEvent): void => {
   }
 };
 
+type Member = keyof JournalKinds;
+
+// A member set to null (the challenge stopped) removes its record.
+const textOf = (value: unknown): string | null => (value === null ? null : JSON.stringify(value));
+
+const written = (member: Member, text: string | null): 'stored' | 'refused' => {
+  const { record } = JOURNAL_KINDS.find((row) => row.journal === member)!;
+  return text === null ? record.drop() : record.putText(text);
+};
+
 /**
  * Runs one change of the journal: waits for the lock, makes sure this tab sees the last write of
  * every tab, reads, changes and writes, and says what happened. Nothing is written unless the
- * change asked for it and storage took it; a refused or stale change leaves the journal as it was.
+ * change asked for it and storage took it; a refused or stale change leaves the journal as it was
+ * (a refusal stops the writes after it: the entries first, then the notes, then the challenge).
  */
 export const updateJournal = (change: JournalChange): Promise<JournalOutcome> =>
   exclusive(async () => {
     const { ok, next } = await caughtUp();
     if (!ok) return 'stale';
-    let changedEntries: Entry[] | null = null;
-    let changedNotes: Note[] | null = null;
-    const draft: JournalDraft = {
-      get entries() {
-        return (changedEntries ??= entries.get());
-      },
-      set entries(v) {
-        changedEntries = v;
-      },
-      get notes() {
-        return (changedNotes ??= notes.get());
-      },
-      set notes(v) {
-        changedNotes = v;
-      },
-    };
+    const changed: Partial<JournalKinds> = {};
+    const draft = {} as JournalDraft;
+    for (const { journal: member, record } of JOURNAL_KINDS)
+      Object.defineProperty(draft, member, {
+        enumerable: true,
+        get: () => (member in changed ? changed[member] : ((changed as Record<Member, unknown>)[member] = record.get())),
+        set: (v) => void ((changed as Record<Member, unknown>)[member] = v),
+      });
     if (change(draft) === 'gone') return 'gone';
-    const entriesText = changedEntries && JSON.stringify(changedEntries);
-    const notesText = changedNotes && JSON.stringify(changedNotes);
     const event: JournalEvent = { rev: next };
-    if (entriesText !== null && entriesText !== entries.text()) {
-      if (entries.putText(entriesText) === 'refused') return 'full';
-      // What the change wrote is what the screens see next, built now: no parse of the new text.
-      buildShown(entriesText, changedEntries as unknown as Record<string, unknown>[]);
-      event.entries = entriesText;
-      // a journal with entries is worth keeping, so the browser is asked not to clear it
-      if (changedEntries!.length) void askKeep();
+    let refused = false;
+    for (const { journal: member, record } of JOURNAL_KINDS) {
+      if (refused || !(member in changed)) continue;
+      const text = textOf(changed[member]);
+      if (text === record.text()) continue;
+      if (written(member, text) === 'refused') {
+        refused = true;
+        continue;
+      }
+      event[member] = text;
+      if (member === 'entries') {
+        // What the change wrote is what the screens see next, built now: no parse of the new text.
+        buildShown(text, changed.entries as unknown as Record<string, unknown>[]);
+        // a journal with entries is worth keeping, so the browser is asked not to clear it
+        if (changed.entries!.length) void askKeep();
+      }
     }
-    let notesRefused = false;
-    if (notesText !== null && notesText !== notes.text()) {
-      if (notes.putText(notesText) === 'refused') notesRefused = true;
-      else event.notes = notesText;
-    }
-    if (event.entries || event.notes) {
+    if (Object.keys(event).length > 1) {
       markRevision(next);
       await shareRevision({ rev: next, at: Date.now() });
       tellListeners(event);
     }
-    return notesRefused ? 'full' : 'stored';
+    return refused ? 'full' : 'stored';
   });
 
 /** Tells the user why a change was not stored (full storage, deleted elsewhere, still on its way); true when it was. */
@@ -261,14 +253,15 @@ export const saidWhyNot = (outcome: JournalOutcome): boolean => {
 };
 
 /**
- * Removes the journal and the notes; only the user's wipe calls it. At once, outside the lock: the
- * user asked for everything to go, and a change of another tab that lands after it was made before.
+ * Removes the journal, the notes and the challenge; only the user's wipe calls it. At once, outside
+ * the lock: the user asked for everything to go, and a change of another tab that lands after it
+ * was made before.
  */
 export const dropJournal = (): Wrote => {
-  if (entries.drop() === 'refused' || notes.drop() === 'refused') return 'refused';
+  if (JOURNAL_KINDS.some((row) => row.record.drop() === 'refused')) return 'refused';
   const rev = seenRevision() + 1;
   markRevision(rev);
   void shareRevision({ rev, at: Date.now() });
-  tellListeners({ rev, entries: '[]', notes: '[]' });
+  tellListeners({ rev, entries: '[]', notes: '[]', challenge: null });
   return 'stored';
 };

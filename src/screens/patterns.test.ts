@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp, freshAppAt } from '../test/fakes';
 import { entry } from '../test/builders';
-import { $, all, seedE as seed } from '../test/dom';
+import { $, all, seedE as seed, settle } from '../test/dom';
 import type { Entry } from '../core/types';
 
 const keyStore = fakeCredentials();
@@ -86,7 +86,7 @@ describe('patterns', () => {
     expect(once()).toEqual(['أ']);
   });
 
-  it('offers the challenge on the focus only, starts it, and hides it while a challenge runs', () => {
+  it('offers the challenge on the focus only, starts it, and hides it while a challenge runs', async () => {
     seed([entryAt(30, 'ب'), entryAt(3, 'ب'), entryAt(20, 'أ'), entryAt(2, 'أ'), entryAt(1, 'أ')]);
     show();
     const buttons = all('.ppat [data-chp]');
@@ -94,6 +94,7 @@ describe('patterns', () => {
     expect(cards()[0].contains(buttons[0])).toBe(true);
     expect(buttons[0].textContent).toBe(app.t().patWork);
     buttons[0].click();
+    await settle();
     expect(JSON.parse(localStorage.getItem('zv_ch')!)).toEqual({ p: 'أ', start: NOW, days: {} });
     expect(app.S).toMatchObject({ tab: 'prog', view: null });
     expect($('.pch .big').textContent).toBe('أ');

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp, freshAppAt } from '../test/fakes';
 import { entry } from '../test/builders';
-import { $, all, seedE as seed } from '../test/dom';
+import { $, all, seedE as seed, settle } from '../test/dom';
 import { DEFECTS } from '../analysis/lists';
 import type { Challenge, Entry } from '../core/types';
 
@@ -168,10 +168,11 @@ describe('challenge picker', () => {
     expect(chipNames()).toEqual(['عيب حر', DEFECTS[5]]);
   });
 
-  it('starts a challenge from a chip, replacing an unreadable record, and shows it on the progress tab', () => {
+  it('starts a challenge from a chip, replacing an unreadable record, and shows it on the progress tab', async () => {
     localStorage.setItem('zv_ch', '{broken');
     show();
     $(`[data-chp="${DEFECTS[2]}"]`).click();
+    await settle();
     expect(storedCh()).toEqual({ p: DEFECTS[2], start: NOW, days: {} });
     expect(app.S).toMatchObject({ tab: 'prog', view: null });
     expect($('.pch .big').textContent).toBe(DEFECTS[2]);
@@ -190,15 +191,17 @@ describe('challenge picker', () => {
       throw new DOMException('quota', 'QuotaExceededError');
     });
     $(sel).click();
+    await settle();
     expect($('#toast').textContent).toBe(app.t().full);
     expect($('.pch').outerHTML).toBe(before);
     expect(storedCh()).toEqual(ch);
   });
 
-  it('writes a flaw name that carries markup as text, and shows it as text', () => {
+  it('writes a flaw name that carries markup as text, and shows it as text', async () => {
     seed([entryAt(daysAgo(1), { pattern: '<img src=x onerror=alert(1)>' })]);
     show('en');
     $('[data-chp]').click();
+    await settle();
     expect(storedCh()!.p).toBe('<img src=x onerror=alert(1)>');
     expect(document.querySelector('.screen img')).toBeNull();
     expect($('.pch .big').textContent).toBe('<img src=x onerror=alert(1)>');
@@ -206,12 +209,14 @@ describe('challenge picker', () => {
 });
 
 describe('running challenge', () => {
-  it('started at 23:00 fills cell 0 on check-in; next morning cell 1 is today and 7 days are still left', () => {
+  it('started at 23:00 fills cell 0 on check-in; next morning cell 1 is today and 7 days are still left', async () => {
     const start = new Date(2025, 2, 12, 23).getTime();
     vi.setSystemTime(start);
     show();
     $(`[data-chp]`).click();
+    await settle();
     $('#chk').click();
+    await settle();
     expect(storedCh()!.days).toEqual({ '2025-3-12': true });
     expect(cells().map((c) => c.className)).toEqual(['dot on td', 'dot', 'dot', 'dot', 'dot', 'dot', 'dot']);
     expect($('#chk').textContent).toBe(`✓ ${app.t().chDay}`);
@@ -223,16 +228,18 @@ describe('running challenge', () => {
     expect($('#chk').textContent).toBe(app.t().chDay);
   });
 
-  it('takes today’s check-in back on a second tap, keeping the false value', () => {
+  it('takes today’s check-in back on a second tap, keeping the false value', async () => {
     challenge({ p: 'العناد', start: daysAgo(2), days: { '2025-3-10': true, '2025-3-11': true } });
     show();
     const texts = app.t();
     const figures = () => [rowOf(texts.chOK)!.querySelector('b')!.textContent, rowOf(texts.stk)!.querySelector('b')!.textContent];
     expect(figures()).toEqual(['٢', '٢ يومين']);
     $('#chk').click();
+    await settle();
     expect(figures()).toEqual(['٣', '٣ أيام']);
     expect($('#chk').getAttribute('aria-pressed')).toBe('true');
     $('#chk').click();
+    await settle();
     expect(storedCh()!.days).toEqual({ '2025-3-10': true, '2025-3-11': true, '2025-3-12': false });
     expect(figures()).toEqual(['٢', '٢ يومين']);
     expect($('#chk').textContent).toBe(texts.chDay);
@@ -246,13 +253,14 @@ describe('running challenge', () => {
     [6, 'يوم واحد'],
     [7, null],
     [10, null],
-  ])('started %i days ago shows %s left', (d, left) => {
+  ])('started %i days ago shows %s left', async (d, left) => {
     challenge({ p: 'العناد', start: daysAgo(d) - 60_000, days: {} });
     show();
     const row = rowOf(app.t().chLeft);
     if (left) expect(row!.querySelector('b')!.textContent).toBe(left);
     else expect(row).toBeUndefined();
     $('#chk').click();
+    await settle();
     expect(storedCh()!.days).toEqual({ '2025-3-12': true });
   });
 
@@ -278,19 +286,21 @@ describe('running challenge', () => {
     expect($('.pcnt .gold').textContent).toBe(app.t().chCntTwo);
   });
 
-  it('stops without asking, and offers the picker again', () => {
+  it('stops without asking, and offers the picker again', async () => {
     challenge({ p: 'العناد', start: daysAgo(1), days: {} });
     show();
     $('#chx').click();
+    await settle();
     expect(localStorage.getItem('zv_ch')).toBeNull();
     expect(all('[data-chp]')).toHaveLength(8);
   });
 
-  it('survives a record with odd members', () => {
+  it('survives a record with odd members', async () => {
     localStorage.setItem('zv_ch', JSON.stringify({ p: { x: 1 }, start: 'soon', days: [true] }));
     show();
     expect(cells()).toHaveLength(7);
     $('#chk').click();
+    await settle();
     expect(storedCh()!.days).toEqual({ '2025-3-12': true });
   });
 });

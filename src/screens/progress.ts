@@ -3,9 +3,9 @@ import { EMP, ic } from '../core/icons';
 import { render } from '../core/render';
 import { S } from '../core/state';
 import { toast, $ } from '../core/dom';
-import { dropCh, getCh, putCh } from '../core/stores';
+import { getCh } from '../core/stores';
 import { cnt, dayMs, dk, nd, t, unitWord } from '../text/format';
-import { readOnlyE } from '../journal/store';
+import { readOnlyE, saidWhyNot, updateJournal } from '../journal/store';
 import type { Challenge, Entry } from '../core/types';
 import { DEFECTS } from '../analysis/lists';
 import { nameText } from '../journal/entry';
@@ -155,11 +155,11 @@ ${monthCard(list, now)}`;
 };
 
 /** Starts a challenge on `flaw`, in place of any other, and shows it on the progress tab. */
-export const startCh = (flaw: string): void => {
-  if (putCh({ p: flaw, start: Date.now(), days: {} }) === 'refused') {
-    toast(t().full);
-    return;
-  }
+export const startCh = async (flaw: string): Promise<void> => {
+  const outcome = await updateJournal((journal) => {
+    journal.challenge = { p: flaw, start: Date.now(), days: {} };
+  });
+  if (!saidWhyNot(outcome)) return;
   S.view = null;
   S.tab = 'prog';
   render();
@@ -167,20 +167,27 @@ export const startCh = (flaw: string): void => {
 
 /** Chips and buttons that carry a flaw in `data-chp`, on whichever screen shows them. */
 export const bindStart = (): void => {
-  document.querySelectorAll<HTMLElement>('[data-chp]').forEach((el) => el.addEventListener('click', () => startCh(el.dataset.chp ?? '')));
+  document.querySelectorAll<HTMLElement>('[data-chp]').forEach((el) => el.addEventListener('click', () => void startCh(el.dataset.chp ?? '')));
 };
 
-const toggleToday = (): void => {
-  const challenge = getCh();
-  if (!challenge) return;
-  const days = { ...daysOf(challenge) };
-  const key = dk(new Date());
-  days[key] = days[key] !== true;
-  if (putCh({ ...challenge, days: days as Record<string, boolean> }) === 'refused') {
-    toast(t().full);
-    return;
-  }
-  render();
+const toggleToday = async (): Promise<void> => {
+  const outcome = await updateJournal((journal) => {
+    const running = journal.challenge;
+    if (!running) return 'gone';
+    const days = { ...daysOf(running) };
+    const key = dk(new Date());
+    days[key] = days[key] !== true;
+    journal.challenge = { ...running, days: days as Record<string, boolean> };
+  });
+  // a challenge stopped in another tab: the screen shows the picker again
+  if (outcome === 'gone' || saidWhyNot(outcome)) render();
+};
+
+const stopChallenge = async (): Promise<void> => {
+  const outcome = await updateJournal((journal) => {
+    journal.challenge = null;
+  });
+  if (saidWhyNot(outcome)) render();
 };
 
 // The picture and the PDF writer arrive when first shared (or while the app is idle).
@@ -193,11 +200,8 @@ const shareReport = (kind: 'img' | 'pdf'): Promise<unknown> =>
 
 export const bindProg = (): void => {
   bindStart();
-  $('chk')?.addEventListener('click', toggleToday);
-  $('chx')?.addEventListener('click', () => {
-    dropCh();
-    render();
-  });
+  $('chk')?.addEventListener('click', () => void toggleToday());
+  $('chx')?.addEventListener('click', () => void stopChallenge());
   $('shi')?.addEventListener('click', () => void shareReport('img'));
   $('shp')?.addEventListener('click', () => void shareReport('pdf'));
 };

@@ -3,18 +3,15 @@
 import { openWith, sealWith } from '../journal/crypt';
 import { isStrong, syncError, type SyncFailKind, type Folder } from './dav';
 import { KEY_FILE, fileName, keyFileText, partOf, partText, partsOf, readKeyFile, readPart } from './files';
+import { LISTS, ONE, syncedAs, type ListName, type OneName } from '../core/kinds';
 import { KINDS, alive, canon, emptyBook, hash, itemKey, mergeBook, nextStamp, shownChallenge, splitKey, type Book, type Kind, type Rec } from './merge';
 
-/** The journal, the notes and the challenge as this device holds them. */
-export interface LocalView {
-  e: unknown[];
-  n: unknown[];
-  c: unknown;
-}
+/** The synced kinds as this device holds them, by their short names: the lists, and the challenge (null for none). */
+export type LocalView = { [K in ListName]: unknown[] } & { [K in OneName]: unknown };
 
 export interface Local {
   read(): LocalView;
-  /** Writes the kinds given; `c: null` removes the challenge. Throws when storage refuses. */
+  /** Writes the kinds given; a null challenge removes it. Throws when storage refuses. */
   write(next: Partial<LocalView>): void;
   /** Runs `change` so that no other write of the journal interleaves. */
   lock(change: () => void): Promise<void>;
@@ -31,7 +28,7 @@ export interface Meta {
   snap: Record<Kind, Record<string, [number, string]>>;
   /** Tombstones by kind and key: the time of the delete. */
   gone: Record<Kind, Record<string, number>>;
-  /** Every challenge version, live or stopped: only the latest shows, but all travel. */
+  /** Every challenge version, live or stopped: only the latest shows, but all travel (the kind of shape `one`). */
   ch: Record<string, Rec>;
   /** Per file: the ETag last seen (null when unknown) and the hash of its plain text as the server holds it. */
   files: Record<string, { etag: string | null; h: string }>;
@@ -39,7 +36,9 @@ export interface Meta {
   bad: string[];
 }
 
-export const emptyMeta = (): Meta => ({ seen: 0, snap: { e: {}, n: {}, c: {} }, gone: { e: {}, n: {}, c: {} }, ch: {}, files: {}, bad: [] });
+const byKind = <V>(): Record<Kind, Record<string, V>> => Object.fromEntries(KINDS.map((kind) => [kind, {}])) as Record<Kind, Record<string, V>>;
+
+export const emptyMeta = (): Meta => ({ seen: 0, snap: byKind(), gone: byKind(), ch: {}, files: {}, bad: [] });
 
 /** What one sync works with: the folder and its key, this device's stores and what it remembers. */
 export interface SyncContext {
@@ -60,9 +59,8 @@ export interface SyncContext {
 
 export type SyncOutcome = { ok: true; changed: boolean; bad: string[] } | { ok: false; kind: SyncFailKind };
 
-/** The member that names an entry or a note. */
-const IDENTITY: Record<'e' | 'n', string> = { e: 'id', n: 'ts' };
-const identOf = (kind: 'e' | 'n', item: unknown): unknown => (item as Record<string, unknown>)[IDENTITY[kind]];
+/** The member that names an item, as its kind's row says. */
+const identOf = (kind: ListName, item: unknown): unknown => (item as Record<string, unknown>)[syncedAs(kind).ident];
 
 /**
  * The key of each local item, in list order. The i-th item with one identity takes the i-th live
@@ -70,7 +68,7 @@ const identOf = (kind: 'e' | 'n', item: unknown): unknown => (item as Record<str
  * into its place; past those it takes a deleted key (an old copy imported again stays deleted),
  * and past those the next number.
  */
-const localKeys = (kind: 'e' | 'n', list: readonly unknown[], meta: Meta): string[] => {
+const localKeys = (kind: ListName, list: readonly unknown[], meta: Meta): string[] => {
   const twinsById = new Map<string, { live: number[]; gone: number[] }>();
   const twinsOf = (id: string) => twinsById.get(id) ?? twinsById.set(id, { live: [], gone: [] }).get(id)!;
   for (const key of Object.keys(meta.snap[kind])) {
@@ -97,7 +95,7 @@ const localKeys = (kind: 'e' | 'n', list: readonly unknown[], meta: Meta): strin
 
 /** An item first seen reads as stamped at its own time, so two devices meeting for the first time agree. */
 const baseStamp = (kind: Kind, item: unknown): number => {
-  const time = (item as Record<string, unknown>)[kind === 'c' ? 'start' : 'ts'];
+  const time = (item as Record<string, unknown>)[syncedAs(kind).time];
   return typeof time === 'number' && Number.isFinite(time) ? time : 0;
 };
 
@@ -108,7 +106,7 @@ const baseStamp = (kind: Kind, item: unknown): number => {
 export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean => {
   let changed = false;
   const stamp = () => (meta.seen = nextStamp(now, meta.seen));
-  for (const kind of ['e', 'n'] as const) {
+  for (const { name: kind } of LISTS) {
     const list = view[kind];
     const keys = localKeys(kind, list, meta);
     const snap = meta.snap[kind];
@@ -132,7 +130,7 @@ export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean =>
   }
   // the challenge: this device shows the latest live version; any difference is a change made here
   const shown = shownChallenge(new Map(Object.entries(meta.ch)));
-  const challenge = view.c;
+  const challenge = view[ONE.name];
   if (challenge == null || typeof challenge !== 'object') {
     if (shown) {
       meta.ch[shown.key] = { s: stamp() };
@@ -140,14 +138,14 @@ export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean =>
     }
     return changed;
   }
-  const key = itemKey((challenge as Record<string, unknown>).start, 0);
+  const key = itemKey((challenge as Record<string, unknown>)[ONE.ident], 0);
   if (shown && shown.key !== key) {
     meta.ch[shown.key] = { s: stamp() };
     changed = true;
   }
   const had = meta.ch[key];
   if (!had) {
-    meta.ch[key] = { s: baseStamp('c', challenge), v: challenge };
+    meta.ch[key] = { s: baseStamp(ONE.name, challenge), v: challenge };
     changed = true;
   } else if ('v' in had && canon(had.v) !== canon(challenge)) {
     meta.ch[key] = { s: stamp(), v: challenge };
@@ -159,7 +157,7 @@ export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean =>
 /** Everything this device knows: what it shows with its stamps, its tombstones, every challenge. */
 export const bookOf = (meta: Meta, view: LocalView): Book => {
   const book = emptyBook();
-  for (const kind of ['e', 'n'] as const) {
+  for (const { name: kind } of LISTS) {
     const keys = localKeys(kind, view[kind], meta);
     keys.forEach((key, i) => {
       const snapped = meta.snap[kind][key];
@@ -167,12 +165,12 @@ export const bookOf = (meta: Meta, view: LocalView): Book => {
     });
     for (const [key, t] of Object.entries(meta.gone[kind])) book[kind].set(key, { s: t });
   }
-  for (const [key, rec] of Object.entries(meta.ch)) book.c.set(key, rec);
+  for (const [key, rec] of Object.entries(meta.ch)) book[ONE.name].set(key, rec);
   return book;
 };
 
 /** The local list in the merge's order, with the keys it holds here: equal to the merge's only when nothing differs. */
-const asShown = (kind: 'e' | 'n', meta: Meta, list: readonly unknown[]): string => {
+const asShown = (kind: ListName, meta: Meta, list: readonly unknown[]): string => {
   const keys = localKeys(kind, list, meta);
   return canon(alive(new Map(keys.map((key, i) => [key, { s: 0, v: list[i] }]))));
 };
@@ -183,15 +181,15 @@ const asShown = (kind: 'e' | 'n', meta: Meta, list: readonly unknown[]): string 
  */
 export const applyBook = (meta: Meta, book: Book, local: Local, view: LocalView): boolean => {
   const next: Partial<LocalView> = {};
-  for (const kind of ['e', 'n'] as const) {
+  for (const { name: kind } of LISTS) {
     const items = alive(book[kind]);
     if (canon(items) !== asShown(kind, meta, view[kind])) next[kind] = items;
   }
-  const shown = shownChallenge(book.c);
+  const shown = shownChallenge(book[ONE.name]);
   const challenge = shown ? shown.rec.v : null;
-  if (canon(challenge) !== canon(view.c ?? null)) next.c = challenge;
+  if (canon(challenge) !== canon(view[ONE.name] ?? null)) next[ONE.name] = challenge;
   if (Object.keys(next).length) local.write(next);
-  for (const kind of ['e', 'n'] as const) {
+  for (const { name: kind } of LISTS) {
     meta.snap[kind] = {};
     meta.gone[kind] = {};
     for (const [key, rec] of book[kind]) {
@@ -199,7 +197,7 @@ export const applyBook = (meta: Meta, book: Book, local: Local, view: LocalView)
       else meta.gone[kind][key] = rec.s;
     }
   }
-  meta.ch = Object.fromEntries(book.c);
+  meta.ch = Object.fromEntries(book[ONE.name]);
   for (const kind of KINDS) for (const rec of book[kind].values()) meta.seen = Math.max(meta.seen, rec.s);
   return Object.keys(next).length > 0;
 };

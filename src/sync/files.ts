@@ -3,7 +3,8 @@
 import type { Entry } from '../core/types';
 import { ENC_ITER, ENC_KDF, MAX_ITER, MIN_ITER, deriveKey, openWith, sealWith } from '../journal/crypt';
 import { b64, unb64 } from '../platform/bytes';
-import { CHALLENGE, KINDS, OTHER, emptyBook, fileOf, itemKey, splitKey, type Book, type Kind, type Rec } from './merge';
+import { SYNCED } from '../core/kinds';
+import { KINDS, OTHER, emptyBook, fileOf, itemKey, splitKey, type Book, type Kind, type Rec } from './merge';
 
 /** The format of a part's plain text. */
 export const PART_FORMAT = 'sync1';
@@ -16,17 +17,15 @@ const SALT_BYTES = 16;
 /** The file name of a part: a month such as `2026-03`, `other` or `challenge`. */
 export const fileName = (part: string): string => `zarvel-${part}.enc.json`;
 
-const PART_FILE = /^zarvel-(\d{4}-\d{2}|other|challenge)\.enc\.json$/;
+// Files of their own: the one of items with no time, and those the kinds' rows name.
+const OWN_FILES = SYNCED.flatMap((kind) => (kind.file ? [kind.file] : []));
+const PART_FILE = new RegExp(`^zarvel-(\\d{4}-\\d{2}|${[OTHER, ...OWN_FILES].join('|')})\\.enc\\.json$`);
 
 /** The part a file name stands for, or null for a file that is not ours. */
 export const partOf = (name: string): string | null => PART_FILE.exec(name)?.[1] ?? null;
 
-// The members each kind is listed under, and what names its identity.
-const SECTION: Record<Kind, { live: string; gone: string; ident: string }> = {
-  e: { live: 'entries', gone: 'goneEntries', ident: 'id' },
-  n: { live: 'notes', gone: 'goneNotes', ident: 'ts' },
-  c: { live: 'challenges', gone: 'goneChallenges', ident: 'start' },
-};
+// The members each kind is listed under, and what names its identity, as its row says.
+const SECTION = Object.fromEntries(SYNCED.map((kind) => [kind.name, kind])) as Record<Kind, (typeof SYNCED)[number]>;
 
 // The members of a part's items, as every device writes and reads them.
 
@@ -105,10 +104,10 @@ export const readPart = (text: string): Book | null => {
 
 /**
  * The entries of a synced month file, for the ordinary import; null for any other value, the
- * challenge file among them: it lists no entries and holds no journal.
+ * files of a kind of their own among them (the challenge's): they list no entries and hold no journal.
  */
 export const partEntries = (file: unknown): Entry[] | null => {
-  if (!isObj(file) || file.zarvel !== PART_FORMAT || file.part === CHALLENGE || !Array.isArray(file.entries)) return null;
+  if (!isObj(file) || file.zarvel !== PART_FORMAT || OWN_FILES.includes(file.part as string) || !Array.isArray(file.entries)) return null;
   return file.entries.map((item) => (isObj(item) ? item.e : item)) as Entry[];
 };
 
@@ -173,5 +172,3 @@ export const openKeyFile = async (
   if (!opened.ok) return { ok: false, why: opened.why };
   return opened.text === CHECK_TEXT ? { ok: true, key, salt: keyFile.salt, iter: keyFile.iter } : { ok: false, why: 'bad' };
 };
-
-export { CHALLENGE, OTHER };

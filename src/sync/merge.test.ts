@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { entry } from '../test/builders';
 import { emptyMeta, stampLocal, bookOf, applyBook, type Local, type LocalView } from './engine';
-import { alive, emptyBook, fileOf, keysOf, mergeBook, mergeRec, monthOf, nextStamp, pick, shownChallenge, type Rec } from './merge';
+import { alive, emptyBook, fileOf, mergeBook, mergeRec, monthOf, nextStamp, pick, shownChallenge, type Rec } from './merge';
 
 const live = (s: number, v: unknown): Rec => ({ s, v });
 const dead = (s: number): Rec => ({ s });
@@ -35,8 +35,9 @@ describe('files by time', () => {
   ])('%s', (_why, t, want) => expect(monthOf(t)).toBe(want));
 
   it('files twins and text ids by their identity', () => {
-    const keys = keysOf([{ id: 7 }, { id: '7' }, { id: 7 }], (x) => x.id);
-    expect(keys).toEqual(['7#0', '"7"#0', '7#1']);
+    const { view, meta } = device({ e: [{ id: 7 }, { id: '7' }, { id: 7 }] });
+    stampLocal(meta, view, 1);
+    expect(Object.keys(meta.snap.e)).toEqual(['7#0', '"7"#0', '7#1']);
     expect(fileOf('e', '"7"#0')).toBe('other');
     expect(fileOf('c', '1700000000000#0')).toBe('challenge');
   });

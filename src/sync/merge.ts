@@ -1,10 +1,11 @@
 // The merge that every device runs alike: each synced item is a live value with its stamp or a
 // tombstone, and two versions of one item always merge to the same winner, whatever their order.
-// Pure: no storage, no clock of its own.
+// Pure: no storage, no clock of its own. The kinds are the synced rows of the kinds table.
+import { ONE, SYNCED, syncedAs, type SyncName } from '../core/kinds';
 
-/** What an item holds: journal entries `e`, night notes `n`, challenges `c`, keyed so in `zv_sync`. */
-export type Kind = 'e' | 'n' | 'c';
-export const KINDS: readonly Kind[] = ['e', 'n', 'c'];
+/** What an item holds, by its kind's short name in the kinds table (`e`, `n`, `c`), keyed so in `zv_sync`. */
+export type Kind = SyncName;
+export const KINDS: readonly Kind[] = SYNCED.map((kind) => kind.name);
 
 /**
  * One version of an item: `v` is the value; without it the item was deleted at time `s`. Short, as
@@ -18,7 +19,7 @@ export interface Rec {
 /** Every item by kind, keyed by `itemKey`. */
 export type Book = Record<Kind, Map<string, Rec>>;
 
-export const emptyBook = (): Book => ({ e: new Map(), n: new Map(), c: new Map() });
+export const emptyBook = (): Book => Object.fromEntries(KINDS.map((kind) => [kind, new Map()])) as Book;
 
 /** JSON text with the members of every object in their own order; stamps and ties compare it. */
 export const canon = (v: unknown): string => JSON.stringify(v) ?? 'null';
@@ -72,17 +73,6 @@ export const splitKey = (key: string): { id: string; n: number } => {
   return { id: key.slice(0, at), n: Number(key.slice(at + 1)) || 0 };
 };
 
-/** Keys for a list in its order: the first item with an identity is twin 0, the next 1, ... */
-export const keysOf = <X>(list: readonly X[], ident: (x: X) => unknown): string[] => {
-  const seen = new Map<string, number>();
-  return list.map((item) => {
-    const id = canon(ident(item));
-    const twin = seen.get(id) ?? 0;
-    seen.set(id, twin + 1);
-    return `${id}#${twin}`;
-  });
-};
-
 // Creation times from 2000 to 2200: anything else is no time and goes to a file of its own.
 const DATED_FROM = Date.UTC(2000, 0, 1);
 const DATED_UNTIL = Date.UTC(2200, 0, 1);
@@ -97,11 +87,12 @@ export const monthOf = (time: unknown): string => {
 /** The file of items with no time. */
 export const OTHER = 'other';
 /** The file of every challenge. */
-export const CHALLENGE = 'challenge';
+export const CHALLENGE = ONE.file!;
 
-/** Which file holds the item of `key`: entries by their id's month, notes by their time's, challenges in one. */
+/** Which file holds the item of `key`: a kind's own file where its row names one, else its identity's month. */
 export const fileOf = (kind: Kind, key: string): string => {
-  if (kind === 'c') return CHALLENGE;
+  const own = syncedAs(kind).file;
+  if (own) return own;
   let id: unknown;
   try {
     id = JSON.parse(splitKey(key).id);
@@ -139,6 +130,7 @@ export const alive = (items: Map<string, Rec>): unknown[] => {
 
 /** The challenge that shows: the live one started last (ties by the same rule as every merge). */
 export const shownChallenge = (items: Map<string, Rec>): { key: string; rec: Rec } | null => {
+  const time = ONE.time;
   let best: { key: string; rec: Rec } | null = null;
   for (const [key, rec] of items) {
     if (!('v' in rec)) continue;
@@ -146,8 +138,8 @@ export const shownChallenge = (items: Map<string, Rec>): { key: string; rec: Rec
       best = { key, rec };
       continue;
     }
-    const start = (rec.v as { start?: unknown }).start;
-    const bestStart = (best.rec.v as { start?: unknown }).start;
+    const start = (rec.v as Record<string, unknown>)[time];
+    const bestStart = (best.rec.v as Record<string, unknown>)[time];
     const startAt = typeof start === 'number' ? start : -Infinity;
     const bestAt = typeof bestStart === 'number' ? bestStart : -Infinity;
     if (startAt > bestAt || (startAt === bestAt && key > best.key)) best = { key, rec };

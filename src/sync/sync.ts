@@ -1,17 +1,16 @@
 // Sync on this device: its record `zv_sync`, its sealed secrets, when it runs, and what it last said.
-import { isRecord, onStored, record } from '../core/records';
+import { SYNCED, type JournalKinds } from '../core/kinds';
+import { isRecord, record } from '../core/records';
 import { refresh } from '../core/render';
-import { CH_KEY, dropCh, getCh, putCh } from '../core/stores';
-import type { Challenge, Entry, Note } from '../core/types';
 import { isServiceBase } from '../analysis/services';
-import { ENTRIES_KEY, NOTES_KEY, getE, getN, onJournalChange, updateJournal, type JournalDraft } from '../journal/store';
+import { getE, getN, onJournalChange, updateJournal, type JournalDraft, type JournalEvent } from '../journal/store';
+import { getCh } from '../core/stores';
 import { credentials } from '../platform/credentials';
 import { davSend } from '../platform/webdav';
 import { b64, unb64 } from '../platform/bytes';
 import { basicAuth, folder, isSyncError, syncError, type SyncFailKind, type Folder, type Send } from './dav';
-import { emptyMeta, stampLocal, syncOnce, type Local, type Meta } from './engine';
+import { emptyMeta, stampLocal, syncOnce, type Local, type LocalView, type Meta } from './engine';
 import { KEY_FILE, newKeyFile, openKeyFile } from './files';
-import { KINDS } from './merge';
 
 export const SYNC_KEY = 'zv_sync';
 const PASS_ITEM = 'syncPass';
@@ -45,14 +44,25 @@ const readMeta = (stored: unknown): Meta => {
     !Array.isArray(stored.bad)
   )
     return emptyMeta();
-  for (const kind of KINDS) if (!isObjOf(stored.snap[kind], isPair) || !isObjOf(stored.gone[kind], isNum)) return emptyMeta();
+  for (const { name } of SYNCED) if (!isObjOf(stored.snap[name], isPair) || !isObjOf(stored.gone[name], isNum)) return emptyMeta();
   if (!isObjOf(stored.ch, (rec) => isRecord(rec) && typeof rec.s === 'number')) return emptyMeta();
   if (!isObjOf(stored.files, (file) => isRecord(file) && typeof file.h === 'string' && (file.etag === null || typeof file.etag === 'string'))) return emptyMeta();
   return { ...(stored as unknown as Meta), bad: stored.bad.filter((part): part is string => typeof part === 'string') };
 };
 
+// A record stored before a kind was synced lacks that kind: it starts with nothing of it, and keeps
+// every other kind's stamps and tombstones (losing them would bring deleted entries back).
+const withEveryKind = (stored: unknown): unknown => {
+  if (!isRecord(stored) || !isRecord(stored.meta)) return stored;
+  const meta = stored.meta;
+  const filled = (byKind: unknown) =>
+    isRecord(byKind) && SYNCED.some(({ name }) => !(name in byKind)) ? { ...Object.fromEntries(SYNCED.map(({ name }) => [name, {}])), ...byKind } : byKind;
+  return { ...stored, meta: { ...meta, snap: filled(meta.snap), gone: filled(meta.gone) } };
+};
+
 export const syncRecord = record<SyncRec | null>({
   key: SYNC_KEY,
+  upgrade: withEveryKind,
   read: (v) => {
     if (!isRecord(v) || typeof v.url !== 'string' || typeof v.user !== 'string' || typeof v.salt !== 'string' || typeof v.iter !== 'number') return null;
     return { url: v.url, user: v.user, salt: v.salt, iter: v.iter, meta: readMeta(v.meta), last: typeof v.last === 'number' ? v.last : undefined };
@@ -89,13 +99,10 @@ const announce = (next: SyncState): void => {
 // The journal as the merge's change of it sees it, while that change runs under the journal's lock.
 let inLock: JournalDraft | null = null;
 
-const writeLocal = (next: Parameters<Local['write']>[0]): void => {
+const writeLocal = (next: Partial<LocalView>): void => {
   if (!inLock) throw new Error('the merge writes the journal only under its lock');
-  if (next.e) inLock.entries = next.e as Entry[];
-  if (next.n) inLock.notes = next.n as Note[];
-  if (!('c' in next)) return;
-  if (!next.c) dropCh();
-  else if (putCh(next.c as Challenge) === 'refused') throw new DOMException('refused', 'QuotaExceededError');
+  const journal = inLock as Record<keyof JournalKinds, unknown>;
+  for (const kind of SYNCED) if (kind.name in next) journal[kind.journal] = next[kind.name];
 };
 
 // The merge's own writes are no change of the user's to stamp.
@@ -105,9 +112,12 @@ let applying = false;
 // book, so that the state never says this device shows what storage refused.
 let keepAfter: (() => void) | null = null;
 
-/** The journal, notes and challenge of this device, as the merge reads and writes them. */
+/** The synced kinds of this device, as the merge reads and writes them: through the journal's one writer. */
 const local: Local = {
-  read: () => (inLock ? { e: inLock.entries, n: inLock.notes, c: getCh() } : { e: getE(), n: getN(), c: getCh() }),
+  read: () => {
+    const journal = (inLock ?? { entries: getE(), notes: getN(), challenge: getCh() }) as Record<keyof JournalKinds, unknown>;
+    return Object.fromEntries(SYNCED.map((kind) => [kind.name, journal[kind.journal]])) as LocalView;
+  },
   write: (next) => {
     applying = true;
     writeLocal(next);
@@ -254,8 +264,8 @@ export const syncSoon = (ms = SYNC_AFTER_MS): void => {
 };
 
 /** Stamps a change when it is made, not when it reaches the server: an edit made offline keeps its time. */
-const noteChange = (key: string): void => {
-  if (applying || (key !== ENTRIES_KEY && key !== NOTES_KEY && key !== CH_KEY) || !syncRecord.get()) return;
+const noteChange = (event: JournalEvent): void => {
+  if (applying || !SYNCED.some((kind) => kind.journal in event) || !syncRecord.get()) return;
   // a moment later, so the handler that wrote finishes first and a burst of writes is stamped once
   if (stampTimer) clearTimeout(stampTimer);
   stampTimer = setTimeout(stamp, STAMP_AFTER_MS);
@@ -285,11 +295,8 @@ let started = false;
 export const startSync = (): void => {
   if (!started) {
     started = true;
-    // the journal and the notes tell every change through their one writer; the challenge is a record
-    onJournalChange.push(() => noteChange(ENTRIES_KEY));
-    onStored((key) => {
-      if (key === CH_KEY) noteChange(key);
-    });
+    // every synced kind tells its changes through the journal's one writer
+    onJournalChange.push(noteChange);
     window.addEventListener('online', () => syncSoon(0));
     document.addEventListener('visibilitychange', () => {
       if (!document.hidden) syncSoon(0);
