@@ -27,9 +27,29 @@ const DIGITS: Record<string, string> = Object.fromEntries(
   [...'٠١٢٣٤٥٦٧٨٩', ...'۰۱۲۳۴۵۶۷۸۹'].map((d, i) => [d, String(i % 10)]),
 );
 
-/** A number fit for a tel: address: digits and a leading +, nothing that could change what the link does. */
+// What people write between the digits of a number, and nothing else: spaces, dashes, dots, slashes, brackets.
+const SEPARATORS = /[\s\-\u2010-\u2015.\/()]/g;
+// An extension at the end ("x 12", "ext. 12", "#12", ";ext=12", ",12"): dialled after a pause, as a phone does.
+const EXTENSION = /\s*(?:;\s*ext\s*=|ext(?:ension)?\.?|x|#|,)\s*([0-9]+)$/i;
+
+/**
+ * The tel: address that dials `tel` as written, or '' when it cannot be dialled so (letters, a plus
+ * inside the number, nothing to dial). A leading plus stays, also after a written "tel:"; a trunk
+ * zero in brackets after a country code goes, as phones drop it ("+44 (0)20" dials +4420); an
+ * extension follows a pause.
+ */
 export const dialable = (tel: string): string => {
-  const western = tel.trim().replace(/[٠-٩۰-۹]/g, (d) => DIGITS[d]);
-  const digits = western.replace(/\D/g, '');
-  return digits && western.startsWith('+') ? '+' + digits : digits;
+  let written = tel.trim().replace(/[٠-٩۰-۹]/g, (d) => DIGITS[d]).replace(/^tel:/i, '').trim();
+  let extension = '';
+  const ext = EXTENSION.exec(written);
+  if (ext) {
+    extension = ',' + ext[1];
+    written = written.slice(0, ext.index);
+  }
+  const isInternational = written.startsWith('+');
+  let body = isInternational ? written.slice(1) : written;
+  if (isInternational) body = body.replace(/\(\s*0\s*\)/, '');
+  const digits = body.replace(SEPARATORS, '');
+  if (!/^[0-9]+$/.test(digits)) return '';
+  return (isInternational ? '+' : '') + digits + extension;
 };

@@ -134,14 +134,31 @@ describe('the trusted person', () => {
 
   it.each([
     ['a leading plus and spaces', '+20 100 123 4567', 'tel:+201001234567'],
-    ['markup and another scheme', '"><script>x</script>javascript:alert(1)//', 'tel:1'],
-    ['a plus that is not leading', '010+999', 'tel:010999'],
-  ])('dials only digits and a leading plus: %s', (_, tel, href) => {
+    ['a trunk zero in brackets after the country code goes, as phones drop it', '+44 (0)20 7946 0958', 'tel:+442079460958'],
+    ['a plus after a written "tel:" stays', 'tel:+20 100 123 4567', 'tel:+201001234567'],
+    ['brackets and dashes of a national number are only grouping', '(02) 2081-6831', 'tel:0220816831'],
+    ['an extension follows a pause, never joins the number', '+1 212 555 0100 ext. 42', 'tel:+12125550100,42'],
+    ['an extension written with x', '0220816831 x7', 'tel:0220816831,7'],
+    ['Arabic-Indic digits', '+٢٠ ١٠٠ ١٢٣ ٤٥٦٧', 'tel:+201001234567'],
+  ])('dials the number shown: %s', (_, tel, href) => {
     localStorage.setItem('zv_help', JSON.stringify({ name: 'Sam', tel }));
     type(CRISIS);
     $('#go').click();
     const links = all('#help a[href^="tel:"]');
     expect(links[3].getAttribute('href')).toBe(href);
+    expect(links[3].textContent).toContain(tel.replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]));
+  });
+
+  it.each([
+    ['markup and another scheme', '"><script>x</script>javascript:alert(1)//'],
+    ['a plus that is not leading', '010+999'],
+    ['letters in the number', '0800-FLOWERS'],
+  ])('shows a number it cannot dial as written without a link, and says so: %s', (_, tel) => {
+    localStorage.setItem('zv_help', JSON.stringify({ name: 'Sam', tel }));
+    type(CRISIS);
+    $('#go').click();
+    expect(all('#help a[href^="tel:"]')).toHaveLength(3);
+    expect($('#help .hnodial').textContent).toContain(app.t().helpNoDial);
     expect(document.querySelector('#help script')).toBeNull();
   });
 

@@ -9,10 +9,15 @@ import { openUrl } from '../platform/browser';
 const callLink = (tel: string, label: string, shown = tel): Raw =>
   html`<a class="btn soft hcall" href="tel:${tel}">${label} <span dir="ltr">${nd(shown)}</span></a>`;
 
+/** The trusted person's call; a number the phone would dial otherwise than written is shown without a link, and says so. */
 const personLink = (): Raw | false => {
   const person = getPerson();
-  const tel = dialable(person.tel);
-  return tel !== '' && callLink(tel, `${t().helpCall} ${person.name.trim() || tel}:`, person.tel.trim());
+  const written = person.tel.trim();
+  if (!written) return false;
+  const tel = dialable(written);
+  const label = `${t().helpCall} ${person.name.trim() || written}:`;
+  if (tel) return callLink(tel, label, written);
+  return html`<p class="hcall hnodial">${label} <span dir="ltr">${nd(written)}</span><br><span class="small">${t().helpNoDial}</span></p>`;
 };
 
 /** The card that stands in place of an analysis when the words are words of crisis. */

@@ -419,6 +419,7 @@ const enHelp: Topics['help'] = {
   helpSetH: 'The name and number of someone you trust. They stay on this device only: never sent anywhere, never in the export, shown only on the help card.',
   helpName: 'Name',
   helpTel: 'Phone number',
+  helpNoDial: 'The phone would not dial this number as it is written: dial it by hand.',
 };
 
 // The daily reminder, the follow-up on the steps and the day a month ago.

@@ -92,7 +92,8 @@
  * - Help: the card shown in place of an analysis for words of crisis has `helpT` / `helpTx`, then
  *   `helpNow` before the emergency number, `helpMind` (and `helpOr`, the same line's second number),
  *   `helpCall` before the trusted person, `helpIntl` before the directory, and `helpBack` /
- *   `helpGo` its two buttons; the settings hold `helpSet` / `helpSetH` over `helpName` / `helpTel`.
+ *   `helpGo` its two buttons; the settings hold `helpSet` / `helpSetH` over `helpName` / `helpTel`;
+ *   `helpNoDial` stands under a trusted number that the phone would not dial as written.
  * - Reminder (settings): `remT` heads its card, `remOn` the switch, `remAt` the time field, `remWeb`
  *   says why a browser uses the calendar and `remIcs` adds it; `remNo` / `remFail` the refused and
  *   failed toasts. `remBody` is the notification's and the calendar event's text, `remDesc` the
@@ -595,6 +596,7 @@ const arHelp = {
   helpSetH: 'اسم ورقم حد موثوق فيه. بيفضلوا على الجهاز ده بس: مش بيتبعتوا لأي حد، ومش بيدخلوا في التصدير، وبيظهروا بس في بطاقة المساعدة.',
   helpName: 'الاسم',
   helpTel: 'رقم التليفون',
+  helpNoDial: 'الرقم ده مكتوب بشكل التليفون مش هيطلبه زي ما هو، فالأحسن طلبه باليد.',
 };
 
 // The daily reminder, the follow-up on the steps and the day a month ago.
