@@ -111,6 +111,12 @@ test('small controls take a touch anywhere in 44 × 44 px around their centre', 
     });
   };
   for (const sel of ['.ck', '#lgt', '#bk']) expect(await misses(sel), sel).toEqual([]);
+  // a step is ticked by its words too: its row, at least 44 px high, is the one control
+  const row = page.locator('[data-ck="0"]');
+  expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  const was = await row.getAttribute('aria-pressed');
+  await row.locator('.st').click({ position: { x: 4, y: 4 } });
+  await expect(row).toHaveAttribute('aria-pressed', was === 'true' ? 'false' : 'true');
   await page.locator('nav [data-tab="new"]').click();
   expect(await misses('.chip')).toEqual([]);
 });

@@ -26,6 +26,6 @@ describe('the result of an entry with very long members', () => {
     const answers = shown('.hero p[dir], .blue p[dir], .li, .st');
     expect(answers).toContain(ANSWER_MAX + 3);
     expect(Math.max(...answers)).toBe(ANSWER_MAX + 3);
-    expect(document.getElementById('st1')!.textContent).toBe('قصيرة');
+    expect(document.querySelector('[data-ck="1"] .st')!.textContent).toBe('قصيرة');
   });
 });

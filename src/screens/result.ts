@@ -62,7 +62,8 @@ ${
   <h2 class="teal">${texts.stepT}</h2>
   ${entry.steps.map((s, i) => {
     const isDone = done[i] === true;
-    return html`<div class="step"><button type="button" class="ck${isDone ? ' on' : ''}" data-ck="${i}" aria-pressed="${String(isDone)}" aria-labelledby="st${i}">${isDone ? '✓' : ''}</button><span id="st${i}" class="st${isDone ? ' dn' : ''}" dir="auto">${wrapped(s, ANSWER_MAX)}</span></div>`;
+    // the whole row is the control, so a tap on the step's words ticks it, and its words are its name
+    return html`<button type="button" class="step ck${isDone ? ' on' : ''}" data-ck="${i}" aria-pressed="${String(isDone)}"><span class="box" aria-hidden="true">${isDone ? '✓' : ''}</span><span class="st${isDone ? ' dn' : ''}" dir="auto">${wrapped(s, ANSWER_MAX)}</span></button>`;
   })}
   <p class="small">${texts.ckHint}</p>
 </section>

@@ -131,6 +131,20 @@ describe('result', () => {
     expect(all('.ck.on')).toEqual([]);
   });
 
+  it('ticks a step by a tap on its words: the row is the control, named by them and saying its state', async () => {
+    show(entry({ steps: ['breathe first', 'walk away'], done: [] }));
+    const row = $('[data-ck="1"]');
+    expect(row.tagName).toBe('BUTTON');
+    expect(row.querySelector('.st')?.textContent).toBe('walk away');
+    expect(row.getAttribute('aria-pressed')).toBe('false');
+    expect(row.querySelector('[aria-hidden="true"]')?.textContent).toBe('');
+    row.querySelector<HTMLElement>('.st')!.click();
+    await settle();
+    expect(stored()[0].done).toEqual([null, true]);
+    expect($('[data-ck="1"]').getAttribute('aria-pressed')).toBe('true');
+    expect($('[data-ck="1"] .box').textContent).toBe('✓');
+  });
+
   it('keeps the scroll position and does not replay the entrance on a tick', async () => {
     show(entry());
     app.render();
