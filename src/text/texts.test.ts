@@ -215,6 +215,14 @@ describe('text tables', () => {
     expect(enTexts.filter(([, s]) => ARABIC.test(s))).toEqual([]);
   });
 
+  // Commands and words that say "you" to a man only; the texts of the first tables are fixed as they are.
+  const MASCULINE = ['ابدأ', 'زامن', 'اكتب', 'انت', 'إنت', 'جرّب', 'جرب', 'راجع', 'كمل', 'وقّف', 'ظبّطها', 'استبدله', 'فكّرني', 'كاتبه', 'تمسحها', 'بنفسك'];
+  it('the Arabic texts added beyond the first tables speak to a man and a woman alike', () => {
+    const added = texts(T.ar).filter(([k]) => !KEYS.includes(k));
+    const words = (s: string) => s.split(/[\s،.:؛؟!()«»"]+/);
+    expect(added.filter(([, s]) => words(s).some((w) => MASCULINE.includes(w)))).toEqual([]);
+  });
+
   it('no Arabic text falls back on English, apart from the name PDF', () => {
     expect(texts(T.ar).filter(([, s]) => !ARABIC.test(s))).toEqual([['shPdf', 'PDF']]);
   });
