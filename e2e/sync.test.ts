@@ -77,8 +77,16 @@ test.afterEach(async () => {
   await dav.dispose();
 });
 
-for (const bFirst of [true, false]) {
-  test(`two devices, ${bFirst ? 'B' : 'A'} first: five entries on both, then a delete and an edit leave the same four, and the server holds no word of them`, async ({ page, browser, baseURL }) => {
+for (const [bFirst, server] of [
+  [true, 'apache'],
+  [false, 'apache'],
+  [true, 'nginx'],
+] as const) {
+  test(`two devices on ${server}, ${bFirst ? 'B' : 'A'} first: five entries on both, then a delete and an edit leave the same four, and the server holds no word of them`, async ({ page, browser, baseURL }) => {
+    if (server !== 'apache') {
+      await dav.dispose();
+      dav = await startDav(new URL(baseURL!).origin, server);
+    }
     const b = await device(browser, baseURL!);
     await open(page, made('A', 3, 0));
     await open(b.page, made('B', 2, 3));
@@ -117,6 +125,8 @@ for (const bFirst of [true, false]) {
 
     const files = dav.files();
     expect([...files.keys()].sort()).toEqual(['zarvel-2026-02.enc.json', 'zarvel-2026-03.enc.json', 'zarvel-key.json']);
+    // the card says which servers cannot guard two devices writing at once
+    await expect(page.locator('#sync-unguarded')).toHaveCount(server === 'nginx' ? 1 : 0);
     for (const text of files.values()) for (const w of ['kiwi', 'العناد', 'موقف', 'pattern']) expect(text).not.toContain(w);
     expect(b.errors).toEqual([]);
     await b.ctx.close();
@@ -185,4 +195,211 @@ test('a month file taken from the server gives its entries back through the ordi
   await page.locator('#pwok').click();
   await expect(page.locator('#toast')).toHaveText(ar.impOk);
   expect(await journal(page)).toEqual([...mine].sort((a, b) => a.ts - b.ts));
+});
+
+/** Two entries seen from two devices in a month of their own, synced on both. */
+const pair = async (page: Page, browser: Browser, baseURL: string) => {
+  const b = await device(browser, baseURL);
+  await open(page, made('A', 1, 0));
+  await open(b.page, made('B', 1, 1));
+  await turnOn(page, dav, PHRASE, true);
+  await synced(page);
+  await turnOn(b.page, dav, PHRASE, false);
+  await synced(b.page);
+  await tap(page, '#sync-now');
+  await synced(page);
+  return b;
+};
+
+/** Ticks the entry at `at` as the result screen would store it. */
+const tick = (page: Page, at: number, done = true) =>
+  page.evaluate(
+    ([i, d]) => {
+      const l = JSON.parse(localStorage.getItem('zv_e')!);
+      l[i].done = [d];
+      localStorage.setItem('zv_e', JSON.stringify(l));
+    },
+    [at, done] as const,
+  );
+
+test('two devices turning sync on at once in an empty folder of a server that ignores If-None-Match end with one key and all entries', async ({ page, browser, baseURL }) => {
+  await dav.dispose();
+  dav = await startDav(new URL(baseURL!).origin, 'nginx');
+  const b = await device(browser, baseURL!);
+  await open(page, made('A', 2, 0));
+  await open(b.page, made('B', 2, 2));
+  // both key files reach the server together, A's first, then B's over it
+  const held: (() => void)[] = [];
+  const hold = async (p: Page, order: number) => {
+    let once = false;
+    await p.route(`${new URL(dav.url).origin}/**`, async (route) => {
+      const r = route.request();
+      if (r.method() === 'PUT' && r.url().endsWith('zarvel-key.json') && !once) {
+        once = true;
+        await new Promise<void>((go) => {
+          held[order] = go;
+          if (held.filter(Boolean).length === 2) held[0]();
+        });
+        await route.continue();
+        if (order === 0) held[1]();
+        return;
+      }
+      await route.continue();
+    });
+  };
+  await hold(page, 0);
+  await hold(b.page, 1);
+  await Promise.all([turnOn(page, dav, PHRASE, true), turnOn(b.page, dav, PHRASE, true)]);
+  await Promise.all([synced(page), synced(b.page)]);
+  for (const p of [page, b.page, page]) {
+    await tap(p, '#sync-now');
+    await synced(p);
+  }
+  expect((await journal(page)).map((e) => e.id)).toEqual((await journal(b.page)).map((e) => e.id));
+  expect(await journal(page)).toHaveLength(4);
+  const salt = JSON.parse(dav.files().get('zarvel-key.json')!).salt;
+  for (const [name, text] of dav.files()) expect([name, JSON.parse(text).salt]).toEqual([name, salt]);
+  await expect(page.locator('[data-sync-fix]')).toHaveCount(0);
+  await expect(b.page.locator('[data-sync-fix]')).toHaveCount(0);
+  await b.ctx.close();
+});
+
+test('a server that sends ETags only in its listing: two devices keep syncing one month without a false "writing at the same time"', async ({ page, browser, baseURL }) => {
+  const noTags = async (p: Page) =>
+    p.route(`${new URL(dav.url).origin}/**`, async (route) => {
+      if (!['GET', 'PUT'].includes(route.request().method())) return route.continue();
+      const reply = await route.fetch();
+      const headers = { ...reply.headers() };
+      delete headers.etag;
+      await route.fulfill({ response: reply, headers });
+    });
+  await noTags(page);
+  const b = await device(browser, baseURL!);
+  await noTags(b.page);
+  await open(page, made('A', 1, 0));
+  await open(b.page, made('B', 1, 1));
+  await turnOn(page, dav, PHRASE, true);
+  await synced(page);
+  await turnOn(b.page, dav, PHRASE, false);
+  await synced(b.page);
+  for (let round = 0; round < 2; round++) {
+    await tick(page, 0, round === 0);
+    await tick(b.page, 1, round === 0);
+    await Promise.all([tap(page, '#sync-now'), tap(b.page, '#sync-now')]);
+    await Promise.all([synced(page), synced(b.page)]);
+  }
+  for (const p of [page, b.page]) {
+    await tap(p, '#sync-now');
+    await synced(p);
+  }
+  expect(await journal(page)).toEqual(await journal(b.page));
+  await b.ctx.close();
+});
+
+test('a 423 Locked is waited out and the entry reaches the server; a 200 login page answering the upload is no "Last synced"', async ({ page, browser, baseURL }) => {
+  const b = await pair(page, browser, baseURL!);
+  let answer: 'locked' | 'login' | null = 'locked';
+  await page.route(`${new URL(dav.url).origin}/**`, async (route) => {
+    if (route.request().method() !== 'PUT' || !answer) return route.continue();
+    if (answer === 'locked') {
+      answer = null;
+      return route.fulfill({ status: 423, body: '', headers: { 'Access-Control-Allow-Origin': new URL(baseURL!).origin } });
+    }
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><title>Sign in</title>', headers: { 'Access-Control-Allow-Origin': new URL(baseURL!).origin } });
+  });
+  await tick(page, 0);
+  await tap(page, '#sync-now');
+  await synced(page);
+  await tap(b.page, '#sync-now');
+  await synced(b.page);
+  expect((await journal(b.page))[0].done).toEqual([true]);
+
+  answer = 'login';
+  await tick(page, 1);
+  await tap(page, '#sync-now');
+  await expect(page.locator('#sync-state')).toHaveText(`${ar.syncHtml} ${ar.syncSafe}`, { timeout: 20_000 });
+  await b.ctx.close();
+});
+
+test('"we\'ll try again shortly" comes true: a retry while the app is open, without a tap', async ({ page }) => {
+  await open(page, made('A', 1, 0));
+  await turnOn(page, dav, PHRASE, true);
+  await synced(page);
+  let failing = true;
+  await page.route(`${new URL(dav.url).origin}/**`, (route) =>
+    failing && route.request().method() === 'PUT' ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+  );
+  await tick(page, 0);
+  await tap(page, '#sync-now');
+  await expect(page.locator('#sync-state')).toHaveText(`${ar.syncServer} ${ar.syncSafe}`, { timeout: 20_000 });
+  failing = false;
+  await page.clock.runFor(25_000);
+  await synced(page);
+  const c = await device(page.context().browser()!, page.url());
+  await open(c.page, []);
+  await turnOn(c.page, dav, PHRASE, false);
+  await synced(c.page);
+  expect((await journal(c.page))[0].done).toEqual([true]);
+  await c.ctx.close();
+});
+
+test('the server password changed: the card takes the new one and sync goes on, nothing turned off', async ({ page, browser, baseURL }) => {
+  const b = await pair(page, browser, baseURL!);
+  dav.setPass('كلمة سر جديدة 2');
+  await tick(page, 0);
+  await tap(page, '#sync-now');
+  await expect(page.locator('#sync-state')).toHaveText(`${ar.syncAuth} ${ar.syncSafe}`, { timeout: 20_000 });
+  await page.locator('#sync-repass').fill('كلمة سر جديدة 2');
+  await tap(page, '#sync-repass-ok');
+  await synced(page);
+  await expect(page.locator('#sync-repass')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('zv_sync'))).not.toBeNull();
+  await b.ctx.close();
+});
+
+test('a device whose clock is a day behind still wins with a change made after the other device\'s', async ({ page, browser, baseURL }) => {
+  const b = await pair(page, browser, baseURL!);
+  await b.page.clock.setSystemTime(Date.now() - DAY);
+  await tap(b.page, '#sync-now');
+  await synced(b.page);
+  await tick(page, 0);
+  await tap(page, '#sync-now');
+  await synced(page);
+  // B, later, edits the same entry as it shows it (still unticked there)
+  await page.clock.runFor(60_000);
+  await b.page.evaluate(() => {
+    const l = JSON.parse(localStorage.getItem('zv_e')!);
+    l[0].text = 'changed on B, later';
+    localStorage.setItem('zv_e', JSON.stringify(l));
+  });
+  await tap(b.page, '#sync-now');
+  await synced(b.page);
+  await tap(page, '#sync-now');
+  await synced(page);
+  expect((await journal(page))[0].text).toBe('changed on B, later');
+  expect(await journal(page)).toEqual(await journal(b.page));
+  await b.ctx.close();
+});
+
+test('thousands of junk files in the folder get no download and no "replace"', async ({ page }) => {
+  await open(page, made('A', 1, 0));
+  await turnOn(page, dav, PHRASE, true);
+  await synced(page);
+  const junk = Array.from(
+    { length: 3000 },
+    (_, i) => `<D:response><D:href>${new URL(dav.url).pathname}zarvel-${9000 + i}-99.enc.json</D:href><D:propstat><D:prop><D:getetag>"j${i}"</D:getetag></D:prop></D:propstat></D:response>`,
+  ).join('');
+  let gets = 0;
+  await page.route(`${new URL(dav.url).origin}/**`, async (route) => {
+    const r = route.request();
+    if (r.method() === 'GET' && /zarvel-9\d{3}/.test(r.url())) gets++;
+    if (r.method() !== 'PROPFIND') return route.continue();
+    const reply = await route.fetch();
+    const body = (await reply.text()).replace('</D:multistatus>', `${junk}</D:multistatus>`);
+    await route.fulfill({ response: reply, body });
+  });
+  await tap(page, '#sync-now');
+  await synced(page);
+  expect(gets).toBe(0);
+  await expect(page.locator('[data-sync-fix]')).toHaveCount(0);
 });

@@ -18,6 +18,13 @@ export const NEEDS = [
   bin('pdftoppm', 'poppler-utils', 'drawing the written PDF'),
   bin('apache2', 'apache2', 'the tests against a real web server', true),
   bin('htpasswd', 'apache2-utils', 'that server\'s password file'),
+  bin('nginx', 'nginx', 'the tests against a real web server that ignores If-Match', true),
+  {
+    name: 'nginx dav-ext',
+    pkg: 'libnginx-mod-http-dav-ext',
+    why: 'that server\'s WebDAV listing (PROPFIND)',
+    found: () => ['/usr/lib/nginx/modules', '/usr/lib64/nginx/modules', '/usr/local/nginx/modules'].some((d) => existsSync(`${d}/ngx_http_dav_ext_module.so`)),
+  },
 ];
 
 /** The names of what is missing, the npm packages last (they come from `npm ci`, not the system). */

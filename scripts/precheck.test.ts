@@ -7,7 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 const bin = mkdtempSync(join(tmpdir(), 'zarvel-precheck-'));
 const empty = mkdtempSync(join(tmpdir(), 'zarvel-precheck-empty-'));
-for (const name of ['chromium', 'qpdf', 'pdftoppm', 'apache2', 'htpasswd']) {
+for (const name of ['chromium', 'qpdf', 'pdftoppm', 'apache2', 'htpasswd', 'nginx']) {
   writeFileSync(join(bin, name), '#!/bin/sh\n');
   chmodSync(join(bin, name), 0o755);
 }

@@ -7,7 +7,7 @@ import { dateLocale, nd, t } from '../text/format';
 import type { Texts } from '../text/texts';
 import { dialog } from '../platform/dialog';
 import type { SyncFailKind } from '../sync/dav';
-import { onSyncState, syncNow, syncRecord, syncState, turnOff, turnOn, type Started, type SyncForm, type SyncState } from '../sync/sync';
+import { newPassword, onSyncState, syncNow, syncRecord, syncState, turnOff, turnOn, type Started, type SyncForm, type SyncState } from '../sync/sync';
 import { CHALLENGE, OTHER } from '../sync/merge';
 
 const FAIL_TEXT: Record<SyncFailKind, keyof Texts> = {
@@ -21,6 +21,9 @@ const FAIL_TEXT: Record<SyncFailKind, keyof Texts> = {
   net: 'syncNet',
   server: 'syncServer',
   busy: 'syncBusyOthers',
+  etag: 'syncEtag',
+  listing: 'syncListing',
+  salt: 'syncSalt',
   pass: 'syncPassBad',
   key: 'syncKeyBad',
   device: 'full',
@@ -106,12 +109,22 @@ ${field('sync-phrase', texts.syncPhrase, 'password', html`<p class="small">${tex
   }
   const badParts = state.k === 'bad' ? state.parts : [];
   return html`<section class="card sync">${head}<p class="small">${texts.syncWith} <bdi dir="ltr">${record.url}</bdi> (<bdi>${record.user}</bdi>)</p>
-<p class="small">${texts.syncLater}</p>
+<p class="small">${texts.syncLater}</p>${record.meta.guards === false && html`<p id="sync-unguarded" class="small">${texts.syncUnguarded}</p>`}
 <div class="btns"><button type="button" id="sync-now" class="btn soft">${texts.syncNow}</button><button type="button" id="sync-off" class="btn ghost">${texts.syncOff}</button></div>
 <p id="sync-state" class="small" role="status" aria-live="polite" data-k="${state.k}">${line}</p>
+${refused(state) && html`${field('sync-repass', texts.syncRepass, 'password')}<button type="button" id="sync-repass-ok" class="btn soft">${texts.syncRepassOk}</button>`}
 ${badParts.map((part) => html`<button type="button" class="btn ghost" data-sync-fix="${part}">${texts.syncFix}: ${partName(part)}</button>`)}
 <p class="small">${texts.syncStays}</p></section>`;
 };
+
+/** The server refused the password: the card asks for the new one. */
+const refused = (state: SyncState): boolean => state.k === 'fail' && state.why === 'auth';
+
+/** Whether the card as drawn lacks or holds a part that `state` changes: the fix buttons, the password field, the unguarded server's line. */
+const cardChanged = (state: SyncState): boolean =>
+  (state.k === 'bad') !== !!document.querySelector('[data-sync-fix]') ||
+  refused(state) !== !!$('sync-repass') ||
+  (syncRecord.get()?.meta.guards === false) !== !!$('sync-unguarded');
 
 let unwatch: (() => void) | null = null;
 
@@ -128,8 +141,8 @@ export const bindSync = (): void => {
     cardSays = '';
     const line = $('sync-state');
     if (!line) return;
-    // a fix button comes or goes with the unreadable files: that needs the card drawn again
-    if ((state.k === 'bad') !== !!document.querySelector('[data-sync-fix]') && S.tab === 'set' && !S.view) return render();
+    // a fix button or the password field comes or goes: that needs the card drawn again
+    if (cardChanged(state) && S.tab === 'set' && !S.view) return render();
     line.textContent = stateText(state);
     line.dataset.k = state.k;
   });
@@ -154,6 +167,13 @@ export const bindSync = (): void => {
     if (!started.ok) $(started.why === 'repeat' || started.why === 'mismatch' ? 'sync-phrase2' : started.why === 'pass' || started.why === 'short' ? 'sync-phrase' : 'sync-url')?.focus();
   });
   $('sync-now')?.addEventListener('click', () => void syncNow());
+  const repass = $<HTMLInputElement>('sync-repass');
+  $('sync-repass-ok')?.addEventListener('click', () => {
+    if (!repass?.value) return repass?.focus();
+    const pass = repass.value;
+    repass.value = '';
+    void newPassword(pass);
+  });
   $('sync-off')?.addEventListener('click', async () => {
     asksTwice = false;
     await turnOff();

@@ -1,5 +1,6 @@
 // A WebDAV folder as the sync needs it: list with ETags, read, write only over the version last
-// read, create the folder. Every failure becomes one plain kind the settings card can name.
+// read, create the folder, and the server's clock. Every failure becomes one plain kind the
+// settings card can name.
 
 export interface DavRequest {
   method: string;
@@ -30,6 +31,9 @@ export type SyncFailKind =
   | 'net' // no answer: offline, server down, or the browser blocked the answer (cross-origin)
   | 'server' // anything else the server said
   | 'busy' // other devices kept writing the same file
+  | 'etag' // the server names no version of a file (no ETag, or one the browser may not read)
+  | 'listing' // the folder's listing is larger than any folder of ours
+  | 'salt' // the folder was started again under another key than this device's
   | 'pass' // the passphrase does not open the folder's key
   | 'key' // the folder's key file is not one of ours
   | 'device' // this device's storage refused what the merge brought
@@ -47,50 +51,95 @@ export const isStrong = (etag: string | null | undefined): etag is string => !!e
 const failOfStatus = (status: number): SyncFailKind =>
   status === 401 ? 'auth' : status === 403 ? 'forbidden' : status === 404 ? 'missing' : status === 409 ? 'conflict' : status === 507 ? 'full' : 'server';
 
+/** A login page or a proxy's error page answering in the folder's place. */
 const isWebPage = (reply: DavResponse): boolean =>
   /^\s*text\/html/i.test(reply.headers['content-type'] ?? '') || /^\s*<(!doctype html|html)/i.test(reply.body);
+
+/**
+ * A web page answering a write with a success that stored nothing (a login page's 200). A
+ * WebDAV server's 201 and 204 may carry a page of their own ("201 Created"), so those count as done.
+ */
+const isLoginPage = (reply: DavResponse): boolean => reply.status !== 201 && reply.status !== 204 && isWebPage(reply);
 
 const XML_ENTITIES: Record<string, string> = { '&quot;': '"', '&amp;': '&', '&lt;': '<', '&gt;': '>', '&apos;': "'", '&#34;': '"', '&#39;': "'" };
 const unescapeXml = (text: string): string => text.replace(/&(quot|amp|lt|gt|apos|#34|#39);/g, (entity) => XML_ENTITIES[entity]).trim();
 
+/** More than any folder of ours lists: a listing over either bound is refused, not parsed. */
+export const LISTING_MAX_CHARS = 8_000_000;
+export const LISTING_MAX_FILES = 5_000;
+
+// The three elements the listing reads, as tokens: one pass over the answer, each `<` looked at
+// once, so a hostile answer costs time in proportion to its length.
+const LISTING_TAG = /<(\/?)(?:[\w-]+:)?(response|href|getetag)\b[^<>]*>/g;
+
 /**
- * The files of a PROPFIND answer by name, with their ETag (null when the server gave none).
- * Namespace prefixes differ between servers (`D:`, `d:`, none), so they are matched loosely.
+ * The files of a PROPFIND answer by name, with their ETag (null when the server gave none), among
+ * those whose name `ours` accepts; null when the answer is over the bounds. Namespace prefixes
+ * differ between servers (`D:`, `d:`, none), so they are matched loosely.
  */
-export const parseListing = (xml: string): Map<string, string | null> => {
+export const parseListing = (xml: string, ours: (name: string) => boolean = () => true): Map<string, string | null> | null => {
+  if (xml.length > LISTING_MAX_CHARS) return null;
   const out = new Map<string, string | null>();
-  for (const match of xml.matchAll(/<(?:[\w-]+:)?response\b[^>]*>([\s\S]*?)<\/(?:[\w-]+:)?response>/g)) {
-    const part = match[1];
-    const href = /<(?:[\w-]+:)?href\b[^>]*>([^<]*)</.exec(part)?.[1];
-    if (!href) continue;
-    let path: string;
-    try {
-      path = decodeURIComponent(unescapeXml(href));
-    } catch {
-      continue;
+  let href: string | null = null;
+  let etag: string | null = null;
+  let inResponse = false;
+  const textAfter = (at: number): string => {
+    const end = xml.indexOf('<', at);
+    return xml.slice(at, end < 0 ? xml.length : end);
+  };
+  for (const match of xml.matchAll(LISTING_TAG)) {
+    const [whole, closing, name] = match;
+    const after = (match.index ?? 0) + whole.length;
+    if (name === 'response') {
+      if (closing && inResponse && href !== null) {
+        const file = fileOfHref(href);
+        if (file !== null && ours(file)) {
+          out.set(file, etag);
+          if (out.size > LISTING_MAX_FILES) return null;
+        }
+      }
+      inResponse = !closing;
+      href = etag = null;
+    } else if (!closing && inResponse && !whole.endsWith('/>')) {
+      if (name === 'href' && href === null) href = textAfter(after);
+      else if (name === 'getetag' && etag === null) etag = unescapeXml(textAfter(after)) || null;
     }
-    if (path.endsWith('/')) continue; // the folder itself, or a folder inside it
-    const name = path.slice(path.lastIndexOf('/') + 1);
-    const etag = /<(?:[\w-]+:)?getetag\b[^>]*>([^<]*)</.exec(part)?.[1];
-    out.set(name, etag ? unescapeXml(etag) : null);
   }
   return out;
+};
+
+/** The file name an `href` names, or null for the folder itself, a folder inside it or an odd address. */
+const fileOfHref = (href: string): string | null => {
+  let path: string;
+  try {
+    path = decodeURIComponent(unescapeXml(href));
+  } catch {
+    return null;
+  }
+  if (!path || path.endsWith('/')) return null;
+  return path.slice(path.lastIndexOf('/') + 1);
 };
 
 const LIST_BODY = '<?xml version="1.0" encoding="utf-8"?><d:propfind xmlns:d="DAV:"><d:prop><d:getetag/></d:prop></d:propfind>';
 
 export interface Folder {
-  /** The folder's files with their ETags, or null when the folder does not exist. */
+  /** The folder's files of ours with their ETags, or null when the folder does not exist. */
   list(): Promise<Map<string, string | null> | null>;
   /** A file's text and ETag, or null when it is not there. */
   get(name: string): Promise<{ text: string; etag: string | null } | null>;
   /**
    * Writes a file over the version whose ETag is `etag` (a strong one), or as a new file when
-   * `etag` is null. `stale` when the server holds another version (412).
+   * `etag` is null, or with no condition at all when it is undefined. `stale` when the server holds another version (412), or another device's
+   * write holds the file (423).
    */
-  put(name: string, text: string, etag: string | null): Promise<{ ok: true; etag: string | null } | { ok: false; stale: true }>;
+  put(name: string, text: string, etag: string | null | undefined): Promise<{ ok: true; etag: string | null } | { ok: false; stale: true }>;
   /** Creates the folder; one that exists already is fine. */
   make(): Promise<void>;
+  /**
+   * How far the server's clock is ahead of this device's, in milliseconds, from the `Date` of its
+   * last answer; null while no answer carried one this device may read.
+   */
+  skew(): number | null;
 }
 
 /** Basic authentication, UTF-8 (servers today read it so; RFC 7617). */
@@ -101,17 +150,31 @@ export const basicAuth = (user: string, pass: string): string => {
   return 'Basic ' + btoa(binary);
 };
 
-/** The folder at `base` (its address, ending in a slash), reached through `send`. */
-export const folder = (base: string, auth: string, send: Send): Folder => {
+/**
+ * The folder at `base` (its address, ending in a slash), reached through `send`; its listing names
+ * only the files `ours` accepts. `now` is this device's clock, to tell the server's apart.
+ */
+export const folder = (base: string, auth: string, send: Send, ours?: (name: string) => boolean, now: () => number = Date.now): Folder => {
   const url = (name = '') => base.replace(/\/*$/, '/') + encodeURIComponent(name);
-  const call = (method: string, name: string | undefined, headers: Record<string, string>, body?: string) =>
-    send({ method, url: url(name), headers: { Authorization: auth, ...headers }, body });
+  let skew: number | null = null;
+  const call = async (method: string, name: string | undefined, headers: Record<string, string>, body?: string) => {
+    const sent = now();
+    const reply = await send({ method, url: url(name), headers: { Authorization: auth, ...headers }, body });
+    const date = Date.parse(reply.headers.date ?? '');
+    // the header counts whole seconds: the middle of its second, against the middle of the wait
+    if (Number.isFinite(date)) skew = Math.round(date + 500 - (sent + now()) / 2);
+    return reply;
+  };
 
   return {
     async list() {
       const reply = await call('PROPFIND', undefined, { Depth: '1', 'Content-Type': 'application/xml; charset=utf-8' }, LIST_BODY);
       if (reply.status === 404) return null;
-      if (reply.status === 207) return parseListing(reply.body);
+      if (reply.status === 207) {
+        const listing = parseListing(reply.body, ours);
+        if (!listing) throw syncError('listing');
+        return listing;
+      }
       if (reply.status >= 200 && reply.status < 300) throw syncError(isWebPage(reply) ? 'html' : 'server');
       throw syncError(failOfStatus(reply.status));
     },
@@ -123,17 +186,21 @@ export const folder = (base: string, auth: string, send: Send): Folder => {
       return { text: reply.body, etag: reply.headers.etag ?? null };
     },
     async put(name, text, etag) {
-      const condition: Record<string, string> = isStrong(etag) ? { 'If-Match': etag } : { 'If-None-Match': '*' };
+      const condition: Record<string, string> = isStrong(etag) ? { 'If-Match': etag } : etag === undefined ? {} : { 'If-None-Match': '*' };
       const reply = await call('PUT', name, { 'Content-Type': 'application/json', ...condition }, text);
-      if (reply.status === 412) return { ok: false, stale: true };
+      // 423: a server that locks a file while another device writes it
+      if (reply.status === 412 || reply.status === 423) return { ok: false, stale: true };
       if (reply.status < 200 || reply.status >= 300) throw syncError(failOfStatus(reply.status));
+      if (isLoginPage(reply)) throw syncError('html');
       return { ok: true, etag: reply.headers.etag ?? null };
     },
     async make() {
       const reply = await call('MKCOL', undefined, {});
       // 405: the folder exists already
-      if (reply.status === 201 || reply.status === 405 || (reply.status >= 200 && reply.status < 300)) return;
-      throw syncError(failOfStatus(reply.status));
+      if (reply.status === 405) return;
+      if (reply.status < 200 || reply.status >= 300) throw syncError(failOfStatus(reply.status));
+      if (isLoginPage(reply)) throw syncError('html');
     },
+    skew: () => skew,
   };
 };

@@ -31,7 +31,7 @@ const device = (dav: FakeDav, folderKey: { key: CryptoKey; salt: Uint8Array<Arra
   return {
     view,
     clock,
-    folder: folder(BASE, AUTH, dav.send),
+    folder: folder(BASE, AUTH, dav.send, undefined, () => clock.t),
     key: folderKey.key,
     salt: folderKey.salt,
     iter: ENC_ITER,
@@ -146,11 +146,11 @@ describe('the folder', () => {
     const folderKey = await rawKey();
     const a = device(dav, folderKey, 0, { e: [entry({ id: Date.UTC(2026, 4, 3) })] });
     await sync(a);
-    const name = fileName('1999-01');
+    const name = fileName('2001-01');
     dav.files.set(name, { text: '{"foo":1}', etag: '"f"' });
-    expect(await syncOnce(a)).toMatchObject({ ok: true, bad: ['1999-01'] });
+    expect(await syncOnce(a)).toMatchObject({ ok: true, bad: ['2001-01'] });
 
-    expect(await syncOnce({ ...a, replace: new Set(['1999-01']) })).toMatchObject({ ok: true, bad: [] });
+    expect(await syncOnce({ ...a, replace: new Set(['2001-01']) })).toMatchObject({ ok: true, bad: [] });
     expect(dav.files.get(name)!.text).not.toBe('{"foo":1}');
     // the month now reads, so the next sync names nothing
     expect(await syncOnce(device(dav, folderKey))).toMatchObject({ ok: true, bad: [] });
@@ -187,6 +187,162 @@ describe('the folder', () => {
   });
 });
 
+describe('servers as they are', () => {
+  const ids = (phone: Device) => (phone.view.e as Entry[]).map((e) => e.id).sort();
+
+  /** The first PUT of `name` from each phone waits until all have sent theirs; they land in the phones' order. */
+  const together = (dav: FakeDav, phones: Device[], name: string) => {
+    const held: (() => void)[] = [];
+    phones.forEach((phone, i) => {
+      let waited = false;
+      phone.folder = folder(
+        BASE,
+        AUTH,
+        async (r) => {
+          if (r.method === 'PUT' && r.url.endsWith(name) && !waited) {
+            waited = true;
+            await new Promise<void>((go) => {
+              held[i] = go;
+              if (held.filter(Boolean).length === phones.length) held.forEach((release) => release());
+            });
+            for (let turn = 0; turn < i; turn++) await new Promise((done) => setTimeout(done, 0));
+          }
+          return dav.send(r);
+        },
+        undefined,
+        () => phone.clock.t,
+      );
+    });
+  };
+
+  it('on a server that ignores conditions, two devices writing one month at once both reach a third', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    dav.blind = true;
+    const folderKey = await rawKey();
+    const jan = Date.UTC(2026, 0, 10);
+    const a = device(dav, folderKey, 0, { e: [entry({ id: jan, text: 'a' })] });
+    const b = device(dav, folderKey, 0, { e: [entry({ id: jan + 1, text: 'b' })] });
+    await sync(a);
+    await sync(b);
+    a.view.e = [...a.view.e, entry({ id: jan + 2, text: 'a2' })];
+    b.view.e = [...b.view.e, entry({ id: jan + 3, text: 'b2' })];
+    // both writes reach the server together: A's lands, then B's over it
+    together(dav, [a, b], fileName('2026-01'));
+    await Promise.all([sync(a), sync(b)]);
+    const c = device(dav, folderKey);
+    await sync(c);
+    expect(ids(c)).toEqual([jan, jan + 1, jan + 2, jan + 3]);
+    expect(a.meta.guards).toBe(false);
+  });
+
+  it('learns once that a server honours conditions, by asking it to create the key file that is there', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const folderKey = await rawKey();
+    const a = device(dav, folderKey, 0, { e: [entry({ id: Date.UTC(2026, 0, 10) })] });
+    await sync(a);
+    expect(a.meta.guards).toBe(true);
+    dav.log.length = 0;
+    await sync(a);
+    expect(dav.log.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+
+  it('two devices starting one empty folder at once under two keys: one stops on the other key, and nothing is unreadable', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    dav.blind = true;
+    const [keyA, keyB] = [await rawKey(), await rawKey()];
+    const a = device(dav, keyA, 0, { e: [entry({ id: Date.UTC(2026, 0, 10) })] });
+    const b = device(dav, keyB, 0, { e: [entry({ id: Date.UTC(2026, 0, 11) })] });
+    together(dav, [a, b], KEY_FILE);
+    const outcomes = await Promise.all([syncOnce(a), syncOnce(b)]);
+    expect(outcomes.filter((o) => !o.ok)).toEqual([{ ok: false, kind: 'salt' }]);
+    expect(outcomes.filter((o) => o.ok)).toEqual([{ ok: true, changed: false, bad: [] }]);
+    const keyFile = JSON.parse(dav.files.get(KEY_FILE)!.text);
+    for (const [name, f] of dav.files) expect([name, JSON.parse(f.text).salt]).toEqual([name, keyFile.salt]);
+  });
+
+  it.each([
+    ['GET and PUT give none, the listing does', { get: false, put: false, list: true }],
+    ['only GET gives one', { get: true, put: false, list: false }],
+  ])('ETags: %s, and two devices keep writing one month without waiting out the others', async (_, tags) => {
+    const dav = fakeDav(BASE, AUTH);
+    dav.tags = tags;
+    const folderKey = await rawKey();
+    const jan = Date.UTC(2026, 0, 10);
+    const a = device(dav, folderKey, 0, { e: [entry({ id: jan })] });
+    const b = device(dav, folderKey, 0);
+    await sync(a);
+    await sync(b);
+    for (let i = 1; i <= 3; i++) {
+      a.view.e = [...a.view.e, entry({ id: jan + 2 * i })];
+      b.view.e = [...b.view.e, entry({ id: jan + 2 * i + 1 })];
+      await Promise.all([sync(a), sync(b)]);
+    }
+    await sync(a);
+    await sync(b);
+    expect(ids(a)).toHaveLength(7);
+    expect(ids(b)).toEqual(ids(a));
+  });
+
+  it('names a server that gives no ETag anywhere, instead of blaming other devices', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    dav.tags = { get: false, put: false, list: false };
+    const folderKey = await rawKey();
+    const a = device(dav, folderKey, 0, { e: [entry({ id: Date.UTC(2026, 0, 10) })] });
+    await sync(a);
+    a.view.e = [...a.view.e, entry({ id: Date.UTC(2026, 0, 11) })];
+    expect(await syncOnce(a)).toEqual({ ok: false, kind: 'etag' });
+  });
+
+  it('a 423 Locked is waited out like a 412: read, merged, written again', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const folderKey = await rawKey();
+    const a = device(dav, folderKey, 0, { e: [entry({ id: Date.UTC(2026, 0, 10) })] });
+    await sync(a);
+    a.view.e = [...a.view.e, entry({ id: Date.UTC(2026, 0, 11) })];
+    const send = a.folder;
+    let locked = 2;
+    a.folder = folder(BASE, AUTH, async (r) => (r.method === 'PUT' && locked-- > 0 ? { status: 423, headers: {}, body: '' } : dav.send(r)), undefined, () => a.clock.t);
+    expect(await syncOnce(a)).toMatchObject({ ok: true });
+    a.folder = send;
+    const c = device(dav, folderKey);
+    await sync(c);
+    expect(ids(c)).toHaveLength(2);
+  });
+
+  it('an upload answered 200 by a login page is a failure', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const folderKey = await rawKey();
+    const a = device(dav, folderKey, 0, { e: [entry({ id: Date.UTC(2026, 0, 10) })] });
+    await sync(a);
+    a.view.e = [...a.view.e, entry({ id: Date.UTC(2026, 0, 11) })];
+    const login = { status: 200, headers: { 'content-type': 'text/html' }, body: '<!DOCTYPE html><title>Sign in</title>' };
+    a.folder = folder(BASE, AUTH, async (r) => (r.method === 'PUT' ? login : dav.send(r)), undefined, () => a.clock.t);
+    expect(await syncOnce(a)).toEqual({ ok: false, kind: 'html' });
+  });
+
+  it('a device a day behind still wins with a tick made after another device\'s, on the server\'s clock', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const folderKey = await rawKey();
+    const id = Date.UTC(2025, 11, 20);
+    const a = device(dav, folderKey, 0, { e: [entry({ id, ts: id })] });
+    const b = device(dav, folderKey, -86_400_000);
+    dav.clock = () => a.clock.t;
+    const pass = (ms: number) => [a, b].forEach((phone) => (phone.clock.t += ms));
+    await sync(a);
+    await sync(b);
+    pass(60_000);
+    a.view.e = (a.view.e as Entry[]).map((e) => ({ ...e, done: [true] }));
+    await sync(a);
+    pass(3_600_000);
+    // B, an hour later, unticks the entry it still shows unticked, then ticks it off again as undone
+    b.view.e = (b.view.e as Entry[]).map((e) => ({ ...e, text: 'changed on B, later' }));
+    await sync(b);
+    await sync(a);
+    expect((a.view.e as Entry[])[0].text).toBe('changed on B, later');
+    expect(canon(b.view.e)).toBe(canon(a.view.e));
+  });
+});
+
 // ---- the property: several devices, random changes and syncs in random order --------------------
 
 /** One step of the property: `on` and `with` name devices, `at` an entry of the journal. */
@@ -207,12 +363,13 @@ const anyOp: fc.Arbitrary<Op> = fc.oneof(
 );
 
 describe('every device converges', () => {
-  it('after each syncs twice: the same journal, every entry added and not deleted, no deleted one', async () => {
+  it('after each syncs twice: the same journal, every entry added and not deleted, no deleted one, on a server that guards or ignores conditions', async () => {
     const folderKey = await rawKey();
     await fc.assert(
-      fc.asyncProperty(fc.array(anyOp, { maxLength: 40 }), fc.nat(2), fc.array(fc.integer({ min: -7_200_000, max: 7_200_000 }), { minLength: DEVICES, maxLength: DEVICES }), async (ops, weak, skews) => {
+      fc.asyncProperty(fc.array(anyOp, { maxLength: 40 }), fc.nat(2), fc.array(fc.integer({ min: -7_200_000, max: 7_200_000 }), { minLength: DEVICES, maxLength: DEVICES }), fc.boolean(), async (ops, weak, skews, blind) => {
         const dav = fakeDav(BASE, AUTH);
         dav.weakFor = weak;
+        dav.blind = blind;
         const phones = skews.map((skew) => device(dav, folderKey, skew));
         const added = new Set<number>();
         const deleted = new Set<number>();

@@ -1,7 +1,8 @@
 // One sync of this device with the folder: stamp what changed here, read what changed there,
 // merge, show the merge here, write back the parts that differ, each only over the version read.
-import { openWith, sealWith } from '../journal/crypt';
-import { isStrong, syncError, type SyncFailKind, type Folder } from './dav';
+import { openWith, readSealed, sealWith } from '../journal/crypt';
+import { isStrong, isSyncError, syncError, type SyncFailKind, type Folder } from './dav';
+import { b64 } from '../platform/bytes';
 import { KEY_FILE, fileName, keyFileText, partOf, partText, partsOf, readKeyFile, readPart } from './files';
 import { LISTS, ONE, syncedAs, type ListName, type OneName } from '../core/kinds';
 import { KINDS, alive, canon, emptyBook, hash, itemKey, mergeBook, nextStamp, shownChallenge, splitKey, type Book, type Kind, type Rec } from './merge';
@@ -34,6 +35,13 @@ export interface Meta {
   files: Record<string, { etag: string | null; h: string }>;
   /** Parts whose file could not be opened or read: never written over. */
   bad: string[];
+  /**
+   * Whether the server refuses a write over a version it no longer holds (`If-Match`,
+   * `If-None-Match`); unknown until asked once. Where it does not, every write is read back.
+   */
+  guards?: boolean;
+  /** How far the server's clock is ahead of this device's, in milliseconds: stamps are taken on its clock. */
+  skew?: number;
 }
 
 const byKind = <V>(): Record<Kind, Record<string, V>> => Object.fromEntries(KINDS.map((kind) => [kind, {}])) as Record<Kind, Record<string, V>>;
@@ -203,8 +211,15 @@ export const applyBook = (meta: Meta, book: Book, local: Local, view: LocalView)
 };
 
 const WRITE_TRIES = 5;
-// Apache hands out a weak ETag for about a second after a write.
+// Apache hands out a weak ETag for about a second after a write; another device's write that
+// holds a file (423) lasts about as long.
 const WEAK_WAIT_MS = 1100;
+
+// How long a write on a server that ignores conditions is left before it is read back.
+const SETTLE_MS = 1000;
+
+/** The clock stamps are taken on: this device's, moved by what the server's `Date` said. */
+export const folderNow = (meta: Meta, now: number): number => now + (meta.skew ?? 0);
 
 /** One sync. Local changes made while it runs are taken in when it shows the merge, or by the next run. */
 export const syncOnce = async (ctx: SyncContext): Promise<SyncOutcome> => {
@@ -228,43 +243,61 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
     await folder.make();
     listing = new Map();
   }
-  await ensureKeyFile(ctx, listing);
+  const listed = listing;
+  // whether this server's GET names no version, once seen
+  let untagged = false;
+  learnSkew(ctx);
+  await checkKeyFile(ctx, listed);
 
-  /** Reads one part's file into `incoming`; false when it cannot be opened or read. */
-  const read = async (name: string): Promise<{ etag: string | null } | null> => {
+  /**
+   * Reads one part's file into `incoming`; gives the ETag it read (taken from a listing made before
+   * it when the server sends none with the file), or null when the file is not there.
+   */
+  const read = async (name: string, etagListed?: string | null): Promise<{ etag: string | null; text: string } | null> => {
     const part = partOf(name)!;
+    // a server that names no version with its files names them in its listing: asked first, so the
+    // version named is never later than the text read
+    if (etagListed === undefined && untagged) etagListed = (await folder.list())?.get(name) ?? null;
     const got = await folder.get(name);
     if (!got) {
       delete meta.files[name];
-      return { etag: null };
+      return null;
     }
+    if (!got.etag && etagListed === undefined) {
+      untagged = true;
+      return read(name);
+    }
+    const etag = got.etag ?? etagListed ?? null;
+    // sealed under another salt: the folder was started again elsewhere, which no replace mends
+    const sealedSalt = readSealed(got.text)?.salt;
+    if (sealedSalt && b64(sealedSalt) !== b64(ctx.salt)) throw syncError('salt');
     const opened = await openWith(ctx.key, ctx.salt, got.text);
     const book = opened.ok ? readPart(opened.text) : null;
     if (!book) {
       // kept as it is; only the user's explicit choice writes over it
-      meta.files[name] = { etag: got.etag, h: '' };
+      meta.files[name] = { etag, h: '' };
       if (!ctx.replace?.has(part)) bad.add(part);
-      return got;
+      return { etag, text: got.text };
     }
     bad.delete(part);
     mergeBook(incoming, book);
-    meta.files[name] = { etag: got.etag, h: hash(opened.ok ? opened.text : '') };
-    return got;
+    meta.files[name] = { etag, h: hash(opened.ok ? opened.text : '') };
+    return { etag, text: got.text };
   };
 
-  for (const [name, etag] of listing) {
+  for (const [name, etag] of listed) {
     if (!partOf(name)) continue;
     const had = meta.files[name];
     if (had && etag !== null && had.etag === etag) continue;
-    await read(name);
+    await read(name, etag);
   }
-  for (const name of Object.keys(meta.files)) if (!listing.has(name)) delete meta.files[name];
+  for (const name of Object.keys(meta.files)) if (name !== KEY_FILE && !listed.has(name)) delete meta.files[name];
 
   let book = emptyBook();
   const show = async () => {
     await ctx.local.lock(() => {
       const view = ctx.local.read();
-      stampLocal(meta, view, ctx.now());
+      stampLocal(meta, view, folderNow(meta, ctx.now()));
       book = bookOf(meta, view);
       mergeBook(book, incoming);
       changed = applyBook(meta, book, ctx.local, view) || changed;
@@ -278,25 +311,47 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
   for (const part of [...new Set([...partsOf(book), ...replaced])].sort()) {
     if (bad.has(part)) continue;
     const name = fileName(part);
+    if (!meta.guards && meta.files[name] && meta.files[name].h !== hash(partText(book, part))) {
+      // where conditions are ignored, what stands there now is merged in just before the write,
+      // so that the write carries it
+      await read(name);
+      if (bad.has(part)) continue;
+      await show();
+    }
     for (let tries = 0; ; tries++) {
       if (tries >= WRITE_TRIES) throw syncError('busy');
       const text = partText(book, part);
       const textHash = hash(text);
       const had = meta.files[name];
       if (had?.h === textHash) break;
-      if (had && !isStrong(had.etag)) {
-        // a file there whose version cannot be named safely: read it again until it can
+      if (had && meta.guards && !isStrong(had.etag)) {
+        // a server that names no version at all cannot be written over safely
+        if (had.etag === null && tries) throw syncError('etag');
+        // a file there whose version cannot be named safely yet: read it again until it can
         if (tries) await ctx.sleep(WEAK_WAIT_MS);
         await read(name);
         if (bad.has(part)) break;
         await show();
         continue;
       }
-      const written = await folder.put(name, await sealWith(ctx.key, ctx.salt, ctx.iter, text), had?.etag ?? null);
-      if (written.ok) {
+      const sealed = await sealWith(ctx.key, ctx.salt, ctx.iter, text);
+      // where conditions are ignored, none is sent for a file whose version is unknown: a server
+      // that honours only some would refuse the write for good
+      const written = await folder.put(name, sealed, had ? (isStrong(had.etag) ? had.etag : meta.guards ? null : undefined) : null);
+      if (written.ok && meta.guards) {
         meta.files[name] = { etag: isStrong(written.etag) ? written.etag : null, h: textHash };
         break;
       }
+      if (written.ok) {
+        // a server that ignores conditions may take another device's write a moment later over
+        // this one: what it holds once that moment passed tells
+        await ctx.sleep(SETTLE_MS);
+        const back = await folder.get(name);
+        if (back?.text === sealed) {
+          meta.files[name] = { etag: back.etag, h: textHash };
+          break;
+        }
+      } else if (tries) await ctx.sleep(WEAK_WAIT_MS * tries);
       // another device wrote first: take its version in and try again
       await read(name);
       if (bad.has(part)) break;
@@ -307,17 +362,59 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
   return { ok: true, changed, bad: meta.bad };
 };
 
+/** Takes the server's clock from its last answer, so that this device's stamps order with every other's. */
+const learnSkew = (ctx: SyncContext): void => {
+  const skew = ctx.folder.skew();
+  if (skew !== null) ctx.meta.skew = skew;
+};
+
+/** Whether `text` is the key file of this device's key. */
+const isOurKeyFile = (ctx: SyncContext, text: string): boolean => {
+  const keyFile = readKeyFile(text);
+  return !!keyFile && b64(keyFile.salt) === b64(ctx.salt);
+};
+
 /**
- * The folder's key file must be there for a device that joins later; one written by another
- * device meanwhile must open with this key, or this folder belongs to another passphrase.
+ * The folder's key file must be there for a device that joins later, and must be this device's: a
+ * folder started again by another device (two started at once on a server that ignores
+ * `If-None-Match`) stops sync here with its own message, before anything is written under the
+ * wrong key. Learns once whether the server honours conditions, by asking it to create the key
+ * file that exists.
  */
-const ensureKeyFile = async (ctx: SyncContext, listing: Map<string, string | null>): Promise<void> => {
-  if (listing.has(KEY_FILE)) return;
-  const written = await ctx.folder.put(KEY_FILE, await keyFileText(ctx.key, ctx.salt, ctx.iter), null);
-  if (written.ok) return;
-  const got = await ctx.folder.get(KEY_FILE);
-  const keyFile = got && readKeyFile(got.text);
-  if (!keyFile) throw syncError('key');
-  const opened = await openWith(ctx.key, keyFile.salt, keyFile.check);
-  if (!opened.ok || canon([...keyFile.salt]) !== canon([...ctx.salt])) throw syncError('pass');
+const checkKeyFile = async (ctx: SyncContext, listing: Map<string, string | null>): Promise<void> => {
+  const { folder, meta } = ctx;
+  const had = meta.files[KEY_FILE];
+  let text: string;
+  if (!listing.has(KEY_FILE)) {
+    text = await keyFileText(ctx.key, ctx.salt, ctx.iter);
+    const written = await folder.put(KEY_FILE, text, null);
+    if (!written.ok || !meta.guards) {
+      // another device's key file may stand there now: it must be ours
+      if (written.ok) await ctx.sleep(SETTLE_MS);
+      const got = await folder.get(KEY_FILE);
+      if (!got || !readKeyFile(got.text)) throw syncError('key');
+      if (!isOurKeyFile(ctx, got.text)) throw syncError('salt');
+      text = got.text;
+    }
+  } else {
+    const etag = listing.get(KEY_FILE) ?? null;
+    if (meta.guards !== undefined && had && etag !== null && had.etag === etag) return;
+    const got = await folder.get(KEY_FILE);
+    if (!got) return;
+    if (!readKeyFile(got.text)) throw syncError('key');
+    if (!isOurKeyFile(ctx, got.text)) throw syncError('salt');
+    text = got.text;
+    meta.files[KEY_FILE] = { etag: etag ?? got.etag, h: hash(text) };
+  }
+  if (meta.guards !== undefined) return;
+  // the same text again, so a server that ignores the condition changes nothing by taking it
+  try {
+    meta.guards = !(await folder.put(KEY_FILE, text, null)).ok;
+  } catch (e) {
+    if (!isSyncError(e)) throw e;
+    // a server that refuses the question outright (403 on a file that exists) answers no
+    meta.guards = false;
+  }
+  // where the question was taken as a write, the file's version changed: read again next time
+  meta.files[KEY_FILE] = { etag: meta.guards ? (meta.files[KEY_FILE]?.etag ?? null) : null, h: hash(text) };
 };

@@ -17,9 +17,10 @@ const SALT_BYTES = 16;
 /** The file name of a part: a month such as `2026-03`, `other` or `challenge`. */
 export const fileName = (part: string): string => `zarvel-${part}.enc.json`;
 
-// Files of their own: the one of items with no time, and those the kinds' rows name.
+// Files of their own: the one of items with no time, and those the kinds' rows name; and the
+// months a creation time falls in (2000 to 2199).
 const OWN_FILES = SYNCED.flatMap((kind) => (kind.file ? [kind.file] : []));
-const PART_FILE = new RegExp(`^zarvel-(\\d{4}-\\d{2}|${[OTHER, ...OWN_FILES].join('|')})\\.enc\\.json$`);
+const PART_FILE = new RegExp(`^zarvel-((?:20|21)\\d{2}-(?:0[1-9]|1[0-2])|${[OTHER, ...OWN_FILES].join('|')})\\.enc\\.json$`);
 
 /** The part a file name stands for, or null for a file that is not ours. */
 export const partOf = (name: string): string | null => PART_FILE.exec(name)?.[1] ?? null;

@@ -9,8 +9,8 @@ import { credentials } from '../platform/credentials';
 import { davSend } from '../platform/webdav';
 import { b64, unb64 } from '../platform/bytes';
 import { basicAuth, folder, isSyncError, syncError, type SyncFailKind, type Folder, type Send } from './dav';
-import { emptyMeta, stampLocal, syncOnce, type Local, type LocalView, type Meta } from './engine';
-import { KEY_FILE, newKeyFile, openKeyFile } from './files';
+import { emptyMeta, folderNow, stampLocal, syncOnce, type Local, type LocalView, type Meta } from './engine';
+import { KEY_FILE, newKeyFile, openKeyFile, partOf } from './files';
 
 export const SYNC_KEY = 'zv_sync';
 const PASS_ITEM = 'syncPass';
@@ -166,7 +166,10 @@ export const syncSeams = (seams: { send?: Send; now?: () => number; sleep?: (ms:
   if (seams.sleep) sleep = seams.sleep;
 };
 
-const folderOf = (url: string, user: string, pass: string): Folder => folder(url, basicAuth(user, pass), send);
+/** The folder's files that are sync's: every other name in its listing is passed over. */
+const isOurs = (name: string): boolean => name === KEY_FILE || partOf(name) !== null;
+
+const folderOf = (url: string, user: string, pass: string): Folder => folder(url, basicAuth(user, pass), send, isOurs, () => now());
 
 const isOnline = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
 
@@ -242,7 +245,15 @@ const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
     outcome = { ok: false as const, kind };
   }
   keep();
-  if (!outcome.ok) return announce({ k: 'fail', why: outcome.kind });
+  if (!outcome.ok) {
+    announce({ k: 'fail', why: outcome.kind });
+    if (RETRIED.has(outcome.kind)) {
+      retryWait = Math.min(retryWait ? retryWait * 2 : RETRY_FIRST_MS, RETRY_MAX_MS);
+      syncSoon(retryWait);
+    }
+    return;
+  }
+  retryWait = 0;
   const stored = syncRecord.get();
   if (stored) syncRecord.put({ ...stored, meta, last: now() });
   if (outcome.changed) refresh();
@@ -250,6 +261,13 @@ const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
 };
 
 let syncTimer: ReturnType<typeof setTimeout> | null = null;
+
+// What "we'll try again shortly" promises: a sync again while the app is open, each wait twice
+// the last, up to half an hour; a journal change, coming back or going online tries at once.
+const RETRIED: ReadonlySet<SyncFailKind> = new Set(['timeout', 'net', 'server', 'busy']);
+const RETRY_FIRST_MS = 20_000;
+const RETRY_MAX_MS = 30 * 60_000;
+let retryWait = 0;
 
 /** A few seconds after the last journal change, so a burst of ticks makes one sync. */
 export const SYNC_AFTER_MS = 3_000;
@@ -283,7 +301,7 @@ const stamp = (): void => {
     again = true;
     return;
   }
-  if (stampLocal(rec.meta, local.read(), now())) {
+  if (stampLocal(rec.meta, local.read(), folderNow(rec.meta, now()))) {
     syncRecord.put(rec);
     syncSoon(SYNC_AFTER_MS - STAMP_AFTER_MS);
   }
@@ -353,9 +371,13 @@ export const turnOn = async (form: SyncForm): Promise<Started> => {
       if (!form.phrase2) return { ok: false, why: 'repeat' };
       if (form.phrase2 !== form.phrase) return { ok: false, why: 'mismatch' };
       const made = await newKeyFile(form.phrase, rawKeys);
+      // another device started this folder while the key was derived, or a moment ago: join it
+      // instead; a server that ignores If-None-Match tells only by what it holds after the write
+      if ((await dav.list())?.has(KEY_FILE)) return turnOn({ ...form, phrase2: '' });
       const written = await dav.put(KEY_FILE, made.text, null);
-      // another device started this folder a moment ago: join it instead
       if (!written.ok) return turnOn({ ...form, phrase2: '' });
+      const back = await dav.get(KEY_FILE);
+      if (back && back.text !== made.text) return turnOn({ ...form, phrase2: '' });
       folderKey = made;
     }
     await Promise.all([credentials.writeKey(KEY_ITEM, folderKey.key), credentials.write(PASS_ITEM, form.pass)]);
@@ -372,10 +394,25 @@ export const turnOn = async (form: SyncForm): Promise<Started> => {
   return { ok: true };
 };
 
+/**
+ * Goes on with a new password for the server (it changed there), without stopping sync: the
+ * folder's key stays as it is.
+ */
+export const newPassword = async (pass: string): Promise<void> => {
+  if (!pass || !syncRecord.get()) return;
+  const opened = await loadSession();
+  if (!opened) return announce({ k: 'fail', why: 'lost' });
+  await credentials.write(PASS_ITEM, pass);
+  session = { ...opened, pass };
+  retryWait = 0;
+  await syncNow();
+};
+
 /** Stops sync on this device: forgets the address, the user, the password and the key; the journal stays. */
 export const turnOff = async (): Promise<void> => {
   for (const pending of [syncTimer, stampTimer]) if (pending) clearTimeout(pending);
   syncTimer = stampTimer = null;
+  retryWait = 0;
   session = null;
   syncRecord.drop();
   announce({ k: 'off' });

@@ -490,6 +490,12 @@ const enSync: Topics['sync'] = {
   syncFixAsk: "This device's copy will be written over the file that can't be opened, and what it holds will be lost. Go on?",
   syncStopped: 'Sync stopped on this device.',
   syncShort: 'The encryption passphrase needs at least 8 characters.',
+  syncEtag: "The server doesn't name the versions of its files (ETag), or doesn't let the browser read them: it must send Access-Control-Expose-Headers: ETag. Without them two devices could write over each other, so nothing was written.",
+  syncListing: 'The folder lists far more files than any synced journal holds, so it was not read. Move the other files to another folder.',
+  syncSalt: 'Another device started this folder again with a key other than this device\'s, so nothing was written to it. Stop syncing here, then start again with the passphrase to join it.',
+  syncUnguarded: "This server doesn't stop two devices writing at the same moment, so every file written is read back to check it.",
+  syncRepass: 'New password for the server',
+  syncRepassOk: 'Go on with this password',
 };
 
 const enLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep), enTold), enHelp), enRem), enSync);
