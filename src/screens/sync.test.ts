@@ -145,7 +145,11 @@ describe('the sync card', { timeout: 30_000 }, () => {
     act();
     await vi.waitFor(() => expect($('#sync-on')).not.toBeNull());
     await vi.waitFor(() => expect(keyStore.items.has('syncPass')).toBe(false));
-    expect(localStorage.getItem('zv_sync')).toBeNull();
+    // a stop keeps only what this device changed, to count once sync is on again; a wipe nothing
+    const kept = localStorage.getItem('zv_sync');
+    if (how === 'wipe') expect(kept).toBeNull();
+    else expect(Object.keys(JSON.parse(kept!))).toEqual(['kept']);
+    expect(kept ?? '').not.toContain(URL_);
     expect(keyStore.keys.size).toBe(0);
     expect(keyStore.items.get('key')).toBe('gemini-key');
     expect(stored()).toHaveLength(how === 'stop' ? 1 : 0);
@@ -243,6 +247,85 @@ describe('the sync card', { timeout: 30_000 }, () => {
     expect(localStorage.getItem('zv_e')).toBe(before);
   });
 });
+
+describe('what this device changed stays changed', { timeout: 30_000 }, () => {
+  const five = () => [1, 2, 3, 4, 5].map((d) => entry({ id: Date.UTC(2026, 1, d), ts: Date.UTC(2026, 1, d), text: `موقف ${d}` }));
+  /** The journal as a device new to the folder finds it. */
+  const onServer = async () => {
+    const { syncOnce, emptyMeta } = await import('../sync/engine');
+    const { folder, basicAuth } = await import('../sync/dav');
+    const { unb64 } = await import('../platform/bytes');
+    const salt = JSON.parse(dav.files.get('zarvel-key.json')!.text).salt;
+    const view = { e: [] as unknown[], n: [] as unknown[], c: null as unknown };
+    await syncOnce({
+      folder: folder(URL_, basicAuth('ana', PASS), dav.send),
+      key: keyStore.keys.get('sync')!,
+      salt: unb64(salt),
+      iter: 600_000,
+      local: { read: () => structuredClone(view), write: (n) => Object.assign(view, n), lock: async (f) => f() },
+      meta: emptyMeta(),
+      now: () => Date.now(),
+      sleep: async () => undefined,
+    });
+    return view.e as Entry[];
+  };
+  const puts = () => dav.log.filter((r) => r.method === 'PUT').length;
+
+  it('a journal whose stored text does not read stops sync with no delete, and says so; mended, or written anew, it goes on with all five', async () => {
+    seedE(five());
+    await fill(true);
+    await start();
+    const text = localStorage.getItem('zv_e')!;
+    localStorage.setItem('zv_e', text.slice(0, -3));
+    const before = puts();
+    await sync.syncNow();
+    expect($('#sync-state').textContent).toContain(ar.syncUnread);
+    expect($('#sync-state').textContent).toContain(ar.syncKindE);
+    expect(puts()).toBe(before);
+    expect(await onServer()).toHaveLength(5);
+
+    // a new entry written over the damaged text (kept aside) lacks the five: they come back, not go
+    const { updateJournal } = await import('../journal/store');
+    await updateJournal((j) => void j.entries.push(entry({ id: Date.UTC(2026, 1, 9), text: 'جديد' })));
+    await sync.syncNow();
+    await sync.syncNow();
+    expect($('#sync-state').textContent).toContain(ar.syncLast);
+    expect(stored()).toHaveLength(6);
+    expect(await onServer()).toHaveLength(6);
+  });
+
+  it('off and on again: a tick made before the stop, and an untick and a delete made while off, win over the older copy on the server', async () => {
+    seedE(five());
+    await fill(true);
+    await start();
+    const { updateJournal } = await import('../journal/store');
+    await updateJournal((j) => void (j.entries[0].done = [true]));
+    await sync.syncNow();
+    await updateJournal((j) => void (j.entries[1].done = [true]));
+    // the server refuses the password now: the tick waits here
+    dav.down = { status: 401, headers: {}, body: '' };
+    await sync.syncNow();
+    expect($('#sync-state').textContent).toContain(ar.syncAuth);
+    dav.down = undefined;
+    $('#sync-off').click();
+    await vi.waitFor(() => expect($('#sync-on')).not.toBeNull());
+    await updateJournal((j) => {
+      j.entries[0].done = [false];
+      j.entries.splice(4, 1);
+    });
+    app.render();
+    await fill(false);
+    await start();
+    await sync.syncNow();
+    const here = stored();
+    expect(here).toHaveLength(4);
+    expect(here.map((e) => e.done[0] === true)).toEqual([false, true, false, false]);
+    expect(canonIds(await onServer())).toEqual(canonIds(here));
+    expect((await onServer()).map((e) => e.done[0] === true)).toEqual([false, true, false, false]);
+  });
+});
+
+const canonIds = (list: Entry[]) => list.map((e) => e.id);
 
 describe('the status line for files that do not open', () => {
   it.each([

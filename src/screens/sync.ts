@@ -8,7 +8,7 @@ import type { Texts } from '../text/texts';
 import { dialog } from '../platform/dialog';
 import type { SyncFailKind } from '../sync/dav';
 import { newPassword, onSyncState, syncNow, syncRecord, syncState, turnOff, turnOn, type Started, type SyncForm, type SyncState } from '../sync/sync';
-import { CHALLENGE, OTHER } from '../sync/merge';
+import { CHALLENGE, OTHER, type Kind } from '../sync/merge';
 
 const FAIL_TEXT: Record<SyncFailKind, keyof Texts> = {
   html: 'syncHtml',
@@ -52,6 +52,12 @@ const partName = (part: string): string => {
   return new Intl.DateTimeFormat(dateLocale(), { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, 1));
 };
 
+/** A synced kind as the status line names it. */
+const kindName = (kind: Kind): string => {
+  const texts = t();
+  return kind === 'e' ? texts.syncKindE : kind === 'n' ? texts.syncKindN : texts.syncKindC;
+};
+
 const timeText = (ts: number): string =>
   nd(new Intl.DateTimeFormat(dateLocale(), { dateStyle: 'medium', timeStyle: 'short' }).format(ts));
 
@@ -71,6 +77,8 @@ export const stateText = (state: SyncState): string => {
       return `${state.parts.length > 1 ? texts.syncBads : texts.syncBad} ${new Intl.ListFormat(dateLocale(), { type: 'conjunction' }).format(state.parts.map(partName))}`;
     case 'idle':
       return state.last ? `${texts.syncLast} ${timeText(state.last)}` : texts.syncNever;
+    case 'unread':
+      return `${texts.syncUnread} ${new Intl.ListFormat(dateLocale(), { type: 'conjunction' }).format(state.kinds.map(kindName))}. ${texts.syncUnreadH}`;
   }
 };
 
@@ -176,7 +184,7 @@ export const bindSync = (): void => {
   });
   $('sync-off')?.addEventListener('click', async () => {
     asksTwice = false;
-    await turnOff();
+    await turnOff(true);
     cardSays = t().syncStopped;
     render();
   });

@@ -187,6 +187,46 @@ describe('the folder', () => {
   });
 });
 
+describe('a download that fails once', () => {
+  it.each([
+    ['cut short', (text: string) => text.slice(0, -40)],
+    ['a 200 carrying an error in its place', () => '{"error":"rate limited, try later"}'],
+  ])('%s: the month is read again next time, B\'s own entry goes up, and a "replace" first reads it again', async (_, spoil) => {
+    const dav = fakeDav(BASE, AUTH);
+    const folderKey = await rawKey();
+    const jan = Date.UTC(2026, 0, 10);
+    const a = device(dav, folderKey, 0, { e: [1, 2, 3].map((i) => entry({ id: jan + i, text: `a${i}` })) });
+    await sync(a);
+    const name = fileName('2026-01');
+    let spoilt = 0;
+    const b = device(dav, folderKey, 0, { e: [entry({ id: jan + 9, text: 'b' })] });
+    b.folder = folder(
+      BASE,
+      AUTH,
+      async (r) => {
+        const reply = await dav.send(r);
+        return r.method === 'GET' && r.url.endsWith(name) && spoilt++ < 1 ? { ...reply, body: spoil(reply.body) } : reply;
+      },
+      undefined,
+      () => b.clock.t,
+    );
+    expect(await syncOnce(b)).toMatchObject({ ok: true, bad: ['2026-01'] });
+    expect(await syncOnce(b)).toMatchObject({ ok: true, bad: [] });
+    expect((b.view.e as Entry[]).map((e) => e.text).sort()).toEqual(['a1', 'a2', 'a3', 'b']);
+    await sync(a);
+    expect(a.view.e).toHaveLength(4);
+
+    // once more spoilt, and the user chooses to replace it: the file opens now, so it is merged
+    spoilt = 0;
+    const c = device(dav, folderKey, 0, { e: [entry({ id: jan + 20, text: 'c' })] });
+    c.folder = b.folder;
+    expect(await syncOnce(c)).toMatchObject({ ok: true, bad: ['2026-01'] });
+    expect(await syncOnce({ ...c, replace: new Set(['2026-01']) })).toMatchObject({ ok: true, bad: [] });
+    await sync(a);
+    expect((a.view.e as Entry[]).map((e) => e.text).sort()).toEqual(['a1', 'a2', 'a3', 'b', 'c']);
+  });
+});
+
 describe('servers as they are', () => {
   const ids = (phone: Device) => (phone.view.e as Entry[]).map((e) => e.id).sort();
 

@@ -42,6 +42,11 @@ export interface Meta {
   guards?: boolean;
   /** How far the server's clock is ahead of this device's, in milliseconds: stamps are taken on its clock. */
   skew?: number;
+  /**
+   * Kinds whose stored text did not read: what this device shows of them once they read again is
+   * no delete of what it lacks, since the server still holds it.
+   */
+  unread?: Kind[];
 }
 
 const byKind = <V>(): Record<Kind, Record<string, V>> => Object.fromEntries(KINDS.map((kind) => [kind, {}])) as Record<Kind, Record<string, V>>;
@@ -114,6 +119,13 @@ const baseStamp = (kind: Kind, item: unknown): number => {
 export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean => {
   let changed = false;
   const stamp = () => (meta.seen = nextStamp(now, meta.seen));
+  const recovering = new Set(meta.unread ?? []);
+  if (recovering.size) {
+    // every file is read again, to bring back what the damaged copy lacks
+    meta.unread = [];
+    for (const file of Object.values(meta.files)) file.etag = null;
+    changed = true;
+  }
   for (const { name: kind } of LISTS) {
     const list = view[kind];
     const keys = localKeys(kind, list, meta);
@@ -132,7 +144,7 @@ export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean =>
     for (const key of Object.keys(snap)) {
       if (here.has(key)) continue;
       delete snap[key];
-      meta.gone[kind][key] = stamp();
+      if (!recovering.has(kind)) meta.gone[kind][key] = stamp();
       changed = true;
     }
   }
@@ -140,7 +152,7 @@ export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean =>
   const shown = shownChallenge(new Map(Object.entries(meta.ch)));
   const challenge = view[ONE.name];
   if (challenge == null || typeof challenge !== 'object') {
-    if (shown) {
+    if (shown && !recovering.has(ONE.name)) {
       meta.ch[shown.key] = { s: stamp() };
       changed = true;
     }
@@ -285,10 +297,16 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
     return { etag, text: got.text };
   };
 
+  // a file that did not open is read again every time: a download cut short, or an error page in
+  // its place, is no damage of the file itself; and one the user chose to replace is read first,
+  // so that one that opens now is merged instead
+  const retried = new Set([...meta.bad, ...(ctx.replace ?? [])]);
+  if (meta.unread?.length) for (const file of Object.values(meta.files)) file.etag = null;
   for (const [name, etag] of listed) {
-    if (!partOf(name)) continue;
+    const part = partOf(name);
+    if (!part) continue;
     const had = meta.files[name];
-    if (had && etag !== null && had.etag === etag) continue;
+    if (had && etag !== null && had.etag === etag && !retried.has(part)) continue;
     await read(name, etag);
   }
   for (const name of Object.keys(meta.files)) if (name !== KEY_FILE && !listed.has(name)) delete meta.files[name];

@@ -1,6 +1,6 @@
 // Sync on this device: its record `zv_sync`, its sealed secrets, when it runs, and what it last said.
-import { SYNCED, type JournalKinds } from '../core/kinds';
-import { isRecord, record } from '../core/records';
+import { KINDS as DATA_KINDS, SYNCED, type DataKind, type JournalKinds } from '../core/kinds';
+import { isRecord, parseStored, record } from '../core/records';
 import { refresh } from '../core/render';
 import { isServiceBase } from '../analysis/services';
 import { getE, getN, onJournalChange, updateJournal, type JournalDraft, type JournalEvent } from '../journal/store';
@@ -11,6 +11,7 @@ import { b64, unb64 } from '../platform/bytes';
 import { basicAuth, folder, isSyncError, syncError, type SyncFailKind, type Folder, type Send } from './dav';
 import { emptyMeta, folderNow, stampLocal, syncOnce, type Local, type LocalView, type Meta } from './engine';
 import { KEY_FILE, newKeyFile, openKeyFile, partOf } from './files';
+import type { Kind } from './merge';
 
 export const SYNC_KEY = 'zv_sync';
 const PASS_ITEM = 'syncPass';
@@ -47,7 +48,23 @@ const readMeta = (stored: unknown): Meta => {
   for (const { name } of SYNCED) if (!isObjOf(stored.snap[name], isPair) || !isObjOf(stored.gone[name], isNum)) return emptyMeta();
   if (!isObjOf(stored.ch, (rec) => isRecord(rec) && typeof rec.s === 'number')) return emptyMeta();
   if (!isObjOf(stored.files, (file) => isRecord(file) && typeof file.h === 'string' && (file.etag === null || typeof file.etag === 'string'))) return emptyMeta();
-  return { ...(stored as unknown as Meta), bad: stored.bad.filter((part): part is string => typeof part === 'string') };
+  const known = new Set<unknown>(SYNCED.map(({ name }) => name));
+  return {
+    ...(stored as unknown as Meta),
+    bad: stored.bad.filter((part): part is string => typeof part === 'string'),
+    unread: Array.isArray(stored.unread) ? (stored.unread.filter((kind) => known.has(kind)) as Kind[]) : [],
+  };
+};
+
+/**
+ * What sync remembers of this device after a stop (`sync-off`): its stamps and tombstones, so that
+ * what changed here since the last sync still wins once sync is on again; nothing of the folder.
+ */
+const keptMeta = (): Meta | null => {
+  const stored = parseStored(syncRecord.text());
+  if (!isRecord(stored) || 'url' in stored || !isRecord(stored.kept)) return null;
+  const meta = readMeta((withEveryKind({ meta: stored.kept }) as { meta: unknown }).meta);
+  return { ...meta, files: {}, bad: [], guards: undefined, skew: undefined };
 };
 
 // A record stored before a kind was synced lacks that kind: it starts with nothing of it, and keeps
@@ -78,7 +95,8 @@ export type SyncState =
   | { k: 'busy' }
   | { k: 'offline' }
   | { k: 'fail'; why: SyncFailKind }
-  | { k: 'bad'; parts: string[]; last?: number };
+  | { k: 'bad'; parts: string[]; last?: number }
+  | { k: 'unread'; kinds: Kind[] };
 
 let state: SyncState = { k: 'off' };
 const watchers = new Set<(s: SyncState) => void>();
@@ -208,9 +226,31 @@ export const syncNow = (replace?: ReadonlySet<string>): Promise<void> => {
   return running;
 };
 
+/**
+ * The synced kinds whose stored text does not read (damaged, or written by something else). Read
+ * as empty they would be a delete of every item: sync waits until they read again.
+ */
+export const unreadKinds = (): Kind[] =>
+  (DATA_KINDS as readonly DataKind[]).flatMap((row) => {
+    const text = row.sync ? row.record.text() : null;
+    return text != null && (parseStored(text) === undefined || !row.record.reads(text)) ? [row.sync!.name as Kind] : [];
+  });
+
+/** Remembers that `kinds` did not read: once they do, what they lack is no delete. True when some did not. */
+const holdsUnread = (rec: SyncRec): boolean => {
+  const kinds = unreadKinds();
+  if (!kinds.length) return false;
+  const unread = [...new Set([...(rec.meta.unread ?? []), ...kinds])];
+  if (canonList(unread) !== canonList(rec.meta.unread ?? [])) syncRecord.put({ ...rec, meta: { ...rec.meta, unread } });
+  announce({ k: 'unread', kinds });
+  return true;
+};
+const canonList = (list: readonly string[]): string => [...list].sort().join();
+
 const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
   const rec = syncRecord.get();
   if (!rec) return;
+  if (holdsUnread(rec)) return;
   if (!isOnline()) return announce({ k: 'offline' });
   const opened = await loadSession();
   // no request was made: telling of a refused password would send the user to the server for nothing
@@ -301,6 +341,7 @@ const stamp = (): void => {
     again = true;
     return;
   }
+  if (holdsUnread(rec)) return;
   if (stampLocal(rec.meta, local.read(), folderNow(rec.meta, now()))) {
     syncRecord.put(rec);
     syncSoon(SYNC_AFTER_MS - STAMP_AFTER_MS);
@@ -385,7 +426,8 @@ export const turnOn = async (form: SyncForm): Promise<Started> => {
       key: rawKeys ? await crypto.subtle.importKey('raw', await crypto.subtle.exportKey('raw', folderKey.key), 'AES-GCM', false, ['encrypt', 'decrypt']) : folderKey.key,
       pass: form.pass,
     };
-    if (syncRecord.put({ url, user, salt: b64(folderKey.salt), iter: folderKey.iter, meta: emptyMeta() }) === 'refused') throw syncError('server');
+    const meta = keptMeta() ?? emptyMeta();
+    if (syncRecord.put({ url, user, salt: b64(folderKey.salt), iter: folderKey.iter, meta }) === 'refused') throw syncError('server');
   } catch (e) {
     if (isSyncError(e)) return { ok: false, why: e.kind };
     return { ok: false, why: 'server' };
@@ -408,13 +450,21 @@ export const newPassword = async (pass: string): Promise<void> => {
   await syncNow();
 };
 
-/** Stops sync on this device: forgets the address, the user, the password and the key; the journal stays. */
-export const turnOff = async (): Promise<void> => {
+/**
+ * Stops sync on this device: forgets the address, the user, the password and the key; the journal
+ * stays. `keep` keeps what this device remembers of its own changes (a stop, not a wipe).
+ */
+export const turnOff = async (keep = false): Promise<void> => {
   for (const pending of [syncTimer, stampTimer]) if (pending) clearTimeout(pending);
   syncTimer = stampTimer = null;
   retryWait = 0;
   session = null;
-  syncRecord.drop();
+  const rec = syncRecord.get();
+  // `keep`: the user's own stop, after which this device's changes still count; a wipe forgets all
+  if (keep && rec) {
+    const { seen, snap, gone, ch, unread } = rec.meta;
+    if (syncRecord.putText(JSON.stringify({ kept: { seen, snap, gone, ch, files: {}, bad: [], unread } })) === 'refused') syncRecord.drop();
+  } else syncRecord.drop();
   announce({ k: 'off' });
   await Promise.all([credentials.write(PASS_ITEM, ''), credentials.writeKey(KEY_ITEM, null)]).catch(() => undefined);
 };

@@ -496,6 +496,11 @@ const enSync: Topics['sync'] = {
   syncUnguarded: "This server doesn't stop two devices writing at the same moment, so every file written is read back to check it.",
   syncRepass: 'New password for the server',
   syncRepassOk: 'Go on with this password',
+  syncUnread: "Sync has stopped and deleted nothing, because this device can't read its",
+  syncUnreadH: 'It goes on once that reads again, or once it is restored from a backup.',
+  syncKindE: 'journal',
+  syncKindN: 'night reviews',
+  syncKindC: 'challenge',
 };
 
 const enLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep), enTold), enHelp), enRem), enSync);
