@@ -1,12 +1,11 @@
 // The composition root: it wires the screens, the lock, the update check and the lifecycle together.
 import { BIO, HOME, S } from './core/state';
-import { resetNew } from './screens/situation';
 import { SET_KEY, load, rereadLock } from './core/settings';
 import { TRIES_KEY } from './lock/tries';
 import { keysWhere } from './core/kinds';
 import { ENTRIES_KEY, NOTES_KEY, readAhead, readOnlyE } from './journal/store';
-import { leaving, refresh, render, routes } from './core/render';
-import { startNav } from './core/nav';
+import { refresh, render } from './core/render';
+import { moveTo, routes, startNav } from './core/nav';
 import { splash } from './core/splash';
 import { SCREENS, bindEvery } from './screens';
 import { afterFirstFrame, lazy, prefetch, whenIdle } from './core/lazy';
@@ -42,9 +41,7 @@ const redrawSettings = (): void => {
 };
 
 const openNight = (): void => {
-  resetNew();
-  S.tab = HOME;
-  S.view = 'night';
+  moveTo('open', HOME, 'night');
   render();
 };
 
@@ -75,7 +72,7 @@ const begin = (keysLoaded: Promise<unknown>): void => {
   // With a PIN the pad is up before anything else is drawn, above the splash, and takes digits at once.
   withLock((m) => m.lockUI());
   render();
-  startNav(render, readOnlyE, leaving);
+  startNav(render, readOnlyE);
   splash();
   // After the first screen, every start schedules the next reminder again (a reboot or a cleared
   // alarm loses nothing), and a tapped reminder opens the night review instead of home, for that tap alone.

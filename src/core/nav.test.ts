@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { placeOf } from './nav';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { placeOf, routes } from './nav';
+
+// the ids a state may name are the screens table's
+beforeAll(async () => routes((await import('../screens')).SCREENS));
 
 describe('history states', () => {
   it.each([
@@ -48,8 +51,9 @@ describe('each screen a history entry', () => {
     vi.stubGlobal('history', h);
     const { S } = await import('./state');
     const nav = await import('./nav');
+    nav.routes((await import('../screens')).SCREENS);
     const draw = () => nav.remember();
-    nav.startNav(draw, () => [], () => undefined);
+    nav.startNav(draw, () => []);
     const go = (tab: string, view: string | null = null) => {
       S.tab = tab as never;
       S.view = view as never;

@@ -1,9 +1,78 @@
-// Back navigation: every screen change is a history entry, so the browser's back (and the phone's
-// back button) returns to the screen before. Entries carry the screen in their state and nothing in
-// the address, so a reload still starts on home as it always did.
+// Moving between screens: the screens table start-up hands over, the one function that moves
+// (`moveTo`), and back. Every screen change is a history entry, so the browser's back (and the
+// phone's back button) returns to the screen before. Entries carry the screen in their state and
+// nothing in the address, so a reload still starts on home as it always did.
 import { HOME, S } from './state';
+import type { Raw } from './html';
+import type { IconName } from './icons';
+import type { TextKey } from '../text/texts';
 import type { Entry, Tab, View } from './types';
 import { exitApp, onBackButton } from '../platform/lifecycle';
+
+/** A screen: its markup builder, the handlers it attaches after each render, and its place. */
+export interface Screen {
+  v: () => Raw;
+  bind?: () => void;
+  /** Shows a journal that changed elsewhere (another tab); absent where typed input would be lost. */
+  refresh?: () => void;
+  /** A tab: its icon and text in the tab bar, in the table's order. A screen without one is a view. */
+  tab?: { icon: IconName; label: TextKey };
+  /** A view opened from a tab and part of it (the progress tab's patterns): that tab stays marked. */
+  ofTab?: boolean;
+  /** Runs on every move between screens, before it: resets what of this screen's state the move ends. */
+  leave?: (move: Move) => void;
+}
+
+/**
+ * A move between screens, by how the user made it: a tap of the tab bar or a link to a tab (`tab`),
+ * a button that opens a screen (`open`), or back (`back`); `toView` is null when it lands on a tab.
+ */
+export interface Move {
+  by: 'tab' | 'open' | 'back';
+  from: Tab;
+  fromView: View | null;
+  to: Tab;
+  toView: View | null;
+}
+
+export type Screens = Record<Tab | View, Screen>;
+
+let SCREENS: Screens | null = null;
+let bindEvery: () => void = () => undefined;
+
+/**
+ * Hands core its screens, as a router takes its routes; `every` runs on every render before the
+ * screen's bind (gestures that several screens share). Start-up calls it once, before the first render.
+ */
+export const routes = (table: Screens, every: () => void = () => undefined): void => {
+  SCREENS = table;
+  bindEvery = every;
+};
+
+/** The screens table start-up handed over, or null before it did. */
+export const screens = (): Screens | null => SCREENS;
+
+/** What runs on every render before the screen's bind. */
+export const everyBind = (): void => bindEvery();
+
+/** The screen of the table named `id`, if any. */
+export const screenNamed = (id: unknown): Screen | undefined =>
+  SCREENS && typeof id === 'string' && Object.prototype.hasOwnProperty.call(SCREENS, id) ? SCREENS[id as Tab | View] : undefined;
+
+const isTab = (id: unknown): id is Tab => !!screenNamed(id)?.tab;
+const isView = (id: unknown): id is View => !!screenNamed(id) && !screenNamed(id)!.tab;
+
+/**
+ * The one way to move, and the only code that writes `S.tab` and `S.view`: tells every screen of the
+ * move first (its `leave`), so each resets its own state, then stands on `to` with `toView` over it.
+ * The caller draws.
+ */
+export const moveTo = (by: Move['by'], to: Tab, toView: View | null = null): void => {
+  const move: Move = { by, from: S.tab, fromView: S.view, to, toView };
+  for (const screen of Object.values(SCREENS ?? {})) screen.leave?.(move);
+  S.tab = to;
+  S.view = toView;
+};
 
 /** The screen a history entry stands for; `id` and `at` find the entry a result showed. */
 export interface Place {
@@ -13,15 +82,12 @@ export interface Place {
   at?: number | null;
 }
 
-const TAB_IDS: readonly Tab[] = ['home', 'new', 'prog', 'hist', 'set'];
-const VIEW_IDS: readonly View[] = ['result', 'pause', 'night', 'pat'];
-
 /** A history state of ours, checked: another page or version may have left anything there. */
 export const placeOf = (state: unknown): Place | null => {
   const p = (state as { zv?: unknown } | null)?.zv as Partial<Place> | undefined;
-  if (!p || typeof p !== 'object' || !TAB_IDS.includes(p.tab as Tab)) return null;
-  if (p.view != null && !VIEW_IDS.includes(p.view)) return null;
-  return { tab: p.tab as Tab, view: p.view ?? null, id: p.id, at: typeof p.at === 'number' ? p.at : null };
+  if (!p || typeof p !== 'object' || !isTab(p.tab)) return null;
+  if (p.view != null && !isView(p.view)) return null;
+  return { tab: p.tab, view: p.view ?? null, id: p.id, at: typeof p.at === 'number' ? p.at : null };
 };
 
 const here = (): Place =>
@@ -34,8 +100,6 @@ let started = false;
 let current: Place | null = null;
 /** The journal as the screens read it; start-up hands it over, since core reads no journal itself. */
 let journal: () => readonly Readonly<Entry>[] = () => [];
-/** Tells the screens of a move before it; start-up hands it over, since the screens live outside core. */
-let leave: (by: 'back', to: Tab, toView: View | null) => void = () => undefined;
 
 const writeEntry = (p: Place): void => {
   history.pushState({ zv: p }, '');
@@ -85,8 +149,7 @@ const arrive = (p: Place): void => {
   if (p.view === 'result') {
     const found = S.last && S.last.id === p.id ? { e: S.last, at: S.lastAt ?? null } : entryAt(p);
     if (found) {
-      S.tab = p.tab;
-      S.view = 'result';
+      moveTo('back', p.tab, 'result');
       S.last = { ...found.e } as Entry;
       S.lastAt = found.at;
       return;
@@ -94,31 +157,16 @@ const arrive = (p: Place): void => {
     // The result is gone (deleted, or never saved): its tab stands in for it.
     p = { tab: p.tab, view: null };
   }
-  if (p.view) {
-    // as a view button
-    leave('back', p.tab, p.view);
-    S.tab = p.tab;
-    S.view = p.view;
-    return;
-  }
-  // as the tab bar
-  leave('back', p.tab, null);
-  S.tab = p.tab;
-  S.view = null;
+  // as a view button, or as the tab bar
+  moveTo('back', p.tab, p.view);
 };
 
 /**
  * Listens for back: the browser's, Escape on a view, and the phone shell's back button, which leaves
- * the app from home as the shell itself would. `draw` is the render loop, `entries` the journal,
- * `leaving` tells the screens of a move so that each resets its own state.
+ * the app from home as the shell itself would. `draw` is the render loop, `entries` the journal.
  */
-export const startNav = (
-  draw: () => void,
-  entries: () => readonly Readonly<Entry>[],
-  leaving: (by: 'back', to: Tab, toView: View | null) => void,
-): void => {
+export const startNav = (draw: () => void, entries: () => readonly Readonly<Entry>[]): void => {
   journal = entries;
-  leave = leaving;
   window.addEventListener('popstate', (ev) => {
     current = placeOf(ev.state);
     if (isModalUp()) {

@@ -1,59 +1,15 @@
 import { S } from './state';
-import type { TextKey } from '../text/texts';
 import { $, handle, refocus, toast } from './dom';
 import { saveSet } from './settings';
 import { t } from '../text/format';
 import { html, markup, type Raw } from './html';
-import { ic, type IconName } from './icons';
+import { ic } from './icons';
 import type { Tab, View } from './types';
-import { remember } from './nav';
+import { everyBind, moveTo, remember, screenNamed, screens, type Screen } from './nav';
 
-/** A screen: its markup builder, the handlers it attaches after each render, and its place. */
-export interface Screen {
-  v: () => Raw;
-  bind?: () => void;
-  /** Shows a journal that changed elsewhere (another tab); absent where typed input would be lost. */
-  refresh?: () => void;
-  /** A tab: its icon and text in the tab bar, in the table's order. A screen without one is a view. */
-  tab?: { icon: IconName; label: TextKey };
-  /** A view opened from a tab and part of it (the progress tab's patterns): that tab stays marked. */
-  ofTab?: boolean;
-  /** Runs on every move between screens, before it: resets what of this screen's state the move ends. */
-  leave?: (move: Move) => void;
-}
-
-/**
- * A move between screens, by how the user made it: a tap of the tab bar (`tab`), a button that opens
- * a view or starts a new situation (`open`), or back (`back`); `toView` is null when it lands on a tab.
- */
-export interface Move {
-  by: 'tab' | 'open' | 'back';
-  from: Tab;
-  fromView: View | null;
-  to: Tab;
-  toView: View | null;
-}
-
-export type Screens = Record<Tab | View, Screen>;
+export { routes, type Move, type Screen, type Screens } from './nav';
 
 const EMPTY: Screen = { v: () => html`` };
-let SCREENS: Screens | null = null;
-let bindEvery: () => void = () => undefined;
-
-/**
- * Hands the render loop its screens, as a router takes its routes; `every` runs on every render before the
- * screen's bind (gestures that several screens share). Start-up calls it once, before the first render.
- */
-export const routes = (table: Screens, every: () => void = () => undefined): void => {
-  SCREENS = table;
-  bindEvery = every;
-};
-
-/** Tells every screen of a move before it is made, so each resets its own state. */
-export const leaving = (by: Move['by'], to: Tab, toView: View | null): void => {
-  const move: Move = { by, from: S.tab, fromView: S.view, to, toView };
-  for (const s of Object.values(SCREENS ?? {})) s.leave?.(move);
-};
 
 /** The identifier of the element that scrolls; screens that keep their place read it. */
 export const SCROLL_ID = 'scr';
@@ -64,16 +20,14 @@ let hadFocus = false;
 // A move whose screen had no heading yet (its code on the way): the focus goes to it once it is drawn.
 let arriving = false;
 
-const screenNamed = (id: string | null): Screen | undefined =>
-  SCREENS && id !== null && Object.prototype.hasOwnProperty.call(SCREENS, id) ? SCREENS[id as Tab | View] : undefined;
-
 // A view on show first; then the tab; a value that names no screen of its kind falls through to settings.
 const screenOnShow = (): Screen => {
-  if (!SCREENS) return EMPTY;
+  const table = screens();
+  if (!table) return EMPTY;
   const view = screenNamed(S.view);
   if (view && !view.tab) return view;
   const tab = screenNamed(S.tab);
-  return tab?.tab ? tab : SCREENS.set;
+  return tab?.tab ? tab : table.set;
 };
 
 /**
@@ -130,7 +84,7 @@ const isOverlay = (): boolean => {
 
 const tabBar = (): Raw => {
   const tx = t();
-  const tabs = Object.entries(SCREENS ?? {}).filter(([, s]) => s.tab);
+  const tabs = Object.entries(screens() ?? {}).filter(([, s]) => s.tab);
   return html`<nav aria-label="${tx.app}">${tabs.map(
     ([id, { tab }]) => html`<button type="button" class="tb" data-tab="${id}">${ic(tab!.icon)}<span data-t="${tx[tab!.label]}"><bdi>${tx[tab!.label]}</bdi></span></button>`,
   )}</nav>`;
@@ -154,10 +108,7 @@ const placeTabBar = (app: HTMLElement): void => {
     barLabels = bar;
     nav.querySelectorAll<HTMLElement>('[data-tab]').forEach((b) =>
       b.addEventListener('click', () => {
-        const to = b.dataset.tab as Tab;
-        leaving('tab', to, null);
-        S.tab = to;
-        S.view = null;
+        moveTo('tab', b.dataset.tab as Tab);
         render();
       }),
     );
@@ -178,19 +129,15 @@ const onTap = (sel: string, f: (el: HTMLElement) => void): void => {
 /** Tab links, view buttons and start-new controls, on whichever screen carries them. */
 const bindNav = (): void => {
   onTap('[data-go]', (el) => {
-    S.tab = el.dataset.go as Tab;
-    S.view = null;
+    moveTo('tab', el.dataset.go as Tab);
     render();
   });
   onTap('[data-view]', (el) => {
-    const view = el.dataset.view as View;
-    leaving('open', S.tab, view);
-    S.view = view;
+    moveTo('open', S.tab, el.dataset.view as View);
     render();
   });
   onTap('[data-new]', () => {
-    leaving('open', 'new', null);
-    S.tab = 'new';
+    moveTo('open', 'new');
     render();
   });
 };
@@ -234,6 +181,6 @@ export const render = (): void => {
 
 const bind = (screen: Screen): void => {
   bindNav();
-  bindEvery();
+  everyBind();
   screen.bind?.();
 };

@@ -17,6 +17,7 @@ import { GEM_MODELS, LABEL, SERVICES } from '../analysis/services';
 import { findAt } from '../journal/entry';
 import { isCrisis } from '../help/crisis';
 import { bindHelp, vHelp } from './help';
+import { moveTo } from '../core/nav';
 
 const localName = (names: { ar: string; en: string }) => (S.lang === 'ar' ? names.ar : names.en);
 
@@ -165,12 +166,12 @@ const isTypingElsewhere = (analysed: string): boolean =>
 
 const openResult = (entry: Entry, at: number, keyRefused: boolean): void => {
   $('rdy')?.remove();
+  moveTo('open', S.tab, 'result');
   S.last = entry;
   S.lastAt = at < 0 ? null : at;
   S.editId = null;
   S.editAt = null;
   S.busy = false;
-  S.view = 'result';
   render();
   if (keyRefused) toast(t().errKey);
 };
@@ -282,11 +283,7 @@ export const saveText = (): void => {
     // refused: the edit stays on screen for another try
     if (!saidWhyNot(outcome) || S.editId !== editId) return;
     toast(t().txSaved);
-    S.editId = null;
-    S.text = '';
-    S.feel = [];
-    S.tab = 'hist';
-    S.view = null;
+    moveTo('open', 'hist');
     render();
   });
 };

@@ -1,5 +1,4 @@
 import { html, type Raw } from '../core/html';
-import { S } from '../core/state';
 import { toast, $ } from '../core/dom';
 import { dateText, t } from '../text/format';
 import { saidWhyNot, updateJournal } from '../journal/store';
@@ -11,6 +10,7 @@ const QUESTIONS = [0, 1, 2] as const;
 const areas = (): HTMLTextAreaElement[] =>
   QUESTIONS.map((i) => $<HTMLTextAreaElement>('n' + i)).filter((el): el is HTMLTextAreaElement => el !== null);
 import { remindAgain } from '../remind/remind';
+import { moveTo } from '../core/nav';
 
 /** The night review: three questions, answered and stored as one note. */
 export const vNight = (): Raw => {
@@ -53,8 +53,7 @@ export const bindNight = (): void => {
       // Today is written: the reminder moves on to tomorrow.
       void remindAgain();
       toast(t().nSaved);
-      S.view = null;
-      S.tab = 'hist';
+      moveTo('open', 'hist');
       render();
     });
   });

@@ -7,6 +7,7 @@ import { readOnlyE, saidWhyNot, updateJournal } from '../journal/store';
 import type { Entry } from '../core/types';
 import { findAt } from '../journal/entry';
 import { dialog } from '../platform/dialog';
+import { moveTo } from '../core/nav';
 
 const HOLD_MS = 700;
 const AFTER_HOLD_MS = 800;
@@ -17,9 +18,9 @@ const open = (id: string, at: number | null): void => {
   const found = findAt(list, id, at);
   if (found < 0) return;
   // A copy of its own: the result screen may change what it shows, never the shared journal.
+  moveTo('open', S.tab, 'result');
   S.last = { ...(JSON.parse(JSON.stringify(list[found])) as Entry), saved: true };
   S.lastAt = found;
-  S.view = 'result';
   render();
 };
 

@@ -1,7 +1,6 @@
 import { html, type Raw } from '../core/html';
 import { EMP, ic } from '../core/icons';
 import { render } from '../core/render';
-import { S } from '../core/state';
 import { $ } from '../core/dom';
 import { getCh } from '../core/stores';
 import { cnt, dayMs, nd, t } from '../text/format';
@@ -9,6 +8,7 @@ import { readOnlyE } from '../journal/store';
 import type { Entry } from '../core/types';
 import { nameText } from '../journal/entry';
 import { bindStart } from './progress';
+import { moveTo } from '../core/nav';
 
 const WINDOW_MS = 84 * dayMs;
 const WEEK_MS = 7 * dayMs;
@@ -93,8 +93,7 @@ ${
 export const bindPat = (): void => {
   bindStart();
   $('pbk')?.addEventListener('click', () => {
-    S.view = null;
-    S.tab = 'prog';
+    moveTo('open', 'prog');
     render();
   });
 };

@@ -1,9 +1,9 @@
 import { html, type Raw } from '../core/html';
 import { S } from '../core/state';
-import { resetNew } from './situation';
 import { $ } from '../core/dom';
 import { t } from '../text/format';
 import { render } from '../core/render';
+import { moveTo } from '../core/nav';
 
 /** The pause screen: questions to ask before reacting, and words to carry to a new situation. */
 export const vPause = (): Raw => {
@@ -17,10 +17,8 @@ export const vPause = (): Raw => {
 export const bindPause = (): void => {
   $('pgo')?.addEventListener('click', () => {
     const text = ($<HTMLTextAreaElement>('pt')?.value ?? '').trim();
-    resetNew();
+    moveTo('open', 'new');
     S.text = text;
-    S.tab = 'new';
-    S.view = null;
     render();
   });
 };

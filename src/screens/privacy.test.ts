@@ -186,6 +186,9 @@ describe('the free services notice', () => {
     $('#pvn [data-go="set"]').click();
     expect(app.S.tab).toBe('set');
     expect($('.adv')).not.toBeNull();
+    // the link is a move like any other: the words wait in the draft that the new-situation tab offers back
+    $('nav [data-tab="new"]').click();
+    $('#drf').click();
     expect(app.S.text).toBe(TEXT);
   });
 });

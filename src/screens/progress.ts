@@ -12,6 +12,7 @@ import { nameText } from '../journal/entry';
 import { lazy } from '../core/lazy';
 import { carriesCount } from '../text/plural';
 import { counts, recent, stkMsg, streak, tickedSteps } from '../journal/stats';
+import { moveTo } from '../core/nav';
 
 const WEEK_MS = 7 * dayMs;
 const CHALLENGE_DAYS = 7;
@@ -160,8 +161,7 @@ export const startCh = async (flaw: string): Promise<void> => {
     journal.challenge = { p: flaw, start: Date.now(), days: {} };
   });
   if (!saidWhyNot(outcome)) return;
-  S.view = null;
-  S.tab = 'prog';
+  moveTo('open', 'prog');
   render();
 };
 

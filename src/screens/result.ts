@@ -1,13 +1,13 @@
 import { ANSWER_MAX, html, wrapped, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { HOME, S } from '../core/state';
-import { resetNew } from './situation';
 import { toast, $ } from '../core/dom';
 import { cnt, t } from '../text/format';
 import { builtEntry, readOnlyE, saidWhyNot, updateJournal } from '../journal/store';
 import { render, SCROLL_ID } from '../core/render';
 import type { Entry } from '../core/types';
 import { excerpt, findAt, nameText } from '../journal/entry';
+import { moveTo } from '../core/nav';
 
 const EXCERPT_CHARS = 90;
 const SIMILAR_SHOWN = 3;
@@ -115,9 +115,8 @@ const toggleStep = (step: number): void => {
 const save = (): void => {
   const result = S.last;
   const finish = () => {
-    resetNew();
+    moveTo('open', HOME);
     toast(t().saved);
-    S.tab = HOME;
     render();
   };
   if (!result || result.saved !== false) return finish();
@@ -139,23 +138,21 @@ const save = (): void => {
 
 export const bindResult = (): void => {
   document.querySelectorAll<HTMLElement>('[data-ck]').forEach((button) => button.addEventListener('click', () => toggleStep(Number(button.dataset.ck))));
+  // back to the list, its search kept, as when the result was opened from it
   $('bk')?.addEventListener('click', () => {
-    S.view = null;
-    S.tab = 'hist';
-    resetNew();
+    moveTo('open', 'hist');
     render();
   });
   $('ed')?.addEventListener('click', () => {
     const entry = entryOnShow();
     if (!entry) return;
+    const at = S.lastAt;
+    // the move empties the new situation's state: the entry to edit fills it after
+    moveTo('open', 'new');
     S.text = entry.text;
     S.feel = [...entry.feel];
     S.editId = entry.id;
-    S.editAt = S.lastAt;
-    S.busy = false;
-    S.last = null;
-    S.tab = 'new';
-    S.view = null;
+    S.editAt = at;
     render();
   });
   $('sv')?.addEventListener('click', save);

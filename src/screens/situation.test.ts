@@ -388,11 +388,11 @@ describe('a write the device storage refuses', () => {
 });
 
 describe('resetNew', () => {
-  it('clears the situation being written and the result, and nothing else', async () => {
+  it('clears the situation being written and the result, and nothing else: the move that runs it places the screen', async () => {
     const { S } = await freshApp();
     const { resetNew } = await import('./situation');
     Object.assign(S, { editId: 5, text: 'x', feel: ['حزن'], busy: true, last: { id: 5 }, view: 'result', tab: 'hist', q: 'abc' });
     resetNew();
-    expect(S).toMatchObject({ editId: null, text: '', feel: [], busy: false, last: null, view: null, tab: 'hist', q: 'abc' });
+    expect(S).toMatchObject({ editId: null, text: '', feel: [], busy: false, last: null, view: 'result', tab: 'hist', q: 'abc' });
   });
 });

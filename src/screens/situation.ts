@@ -1,6 +1,6 @@
 import { S } from '../core/state';
 
-/** Empties the situation being written and the result on show, and closes any view. */
+/** Empties the situation being written and the result on show; the move that runs it closes any view. */
 export const resetNew = (): void => {
   S.editId = null;
   S.editAt = null;
@@ -10,5 +10,4 @@ export const resetNew = (): void => {
   S.busy = false;
   S.help = false;
   S.last = null;
-  S.view = null;
 };
