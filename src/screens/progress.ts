@@ -54,6 +54,7 @@ const weekCard = (list: readonly Entry[], now: number): Raw => {
   <div class="psh">
     <p class="cap">${texts.shT}</p>
     <div class="btns"><button type="button" id="shi" class="btn ghost">${texts.shImg}</button><button type="button" id="shp" class="btn ghost">${texts.shPdf}</button></div>
+    <button type="button" id="rep" class="btn soft">${texts.repB}</button>
     <p class="small">${texts.shNote}</p>
   </div>
 </section>`;
@@ -198,10 +199,14 @@ const shareReport = (kind: 'img' | 'pdf'): Promise<unknown> =>
     () => toast(t().shFail),
   );
 
+// The report sheet; the report's own writer comes only once the sheet opens.
+const reportSheet = lazy(() => import('../report/sheet'));
+
 export const bindProg = (): void => {
   bindStart();
   $('chk')?.addEventListener('click', () => void toggleToday());
   $('chx')?.addEventListener('click', () => void stopChallenge());
   $('shi')?.addEventListener('click', () => void shareReport('img'));
   $('shp')?.addEventListener('click', () => void shareReport('pdf'));
+  $('rep')?.addEventListener('click', () => void reportSheet.load().then((m) => m.openReport(), () => toast(t().shFail)));
 };

@@ -21,6 +21,7 @@ export const UNITS = {
   chDays2: { one: 'chDays2One', two: 'chDays2Two', pl: 'chDays2Pl', sg: 'chDays2' },
   patDays: { one: 'patDaysOne', two: 'patDaysTwo', pl: 'patDaysPl', sg: 'patDays' },
   stkD: { one: 'stkDOne', two: 'stkDTwo', pl: 'stkDPl', sg: 'stkD' },
+  repN: { one: 'repNOne', two: 'repNTwo', pl: 'repN', sg: 'repNSg' },
 } as const satisfies { [U in Word]?: Forms };
 
 export type Unit = keyof typeof UNITS;

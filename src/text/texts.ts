@@ -115,6 +115,12 @@ export const RATE_N_SLOT = '{n}';
 export const STEP_SLOT = '{s}';
 /** The placeholder in `pinWait` that takes the time left, as minutes and seconds. */
 export const TIME_SLOT = '{t}';
+/** The report's range names its first and last day here (`repRange`). */
+export const FIRST_DAY_SLOT = '{a}';
+export const LAST_DAY_SLOT = '{b}';
+/** A report page's foot names its number and the count of pages here (`repPage`). */
+export const PAGE_SLOT = '{p}';
+export const PAGES_SLOT = '{m}';
 
 const group = (ar: string, en: string, items: [id: string, ar: string, en: string][]): FeelGroup => ({
   ar,
@@ -680,6 +686,39 @@ const arSync = {
   syncKindC: 'التحدي',
 };
 
+// The report on a range of days (src/report): the progress screen's button, its sheet and the PDF.
+const arRep = {
+  repB: 'تقرير PDF عن مدة من اختيارك',
+  repSheetT: 'تقرير عن مدة من اختيارك',
+  repFrom: 'من يوم',
+  repTo: 'لحد يوم',
+  repLast: 'آخر',
+  repText: 'ضم نص المواقف زي ما اتكتبت',
+  repTextH: 'من غيرها التقرير فيه التحليل والمشاعر والخطوات والملاحظات بس، من غير كلامك نفسه.',
+  repNote: 'التقرير بيتعمل على الجهاز نفسه، ومفيش حاجة منه بتتبعت لأي مكان.',
+  repGo: 'عمل التقرير',
+  repBad: 'التاريخين لازم يكونوا مكتوبين كاملين.',
+  repTitle: 'تقرير زارفيل',
+  repRange: 'من {a} لحد {b}',
+  repSits: 'المواقف',
+  repNotes: 'ملاحظات الليل',
+  repCh: 'أيام التحدي',
+  repFlawChart: 'العيوب كل أسبوع',
+  repFeelChart: 'المشاعر حسب عددها',
+  repOther: 'عيوب تانية',
+  repNoFlaw: 'مفيش عيوب في المدة دي.',
+  repNoFeel: 'مفيش مشاعر متسجلة في المدة دي.',
+  repFeel: 'المشاعر',
+  repDone: 'اتعملت',
+  repOpen: 'لسه',
+  repEmpty: 'مفيش مواقف ولا ملاحظات ليل في المدة دي.',
+  repPage: 'صفحة {p} من {m}',
+  repN: 'ملاحظات',
+  repNOne: 'ملاحظة واحدة',
+  repNTwo: 'ملاحظتين',
+  repNSg: 'ملاحظة',
+};
+
 /**
  * Merges a later topic into `a`, which becomes the merge (each topic is built for this once, and
  * copying the growing table at every step would cost the start more); a key present in both does
@@ -706,10 +745,11 @@ export type Topics = {
   help: typeof arHelp;
   rem: typeof arRem;
   sync: typeof arSync;
+  rep: typeof arRep;
 };
 
 // The later topics gathered, then merged over the first step; a key in two topics does not compile.
-const arLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore), arKeep), arTold), arHelp), arRem), arSync);
+const arLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore), arKeep), arTold), arHelp), arRem), arSync), arRep);
 const ar = merge(arCore, arLater);
 
 export type Texts = typeof ar;

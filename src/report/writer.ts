@@ -1,0 +1,237 @@
+// The report's PDF: pages of shaped lines and vector shapes, written with pdf-lib. Each face is embedded
+// as a TrueType subset (CIDFontType2, Identity-H) whose character ids are handed out per glyph and text,
+// so the ToUnicode map gives back exactly the characters each glyph was shaped from.
+import { PDFDocument, PDFHexString, PDFName, PDFString, type PDFRef } from 'pdf-lib';
+import type { Face, Line } from './shape';
+import type { Subsetter } from './subset';
+
+/** A4 portrait, in points. */
+export const PAGE_W = 595.28;
+export const PAGE_H = 841.89;
+
+export type Rgb = readonly [r: number, g: number, b: number];
+
+interface FontUse {
+  face: Face;
+  key: string;
+  /** Character id by glyph and the text it stands for. */
+  cids: Map<string, number>;
+  gids: number[];
+  texts: string[];
+  widths: number[];
+}
+
+export interface Doc {
+  pages: string[][];
+  fonts: FontUse[];
+}
+
+export const newDoc = (faces: readonly Face[]): Doc => ({
+  pages: [],
+  fonts: faces.map((face, i) => ({ face, key: `F${i + 1}`, cids: new Map(), gids: [0], texts: [''], widths: [0] })),
+});
+
+export const addPage = (doc: Doc): string[] => {
+  const page: string[] = [];
+  doc.pages.push(page);
+  return page;
+};
+
+const n = (v: number): string => (Math.round(v * 100) / 100).toString();
+const hex4 = (v: number): string => v.toString(16).padStart(4, '0');
+
+const utf16Hex = (text: string): string => {
+  let out = '';
+  for (let i = 0; i < text.length; i++) out += hex4(text.charCodeAt(i));
+  return out;
+};
+
+const cidOf = (use: FontUse, gid: number, text: string): number => {
+  const key = `${gid}|${text}`;
+  let cid = use.cids.get(key);
+  if (cid === undefined) {
+    cid = use.gids.length;
+    use.cids.set(key, cid);
+    use.gids.push(gid);
+    use.texts.push(text);
+    use.widths.push(Math.round((use.face.font.glyphHAdvance(gid) * 1000) / use.face.upem));
+  }
+  return cid;
+};
+
+const color = (rgb: Rgb, op: 'rg' | 'RG'): string => `${n(rgb[0] / 255)} ${n(rgb[1] / 255)} ${n(rgb[2] / 255)} ${op}`;
+
+/** Draws `line` with its left end at `x` and its baseline at `y`, `size` points high, in face `font` (an index of the doc's faces). */
+export const drawLine = (doc: Doc, page: string[], font: number, size: number, x: number, y: number, line: Line, rgb: Rgb): void => {
+  const use = doc.fonts[font];
+  const per = 1000 / use.face.upem;
+  const parts: string[] = [];
+  let tj = '';
+  let adjust = 0;
+  let rise = 0;
+  const flush = (): void => {
+    if (tj) parts.push(`[${tj}] TJ`);
+    tj = '';
+  };
+  for (const g of line.glyphs) {
+    // a space is a gap: readers find word breaks by the gaps, and place them right in mixed lines
+    if (g.text === ' ') {
+      adjust -= g.advance * per;
+      continue;
+    }
+    const cid = cidOf(use, g.gid, g.text);
+    const dy = (g.dy * size) / use.face.upem;
+    if (Math.abs(dy - rise) > 0.005) {
+      flush();
+      parts.push(`${n(dy)} Ts`);
+      rise = dy;
+    }
+    adjust -= g.dx * per;
+    if (Math.abs(adjust) > 0.05) tj += ` ${n(adjust)} `;
+    tj += `<${hex4(cid)}>`;
+    adjust = g.dx * per + use.widths[cid] - g.advance * per;
+  }
+  flush();
+  if (!parts.length) return;
+  page.push(`BT /${use.key} ${n(size)} Tf ${color(rgb, 'rg')} 1 0 0 1 ${n(x)} ${n(y)} Tm ${parts.join(' ')}${rise ? ' 0 Ts' : ''} ET`);
+};
+
+export const fillRect = (page: string[], x: number, y: number, w: number, h: number, rgb: Rgb): void => {
+  page.push(`${color(rgb, 'rg')} ${n(x)} ${n(y)} ${n(w)} ${n(h)} re f`);
+};
+
+export const strokePath = (page: string[], points: readonly (readonly [number, number])[], width: number, rgb: Rgb): void => {
+  if (points.length < 2) return;
+  const path = points.map(([x, y], i) => `${n(x)} ${n(y)} ${i ? 'l' : 'm'}`).join(' ');
+  page.push(`${color(rgb, 'RG')} ${n(width)} w 1 J 1 j ${path} S`);
+};
+
+export const fillCircle = (page: string[], cx: number, cy: number, r: number, rgb: Rgb): void => {
+  // four Bézier quarters
+  const k = 0.5523 * r;
+  page.push(
+    `${color(rgb, 'rg')} ${n(cx + r)} ${n(cy)} m ${n(cx + r)} ${n(cy + k)} ${n(cx + k)} ${n(cy + r)} ${n(cx)} ${n(cy + r)} c ` +
+      `${n(cx - k)} ${n(cy + r)} ${n(cx - r)} ${n(cy + k)} ${n(cx - r)} ${n(cy)} c ` +
+      `${n(cx - r)} ${n(cy - k)} ${n(cx - k)} ${n(cy - r)} ${n(cx)} ${n(cy - r)} c ` +
+      `${n(cx + k)} ${n(cy - r)} ${n(cx + r)} ${n(cy - k)} ${n(cx + r)} ${n(cy)} c f`,
+  );
+};
+
+const toUnicode = (use: FontUse): string => {
+  const entries: string[] = [];
+  for (let cid = 1; cid < use.gids.length; cid++) if (use.texts[cid]) entries.push(`<${hex4(cid)}> <${utf16Hex(use.texts[cid])}>`);
+  const blocks: string[] = [];
+  for (let i = 0; i < entries.length; i += 100) {
+    const block = entries.slice(i, i + 100);
+    blocks.push(`${block.length} beginbfchar\n${block.join('\n')}\nendbfchar`);
+  }
+  return [
+    '/CIDInit /ProcSet findresource begin',
+    '12 dict begin',
+    'begincmap',
+    '/CIDSystemInfo << /Registry (Adobe) /Ordering (UCS) /Supplement 0 >> def',
+    '/CMapName /Adobe-Identity-UCS def',
+    '/CMapType 2 def',
+    '1 begincodespacerange',
+    '<0000> <FFFF>',
+    'endcodespacerange',
+    ...blocks,
+    'endcmap',
+    'CMapName currentdict /CMap defineresource pop',
+    'end',
+    'end',
+  ].join('\n');
+};
+
+const headBox = (face: Face): number[] => {
+  const head = face.font.face.referenceTable('head');
+  if (!head || head.length < 44) return [0, face.descender, face.upem, face.ascender];
+  const view = new DataView(head.buffer, head.byteOffset, head.byteLength);
+  return [36, 38, 40, 42].map((at) => view.getInt16(at));
+};
+
+// Subset fonts are named with six capitals and a plus; these come from what the subset holds.
+const subsetTag = (use: FontUse): string => {
+  let h = 2166136261;
+  for (const g of use.gids) h = Math.imul(h ^ g, 16777619);
+  let tag = '';
+  for (let i = 0; i < 6; i++) {
+    tag += String.fromCharCode(65 + ((h >>> 0) % 26));
+    h = Math.floor((h >>> 0) / 26) + i * 7919;
+  }
+  return tag;
+};
+
+const embedFont = (pdf: PDFDocument, use: FontUse, subset: Subsetter): PDFRef => {
+  const ctx = pdf.context;
+  const face = use.face;
+  const cut = subset(face.bytes, use.gids);
+  const name = `${subsetTag(use)}+${face.name}`;
+  const toUpem = (v: number): number => Math.round((v * 1000) / face.upem);
+  const box = headBox(face).map(toUpem);
+  const fontFile = ctx.register(ctx.flateStream(cut, { Length1: cut.length }));
+  const descriptor = ctx.register(
+    ctx.obj({
+      Type: 'FontDescriptor',
+      FontName: name,
+      Flags: 4,
+      FontBBox: box,
+      ItalicAngle: 0,
+      Ascent: toUpem(face.ascender),
+      Descent: toUpem(face.descender),
+      CapHeight: toUpem(face.ascender),
+      StemV: 80,
+      FontFile2: fontFile,
+    }),
+  );
+  const map = new Uint8Array(use.gids.length * 2);
+  use.gids.forEach((gid, cid) => {
+    map[cid * 2] = gid >> 8;
+    map[cid * 2 + 1] = gid & 0xff;
+  });
+  const cidFont = ctx.register(
+    ctx.obj({
+      Type: 'Font',
+      Subtype: 'CIDFontType2',
+      BaseFont: name,
+      CIDSystemInfo: { Registry: PDFString.of('Adobe'), Ordering: PDFString.of('Identity'), Supplement: 0 },
+      FontDescriptor: descriptor,
+      DW: 0,
+      W: [1, use.widths.slice(1)],
+      CIDToGIDMap: ctx.register(ctx.flateStream(map)),
+    }),
+  );
+  return ctx.register(
+    ctx.obj({
+      Type: 'Font',
+      Subtype: 'Type0',
+      BaseFont: name,
+      Encoding: 'Identity-H',
+      DescendantFonts: [cidFont],
+      ToUnicode: ctx.register(ctx.flateStream(toUnicode(use))),
+    }),
+  );
+};
+
+export interface Meta {
+  title: string;
+  lang: string;
+}
+
+/** The finished file. */
+export const finish = async (doc: Doc, meta: Meta, subset: Subsetter): Promise<Uint8Array> => {
+  const pdf = await PDFDocument.create({ updateMetadata: false });
+  pdf.setTitle(meta.title, { showInWindowTitleBar: true });
+  pdf.setLanguage(meta.lang);
+  pdf.setProducer('Zarvel');
+  pdf.setCreator('Zarvel');
+  const used = doc.fonts.filter((f) => f.gids.length > 1);
+  const refs = used.map((use) => [use.key, embedFont(pdf, use, subset)] as const);
+  for (const ops of doc.pages) {
+    const page = pdf.addPage([PAGE_W, PAGE_H]);
+    for (const [key, ref] of refs) page.node.setFontDictionary(PDFName.of(key), ref);
+    page.node.addContentStream(pdf.context.register(pdf.context.flateStream(ops.join('\n'))));
+  }
+  void PDFHexString;
+  return pdf.save({ useObjectStreams: false });
+};
