@@ -614,6 +614,51 @@ const measureLongRun = async (browser, url) => {
   }
 };
 
+const REPORT_ENTRIES = 200;
+
+/**
+ * The report on the last 90 days of a journal of 200 entries, their situations included, made through
+ * its sheet: ms from the tap on `rep-go` to the file handed over (the browser's download), the first
+ * report (its engine fetched and compiled when the sheet opened) apart from the later ones, beside
+ * JSON.parse of the same journal; and the file's size.
+ */
+const measureRangeReport = async (browser, url) => {
+  const data = journal(REPORT_ENTRIES);
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block', acceptDownloads: true });
+  try {
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) => r.abort());
+    await context.addInitScript(inPage, SETTLE_MS);
+    await context.addInitScript(() => {
+      const hand = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (b) => ((window.__repDone = performance.now()), hand(b));
+      document.addEventListener('click', (e) => e.target instanceof Element && e.target.closest('#rep-go') && (window.__repStart = performance.now()), true);
+    });
+    await seedStorage(context, url, data);
+    const page = await context.newPage();
+    await slowDown(page);
+    await page.goto(url);
+    await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 });
+    await page.click('nav [data-tab="prog"]');
+    const once = async () => {
+      await page.click('#rep');
+      await page.click('[data-rdays="90"]');
+      await page.click('#rep-text');
+      const [download] = await Promise.all([page.waitForEvent('download', { timeout: 120_000 }), page.click('#rep-go')]);
+      const size = statSync(await download.path()).size;
+      await page.waitForSelector('#reps', { state: 'detached' });
+      return { ms: await page.evaluate(() => window.__repDone - window.__repStart), size };
+    };
+    const first = await once();
+    const later = [];
+    for (let i = 0; i < RUNS; i++) later.push((await once()).ms);
+    const parse = [];
+    for (let i = 0; i < RUNS; i++) parse.push(await page.evaluate(() => __bench.parse()));
+    return { first: first.ms, later: median(later), parse: median(parse), size: first.size };
+  } finally {
+    await context.close();
+  }
+};
+
 /**
  * Sync against Apache on loopback: the first sync of the journal (the key derived, every month
  * written) and a sync after one change, each timed from the tap to the status line, with the bytes
@@ -752,6 +797,12 @@ try {
     const long = await measureLongRun(browser, server.url);
     console.log(`\n100 entries, the latest text one run of ${LONG_RUN.toLocaleString('en')} Arabic letters without a blank, ${speed}: ms from the tap`);
     for (const [label, ms] of long) console.log(`  ${label}`.padEnd(W) + num(ms).padStart(8));
+    const rep = await measureRangeReport(browser, server.url);
+    console.log(`\nthe report on the last 90 days, ${REPORT_ENTRIES} entries with their text, ${speed}: ms from the tap to the file, beside JSON.parse of the journal`);
+    console.log('  baseline: JSON.parse of the journal'.padEnd(W) + num(rep.parse).padStart(8));
+    console.log('  first report (its engine compiled)'.padEnd(W) + num(rep.first).padStart(8) + ` ${ratio(rep.first, rep.parse)}`);
+    console.log('  a later report'.padEnd(W) + num(rep.later).padStart(8) + ` ${ratio(rep.later, rep.parse)}`);
+    console.log('  the file'.padEnd(W) + kB(rep.size).padStart(12));
     const syncs = [];
     for (const n of SIZES) syncs.push(await measureSync(browser, server.url, n));
     console.log(`\nsync against Apache on loopback, ${speed}: ms from the tap to the status line, bytes of the bodies sent beside the journal's`);
