@@ -13,6 +13,8 @@ test('the wipe removes the journal and every copy of its words, and keeps the se
     zv_e_unreadable_1740000000000: words.slice(0, -3),
     zv_n_unreadable_1740000000001: `[{"ts":1,"a":["${WORD} at night"`,
     zv_draft: JSON.stringify({ text: `${WORD} was still being written here`, feel: [] }),
+    // sync's record kept aside, with a flaw's name and an old folder in it
+    zv_sync_unreadable_1740000000002: `{"url":"https://old.example/dav/${WORD}/","meta":{"c":{"p":"${WORD}"`,
   });
   await page.locator('nav [data-tab="set"]').click();
   page.once('dialog', (d) => void d.accept());

@@ -54,6 +54,11 @@ export const CH_KEY = 'zv_ch';
 export const FU_KEY = 'zv_fu';
 export const DRAFT_KEY = 'zv_draft';
 export const NIGHT_DRAFT_KEY = 'zv_nd';
+/**
+ * Sync's own record (src/sync/sync.ts), no kind of data but holding the folder's address and names
+ * of the journal: a wipe stops sync, which removes it, and takes its copies kept aside with the kinds'.
+ */
+export const SYNC_KEY = 'zv_sync';
 
 // Elements that are not records (null, a number, a list) cannot be entries or notes; readers skip them.
 const recordsIn = <X>(v: unknown): X[] => (Array.isArray(v) ? (v.filter(isRecord) as X[]) : []);

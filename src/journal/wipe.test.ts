@@ -16,6 +16,7 @@ describe('wipeData', () => {
     ['follow-up answers kept aside, which are about the entries', 'zv_fu_unreadable_1', true],
     ['a draft kept aside', 'zv_draft_unreadable_1', true],
     ["the night review's draft kept aside", 'zv_nd_unreadable_1', true],
+    ['a sync record kept aside, which names a flaw and a folder', 'zv_sync_unreadable_1', true],
     ['a reminder choice kept aside', 'zv_rem_unreadable_1', false],
     ['the settings record, with the PIN', 'zv_set', false],
     ['the privacy choices', 'zv_priv', false],

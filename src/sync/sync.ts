@@ -1,5 +1,5 @@
 // Sync on this device: its record `zv_sync`, its sealed secrets, when it runs, and what it last said.
-import { KINDS as DATA_KINDS, SYNCED, type DataKind, type JournalKinds } from '../core/kinds';
+import { KINDS as DATA_KINDS, SYNCED, SYNC_KEY, type DataKind, type JournalKinds } from '../core/kinds';
 import { isRecord, parseStored, record } from '../core/records';
 import { refresh } from '../core/render';
 import { isServiceBase } from '../analysis/services';
@@ -13,7 +13,7 @@ import { emptyMeta, folderNow, stampLocal, syncOnce, type Local, type LocalView,
 import { KEY_FILE, newKeyFile, openKeyFile, partOf } from './files';
 import type { Kind } from './merge';
 
-export const SYNC_KEY = 'zv_sync';
+export { SYNC_KEY };
 const PASS_ITEM = 'syncPass';
 const KEY_ITEM = 'sync';
 
