@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { test, expect, boot } from './fixtures';
+import { test, expect, boot, NOTICE_SEEN } from './fixtures';
 import type { Page } from '@playwright/test';
 import { answerAr, answerEn } from './ai';
 
@@ -142,7 +142,7 @@ test('the keyboard stays where the user was, and the tab bar says which tab is c
 test('after an analysis the keyboard lands on the result heading', async ({ page, net }) => {
   const { freeAnswers } = await import('./ai');
   freeAnswers(net, answerAr);
-  await boot(page);
+  await boot(page, NOTICE_SEEN);
   await page.locator('nav [data-tab="new"]').click();
   await page.locator('#tx').fill('النهارده الصبح زعقت في أخويا الصغير عشان اتأخر عليا وإحنا نازلين.');
   await page.locator('#go').focus();

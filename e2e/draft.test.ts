@@ -1,10 +1,10 @@
-import { test, expect, boot } from './fixtures';
+import { test, expect, boot, NOTICE_SEEN } from './fixtures';
 import { FREE } from './ai';
 
 const TEXT = 'النهارده الصبح زعقت في أخويا الصغير عشان اتأخر عليا وإحنا نازلين، وبعدها حسيت إني زودتها.';
 
 test('what was written comes back after leaving the screen and after a reload', async ({ page }) => {
-  await boot(page);
+  await boot(page, NOTICE_SEEN);
   await page.locator('nav [data-tab="new"]').click();
   await page.locator('#tx').fill(TEXT);
   await page.locator('[data-f]').first().click();
@@ -30,7 +30,7 @@ test('a run against a service that never answers can be cancelled, keeping the t
     asked++;
     return new Promise<void>(() => undefined); // never answers
   });
-  await boot(page);
+  await boot(page, NOTICE_SEEN);
   await page.locator('nav [data-tab="new"]').click();
   await page.locator('#tx').fill(TEXT);
   await page.locator('#go').click();

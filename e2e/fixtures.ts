@@ -83,6 +83,9 @@ export const test = base.extend<{ net: Net; errors: string[] }, { browser: impor
 
 export { expect };
 
+/** Seed of a person who acknowledged the free services' notice before: an analysis sends at the first tap. */
+export const NOTICE_SEEN = { zv_priv: JSON.stringify({ seen: true, ownOnly: false }) };
+
 /**
  * Opens the app with a controllable clock and waits until the splash has played and gone.
  * `seed` fills local storage before the first load only, so a reload sees what the app stored.

@@ -1,4 +1,4 @@
-import { test, expect, boot } from './fixtures';
+import { test, expect, boot, NOTICE_SEEN } from './fixtures';
 import { answerAr, freeAnswers } from './ai';
 import type { Page } from '@playwright/test';
 import { T } from '../src/test/texts';
@@ -59,7 +59,7 @@ const fill = (page: Page, room: number) =>
 
 test('a full device storage says so, keeps the result, and the save control tries again', async ({ page, net }) => {
   freeAnswers(net, answerAr);
-  await boot(page);
+  await boot(page, NOTICE_SEEN);
   const filler = await fill(page, 512);
   await page.locator('nav [data-tab="new"]').click();
   await page.locator('#tx').fill('النهارده الصبح زعقت في أخويا الصغير عشان اتأخر عليا وإحنا نازلين، وبعدها حسيت إني زودتها.');
@@ -99,7 +99,7 @@ test('two tabs of the app that save at the same moment keep both entries', async
   const pages = [await context.newPage(), await context.newPage()];
   const texts = ['المرة الأولى زعقت في أخويا الصغير عشان اتأخر عليا وإحنا نازلين الصبح', 'المرة التانية زعقت في أخويا الصغير عشان اتأخر عليا وإحنا نازلين بالليل'];
   for (const [i, page] of pages.entries()) {
-    await boot(page);
+    await boot(page, NOTICE_SEEN);
     await page.locator('nav [data-tab="new"]').click();
     await page.locator('#tx').fill(texts[i]);
     await page.locator('#go').click();

@@ -1,4 +1,4 @@
-import { test, expect, boot, UPD } from './fixtures';
+import { test, expect, boot, UPD, NOTICE_SEEN } from './fixtures';
 import { answerAr, freeAnswers } from './ai';
 import type { Page, Request } from '@playwright/test';
 
@@ -14,7 +14,7 @@ const outgoing = (page: Page): Request[] => {
 
 test('words of crisis meet the help card and send nothing, in Arabic and in English', async ({ page, net }) => {
   const { prompts } = freeAnswers(net, answerAr);
-  await boot(page);
+  await boot(page, NOTICE_SEEN);
   const out = outgoing(page);
   await page.locator('nav [data-tab="new"]').click();
   await page.locator('#tx').fill('عاااايز أموت');
@@ -40,7 +40,7 @@ test('words of crisis meet the help card and send nothing, in Arabic and in Engl
 
 test('an everyday idiom is analysed as usual', async ({ page, net }) => {
   const { prompts } = freeAnswers(net, answerAr);
-  await boot(page);
+  await boot(page, NOTICE_SEEN);
   await page.locator('nav [data-tab="new"]').click();
   const text = 'هموت من الضحك كل ما افتكر اللي حصل مع أخويا الصغير امبارح على العشا';
   await page.locator('#tx').fill(text);
@@ -52,7 +52,7 @@ test('an everyday idiom is analysed as usual', async ({ page, net }) => {
 });
 
 test('the trusted person set in the settings is offered as a call', async ({ page }) => {
-  await boot(page, { zv_set: JSON.stringify({ lang: 'en' }) });
+  await boot(page, { ...NOTICE_SEEN, zv_set: JSON.stringify({ lang: 'en' }) });
   await page.locator('nav [data-tab="set"]').click();
   await page.locator('#help-name').fill('Sam');
   await page.locator('#help-name').press('Tab');

@@ -29,9 +29,17 @@ test('what will be sent is the very prompt the free endpoint receives', async ({
   await expect(shown).toContainText(SITUATION);
   await expect(page.locator('#sndl b')).toHaveText(['Pollinations (free)', 'OVHcloud (open source)']);
   const text = await shown.textContent();
-  // The notice stands above the button and does not stand in its way.
-  await expect(page.locator('#pvn')).toBeVisible();
+  await expect(page.locator('#pvn')).toBeAttached();
+  // The first tap shows the notice in view, above everything, and sends nothing until it is acknowledged.
   await page.locator('#go').click();
+  const sheet = page.locator('#pvs');
+  await expect(sheet).toBeInViewport({ ratio: 1 });
+  await expect(sheet).toContainText(T.ar.pvn);
+  const box = (await sheet.locator('#pvsok').boundingBox())!;
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.id, [box.x + box.width / 2, box.y + box.height / 2])).toBe('pvsok');
+  await page.clock.runFor(5000);
+  expect(prompts).toEqual([]);
+  await sheet.locator('#pvsok').click();
   await expect(page.locator('#bk')).toBeVisible();
   expect(prompts).toEqual([text]);
 });

@@ -1,4 +1,4 @@
-import { test, expect, boot } from './fixtures';
+import { test, expect, boot, NOTICE_SEEN } from './fixtures';
 import { allFail, answerAr, answerEn, freeAnswers } from './ai';
 import type { Page } from '@playwright/test';
 import { T } from '../src/test/texts';
@@ -13,6 +13,8 @@ const analyse = async (page: Page, text: string, chips = 2) => {
   await page.locator('#tx').fill(text);
   for (let i = 0; i < chips; i++) await page.locator('[data-f]').nth(i * 3).click();
   await page.locator('#go').click();
+  // the first send waits for the free services' notice to be acknowledged
+  await page.locator('#pvsok').click();
 };
 
 test('the whole road in Arabic: write, tag, analyse, tick, reload and open again', async ({ page, net }) => {
@@ -65,7 +67,7 @@ test('editing and analysing again keeps the entry id and its place', async ({ pa
   freeAnswers(net, answerAr);
   const older = { ...answerAr, id: 1000, ts: 1000, text: 'موقف قديم في الشغل مع المدير لما اتأخرت عن الاجتماع', feel: [], done: [true], lang: 'ar', src: 'x', saved: true };
   const newer = { ...older, id: 2000, ts: 2000, text: 'موقف تاني خالص' };
-  await boot(page, { zv_e: JSON.stringify([older, newer]) });
+  await boot(page, { ...NOTICE_SEEN, zv_e: JSON.stringify([older, newer]) });
   await page.locator('nav [data-tab="hist"]').click();
   await page.locator('[data-open="1000"]').click();
   await page.locator('#ed').click();

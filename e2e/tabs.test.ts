@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, NOTICE_SEEN } from './fixtures';
 import { answerAr, FREE } from './ai';
 import type { Page, Route } from '@playwright/test';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -26,7 +26,7 @@ const twoTabs = async (page: Page): Promise<[Page, Page]> => {
   await page.goto('/');
   await page.evaluate((seed) => {
     for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, realistic(300));
+  }, { ...realistic(300), ...NOTICE_SEEN });
   await open(page);
   const other = await page.context().newPage();
   await open(other);

@@ -4,7 +4,7 @@ import { S } from '../core/state';
 import { resetNew } from '../screens/situation';
 import { load } from '../core/settings';
 import { getE } from '../journal/store';
-import { seedE } from '../test/dom';
+import { noticeSeen, seedE } from '../test/dom';
 import type { Entry } from '../core/types';
 import { credentials } from '../platform/credentials';
 import { kv } from '../platform/kv';
@@ -59,6 +59,7 @@ const marks = () => getE().map((e) => String(e.explanation).split(' ').pop());
 beforeEach(() => {
   document.body.innerHTML = '<div id="toast"></div>';
   localStorage.clear();
+  noticeSeen();
   vi.mocked(callAI).mockReset();
   vi.mocked(render).mockReset();
   Object.assign(S, { lang: 'ar', text: TEXT, feel: ['غضب'], editId: null, busy: false, last: null, view: null });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
-import { $, stored, typeTx } from '../test/dom';
+import { $, noticeSeen, stored, typeTx } from '../test/dom';
 import { goodAnswer } from '../test/builders';
 import type { Answer } from '../analysis/checks';
 
@@ -29,6 +29,7 @@ const pending = () => {
 
 beforeEach(async () => {
   localStorage.clear();
+  noticeSeen();
   ai.callAI.mockReset();
   app = await freshApp();
   app.S.tab = 'new';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
-import { $, all, stored, typeTx } from '../test/dom';
+import { $, all, noticeSeen, stored, typeTx } from '../test/dom';
 import { goodAnswer } from '../test/builders';
 
 const keyStore = fakeCredentials();
@@ -19,6 +19,7 @@ const type = typeTx;
 
 beforeEach(async () => {
   localStorage.clear();
+  noticeSeen();
   ai.callAI.mockReset();
   ai.callAI.mockResolvedValue(good);
   app = await freshApp();

@@ -18,6 +18,7 @@ import { findAt } from '../journal/entry';
 import { isCrisis } from '../help/crisis';
 import { bindHelp, vHelp } from './help';
 import { moveTo } from '../core/nav';
+import { holdInert, releaseInert } from '../core/inert';
 
 const localName = (names: { ar: string; en: string }) => (S.lang === 'ar' ? names.ar : names.en);
 
@@ -89,6 +90,8 @@ const isNoticeDue = (): boolean => {
   return !own && free && !getPriv().seen;
 };
 
+const NOTICE_ID = 'pvs';
+
 const notice = (): Raw | false => {
   const texts = t();
   return (
@@ -96,6 +99,44 @@ const notice = (): Raw | false => {
     html`<div id="pvn" class="card pvn" role="note"><p>${texts.pvn}</p><div class="pvr"><button type="button" class="lnk" data-go="set">${texts.pvnSet}</button><button type="button" id="pvok" class="btn soft">${texts.pvnOk}</button></div></div>`
   );
 };
+
+/**
+ * The first time the words would go to the free services, their notice stands in view above
+ * everything, and nothing leaves until it is acknowledged: true then, false when the person
+ * cancelled. The notice under the feelings can sit far below the analyse button.
+ */
+const askNotice = (): Promise<boolean> =>
+  new Promise((resolve) => {
+    const texts = t();
+    const opener = document.activeElement;
+    const sheet = document.createElement('div');
+    sheet.id = NOTICE_ID;
+    sheet.className = 'sheet';
+    sheet.setAttribute('role', 'alertdialog');
+    sheet.setAttribute('aria-modal', 'true');
+    sheet.setAttribute('aria-describedby', 'pvst');
+    sheet.innerHTML = markup(
+      html`<div class="pwc"><p id="pvst">${texts.pvn}</p><div class="btns"><button type="button" id="pvsx" class="btn soft">${texts.cnl}</button><button type="button" id="pvsok" class="btn">${texts.pvnOk}</button></div></div>`,
+    );
+    const close = (isAcknowledged: boolean): void => {
+      sheet.remove();
+      releaseInert(NOTICE_ID);
+      if (isAcknowledged) {
+        putPriv({ seen: true });
+        $('pvn')?.remove();
+      }
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      resolve(isAcknowledged);
+    };
+    sheet.querySelector('#pvsok')!.addEventListener('click', () => close(true));
+    sheet.querySelector('#pvsx')!.addEventListener('click', () => close(false));
+    sheet.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') close(false);
+    });
+    document.body.appendChild(sheet);
+    holdInert(NOTICE_ID, [...document.body.children].filter((el) => el !== sheet && el.id !== 'toast' && el.tagName !== 'SCRIPT'));
+    sheet.querySelector<HTMLElement>('#pvsok')!.focus();
+  });
 
 const sendBox = (): Raw => {
   const texts = t();
@@ -224,6 +265,7 @@ export const analyze = async (safe = false): Promise<void> => {
       return;
     }
   }
+  if (isNoticeDue() && ($(NOTICE_ID) || !(await askNotice()))) return;
   const thisRun = { at: Date.now(), aborter: new AbortController() };
   run = thisRun;
   S.busy = true;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
-import { $, all } from '../test/dom';
+import { $, all, noticeSeen } from '../test/dom';
 import { T } from '../test/texts';
 
 const keyStore = fakeCredentials();
@@ -69,6 +69,7 @@ describe('what will be sent', () => {
     ['a custom service', 'en', CUSTOM, ''],
   ] as const)('shows the prompt that %s receives (%s), following typing and feelings in place', async (_, lang, setup, first) => {
     Object.assign(app.S, { lang, ...setup });
+    noticeSeen();
     open();
     const box = $('#tx');
     const shown = $('#sndp');
@@ -170,19 +171,43 @@ describe('the free services notice', () => {
     expect(document.getElementById('pvn')).toBeNull();
   });
 
-  it('never blocks the analysis, and its link opens the settings with the words kept', async () => {
+  it('stands in view above everything at the first send, and nothing leaves before it is acknowledged', async () => {
     open();
     typeText(TEXT);
-    let release = () => {};
-    vi.mocked(fetch).mockImplementationOnce(
-      (url) => new Promise((ok) => ((release = () => ok(new Response('', { status: 503 }))), sent.push({ url: String(url), body: {} }))),
-    );
     $('#go').click();
-    expect(app.S.busy).toBe(true);
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    release();
+    await vi.waitFor(() => expect(document.getElementById('pvs')).not.toBeNull());
+    const sheet = $('#pvs');
+    expect(sheet.parentElement).toBe(document.body);
+    expect(sheet.textContent).toContain(app.t().pvn);
+    expect($('#app').hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe($('#pvsok'));
+    expect(app.S.busy).toBe(false);
+    // a second tap while it is up sends nothing either
+    await modules.analyze();
+    expect(all('#pvs')).toHaveLength(1);
+    $('#pvsx').click();
+    await Promise.resolve();
+    expect(document.getElementById('pvs')).toBeNull();
+    expect(sent).toEqual([]);
+    expect(app.S.text).toBe(TEXT);
+
+    $('#go').click();
+    await vi.waitFor(() => expect(document.getElementById('pvs')).not.toBeNull());
+    expect(sent).toEqual([]);
+    $('#pvsok').click();
+    await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0));
+    expect(JSON.parse(localStorage.getItem('zv_priv')!).seen).toBe(true);
     await vi.waitFor(() => expect(app.S.busy).toBe(false));
-    expect(toastText()).toBe(app.t().err);
+    // once acknowledged, the next analysis sends at the first tap
+    sent = [];
+    await modules.analyze();
+    expect(sent.length).toBeGreaterThan(0);
+    expect(document.getElementById('pvs')).toBeNull();
+  });
+
+  it('keeps its link to the settings, with the words kept', () => {
+    open();
+    typeText(TEXT);
     $('#pvn [data-go="set"]').click();
     expect(app.S.tab).toBe('set');
     expect($('.adv')).not.toBeNull();

@@ -19,3 +19,6 @@ export const typeTx = (value: string): void => {
 export const settle = async (): Promise<void> => {
   for (let i = 0; i < 50; i++) await Promise.resolve();
 };
+
+/** The person acknowledged the free services' notice before: an analysis sends at the first tap. */
+export const noticeSeen = (): void => localStorage.setItem('zv_priv', JSON.stringify({ seen: true, ownOnly: false }));
