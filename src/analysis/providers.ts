@@ -3,7 +3,7 @@ import { nativeHttp } from '../platform/http';
 import { type Answer, joinParts, parseJ } from './checks';
 import { asFail, fail, isFail, type Fail } from './fail';
 import { prompt_ } from './prompt';
-import { GEM_MODELS, LABEL, POOL, SERVICES } from './services';
+import { GEM_MODELS, LABEL, POOL, SERVICES, serviceOf, type AskName } from './services';
 import { route } from './route';
 
 /** JSON headers: the content type every service is sent. */
@@ -273,6 +273,9 @@ export const viaKilo = (prompt: string, model: string, signal?: AbortSignal): Pr
     return tag(parseJ(pickContent(body)), LABEL.kilo + model);
   });
 
+/** The function that asks each service, by the name its row in AI_SERVICES gives. */
+const ASK = { viaGemini, viaCustom, viaFree, viaOvh, viaKilo } satisfies Record<AskName, unknown>;
+
 /** The free endpoint, then the pool in a fresh random order while the budget lasts. */
 export const viaChain = async (prompt: string, signal?: AbortSignal): Promise<Answer> => {
   let kept: Fail;
@@ -287,7 +290,7 @@ export const viaChain = async (prompt: string, signal?: AbortSignal): Promise<An
     // Checked before each pair only: a pair started just inside the budget runs to its own time-out.
     if (Date.now() - poolStart > POOL_BUDGET_MS || signal?.aborted) break;
     try {
-      return await (pair.svc === 'ovh' ? viaOvh(prompt, pair.model, signal) : viaKilo(prompt, pair.model, signal));
+      return await ASK[serviceOf(pair.svc).ask](prompt, pair.model, signal);
     } catch (e) {
       const failure = asFail(e);
       if (failure.kind === 'more') throw failure;
@@ -316,7 +319,7 @@ export const callAI = async (
   const prompt = prompt_(text, feel, strict, lang);
   heard.keyRefused = false;
   const { own, free } = route();
-  const ask = own === 'gemini' ? viaGemini : own === 'custom' ? viaCustom : null;
+  const ask = own && ASK[serviceOf(own).ask];
   if (ask) {
     try {
       return await ask(prompt, signal);

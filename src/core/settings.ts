@@ -5,6 +5,7 @@ import { toast } from './dom';
 import { t } from '../text/format';
 import { isRecord, record, type Wrote } from './records';
 import { DARK_THEME, FREE_CHAIN, S } from './state';
+import { OWN_SERVICES, SEALED_KEYS } from '../analysis/services';
 
 export const SET_KEY = 'zv_set';
 
@@ -15,7 +16,7 @@ const isText = (v: unknown) => typeof v === 'string';
 // interface fields.
 const MEMBER_CHECKS = {
   lang: (v: unknown) => v === 'ar' || v === 'en',
-  ai: (v: unknown) => v === FREE_CHAIN || v === 'gemini' || v === 'custom',
+  ai: (v: unknown) => v === FREE_CHAIN || OWN_SERVICES.some((row) => row.id === v),
   pin: isText,
   bio: (v: unknown) => v === 0 || v === 1,
   theme: (v: unknown) => v === DARK_THEME || v === 'light',
@@ -70,7 +71,7 @@ const storedForm = (name: SettingName): unknown => {
 // keys in the credential store. A member of S that differs from it was changed in this tab; every
 // other member is taken from what is stored now, which another tab may have changed since.
 let seenMembers: Partial<Record<SettingName, unknown>> = {};
-let seenKeys: { key: string; ck: string } = { key: '', ck: '' };
+let seenKeys: Record<(typeof SEALED_KEYS)[number], string> = { key: '', ck: '' };
 
 /** Set when this tab read an older record's keys and has not yet moved them to the credential store. */
 let legacyMoving: LegacyKeys | null = null;
@@ -137,12 +138,12 @@ export let keysReady: Promise<void> = Promise.resolve();
 // A key is written only when this tab changed it, so a tab opened earlier never empties a key that
 // another tab set: the store drops a key only when the user cleared it.
 const writeKeys = async (): Promise<void> => {
-  const wanted = { key: S.key || '', ck: S.ck || '' };
   await Promise.all(
-    (['key', 'ck'] as const).map(async (name) => {
-      if (wanted[name] === seenKeys[name] && !(legacyMoving && name in legacyMoving)) return;
-      await credentials.write(name, wanted[name]);
-      seenKeys[name] = wanted[name];
+    SEALED_KEYS.map(async (name) => {
+      const wanted = S[name] || '';
+      if (wanted === seenKeys[name] && !(legacyMoving && name in legacyMoving)) return;
+      await credentials.write(name, wanted);
+      seenKeys[name] = wanted;
     }),
   );
   if (legacyMoving) {
@@ -178,10 +179,8 @@ export const load = (): Promise<void> => {
   adopt(stored.members);
   legacyMoving = stored.legacy;
   keysReady = (async () => {
-    const [key, ck] = await Promise.all([credentials.read('key'), credentials.read('ck')]);
-    S.key = key;
-    S.ck = ck;
-    seenKeys = { key, ck };
+    const read = await Promise.all(SEALED_KEYS.map((name) => credentials.read(name)));
+    SEALED_KEYS.forEach((name, i) => (S[name] = seenKeys[name] = read[i]));
     tellKeyTrouble(false);
     if (!legacyMoving) return;
     // A record from an older version held the keys in the clear: move them once, and drop them

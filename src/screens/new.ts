@@ -13,7 +13,7 @@ import { isLongEnough, runAnalysis } from '../analysis/run';
 import type { Fail } from '../analysis/fail';
 import { promptPieces } from '../analysis/prompt';
 import { isOwnOnly, ownService, reachablePool, route } from '../analysis/route';
-import { GEM_MODELS, LABEL, SERVICES } from '../analysis/services';
+import { AI_SERVICES, serviceOf } from '../analysis/services';
 import { findAt } from '../journal/entry';
 import { isCrisis } from '../help/crisis';
 import { bindHelp, vHelp } from './help';
@@ -69,16 +69,18 @@ const sendList = (): Raw => {
   const { own, free } = route();
   const pool = reachablePool();
   const models = (svc: string) => pool.filter((p) => p.svc === svc).map((p) => p.model);
+  const ownRow = own && serviceOf(own);
+  // a service with models of its own names them; the custom one is the user's address and model
   const ownHop =
-    own === 'gemini'
-      ? sendHop(serviceName(LABEL.gemini), GEM_MODELS, texts.sndKey)
-      : own === 'custom' && html`<li><b>${texts.sndMine}</b><span class="small mdl" dir="auto">${S.cu}</span><span class="small mdl" dir="auto">${S.cm}</span></li>`;
-  const shuffled = (['ovh', 'kilo'] as const)
-    .filter((svc) => models(svc).length)
-    .map((svc) => sendHop(serviceName(LABEL[svc]), models(svc)));
+    ownRow &&
+    (ownRow.models.length
+      ? sendHop(serviceName(ownRow.label), ownRow.models, texts.sndKey)
+      : html`<li><b>${texts.sndMine}</b><span class="small mdl" dir="auto">${S.cu}</span><span class="small mdl" dir="auto">${S.cm}</span></li>`);
+  const shuffled = AI_SERVICES.filter((row) => row.place === 'pool' && models(row.id).length).map((row) => sendHop(serviceName(row.label), models(row.id)));
+  const freeHops = AI_SERVICES.filter((row) => row.place === 'free').map((row) => sendHop(serviceName(row.label), row.models));
   return html`${ownHop && html`<ol class="sndl">${ownHop}</ol>`}${
     free
-      ? html`${ownHop && html`<p class="small">${texts.sndElse}</p>`}<ol class="sndl"${ownHop && html` start="2"`}>${sendHop(serviceName(LABEL.free), [SERVICES.FREE_MODEL])}</ol>
+      ? html`${ownHop && html`<p class="small">${texts.sndElse}</p>`}<ol class="sndl"${ownHop && html` start="2"`}>${freeHops}</ol>
 <p class="small">${texts.sndShuf}</p><ul class="sndl">${shuffled}</ul><p class="small">${texts.sndFree}</p>`
       : html`<p class="small">${ownHop ? texts.sndOnly : texts.sndNone}</p>`
   }`;

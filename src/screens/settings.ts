@@ -8,7 +8,7 @@ import { getPriv, putPriv } from '../core/stores';
 import { nd, t } from '../text/format';
 import { kept } from '../platform/persist';
 import { dialog } from '../platform/dialog';
-import { isServiceBase } from '../analysis/services';
+import { OWN_SERVICES, SEALED_KEYS, isServiceBase } from '../analysis/services';
 import { bioAuth, lockUI, removePin, setPin } from '../lock/lock';
 import { APP_VC, checkUpd } from '../update/update';
 import { wipeData } from '../journal/wipe';
@@ -27,7 +27,7 @@ const chip = (attr: string, value: string, on: boolean, label: string): Raw =>
   html`<button type="button" class="chip${on ? ' on' : ''}" data-${attr}="${value}" aria-pressed="${String(on)}">${label}</button>`;
 
 /** A masked key field: its value is set after render, so the key never stands in the markup. */
-const keyField = (id: 'key' | 'ck', label: string, help?: string): Raw =>
+const keyField = (id: (typeof SEALED_KEYS)[number], label: string, help?: string): Raw =>
   html`<label class="lbl" for="${id}">${label}</label><input id="${id}" type="password" autocomplete="off" spellcheck="false" autocapitalize="off" dir="ltr">${help && html`<p class="small">${help}</p>`}`;
 
 const lockCard = (): Raw => {
@@ -55,18 +55,18 @@ const ownChip = (): Raw => {
 
 const advanced = (): Raw => {
   const texts = t();
+  const own = OWN_SERVICES.find((row) => row.id === S.ai);
   return html`<details class="card adv"${S.ai !== FREE_CHAIN && html` open`}><summary>${texts.adv}</summary>
 <p class="small">${texts.advH}</p>
 <p class="lbl">${texts.ai}</p>
-<div class="chips">${chip('ai', FREE_CHAIN, S.ai === FREE_CHAIN, texts.aiFree)}${chip('ai', 'gemini', S.ai === 'gemini', texts.aiGem)}${chip('ai', 'custom', S.ai === 'custom', texts.aiCus)}</div>
-${S.ai === 'gemini' && keyField('key', texts.key, texts.keyHelp)}
+<div class="chips">${chip('ai', FREE_CHAIN, S.ai === FREE_CHAIN, texts.aiFree)}${OWN_SERVICES.map((row) => chip('ai', row.id, S.ai === row.id, texts[row.chip]))}</div>
 ${
   S.ai === 'custom' &&
   html`<label class="lbl" for="cu">${texts.cuU}</label><input id="cu" type="url" inputmode="url" autocomplete="off" spellcheck="false" autocapitalize="off" dir="ltr" placeholder="https://" value="${S.cu || ''}" aria-describedby="cue"><p id="cue" class="err" role="alert"></p>
-<label class="lbl" for="cm">${texts.cuM}</label><input id="cm" type="text" autocomplete="off" spellcheck="false" autocapitalize="off" dir="ltr" value="${S.cm || ''}">
-${keyField('ck', texts.cuK)}`
+<label class="lbl" for="cm">${texts.cuM}</label><input id="cm" type="text" autocomplete="off" spellcheck="false" autocapitalize="off" dir="ltr" value="${S.cm || ''}">`
 }
-${(S.ai === 'gemini' || S.ai === 'custom') && ownChip()}
+${own && keyField(own.key, texts[own.keyLabel], 'keyHelp' in own ? texts[own.keyHelp] : undefined)}
+${own && ownChip()}
 </details>`;
 };
 
@@ -145,7 +145,7 @@ export const bindSet = (): void => {
     render();
   });
 
-  for (const id of ['key', 'ck'] as const) {
+  for (const id of SEALED_KEYS) {
     const field = $<HTMLInputElement>(id);
     if (!field) continue;
     field.value = S[id] || '';
