@@ -187,6 +187,65 @@ describe('the folder', () => {
   });
 });
 
+describe('twins: two entries of one id', () => {
+  const id = Date.UTC(2026, 0, 10);
+  const texts = (phone: Device) => (phone.view.e as Entry[]).map((e) => `${e.text}${e.done[0] ? ' ✓' : ''}`).sort();
+
+  it.each([
+    ['the deleted one', 0, ['second']],
+    ['the other one', 1, ['second ✓']],
+  ])('B deletes one while A ticks %s: the untouched twin stays, on both', async (_, ticked, left) => {
+    const dav = fakeDav(BASE, AUTH);
+    const folderKey = await rawKey();
+    const twins = [entry({ id, ts: id, text: 'first' }), entry({ id, ts: id, text: 'second' })];
+    const a = device(dav, folderKey, 0, { e: twins });
+    const b = device(dav, folderKey);
+    await sync(a);
+    await sync(b);
+    expect(texts(b)).toEqual(['first', 'second']);
+    b.view.e = (b.view.e as Entry[]).filter((e) => e.text !== 'first');
+    a.view.e = (a.view.e as Entry[]).map((e) => (e.text === ['first', 'second'][ticked] ? { ...e, done: [true] } : e));
+    for (const phone of [a, b, a]) await sync(phone);
+    expect(texts(a)).toEqual(left);
+    expect(texts(b)).toEqual(left);
+  });
+
+  it('two different entries made with one id on two devices both stay, on both', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const folderKey = await rawKey();
+    const a = device(dav, folderKey, 0, { e: [entry({ id, ts: id, text: 'made on A' })] });
+    const b = device(dav, folderKey, 0, { e: [entry({ id, ts: id, text: 'made on B' })] });
+    for (const phone of [a, b, a]) await sync(phone);
+    expect(texts(a)).toEqual(['made on A', 'made on B']);
+    expect(texts(b)).toEqual(texts(a));
+  });
+
+  it('the same entry imported on two devices, or held by the folder under an older number, stays one', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const folderKey = await rawKey();
+    const same = entry({ id, ts: id, text: 'imported' });
+    const a = device(dav, folderKey, 0, { e: [structuredClone(same)] });
+    const b = device(dav, folderKey, 0, { e: [structuredClone(same)] });
+    for (const phone of [a, b, a]) await sync(phone);
+    expect(texts(a)).toEqual(['imported']);
+    expect(texts(b)).toEqual(['imported']);
+
+    // a folder an older device wrote numbers every first twin 0
+    const older = fakeDav(BASE, AUTH);
+    const c = device(older, folderKey, 0, { e: [structuredClone(same)] });
+    const d = device(older, folderKey, 0, { e: [structuredClone(same)] });
+    await sync(c);
+    const name = fileName('2026-01');
+    const { openWith, sealWith } = await import('../journal/crypt');
+    const opened = await openWith(folderKey.key, folderKey.salt, older.files.get(name)!.text);
+    const file = JSON.parse((opened as { text: string }).text);
+    for (const item of file.entries) delete item.n;
+    older.files.set(name, { text: await sealWith(folderKey.key, folderKey.salt, ENC_ITER, JSON.stringify(file)), etag: '"old"' });
+    await sync(d);
+    expect(texts(d)).toEqual(['imported']);
+  });
+});
+
 describe('a download that fails once', () => {
   it.each([
     ['cut short', (text: string) => text.slice(0, -40)],

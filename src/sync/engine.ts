@@ -75,35 +75,91 @@ export type SyncOutcome = { ok: true; changed: boolean; bad: string[] } | { ok: 
 /** The member that names an item, as its kind's row says. */
 const identOf = (kind: ListName, item: unknown): unknown => (item as Record<string, unknown>)[syncedAs(kind).ident];
 
+// The content hash of each item, kept while one merge runs (the same objects are looked at by every
+// step of it, and none changes meanwhile: the journal's lock holds every other writer off).
+let hashes: WeakMap<object, string> | null = null;
+
+/** The hash of an item's JSON text, once per merge. */
+export const itemHash = (item: unknown): string => {
+  if (!hashes || typeof item !== 'object' || item === null) return hash(canon(item));
+  let h = hashes.get(item);
+  if (h === undefined) hashes.set(item, (h = hash(canon(item))));
+  return h;
+};
+
+/** Runs `f` with each item's hash taken once. */
+export const hashingOnce = <T>(f: () => T): T => {
+  const outer = hashes;
+  hashes ??= new WeakMap();
+  try {
+    return f();
+  } finally {
+    hashes = outer;
+  }
+};
+
+/** The twin number a new item takes: from its content, so that two devices that each made an item of one identity keep both, and one item imported on two devices stays one. */
+const twinOf = (contentHash: string): number => parseInt(contentHash, 36) || 1;
+
+const byTwin = (a: string, b: string): number => splitKey(a).n - splitKey(b).n;
+
 /**
- * The key of each local item, in list order. The i-th item with one identity takes the i-th live
- * key of that identity this device showed last, so a twin deleted before another shifts the other
- * into its place; past those it takes a deleted key (an old copy imported again stays deleted),
- * and past those the next number.
+ * The key of each local item, in list order. An item takes the key of that identity that showed
+ * the same content last, wherever it moved in the list (so a twin deleted never shifts another
+ * into its place); a changed one takes a key of that identity left over; past those, a deleted
+ * key (an old copy imported again stays deleted); past those, a new twin number of its content.
  */
 const localKeys = (kind: ListName, list: readonly unknown[], meta: Meta): string[] => {
-  const twinsById = new Map<string, { live: number[]; gone: number[] }>();
-  const twinsOf = (id: string) => twinsById.get(id) ?? twinsById.set(id, { live: [], gone: [] }).get(id)!;
-  for (const key of Object.keys(meta.snap[kind])) {
-    const { id, n } = splitKey(key);
-    twinsOf(id).live.push(n);
-  }
-  for (const key of Object.keys(meta.gone[kind])) {
-    const { id, n } = splitKey(key);
-    twinsOf(id).gone.push(n);
-  }
-  const order = new Map<string, number[]>();
-  for (const [id, { live, gone }] of twinsById) order.set(id, [...live.sort((a, b) => a - b), ...gone.sort((a, b) => a - b)]);
-  const used = new Map<string, number>();
-  return list.map((item) => {
-    const id = canon(identOf(kind, item));
-    const nth = used.get(id) ?? 0;
-    used.set(id, nth + 1);
-    const twins = order.get(id) ?? [];
-    if (nth < twins.length) return `${id}#${twins[nth]}`;
-    const twin = Math.max(-1, ...twins) + 1 + (nth - twins.length);
-    return `${id}#${twin}`;
+  const known = new Map<string, { live: Map<string, string>; gone: string[] }>();
+  const knownOf = (id: string) => known.get(id) ?? known.set(id, { live: new Map(), gone: [] }).get(id)!;
+  for (const [key, [, h]] of Object.entries(meta.snap[kind])) knownOf(splitKey(key).id).live.set(key, h);
+  for (const key of Object.keys(meta.gone[kind])) knownOf(splitKey(key).id).gone.push(key);
+  const ids = list.map((item) => canon(identOf(kind, item)));
+  const contents = list.map(itemHash);
+  const keys: (string | null)[] = list.map(() => null);
+  const taken = new Set<string>();
+  const take = (i: number, key: string) => {
+    keys[i] = key;
+    taken.add(key);
+  };
+  list.forEach((_, i) => {
+    for (const [key, h] of known.get(ids[i])?.live ?? []) if (h === contents[i] && !taken.has(key)) return take(i, key);
   });
+  for (const pool of ['live', 'gone'] as const)
+    list.forEach((_, i) => {
+      if (keys[i] !== null) return;
+      const have = known.get(ids[i]);
+      const left = (pool === 'live' ? [...(have?.live.keys() ?? [])] : (have?.gone ?? [])).filter((key) => !taken.has(key)).sort(byTwin);
+      if (left.length) take(i, left[0]);
+    });
+  list.forEach((_, i) => {
+    if (keys[i] !== null) return;
+    let twin = twinOf(contents[i]);
+    while (taken.has(`${ids[i]}#${twin}`)) twin++;
+    take(i, `${ids[i]}#${twin}`);
+  });
+  return keys as string[];
+};
+
+/**
+ * Takes, for an item made or imported here that the folder never held, the key under which the
+ * folder holds the same item (same identity, same content): an older device numbered it so.
+ */
+export const adoptKeys = (meta: Meta, incoming: Book): void => {
+  for (const { name: kind } of LISTS) {
+    const theirs = incoming[kind];
+    if (!theirs.size) continue;
+    const byId = new Map<string, [string, Rec][]>();
+    for (const [key, rec] of theirs) if ('v' in rec) (byId.get(splitKey(key).id) ?? byId.set(splitKey(key).id, []).get(splitKey(key).id)!).push([key, rec]);
+    const snap = meta.snap[kind];
+    for (const [key, [, h]] of Object.entries(snap)) {
+      if (theirs.has(key)) continue;
+      const same = byId.get(splitKey(key).id)?.find(([other, rec]) => !(other in snap) && !(other in meta.gone[kind]) && itemHash(rec.v) === h);
+      if (!same) continue;
+      delete snap[key];
+      snap[same[0]] = [same[1].s, h];
+    }
+  }
 };
 
 /** An item first seen reads as stamped at its own time, so two devices meeting for the first time agree. */
@@ -133,7 +189,7 @@ export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean =>
     const here = new Set<string>();
     keys.forEach((key, i) => {
       here.add(key);
-      const contentHash = hash(canon(list[i]));
+      const contentHash = itemHash(list[i]);
       const had = snap[key];
       if (had?.[1] === contentHash) return;
       changed = true;
@@ -192,7 +248,7 @@ export const bookOf = (meta: Meta, view: LocalView): Book => {
 /** The local list in the merge's order, with the keys it holds here: equal to the merge's only when nothing differs. */
 const asShown = (kind: ListName, meta: Meta, list: readonly unknown[]): string => {
   const keys = localKeys(kind, list, meta);
-  return canon(alive(new Map(keys.map((key, i) => [key, { s: 0, v: list[i] }]))));
+  return alive(new Map(keys.map((key, i) => [key, { s: 0, v: list[i] }]))).map(itemHash).join();
 };
 
 /**
@@ -203,7 +259,7 @@ export const applyBook = (meta: Meta, book: Book, local: Local, view: LocalView)
   const next: Partial<LocalView> = {};
   for (const { name: kind } of LISTS) {
     const items = alive(book[kind]);
-    if (canon(items) !== asShown(kind, meta, view[kind])) next[kind] = items;
+    if (items.map(itemHash).join() !== asShown(kind, meta, view[kind])) next[kind] = items;
   }
   const shown = shownChallenge(book[ONE.name]);
   const challenge = shown ? shown.rec.v : null;
@@ -213,7 +269,7 @@ export const applyBook = (meta: Meta, book: Book, local: Local, view: LocalView)
     meta.snap[kind] = {};
     meta.gone[kind] = {};
     for (const [key, rec] of book[kind]) {
-      if ('v' in rec) meta.snap[kind][key] = [rec.s, hash(canon(rec.v))];
+      if ('v' in rec) meta.snap[kind][key] = [rec.s, itemHash(rec.v)];
       else meta.gone[kind][key] = rec.s;
     }
   }
@@ -313,14 +369,17 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
 
   let book = emptyBook();
   const show = async () => {
-    await ctx.local.lock(() => {
-      const view = ctx.local.read();
-      stampLocal(meta, view, folderNow(meta, ctx.now()));
-      book = bookOf(meta, view);
-      mergeBook(book, incoming);
-      changed = applyBook(meta, book, ctx.local, view) || changed;
-      ctx.keep?.();
-    });
+    await ctx.local.lock(() =>
+      hashingOnce(() => {
+        const view = ctx.local.read();
+        stampLocal(meta, view, folderNow(meta, ctx.now()));
+        adoptKeys(meta, incoming);
+        book = bookOf(meta, view);
+        mergeBook(book, incoming);
+        changed = applyBook(meta, book, ctx.local, view) || changed;
+        ctx.keep?.();
+      }),
+    );
   };
   await show();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { entry } from '../test/builders';
 import { emptyMeta, stampLocal, bookOf, applyBook, type Local, type LocalView } from './engine';
-import { alive, emptyBook, fileOf, mergeBook, mergeRec, monthOf, nextStamp, pick, shownChallenge, type Rec } from './merge';
+import { alive, emptyBook, fileOf, mergeBook, mergeRec, monthOf, nextStamp, pick, shownChallenge, splitKey, type Rec } from './merge';
 
 const live = (s: number, v: unknown): Rec => ({ s, v });
 const dead = (s: number): Rec => ({ s });
@@ -35,9 +35,11 @@ describe('files by time', () => {
   ])('%s', (_why, t, want) => expect(monthOf(t)).toBe(want));
 
   it('files twins and text ids by their identity', () => {
-    const { view, meta } = device({ e: [{ id: 7 }, { id: '7' }, { id: 7 }] });
+    const { view, meta } = device({ e: [{ id: 7 }, { id: '7' }, { id: 7, t: 'twin' }] });
     stampLocal(meta, view, 1);
-    expect(Object.keys(meta.snap.e)).toEqual(['7#0', '"7"#0', '7#1']);
+    const keys = Object.keys(meta.snap.e);
+    expect(keys).toHaveLength(3);
+    expect(keys.map((key) => splitKey(key).id).sort()).toEqual(['"7"', '7', '7']);
     expect(fileOf('e', '"7"#0')).toBe('other');
     expect(fileOf('c', '1700000000000#0')).toBe('challenge');
   });
@@ -80,11 +82,12 @@ describe('stamps of local changes', () => {
   it('reads an entry first seen as stamped at its ts, and stamps an edit after the last stamp seen', () => {
     const phone = device({ e: [entry({ id: 1_000, ts: 1_000 })] });
     stampLocal(phone.meta, phone.view, 50_000);
-    expect(phone.meta.snap.e['1000#0'][0]).toBe(1_000);
+    const [key] = Object.keys(phone.meta.snap.e);
+    expect(phone.meta.snap.e[key][0]).toBe(1_000);
     phone.meta.seen = 90_000; // another device's clock was ahead
     phone.view.e = [{ ...(phone.view.e[0] as object), done: [true] }];
     stampLocal(phone.meta, phone.view, 50_000);
-    expect(phone.meta.snap.e['1000#0'][0]).toBe(90_001);
+    expect(phone.meta.snap.e[key][0]).toBe(90_001);
   });
 
   it('leaves a tombstone for a deleted note and keeps a deleted entry deleted when an old copy comes back', () => {
@@ -95,7 +98,8 @@ describe('stamps of local changes', () => {
     phone.view.e = [];
     phone.view.n = [];
     stampLocal(phone.meta, phone.view, 11_000);
-    expect(phone.meta.gone.n).toEqual({ '2000#0': 11_001 });
+    expect(Object.values(phone.meta.gone.n)).toEqual([11_001]);
+    expect(Object.keys(phone.meta.gone.n).map((key) => splitKey(key).id)).toEqual(['2000']);
     phone.view.e = [old];
     stampLocal(phone.meta, phone.view, 12_000);
     applyBook(phone.meta, bookOf(phone.meta, phone.view), phone.local, phone.view);
