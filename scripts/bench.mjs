@@ -8,6 +8,8 @@
 //   npm run bench -- --profile "tab hist"   also where that row's timed part goes: JS self time by
 //                                          function, "(program)" being the browser's own work (style,
 //                                          layout, markup parsing); that row's figures run a little slower
+//   npm run bench -- --sync              the sync table only (--profile sync: where the sync after
+//                                          one change goes, JS self time by function)
 //   npm run bench -- --against 38c574b     this build beside the build of that commit, every figure
 //                                          taken in turn from one and the other, with their ratio
 //                                          (the screens' table only)
@@ -49,6 +51,7 @@ const { values: opt } = parseArgs({
     sizes: { type: 'string', default: '100,1000,2000' },
     profile: { type: 'string' },
     against: { type: 'string' },
+    sync: { type: 'boolean' },
   },
 });
 const CPU = Number(opt.cpu);
@@ -132,8 +135,8 @@ const ROWS = [
   { key: 'heap10', label: 'JS heap after 10 walks (MB)', unit: 'MB', base: 'heap1' },
 ];
 
-if (opt.profile && !ROWS.some((r) => r.run && (r.key === opt.profile || r.label === opt.profile))) {
-  console.error(`bench: no timed row "${opt.profile}"; one of: ${ROWS.filter((r) => r.run).map((r) => r.key).join(', ')}`);
+if (opt.profile && opt.profile !== 'sync' && !ROWS.some((r) => r.run && (r.key === opt.profile || r.label === opt.profile))) {
+  console.error(`bench: no timed row "${opt.profile}"; one of: sync, ${ROWS.filter((r) => r.run).map((r) => r.key).join(', ')}`);
   process.exit(2);
 }
 
@@ -715,8 +718,28 @@ const measureSync = async (browser, url, n) => {
       l[l.length - 1].done = [true];
       localStorage.setItem('zv_e', JSON.stringify(l));
     });
+    const cdp = opt.profile === 'sync' ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     const again = await timed('#sync-now');
-    return { n, bytes: Buffer.byteLength(data.zv_e), first, again, derived: await page.evaluate(() => window.__derived), files: dav.files().size };
+    if (cdp) again.profile = selfTimes([(await cdp.send('Profiler.stop')).profile]);
+    // a hostile listing of 1.5 MB: the folder's files among thousands of junk names
+    const junk = [];
+    for (let i = 0, size = 0; size < 1_500_000; i++) {
+      const row = `<D:response><D:href>${new URL(dav.url).pathname}zarvel-${9000 + (i % 1000)}-99-${i}.enc.json</D:href><D:propstat><D:prop><D:getetag>"junk-${i}"</D:getetag></D:prop><D:status>HTTP/1.1 200 OK</D:status></D:propstat></D:response>\n`;
+      junk.push(row);
+      size += row.length;
+    }
+    await page.route(`${davOrigin}/**`, async (route) => {
+      if (route.request().method() !== 'PROPFIND') return route.continue();
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, body: (await reply.text()).replace('</D:multistatus>', `${junk.join('')}</D:multistatus>`) });
+    });
+    const listing = await timed('#sync-now');
+    return { n, bytes: Buffer.byteLength(data.zv_e), first, again, listing, derived: await page.evaluate(() => window.__derived), files: dav.files().size };
   } finally {
     await context.close();
     await dav.dispose();
@@ -753,10 +776,36 @@ const sizes = () => {
 const num = (x, unit) => (x == null ? '—' : unit === 'MB' || unit === 'KB' ? x.toFixed(1) : x < 10 ? x.toFixed(2) : x.toFixed(1));
 const ratio = (x, b) => (x == null || !b ? '' : `${(x / b).toFixed(x / b < 10 ? 2 : 1)}×`);
 
+const syncTable = async (speed) => {
+  const syncs = [];
+  for (const n of SIZES) syncs.push(await measureSync(browser, server.url, n));
+  console.log(`\nsync against Apache on loopback, ${speed}: ms from the tap to the status line, bytes of the bodies sent beside the journal's`);
+  for (const r of syncs) {
+    const row = (label, x) => `${label.padEnd(44)}${`${x.ms}`.padStart(8)} ms${kB(x.sent).padStart(12)} sent${`${(x.sent / r.bytes).toFixed(3)}×`.padStart(9)} the journal`;
+    console.log(`${r.n.toLocaleString('en')} entries, journal ${kB(r.bytes)}, ${r.files} files on the server, key derived ${r.derived}× in the session`);
+    console.log(row('  first sync (key derived, every month)', r.first));
+    console.log(row('  sync after one change (settled before)', r.again));
+    console.log(row('  sync with a 1.5 MB listing of junk files', r.listing));
+    if (r.again.profile) for (const [name, ms] of r.again.profile.filter(([k]) => k !== '(idle)').slice(0, 14)) console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
+  }
+};
+
 const server = await serve();
 const otherServer = other && (await serve(other.dist));
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-extensions'] });
 try {
+  if (opt.sync) {
+    await syncTable(CPU === 1 ? 'CPU at full speed' : `CPU ${CPU}× slower`);
+  } else await everything();
+} finally {
+  await browser.close();
+  server.stop();
+  otherServer?.stop();
+  other?.remove();
+  if (served !== 'dist') rmSync(served, { recursive: true, force: true });
+}
+
+async function everything() {
   const apps = [];
   for (const { url } of [server, otherServer].filter(Boolean)) apps.push({ url, staticHtml: await staticPage(browser, url) });
   const both = [];
@@ -803,24 +852,10 @@ try {
     console.log('  first report (its engine compiled)'.padEnd(W) + num(rep.first).padStart(8) + ` ${ratio(rep.first, rep.parse)}`);
     console.log('  a later report'.padEnd(W) + num(rep.later).padStart(8) + ` ${ratio(rep.later, rep.parse)}`);
     console.log('  the file'.padEnd(W) + kB(rep.size).padStart(12));
-    const syncs = [];
-    for (const n of SIZES) syncs.push(await measureSync(browser, server.url, n));
-    console.log(`\nsync against Apache on loopback, ${speed}: ms from the tap to the status line, bytes of the bodies sent beside the journal's`);
-    for (const r of syncs) {
-      const row = (label, x) => `${label.padEnd(W)}${`${x.ms}`.padStart(8)} ms${kB(x.sent).padStart(12)} sent${`${(x.sent / r.bytes).toFixed(3)}×`.padStart(9)} the journal`;
-      console.log(`${r.n.toLocaleString('en')} entries, journal ${kB(r.bytes)}, ${r.files} files on the server, key derived ${r.derived}× in the session`);
-      console.log(row('  first sync (key derived, every month)', r.first));
-      console.log(row('  sync after one change (settled before)', r.again));
-    }
+    await syncTable(speed);
     console.log(`\n${'built files'.padEnd(18)}${'raw'.padStart(10)}${'gzip'.padStart(10)}`);
     for (const line of sizes()) console.log(line);
     console.log(`\n${'each file (* before the first screen)'.padEnd(36)}${'raw'.padStart(10)}${'gzip'.padStart(10)}`);
     for (const line of chunks(results[0].first)) console.log(line);
   }
-} finally {
-  await browser.close();
-  server.stop();
-  otherServer?.stop();
-  other?.remove();
-  if (served !== 'dist') rmSync(served, { recursive: true, force: true });
 }

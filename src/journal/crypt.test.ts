@@ -2,7 +2,7 @@ import { webcrypto } from 'node:crypto';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entry } from '../test/builders';
 import { seedE, stored } from '../test/dom';
-import { decryptJournal, encryptJournal, isEncrypted } from './crypt';
+import { ENC_ITER, decryptJournal, deriveKey, encryptJournal, isEncrypted, sealWith } from './crypt';
 import { importJournal, journalText } from './file';
 
 // Every derivation here runs the real 600,000 rounds.
@@ -119,6 +119,25 @@ describe('decryptJournal', () => {
     expect(opened).toEqual({ ok: true, text: plain.toString('utf8') });
     if (opened.ok) expect(await importJournal(opened.text)).toEqual({ ok: true, added: 1 });
     expect(stored()).toEqual(list);
+  });
+});
+
+describe('a file sealed packed', () => {
+  it('opens with the passphrase as one sealed plain does, at a fraction of its size; a packed stream that is cut opens as damaged', async () => {
+    const salt = webcrypto.getRandomValues(new Uint8Array(16));
+    const key = await deriveKey(PASS, salt, ENC_ITER);
+    const text = JSON.stringify({ zarvel: 'sync1', part: '2026-03', entries: Array.from({ length: 40 }, (_, i) => ({ s: i, e: entry({ id: i, text: 'موقف حصل في الشغل وزعلت جامد ومقدرتش أرد' }) })) });
+    const plain = await sealWith(key, salt, ENC_ITER, text);
+    const packed = await sealWith(key, salt, ENC_ITER, text, true);
+    expect(packed.length).toBeLessThan(plain.length / 4);
+    for (const file of [plain, packed]) expect(await decryptJournal(file, PASS)).toEqual({ ok: true, text });
+
+    // the packed bytes cut short, sealed again under the same key: the tag checks, the unpacking fails
+    const cut = new Uint8Array(await new Response(new Blob([new TextEncoder().encode(text)]).stream().pipeThrough(new CompressionStream('gzip'))).arrayBuffer()).slice(0, 200);
+    const iv = webcrypto.getRandomValues(new Uint8Array(12));
+    const data = new Uint8Array(await webcrypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, cut));
+    const file = JSON.stringify({ zarvel: 'enc1', kdf: 'PBKDF2-SHA-256', iter: ENC_ITER, salt: text64(salt), iv: text64(iv), data: text64(data) });
+    expect(await decryptJournal(file, PASS)).toEqual({ ok: false, why: 'bad' });
   });
 });
 

@@ -69,15 +69,56 @@ export const readSealed = (text: string): SealedParts | null => {
   return salt && iv && data ? { iter, salt, iv, data } : null;
 };
 
-/** The text sealed in `parts`: `pass` when the tag does not check, `bad` when it is no UTF-8. */
-const unseal = async (key: CryptoKey, parts: SealedParts): Promise<Opened> => {
-  let plain: ArrayBuffer;
+// A gzip stream's first two bytes: no JSON text starts so, so a sealed text may be packed or not.
+const GZIP = [0x1f, 0x8b];
+// More than any journal unpacks to: a packed file that claims more is refused, not unpacked.
+const UNPACKED_MAX = 64 * 1024 * 1024;
+
+/** `bytes` through a (de)compression stream, or null past `max` bytes out or when the stream fails. */
+const through = async (bytes: Uint8Array<ArrayBuffer>, stream: CompressionStream | DecompressionStream, max = Infinity): Promise<Uint8Array<ArrayBuffer> | null> => {
+  const writer = stream.writable.getWriter();
+  writer.write(bytes).catch(() => undefined);
+  writer.close().catch(() => undefined);
+  const reader = stream.readable.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
   try {
-    plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: parts.iv }, key, parts.data);
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.length;
+      if (size > max) {
+        void reader.cancel().catch(() => undefined);
+        return null;
+      }
+      chunks.push(value);
+    }
+  } catch {
+    return null;
+  }
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+};
+
+/** Whether this browser can pack a text before sealing it (every current one can). */
+const canPack = (): boolean => typeof CompressionStream === 'function' && typeof DecompressionStream === 'function';
+
+/** The text sealed in `parts`, unpacked when it was packed: `pass` when the tag does not check, `bad` when it is no UTF-8. */
+const unseal = async (key: CryptoKey, parts: SealedParts): Promise<Opened> => {
+  let plain: Uint8Array<ArrayBuffer> | null;
+  try {
+    plain = new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: parts.iv }, key, parts.data));
   } catch {
     return { ok: false, why: 'pass' };
   }
+  if (plain[0] === GZIP[0] && plain[1] === GZIP[1]) plain = canPack() ? await through(plain, new DecompressionStream('gzip'), UNPACKED_MAX) : null;
   try {
+    if (!plain) throw new Error('unpack');
     return { ok: true, text: new TextDecoder('utf-8', { fatal: true }).decode(plain) };
   } catch {
     // sealed by something else than a journal export
@@ -131,10 +172,15 @@ export const deriveKey = async (pass: string, salt: Uint8Array<ArrayBuffer>, ite
   );
 };
 
-/** `text` as an `enc1` file under a key already derived from `salt`, with a fresh IV. */
-export const sealWith = async (key: CryptoKey, salt: Uint8Array<ArrayBuffer>, iter: number, text: string): Promise<string> => {
+/**
+ * `text` as an `enc1` file under a key already derived from `salt`, with a fresh IV; `pack`ed
+ * (gzip) before it is sealed where the browser can, which every reader of `enc1` files unpacks.
+ */
+export const sealWith = async (key: CryptoKey, salt: Uint8Array<ArrayBuffer>, iter: number, text: string, pack = false): Promise<string> => {
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text)));
+  const plain = new TextEncoder().encode(text);
+  const packed = pack && canPack() ? await through(plain, new CompressionStream('gzip')) : null;
+  const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, packed ?? plain));
   const file: Sealed = { zarvel: ENC_VERSION, kdf: ENC_KDF, iter, salt: b64(salt), iv: b64(iv), data: b64(data) };
   return JSON.stringify(file);
 };

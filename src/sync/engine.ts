@@ -5,12 +5,13 @@ import { isStrong, isSyncError, syncError, type SyncFailKind, type Folder } from
 import { b64 } from '../platform/bytes';
 import { KEY_FILE, fileName, keyFileText, partOf, partText, partsOf, readKeyFile, readPart } from './files';
 import { LISTS, ONE, syncedAs, type ListName, type OneName } from '../core/kinds';
-import { KINDS, alive, canon, emptyBook, hash, itemKey, mergeBook, nextStamp, shownChallenge, splitKey, type Book, type Kind, type Rec } from './merge';
+import { KINDS, alive, canon, emptyBook, fileOf, hash, itemKey, mergeBook, nextStamp, shownChallenge, splitKey, type Book, type Kind, type Rec } from './merge';
 
 /** The synced kinds as this device holds them, by their short names: the lists, and the challenge (null for none). */
 export type LocalView = { [K in ListName]: unknown[] } & { [K in OneName]: unknown };
 
 export interface Local {
+  /** What this device holds; its items are values that no one changes afterwards (a change is a new item). */
   read(): LocalView;
   /** Writes the kinds given; a null challenge removes it. Throws when storage refuses. */
   write(next: Partial<LocalView>): void;
@@ -31,8 +32,11 @@ export interface Meta {
   gone: Record<Kind, Record<string, number>>;
   /** Every challenge version, live or stopped: only the latest shows, but all travel (the kind of shape `one`). */
   ch: Record<string, Rec>;
-  /** Per file: the ETag last seen (null when unknown) and the hash of its plain text as the server holds it. */
-  files: Record<string, { etag: string | null; h: string }>;
+  /**
+   * Per file: the ETag last seen (null when unknown), the hash of its plain text as the server holds
+   * it, and `f`, the print of this device's items of that file when that text was made from them.
+   */
+  files: Record<string, { etag: string | null; h: string; f?: string }>;
   /** Parts whose file could not be opened or read: never written over. */
   bad: string[];
   /**
@@ -75,27 +79,15 @@ export type SyncOutcome = { ok: true; changed: boolean; bad: string[] } | { ok: 
 /** The member that names an item, as its kind's row says. */
 const identOf = (kind: ListName, item: unknown): unknown => (item as Record<string, unknown>)[syncedAs(kind).ident];
 
-// The content hash of each item, kept while one merge runs (the same objects are looked at by every
-// step of it, and none changes meanwhile: the journal's lock holds every other writer off).
-let hashes: WeakMap<object, string> | null = null;
+// The content hash of each item object: items are values, never changed once read (Local.read).
+const hashes = new WeakMap<object, string>();
 
-/** The hash of an item's JSON text, once per merge. */
+/** The hash of an item's JSON text, taken once per item. */
 export const itemHash = (item: unknown): string => {
-  if (!hashes || typeof item !== 'object' || item === null) return hash(canon(item));
+  if (typeof item !== 'object' || item === null) return hash(canon(item));
   let h = hashes.get(item);
   if (h === undefined) hashes.set(item, (h = hash(canon(item))));
   return h;
-};
-
-/** Runs `f` with each item's hash taken once. */
-export const hashingOnce = <T>(f: () => T): T => {
-  const outer = hashes;
-  hashes ??= new WeakMap();
-  try {
-    return f();
-  } finally {
-    hashes = outer;
-  }
 };
 
 /** The twin number a new item takes: from its content, so that two devices that each made an item of one identity keep both, and one item imported on two devices stays one. */
@@ -286,6 +278,12 @@ const WEAK_WAIT_MS = 1100;
 // How long a write on a server that ignores conditions is left before it is read back.
 const SETTLE_MS = 1000;
 
+/**
+ * Whether two ETags name one version, compared as weak ones: Apache names a file just written
+ * `W/"x"`, and `"x"` a moment later.
+ */
+const sameVersion = (a: string | null, b: string | null): boolean => a !== null && b !== null && a.replace(/^W\//, '') === b.replace(/^W\//, '');
+
 /** The clock stamps are taken on: this device's, moved by what the server's `Date` said. */
 export const folderNow = (meta: Meta, now: number): number => now + (meta.skew ?? 0);
 
@@ -362,24 +360,24 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
     const part = partOf(name);
     if (!part) continue;
     const had = meta.files[name];
-    if (had && etag !== null && had.etag === etag && !retried.has(part)) continue;
+    if (had && sameVersion(had.etag, etag) && !retried.has(part)) continue;
     await read(name, etag);
   }
   for (const name of Object.keys(meta.files)) if (name !== KEY_FILE && !listed.has(name)) delete meta.files[name];
 
   let book = emptyBook();
+  let prints = new Map<string, string>();
   const show = async () => {
-    await ctx.local.lock(() =>
-      hashingOnce(() => {
-        const view = ctx.local.read();
-        stampLocal(meta, view, folderNow(meta, ctx.now()));
-        adoptKeys(meta, incoming);
-        book = bookOf(meta, view);
-        mergeBook(book, incoming);
-        changed = applyBook(meta, book, ctx.local, view) || changed;
-        ctx.keep?.();
-      }),
-    );
+    await ctx.local.lock(() => {
+      const view = ctx.local.read();
+      stampLocal(meta, view, folderNow(meta, ctx.now()));
+      adoptKeys(meta, incoming);
+      book = bookOf(meta, view);
+      mergeBook(book, incoming);
+      changed = applyBook(meta, book, ctx.local, view) || changed;
+      prints = partPrints(meta);
+      ctx.keep?.();
+    });
   };
   await show();
 
@@ -388,6 +386,8 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
   for (const part of [...new Set([...partsOf(book), ...replaced])].sort()) {
     if (bad.has(part)) continue;
     const name = fileName(part);
+    // nothing of it changed since its text was made: no need to make it again to compare
+    if (meta.files[name]?.f === prints.get(part) && !ctx.replace?.has(part)) continue;
     if (!meta.guards && meta.files[name] && meta.files[name].h !== hash(partText(book, part))) {
       // where conditions are ignored, what stands there now is merged in just before the write,
       // so that the write carries it
@@ -400,7 +400,11 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
       const text = partText(book, part);
       const textHash = hash(text);
       const had = meta.files[name];
-      if (had?.h === textHash) break;
+      const print = prints.get(part);
+      if (had?.h === textHash) {
+        had.f = print;
+        break;
+      }
       if (had && meta.guards && !isStrong(had.etag)) {
         // a server that names no version at all cannot be written over safely
         if (had.etag === null && tries) throw syncError('etag');
@@ -411,12 +415,12 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
         await show();
         continue;
       }
-      const sealed = await sealWith(ctx.key, ctx.salt, ctx.iter, text);
+      const sealed = await sealWith(ctx.key, ctx.salt, ctx.iter, text, true);
       // where conditions are ignored, none is sent for a file whose version is unknown: a server
       // that honours only some would refuse the write for good
       const written = await folder.put(name, sealed, had ? (isStrong(had.etag) ? had.etag : meta.guards ? null : undefined) : null);
       if (written.ok && meta.guards) {
-        meta.files[name] = { etag: isStrong(written.etag) ? written.etag : null, h: textHash };
+        meta.files[name] = { etag: isStrong(written.etag) ? written.etag : null, h: textHash, f: print };
         break;
       }
       if (written.ok) {
@@ -425,7 +429,7 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
         await ctx.sleep(SETTLE_MS);
         const back = await folder.get(name);
         if (back?.text === sealed) {
-          meta.files[name] = { etag: back.etag, h: textHash };
+          meta.files[name] = { etag: back.etag, h: textHash, f: print };
           break;
         }
       } else if (tries) await ctx.sleep(WEAK_WAIT_MS * tries);
@@ -437,6 +441,24 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
   }
   meta.bad = [...bad].sort();
   return { ok: true, changed, bad: meta.bad };
+};
+
+/**
+ * A short print of what this device holds of each file: its items' keys, stamps and content
+ * hashes, as the merge left them in `meta`. Equal prints make equal texts.
+ */
+const partPrints = (meta: Meta): Map<string, string> => {
+  const rows = new Map<string, string[]>();
+  const add = (kind: Kind, key: string, row: string) => {
+    const part = fileOf(kind, key);
+    (rows.get(part) ?? rows.set(part, []).get(part)!).push(`${kind}${key}:${row}`);
+  };
+  for (const { name: kind } of LISTS) {
+    for (const [key, [s, h]] of Object.entries(meta.snap[kind])) add(kind, key, `${s}:${h}`);
+    for (const [key, t] of Object.entries(meta.gone[kind])) add(kind, key, `${t}`);
+  }
+  for (const [key, rec] of Object.entries(meta.ch)) add(ONE.name, key, `${rec.s}:${'v' in rec ? hash(canon(rec.v)) : ''}`);
+  return new Map([...rows].map(([part, list]) => [part, hash(list.sort().join('\n'))]));
 };
 
 /** Takes the server's clock from its last answer, so that this device's stamps order with every other's. */

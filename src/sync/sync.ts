@@ -3,8 +3,7 @@ import { KINDS as DATA_KINDS, SYNCED, SYNC_KEY, type DataKind, type JournalKinds
 import { isRecord, parseStored, record } from '../core/records';
 import { refresh } from '../core/render';
 import { isServiceBase } from '../analysis/services';
-import { getE, getN, onJournalChange, updateJournal, type JournalDraft, type JournalEvent } from '../journal/store';
-import { getCh } from '../core/stores';
+import { onJournalChange, updateJournal, type JournalDraft, type JournalEvent } from '../journal/store';
 import { credentials } from '../platform/credentials';
 import { davSend } from '../platform/webdav';
 import { b64, unb64 } from '../platform/bytes';
@@ -131,11 +130,23 @@ let applying = false;
 let keepAfter: (() => void) | null = null;
 
 /** The synced kinds of this device, as the merge reads and writes them: through the journal's one writer. */
+// The synced kinds as last parsed, by their stored text: a sync after one change parses no journal
+// again. What it gives is only read (the merge writes new lists), so one parse serves every sync.
+const parsed = new Map<string, { text: string | null; value: unknown }>();
+const storedKind = (row: DataKind): unknown => {
+  const text = row.record.text();
+  const had = parsed.get(row.record.key);
+  if (had && had.text === text) return had.value;
+  const value = row.record.parse(text);
+  parsed.set(row.record.key, { text, value });
+  return value;
+};
+
 const local: Local = {
-  read: () => {
-    const journal = (inLock ?? { entries: getE(), notes: getN(), challenge: getCh() }) as Record<keyof JournalKinds, unknown>;
-    return Object.fromEntries(SYNCED.map((kind) => [kind.name, journal[kind.journal]])) as LocalView;
-  },
+  // under the lock, storage holds what the journal's writer holds: read there, the change's copy
+  // of a kind is taken (and written back whole) only for a kind the merge writes
+  read: () =>
+    Object.fromEntries((DATA_KINDS as readonly DataKind[]).flatMap((row) => (row.sync ? [[row.sync.name, storedKind(row)]] : []))) as LocalView,
   write: (next) => {
     applying = true;
     writeLocal(next);
