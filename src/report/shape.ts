@@ -62,50 +62,72 @@ interface Run {
   start: number;
   end: number;
   level: number;
-  glyphs: { gid: number; cluster: number; advance: number; dx: number; dy: number }[];
+  /** In visual order, each with the cluster it starts at and the text it gives back. */
+  glyphs: (Glyph & { cluster: number })[];
 }
 
-const SPACE = /\s/;
+const isSpace = (code: number): boolean => code === 32 || code === 9 || code === 0xa0 || (code >= 0x2000 && code <= 0x200a) || code === 0x3000;
 // A break may not fall before a mark or a joiner: the mark would stand alone at a line's start.
 const CLINGS = /[\p{M}\u200c\u200d]/u;
 
 let buffer: HB.Buffer | undefined;
 
-const shapeRun = (engine: Hb, face: Face, text: string, run: Omit<Run, 'glyphs'>): Run => {
+const shapeRun = (engine: Hb, face: Face, text: string, start: number, end: number, level: number): Run => {
   buffer ??= new engine.Buffer();
   buffer.reset();
-  buffer.addText(text, run.start, run.end - run.start);
-  buffer.setDirection(run.level % 2 ? engine.Direction.RTL : engine.Direction.LTR);
-  buffer.setScript(run.level % 2 ? 'Arab' : 'Latn');
+  buffer.addText(text, start, end - start);
+  buffer.setDirection(level % 2 ? engine.Direction.RTL : engine.Direction.LTR);
+  buffer.setScript(level % 2 ? 'Arab' : 'Latn');
   buffer.setClusterLevel(engine.ClusterLevel.MONOTONE_GRAPHEMES);
   engine.shape(face.font, buffer);
-  const glyphs = buffer.getGlyphInfosAndPositions().map((g) => ({ gid: g.codepoint, cluster: g.cluster, advance: g.xAdvance ?? 0, dx: g.xOffset ?? 0, dy: g.yOffset ?? 0 }));
-  return { ...run, glyphs };
+  // the two plain lists: the combined one defines four properties on every glyph
+  const infos = buffer.getGlyphInfos();
+  const places = buffer.getGlyphPositions();
+  const glyphs = infos.map((g, i) => ({ gid: g.codepoint, cluster: g.cluster, advance: places[i].xAdvance, dx: places[i].xOffset, dy: places[i].yOffset, text: '' }));
+  // A cluster (a letter with its marks) gives its text to its first glyph on the baseline in reading
+  // order: readers take a raised mark for a line of its own.
+  const rtl = level % 2 === 1;
+  const n = glyphs.length;
+  for (let k = 0; k < n; ) {
+    let j = k;
+    while (j < n && glyphs[j].cluster === glyphs[k].cluster) j++;
+    // the next cluster in reading order starts where this one ends
+    const next = rtl ? (k > 0 ? glyphs[k - 1].cluster : end) : j < n ? glyphs[j].cluster : end;
+    let carrier = rtl ? j - 1 : k;
+    for (let g = k; g < j; g++) if (glyphs[g].dy === 0 && (glyphs[carrier].dy !== 0 || (rtl ? g > carrier : g < carrier))) carrier = g;
+    glyphs[carrier].text = text.slice(glyphs[k].cluster, next);
+    k = j;
+  }
+  return { start, end, level, glyphs };
+};
+
+const UNIFORM_RTL = /^[\p{Script=Arabic}\p{P}\p{Zs}\p{S}]*$/u;
+const ARABIC_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/;
+const UNIFORM_LTR = /^[\p{Script=Latin}\p{P}\p{Zs}\p{S}0-9]*$/u;
+
+/** The levels of a paragraph; one level throughout when nothing in it reads the other way, as most paragraphs are. */
+const levelsOf = (text: string, rtl: boolean): Uint8Array => {
+  if (rtl ? UNIFORM_RTL.test(text) && !ARABIC_DIGITS.test(text) : UNIFORM_LTR.test(text)) return new Uint8Array(text.length).fill(rtl ? 1 : 0);
+  return bidi.getEmbeddingLevels(text, rtl ? 'rtl' : 'ltr').levels;
 };
 
 /** Runs of one level, in reading order, each shaped over the whole paragraph so that joining sees its neighbours. */
-const shapeParagraph = (engine: Hb, face: Face, text: string, rtl: boolean): { runs: Run[]; levels: Uint8Array } => {
-  const { levels } = bidi.getEmbeddingLevels(text, rtl ? 'rtl' : 'ltr');
+const shapeParagraph = (engine: Hb, face: Face, text: string, rtl: boolean): Run[] => {
+  const levels = levelsOf(text, rtl);
   const runs: Run[] = [];
   let start = 0;
   for (let i = 1; i <= text.length; i++) {
     if (i < text.length && levels[i] === levels[start]) continue;
-    runs.push(shapeRun(engine, face, text, { start, end: i, level: levels[start] }));
+    runs.push(shapeRun(engine, face, text, start, i, levels[start]));
     start = i;
   }
-  return { runs, levels };
-};
-
-/** Where each glyph's characters end: the next larger cluster of its run, or the run's end. */
-const clusterEnds = (run: Run): Map<number, number> => {
-  const starts = [...new Set(run.glyphs.map((g) => g.cluster))].sort((a, b) => a - b);
-  return new Map(starts.map((s, i) => [s, starts[i + 1] ?? run.end]));
+  return runs;
 };
 
 /** The lines of one paragraph (no line feeds inside) at most `width` font units wide. */
 const paragraphLines = (engine: Hb, face: Face, text: string, width: number, rtl: boolean): Line[] => {
   if (!text.trim()) return [];
-  const { runs, levels } = shapeParagraph(engine, face, text, rtl);
+  const runs = shapeParagraph(engine, face, text, rtl);
   // What each character adds to the width: its glyphs' advances fall on the cluster's first character.
   const advance = new Float64Array(text.length);
   const startsCluster = new Uint8Array(text.length);
@@ -119,13 +141,13 @@ const paragraphLines = (engine: Hb, face: Face, text: string, width: number, rtl
   const spans: [number, number][] = [];
   let from = 0;
   while (from < text.length) {
-    while (from < text.length && SPACE.test(text[from])) from++;
+    while (from < text.length && isSpace(text.charCodeAt(from))) from++;
     if (from >= text.length) break;
     let used = 0;
     let lastSpace = -1;
     let i = from;
     for (; i < text.length; i++) {
-      if (SPACE.test(text[i])) lastSpace = i;
+      if (isSpace(text.charCodeAt(i))) lastSpace = i;
       else if (used + advance[i] > width && i > from && canBreakBefore(i)) break;
       used += advance[i];
     }
@@ -140,13 +162,31 @@ const paragraphLines = (engine: Hb, face: Face, text: string, width: number, rtl
   }
   return spans.map(([s, e]) => {
     let end = e;
-    while (end > s && SPACE.test(text[end - 1])) end--;
-    return lineOf(text, runs, levels, s, end, rtl);
+    while (end > s && isSpace(text.charCodeAt(end - 1))) end--;
+    return lineOf(text, runs, s, end, rtl);
   });
 };
 
+/** The glyphs of `run` whose clusters lie in [s, e): one stretch of its visual order, found by halving. */
+const slice = (run: Run, s: number, e: number): Run['glyphs'] => {
+  const g = run.glyphs;
+  const rtl = run.level % 2 === 1;
+  // the index of the first glyph (visually) inside the stretch, for a bound given in clusters
+  const first = (inside: (cluster: number) => boolean): number => {
+    let lo = 0;
+    let hi = g.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (inside(g[mid].cluster)) hi = mid;
+      else lo = mid + 1;
+    }
+    return lo;
+  };
+  return rtl ? g.slice(first((c) => c < e), first((c) => c < s)) : g.slice(first((c) => c >= s), first((c) => c >= e));
+};
+
 /** Lays one line out: its runs cut to [s, e), put in visual order by the levels (rule L2). */
-const lineOf = (text: string, runs: Run[], levels: Uint8Array, s: number, e: number, rtl: boolean): Line => {
+const lineOf = (text: string, runs: Run[], s: number, e: number, rtl: boolean): Line => {
   const pieces = runs.filter((r) => r.end > s && r.start < e);
   let order = pieces.map((_, i) => i);
   const levelOf = pieces.map((r) => r.level);
@@ -166,25 +206,13 @@ const lineOf = (text: string, runs: Run[], levels: Uint8Array, s: number, e: num
     }
     order = next;
   }
-  void levels;
   const glyphs: Glyph[] = [];
   let width = 0;
-  for (const run of order.map((i) => pieces[i])) {
-    const ends = clusterEnds(run);
-    // A cluster's text (a letter with its marks) goes with its first glyph on the baseline in reading
-    // order: readers take a raised mark for a line of its own.
-    const inOrder = (run.level % 2 ? [...run.glyphs].reverse() : run.glyphs).filter((g) => g.cluster >= s && g.cluster < e);
-    const carrier = new Map<number, (typeof run.glyphs)[number]>();
-    for (const g of inOrder) if (!carrier.has(g.cluster) || (carrier.get(g.cluster)!.dy !== 0 && g.dy === 0)) carrier.set(g.cluster, g);
-    const texts = new Map<(typeof run.glyphs)[number], string>();
-    for (const g of inOrder) texts.set(g, carrier.get(g.cluster) === g ? text.slice(g.cluster, Math.min(ends.get(g.cluster) ?? e, e)) : '');
-    for (const g of run.glyphs) {
-      const t = texts.get(g);
-      if (t === undefined) continue;
-      glyphs.push({ gid: g.gid, advance: g.advance, dx: g.dx, dy: g.dy, text: t });
+  for (const i of order)
+    for (const g of slice(pieces[i], s, e)) {
+      glyphs.push(g);
       width += g.advance;
     }
-  }
   return { glyphs, width, rtl, text: text.slice(s, e) };
 };
 

@@ -1,7 +1,7 @@
 // The report's PDF: pages of shaped lines and vector shapes, written with pdf-lib. Each face is embedded
 // as a TrueType subset (CIDFontType2, Identity-H) whose character ids are handed out per glyph and text,
 // so the ToUnicode map gives back exactly the characters each glyph was shaped from.
-import { PDFDocument, PDFHexString, PDFName, PDFString, type PDFRef } from 'pdf-lib';
+import { PDFDocument, PDFName, PDFString, type PDFRef } from 'pdf-lib';
 import type { Face, Line } from './shape';
 import type { Subsetter } from './subset';
 
@@ -16,6 +16,10 @@ interface FontUse {
   key: string;
   /** Character id by glyph and the text it stands for. */
   cids: Map<string, number>;
+  /** The character id a glyph got first: most glyphs stand for one text only. */
+  byGid: Map<number, number>;
+  /** Each character id as the content stream writes it. */
+  hex: string[];
   gids: number[];
   texts: string[];
   widths: number[];
@@ -28,7 +32,7 @@ export interface Doc {
 
 export const newDoc = (faces: readonly Face[]): Doc => ({
   pages: [],
-  fonts: faces.map((face, i) => ({ face, key: `F${i + 1}`, cids: new Map(), gids: [0], texts: [''], widths: [0] })),
+  fonts: faces.map((face, i) => ({ face, key: `F${i + 1}`, cids: new Map(), byGid: new Map(), hex: ['0000'], gids: [0], texts: [''], widths: [0] })),
 });
 
 export const addPage = (doc: Doc): string[] => {
@@ -47,11 +51,15 @@ const utf16Hex = (text: string): string => {
 };
 
 const cidOf = (use: FontUse, gid: number, text: string): number => {
+  const first = use.byGid.get(gid);
+  if (first !== undefined && use.texts[first] === text) return first;
   const key = `${gid}|${text}`;
   let cid = use.cids.get(key);
   if (cid === undefined) {
     cid = use.gids.length;
     use.cids.set(key, cid);
+    if (first === undefined) use.byGid.set(gid, cid);
+    use.hex.push(hex4(cid));
     use.gids.push(gid);
     use.texts.push(text);
     use.widths.push(Math.round((use.face.font.glyphHAdvance(gid) * 1000) / use.face.upem));
@@ -88,7 +96,7 @@ export const drawLine = (doc: Doc, page: string[], font: number, size: number, x
     }
     adjust -= g.dx * per;
     if (Math.abs(adjust) > 0.05) tj += ` ${n(adjust)} `;
-    tj += `<${hex4(cid)}>`;
+    tj += `<${use.hex[cid]}>`;
     adjust = g.dx * per + use.widths[cid] - g.advance * per;
   }
   flush();
@@ -162,14 +170,24 @@ const subsetTag = (use: FontUse): string => {
   return tag;
 };
 
-const embedFont = (pdf: PDFDocument, use: FontUse, subset: Subsetter): PDFRef => {
+/** zlib's deflate, the PDF's FlateDecode, by the web view's own compressor. */
+const deflate = async (data: Uint8Array<ArrayBuffer>): Promise<Uint8Array> =>
+  new Uint8Array(await new Response(new Blob([data]).stream().pipeThrough(new CompressionStream('deflate'))).arrayBuffer());
+
+const encoder = new TextEncoder();
+
+/** A stream compressed as it is added. */
+const flate = async (pdf: PDFDocument, data: string | Uint8Array<ArrayBuffer>, dict: Record<string, number> = {}): Promise<PDFRef> =>
+  pdf.context.register(pdf.context.stream(await deflate(typeof data === 'string' ? encoder.encode(data) : data), { ...dict, Filter: 'FlateDecode' }));
+
+const embedFont = async (pdf: PDFDocument, use: FontUse, subset: Subsetter): Promise<PDFRef> => {
   const ctx = pdf.context;
   const face = use.face;
-  const cut = subset(face.bytes, use.gids);
+  const cut = subset(face.bytes, use.gids) as Uint8Array<ArrayBuffer>;
   const name = `${subsetTag(use)}+${face.name}`;
   const toUpem = (v: number): number => Math.round((v * 1000) / face.upem);
   const box = headBox(face).map(toUpem);
-  const fontFile = ctx.register(ctx.flateStream(cut, { Length1: cut.length }));
+  const fontFile = await flate(pdf, cut, { Length1: cut.length });
   const descriptor = ctx.register(
     ctx.obj({
       Type: 'FontDescriptor',
@@ -198,7 +216,7 @@ const embedFont = (pdf: PDFDocument, use: FontUse, subset: Subsetter): PDFRef =>
       FontDescriptor: descriptor,
       DW: 0,
       W: [1, use.widths.slice(1)],
-      CIDToGIDMap: ctx.register(ctx.flateStream(map)),
+      CIDToGIDMap: await flate(pdf, map),
     }),
   );
   return ctx.register(
@@ -208,7 +226,7 @@ const embedFont = (pdf: PDFDocument, use: FontUse, subset: Subsetter): PDFRef =>
       BaseFont: name,
       Encoding: 'Identity-H',
       DescendantFonts: [cidFont],
-      ToUnicode: ctx.register(ctx.flateStream(toUnicode(use))),
+      ToUnicode: await flate(pdf, toUnicode(use)),
     }),
   );
 };
@@ -226,12 +244,12 @@ export const finish = async (doc: Doc, meta: Meta, subset: Subsetter): Promise<U
   pdf.setProducer('Zarvel');
   pdf.setCreator('Zarvel');
   const used = doc.fonts.filter((f) => f.gids.length > 1);
-  const refs = used.map((use) => [use.key, embedFont(pdf, use, subset)] as const);
-  for (const ops of doc.pages) {
+  const refs = await Promise.all(used.map(async (use) => [use.key, await embedFont(pdf, use, subset)] as const));
+  const contents = await Promise.all(doc.pages.map((ops) => flate(pdf, ops.join('\n'))));
+  for (const content of contents) {
     const page = pdf.addPage([PAGE_W, PAGE_H]);
     for (const [key, ref] of refs) page.node.setFontDictionary(PDFName.of(key), ref);
-    page.node.addContentStream(pdf.context.register(pdf.context.flateStream(ops.join('\n'))));
+    page.node.addContentStream(content);
   }
-  void PDFHexString;
   return pdf.save({ useObjectStreams: false });
 };
