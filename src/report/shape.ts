@@ -102,7 +102,8 @@ const shapeRun = (engine: Hb, face: Face, text: string, start: number, end: numb
 };
 
 const UNIFORM_RTL = /^[\p{Script=Arabic}\p{P}\p{Zs}\p{S}]*$/u;
-const ARABIC_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/;
+// numbers and their signs stand apart from Arabic letters even in an Arabic paragraph
+const ARABIC_DIGITS = /[\u0600-\u0605\u0660-\u066c\u06dd\u06f0-\u06f9\u08e2]/;
 const UNIFORM_LTR = /^[\p{Script=Latin}\p{P}\p{Zs}\p{S}0-9]*$/u;
 
 /** The levels of a paragraph; one level throughout when nothing in it reads the other way, as most paragraphs are. */
