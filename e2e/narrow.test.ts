@@ -50,3 +50,24 @@ test('at 320 × 640 with the largest text the wrong-PIN toast leaves every key o
     expect(apart, `the toast over the key "${await key.textContent()}"`).toBe(true);
   }
 });
+
+test('tapping the import control moves nothing: the page keeps its place and the tab bar its foot', async ({ page }) => {
+  await boot(page, { zv_set: JSON.stringify({ lang: 'ar', fs: 'x' }) });
+  await page.locator('nav [data-tab="set"]').click();
+  const label = page.locator('label[for="imp"]');
+  await label.scrollIntoViewIfNeeded();
+  const where = () =>
+    page.evaluate(() => ({
+      page: document.scrollingElement!.scrollTop,
+      app: document.getElementById('app')!.getBoundingClientRect().top,
+      bar: document.querySelector('nav')!.getBoundingClientRect().bottom,
+      label: document.querySelector('label[for="imp"]')!.getBoundingClientRect().top,
+    }));
+  const before = await where();
+  const chooser = page.waitForEvent('filechooser');
+  await label.click();
+  await chooser;
+  expect(await where()).toEqual(before);
+  expect(before.page).toBe(0);
+  expect(before.bar).toBe(640);
+});
