@@ -1,5 +1,6 @@
 import { test, expect, boot } from './fixtures';
 import { hp } from '../src/lock/hash';
+import type { Page } from '@playwright/test';
 
 // The smallest phones the app is used on, with the largest text: words stay whole and nothing leaves its card.
 test.use({ viewport: { width: 320, height: 640 } });
@@ -71,3 +72,40 @@ test('tapping the import control moves nothing: the page keeps its place and the
   expect(before.page).toBe(0);
   expect(before.bar).toBe(640);
 });
+
+for (const [how, shrink] of [
+  // the phone shell makes the window itself shorter; a browser only the visual viewport
+  ['the window shrinks, as in the phone shell', (page: Page) => page.setViewportSize({ width: 320, height: 300 })],
+  [
+    'only the visual viewport shrinks, as in a browser',
+    (page: Page) =>
+      page.evaluate(() => {
+        Object.defineProperty(visualViewport, 'height', { configurable: true, get: () => 300 });
+        visualViewport!.dispatchEvent(new Event('resize'));
+      }),
+  ],
+] as const) {
+  test(`with the keyboard open at 320 px and the largest text the field being typed stays in sight, the tab bar aside: ${how}`, async ({ page }) => {
+    await boot(page, { zv_set: JSON.stringify({ lang: 'ar', fs: 'x' }) });
+    await page.locator('nav [data-tab="new"]').click();
+    const field = page.locator('#tx');
+    await field.fill('النهارده الصبح زعقت في أخويا الصغير عشان اتأخر عليا وإحنا نازلين.');
+    await field.focus();
+    await shrink(page);
+    await expect(page.locator('#app nav')).toBeHidden();
+    const seen = await page.evaluate(() => {
+      const box = document.getElementById('tx')!.getBoundingClientRect();
+      const bar = document.querySelector('.gob')!.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      // the field's own rows that nothing covers, above the analyse bar and inside the 300 px left
+      let rows = 0;
+      for (let y = Math.max(box.top, 0) + 2; y < Math.min(box.bottom, 300); y += 4) if (document.elementFromPoint(x, y)?.id === 'tx') rows += 4;
+      return { rows, top: box.top, barTop: bar.top };
+    });
+    expect(seen.top).toBeGreaterThanOrEqual(0);
+    expect(seen.barTop).toBeLessThanOrEqual(300);
+    // three lines of the largest text at the least
+    expect(seen.rows).toBeGreaterThanOrEqual(90);
+    await expect(page.locator('#go')).toBeInViewport();
+  });
+}

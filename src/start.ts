@@ -16,6 +16,7 @@ import { hasEnglish, loadEnglish, onLateEnglish } from './text/texts';
 import { t } from './text/format';
 import { toast } from './core/dom';
 import { reloadForNewBuild } from './platform/offline';
+import { watchKeyboard } from './core/keyboard';
 
 // Not needed for the first screen: fetched while the app is idle after start, or when first used.
 const updateModule = lazy(() => import('./update/update'));
@@ -73,6 +74,7 @@ const begin = (keysLoaded: Promise<unknown>): void => {
   withLock((m) => m.lockUI());
   render();
   startNav(render, readOnlyE);
+  watchKeyboard();
   splash();
   // After the first screen, every start schedules the next reminder again (a reboot or a cleared
   // alarm loses nothing), and a tapped reminder opens the night review instead of home, for that tap alone.
