@@ -70,6 +70,12 @@ for (const lang of ['ar', 'en'] as const) {
           await page.locator('nav [data-tab="prog"]').click();
           await page.locator('[data-view="pat"]').click();
           await check('pat');
+          await page.locator('nav [data-tab="prog"]').click();
+          await page.locator('#rep').click();
+          await expect(page.locator('#rep-go')).toBeVisible();
+          await check('report sheet');
+          await page.keyboard.press('Escape');
+          await expect(page.locator('#reps')).toHaveCount(0);
         }
         expect(seen).toEqual({});
       });

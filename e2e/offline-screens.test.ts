@@ -19,7 +19,7 @@ const download = async (page: Page, act: () => Promise<void>) => {
   return dl.suggestedFilename();
 };
 
-test('offline after a first visit: every tab and view opens, and the picture, the PDF and the encrypted export work', async ({ page, context }) => {
+test('offline after a first visit: every tab and view opens, and the picture, the PDF, the report on a range of days and the encrypted export work', async ({ page, context }) => {
   await boot(page, { zv_e: JSON.stringify(journal), zv_priv: '{"seen":true}' });
   await page.clock.setSystemTime(NOW);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated')).toBe(true);
@@ -50,6 +50,9 @@ test('offline after a first visit: every tab and view opens, and the picture, th
   await page.locator('nav [data-tab="prog"]').click();
   expect(await download(page, () => page.locator('#shi').click())).toBe('zarvel-week.png');
   expect(await download(page, () => page.locator('#shp').click())).toBe('zarvel-week.pdf');
+  // the report's writer, shaper and faces were never fetched by the page: the worker kept them
+  await page.locator('#rep').click();
+  expect(await download(page, () => page.locator('#rep-go').click())).toBe('zarvel-report-2025-03-03-to-2025-03-09.pdf');
 
   await page.locator('nav [data-tab="set"]').click();
   await page.locator('#exx').click();

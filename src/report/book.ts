@@ -5,7 +5,7 @@ import type { Entry, Lang, Note } from '../core/types';
 import { phrase, type Unit } from '../text/plural';
 import { FIRST_DAY_SLOT, LAST_DAY_SLOT, PAGE_SLOT, PAGES_SLOT, table, type Texts } from '../text/texts';
 import { dropStepNumber, nameText, txt } from '../journal/entry';
-import { layout, type Dir, type Face, type Line } from './shape';
+import { autoRtl, layout, type Dir, type Face, type Line } from './shape';
 import type { Subsetter } from './subset';
 import { lastDay, type Report } from './range';
 import { addPage, drawLine, fillRect, finish, newDoc, PAGE_H, PAGE_W, strokePath, type Doc, type Rgb } from './writer';
@@ -198,7 +198,8 @@ const flawChart = (pen: Pen, report: Report): void => {
     room(pen, lineHeight(10));
     const y = pen.y - lineHeight(10) + 5;
     fillRect(pen.page, pen.rtl ? MARGIN + WIDTH - 9 : MARGIN, y, 9, 9, colour);
-    block(pen, text, { size: 10, indent: 15, dir: 'auto' });
+    // in the interface's direction, so the name stands beside its swatch whatever its language
+    block(pen, text, { size: 10, indent: 15 });
   }
   pen.y -= 10;
 };
@@ -257,14 +258,16 @@ const entry = (pen: Pen, e: Entry, withText: boolean): void => {
     const isDone = Array.isArray(e.done) && e.done[i] === true;
     // the box stands beside the step's first line, which the room made here keeps on this page
     room(pen, lineHeight(11));
-    box(pen, pen.y - lineHeight(11) + 5, isDone);
-    block(pen, step, { size: 11, dir: 'auto', indent: 16 });
-    block(pen, isDone ? t.repDone : t.repOpen, { size: 8, color: isDone ? TEAL : SOFT, indent: 16, after: 2 });
+    // the box stands where the step's own words begin
+    const stepRtl = autoRtl(step, pen.rtl);
+    box(pen, pen.y - lineHeight(11) + 5, isDone, stepRtl);
+    block(pen, step, { size: 11, dir: stepRtl ? 'rtl' : 'ltr', indent: 16 });
+    block(pen, isDone ? t.repDone : t.repOpen, { size: 8, color: isDone ? TEAL : SOFT, indent: 16, after: 2, dir: stepRtl ? 'rtl' : 'ltr' });
   });
 };
 
-const box = (pen: Pen, y: number, isDone: boolean): void => {
-  const x = pen.rtl ? MARGIN + WIDTH - 10 : MARGIN;
+const box = (pen: Pen, y: number, isDone: boolean, rtl: boolean): void => {
+  const x = rtl ? MARGIN + WIDTH - 10 : MARGIN;
   const page = pen.page;
   if (isDone) {
     fillRect(page, x, y, 10, 10, TEAL);
