@@ -403,3 +403,76 @@ test('thousands of junk files in the folder get no download and no "replace"', a
   expect(gets).toBe(0);
   await expect(page.locator('[data-sync-fix]')).toHaveCount(0);
 });
+
+test('a damaged journal on one device deletes nothing anywhere, says so, and once mended syncs on', async ({ page, browser, baseURL }) => {
+  const b = await device(browser, baseURL!);
+  await open(page, made('A', 3, 0));
+  await open(b.page, made('B', 2, 3));
+  await turnOn(page, dav, PHRASE, true);
+  await synced(page);
+  await turnOn(b.page, dav, PHRASE, false);
+  await synced(b.page);
+  await tap(page, '#sync-now');
+  await synced(page);
+  const whole = await page.evaluate(() => localStorage.getItem('zv_e')!);
+  await page.evaluate((text) => localStorage.setItem('zv_e', text.slice(0, -3)), whole);
+  await page.reload();
+  await page.clock.runFor(4100);
+  await page.locator('nav [data-tab="set"]').click();
+  await expect(page.locator('#sync-state')).toContainText(ar.syncUnread, { timeout: 20_000 });
+  await expect(page.locator('#sync-state')).toContainText(ar.syncKindE);
+
+  for (const p of [b.page]) {
+    await tap(p, '#sync-now');
+    await synced(p);
+  }
+  expect(await journal(b.page)).toHaveLength(5);
+  const c = await device(browser, baseURL!);
+  await open(c.page, []);
+  await turnOn(c.page, dav, PHRASE, false);
+  await synced(c.page);
+  expect(await journal(c.page)).toHaveLength(5);
+
+  // mended: the whole text back
+  await page.evaluate((text) => localStorage.setItem('zv_e', text), whole);
+  await tap(page, '#sync-now');
+  await synced(page);
+  for (const p of [b.page, c.page]) {
+    await tap(p, '#sync-now');
+    await synced(p);
+    expect(await journal(p)).toHaveLength(5);
+  }
+  expect(await journal(page)).toHaveLength(5);
+  await b.ctx.close();
+  await c.ctx.close();
+});
+
+test('the password changed on the server, two ticks meanwhile, sync off and on again with the new one: the ticks stay', async ({ page, browser, baseURL }) => {
+  const b = await pair(page, browser, baseURL!);
+  await tick(page, 0);
+  await tap(page, '#sync-now');
+  await synced(page);
+  dav.setPass('كلمة سر جديدة 3');
+  await tick(page, 1);
+  await tap(page, '#sync-now');
+  await expect(page.locator('#sync-state')).toHaveText(`${ar.syncAuth} ${ar.syncSafe}`, { timeout: 20_000 });
+  await tick(page, 0, false);
+  await tap(page, '#sync-off');
+  await expect(page.locator('#sync-on')).toBeVisible();
+  await page.locator('#sync-url').fill(dav.url);
+  await page.locator('#sync-user').fill(dav.user);
+  await page.locator('#sync-pass').fill('كلمة سر جديدة 3');
+  await page.locator('#sync-phrase').fill(PHRASE);
+  await tap(page, '#sync-on');
+  await synced(page);
+  const mine = await journal(page);
+  expect(mine.map((e) => e.done)).toEqual([[false], [true]]);
+  // B, given the new password, takes both
+  await tap(b.page, '#sync-now');
+  await expect(b.page.locator('#sync-repass')).toBeVisible({ timeout: 20_000 });
+  await b.page.locator('#sync-repass').fill('كلمة سر جديدة 3');
+  await tap(b.page, '#sync-repass-ok');
+  await synced(b.page);
+  expect((await journal(b.page)).map((e) => e.done)).toEqual([[false], [true]]);
+  await b.ctx.close();
+});

@@ -712,6 +712,8 @@ const measureSync = async (browser, url, n) => {
     // the server gave no ETag for the files just written: one quiet sync learns them, as the next
     // sync after any change does, so the timed one is a sync of a settled device
     await timed('#sync-now');
+    // nothing changed: the listing and the status line, what every sync costs at least
+    const idle = await timed('#sync-now');
     // one tick on the latest entry, as the result screen would store it
     await page.evaluate(() => {
       const l = JSON.parse(localStorage.getItem('zv_e'));
@@ -739,7 +741,7 @@ const measureSync = async (browser, url, n) => {
       await route.fulfill({ response: reply, body: (await reply.text()).replace('</D:multistatus>', `${junk.join('')}</D:multistatus>`) });
     });
     const listing = await timed('#sync-now');
-    return { n, bytes: Buffer.byteLength(data.zv_e), first, again, listing, derived: await page.evaluate(() => window.__derived), files: dav.files().size };
+    return { n, bytes: Buffer.byteLength(data.zv_e), first, idle, again, listing, derived: await page.evaluate(() => window.__derived), files: dav.files().size };
   } finally {
     await context.close();
     await dav.dispose();
@@ -784,6 +786,7 @@ const syncTable = async (speed) => {
     const row = (label, x) => `${label.padEnd(44)}${`${x.ms}`.padStart(8)} ms${kB(x.sent).padStart(12)} sent${`${(x.sent / r.bytes).toFixed(3)}×`.padStart(9)} the journal`;
     console.log(`${r.n.toLocaleString('en')} entries, journal ${kB(r.bytes)}, ${r.files} files on the server, key derived ${r.derived}× in the session`);
     console.log(row('  first sync (key derived, every month)', r.first));
+    console.log(row('  sync with nothing changed', r.idle));
     console.log(row('  sync after one change (settled before)', r.again));
     console.log(row('  sync with a 1.5 MB listing of junk files', r.listing));
     if (r.again.profile) for (const [name, ms] of r.again.profile.filter(([k]) => k !== '(idle)').slice(0, 14)) console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
