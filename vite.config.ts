@@ -88,10 +88,23 @@ const firstFrame = (): Plugin => ({
   },
 });
 
+/** The page's own message for a start whose scripts did not arrive, from the text tables. */
+const bootText = (): Plugin => ({
+  name: 'zarvel-boot-message',
+  transformIndexHtml: {
+    order: 'pre',
+    async handler(html) {
+      const { bootMessage } = await import('./src/text/boot');
+      if (!html.includes('<!--zv-boot-->')) throw new Error('index.html: the place of the start-up message is gone');
+      return html.replace('<!--zv-boot-->', bootMessage());
+    },
+  },
+});
+
 export default defineConfig({
   base: './',
   // Every web view the app runs in preloads modules itself: the polyfill would only lengthen the first script.
   build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
-  plugins: [firstFrame(), precache()],
+  plugins: [bootText(), firstFrame(), precache()],
 });

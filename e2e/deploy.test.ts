@@ -129,3 +129,35 @@ test('a half-done deploy never reaches the cache: the old build keeps working, t
     server.close();
   }
 });
+
+test('a first visit while a deploy is half done shows a plain message and a retry, which opens the new build once it is whole', async ({ page, errors }) => {
+  const stage: { now: Stage } = { now: 'mixed' };
+  const server = await serve(stage);
+  const url = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
+  // the page asks for its own build's script and style sheet, which the server no longer has
+  const missing: string[] = [];
+  page.on('response', (r) => void (r.status() === 404 && missing.push(new URL(r.url()).pathname)));
+  try {
+    await page.goto(url);
+    const message = page.locator('#boot');
+    await expect(message).toBeAttached();
+    // its short delay played out at once: a start that came would have removed it before the first frame
+    await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
+    await expect(message).toBeVisible();
+    await expect(message).toContainText('Zarvel did not arrive whole');
+    await expect(message).toContainText('زارفيل ماوصلش كامل');
+    expect(missing.length).toBeGreaterThan(0);
+    // what the browser says of those files is expected here
+    const missed = errors.filter((e) => e.includes('status of 404'));
+    expect(missed).toHaveLength(missing.length);
+    errors.splice(0, errors.length, ...errors.filter((e) => !missed.includes(e)));
+
+    stage.now = 'B';
+    await message.getByRole('link').click();
+    await shows(page);
+    await expect(page.locator('#boot')).toHaveCount(0);
+    expect(await running(page)).toBe('B');
+  } finally {
+    server.close();
+  }
+});

@@ -161,6 +161,8 @@ const begin = (keysLoaded: Promise<unknown>): void => {
 };
 
 export const start = (): void => {
+  // the page's message for a start that never came
+  document.getElementById('boot')?.remove();
   routes(SCREENS, bindEvery);
   const keysLoaded = load();
   onLateEnglish(render);

@@ -390,6 +390,8 @@ const enKeep: Topics['keep'] = {
   keepN: 'The browser may clear your journal if the device runs low on space. Export a copy now and then.',
   keepU: 'This browser does not say whether it keeps your journal when space runs low. Export a copy now and then.',
   lazyFail: "This part of the app didn't arrive. Try again when you're back online.",
+  bootFail: 'Zarvel did not arrive whole, perhaps because a new version of it is still being put on the server. Try again in a moment.',
+  bootRetry: 'Try again',
 };
 
 // Failures told as they are: storage full, a key that cannot be kept, a journal that cannot be read or written.
