@@ -713,21 +713,33 @@ const measureSync = async (browser, url, n) => {
     // sync after any change does, so the timed one is a sync of a settled device
     await timed('#sync-now');
     // nothing changed: the listing and the status line, what every sync costs at least
-    const idle = await timed('#sync-now');
-    // one tick on the latest entry, as the result screen would store it
-    await page.evaluate(() => {
-      const l = JSON.parse(localStorage.getItem('zv_e'));
-      l[l.length - 1].done = [true];
-      localStorage.setItem('zv_e', JSON.stringify(l));
-    });
+    // the median of several: nothing changed (the listing and the status line, what every sync
+    // costs at least), and one tick on the latest entry, as the result screen would store it
+    const medianOf = (xs) => ({ ms: median(xs.map((x) => x.ms)), sent: median(xs.map((x) => x.sent)) });
+    const idles = [];
+    const agains = [];
     const cdp = opt.profile === 'sync' ? await context.newCDPSession(page) : null;
-    if (cdp) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
+    let profile = null;
+    for (let i = 0; i < Math.min(RUNS, 5); i++) {
+      // Apache names a file written less than a second ago with a weak ETag, which a write waits out:
+      // a person's next change comes later than that
+      await new Promise((done) => setTimeout(done, 1200));
+      idles.push(await timed('#sync-now'));
+      await page.evaluate((done) => {
+        const l = JSON.parse(localStorage.getItem('zv_e'));
+        l[l.length - 1].done = [done];
+        localStorage.setItem('zv_e', JSON.stringify(l));
+      }, i % 2 === 0);
+      if (cdp && !profile) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await cdp.send('Profiler.start');
+      }
+      agains.push(await timed('#sync-now'));
+      if (cdp && !profile) profile = selfTimes([(await cdp.send('Profiler.stop')).profile]);
     }
-    const again = await timed('#sync-now');
-    if (cdp) again.profile = selfTimes([(await cdp.send('Profiler.stop')).profile]);
+    const idle = medianOf(idles);
+    const again = { ...medianOf(agains), profile };
     // a hostile listing of 1.5 MB: the folder's files among thousands of junk names
     const junk = [];
     for (let i = 0, size = 0; size < 1_500_000; i++) {

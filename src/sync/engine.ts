@@ -102,6 +102,18 @@ const byTwin = (a: string, b: string): number => splitKey(a).n - splitKey(b).n;
  * key (an old copy imported again stays deleted); past those, a new twin number of its content.
  */
 const localKeys = (kind: ListName, list: readonly unknown[], meta: Meta): string[] => {
+  const made = keysMade.get(list);
+  if (made && made.snap === meta.snap[kind] && made.gone === meta.gone[kind]) return made.keys;
+  const keys = keysOf(kind, list, meta);
+  keysMade.set(list, { snap: meta.snap[kind], gone: meta.gone[kind], keys });
+  return keys;
+};
+
+// The keys of a list as last made, with the remembrance they were made from: the steps of one
+// merge ask for them again. A step that moves keys (stampLocal, adoptKeys) gives new records.
+const keysMade = new WeakMap<readonly unknown[], { snap: object; gone: object; keys: string[] }>();
+
+const keysOf = (kind: ListName, list: readonly unknown[], meta: Meta): string[] => {
   const known = new Map<string, { live: Map<string, string>; gone: string[] }>();
   const knownOf = (id: string) => known.get(id) ?? known.set(id, { live: new Map(), gone: [] }).get(id)!;
   for (const [key, [, h]] of Object.entries(meta.snap[kind])) knownOf(splitKey(key).id).live.set(key, h);
@@ -143,14 +155,18 @@ export const adoptKeys = (meta: Meta, incoming: Book): void => {
     if (!theirs.size) continue;
     const byId = new Map<string, [string, Rec][]>();
     for (const [key, rec] of theirs) if ('v' in rec) (byId.get(splitKey(key).id) ?? byId.set(splitKey(key).id, []).get(splitKey(key).id)!).push([key, rec]);
-    const snap = meta.snap[kind];
+    // a new record when a key moves: keys made from the old one no longer hold
+    const snap = { ...meta.snap[kind] };
+    let moved = false;
     for (const [key, [, h]] of Object.entries(snap)) {
       if (theirs.has(key)) continue;
       const same = byId.get(splitKey(key).id)?.find(([other, rec]) => !(other in snap) && !(other in meta.gone[kind]) && itemHash(rec.v) === h);
       if (!same) continue;
       delete snap[key];
       snap[same[0]] = [same[1].s, h];
+      moved = true;
     }
+    if (moved) meta.snap[kind] = snap;
   }
 };
 

@@ -93,14 +93,21 @@ export const CHALLENGE = ONE.file!;
 export const fileOf = (kind: Kind, key: string): string => {
   const own = syncedAs(kind).file;
   if (own) return own;
-  let id: unknown;
-  try {
-    id = JSON.parse(splitKey(key).id);
-  } catch {
-    return OTHER;
+  const id = splitKey(key).id;
+  let month = months.get(id);
+  if (month === undefined) {
+    try {
+      month = monthOf(JSON.parse(id));
+    } catch {
+      month = OTHER;
+    }
+    months.set(id, month);
   }
-  return monthOf(id);
+  return month;
 };
+
+// The month of each identity seen: every sync asks again for each item's.
+const months = new Map<string, string>();
 
 /**
  * The values that are alive, in a stable order: by numeric identity, then by key (twins in their
