@@ -1,5 +1,7 @@
 // The page itself: finding elements, the toast, and where the keyboard focus goes after a render.
 
+import { markup, type Raw } from './html';
+
 /** The element of the page with this id, or null when there is none. */
 export const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => document.getElementById(id) as E | null;
 
@@ -62,4 +64,20 @@ export const refocus = (app: HTMLElement, was: string | null, moved: boolean): v
   if (!target) return;
   if (target.tagName === 'H1') target.tabIndex = -1;
   target.focus({ preventScroll: true });
+};
+
+/**
+ * A modal layer of its own, to stand beside `#app` so that a render leaves it in place: a dialog
+ * named by the element `labelledBy` of `body`, described by `describedBy` where there is one.
+ */
+export const modalLayer = (id: string, className: string, body: Raw, labelledBy: string, describedBy?: string, role: 'dialog' | 'alertdialog' = 'dialog'): HTMLElement => {
+  const layer = document.createElement('div');
+  layer.id = id;
+  layer.className = className;
+  layer.setAttribute('role', role);
+  layer.setAttribute('aria-modal', 'true');
+  layer.setAttribute('aria-labelledby', labelledBy);
+  if (describedBy) layer.setAttribute('aria-describedby', describedBy);
+  layer.innerHTML = markup(body);
+  return layer;
 };

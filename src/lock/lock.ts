@@ -1,10 +1,10 @@
 // The PIN and biometric lock: the overlay `lk` above everything but the toast, the pad `pp` that
 // takes a new PIN, and the guards that decide whether leaving the app locks it.
 import { BIO, S } from '../core/state';
-import { $, toast } from '../core/dom';
+import { $, modalLayer, toast } from '../core/dom';
 import { rereadLock, saveSet } from '../core/settings';
 import { nd, t } from '../text/format';
-import { html, markup, type Raw } from '../core/html';
+import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { render } from '../core/render';
 import { APP_EN, TIME_SLOT } from '../text/texts';
@@ -105,13 +105,7 @@ const keyOf = (event: KeyboardEvent): string | null => {
 
 /** One full-screen layer with a keypad; taps and typed keys go to `press`. */
 const layer = (id: string, labelId: string, body: Raw, press: (key: string) => void): HTMLElement => {
-  const layerEl = document.createElement('div');
-  layerEl.id = id;
-  layerEl.className = 'lk';
-  layerEl.setAttribute('role', 'dialog');
-  layerEl.setAttribute('aria-modal', 'true');
-  layerEl.setAttribute('aria-labelledby', labelId);
-  layerEl.innerHTML = markup(body);
+  const layerEl = modalLayer(id, 'lk', body, labelId);
   layerEl.addEventListener('click', (event) => {
     const button = (event.target as Element | null)?.closest<HTMLElement>('[data-k]');
     if (button && layerEl.contains(button)) press(button.dataset.k ?? '');
@@ -320,17 +314,14 @@ const openForgot = (): void => {
   if ($(FORGOT_ID)) return;
   const texts = t();
   const opener = document.activeElement;
-  const sheet = document.createElement('div');
-  sheet.id = FORGOT_ID;
-  sheet.className = 'lk pfs';
-  sheet.setAttribute('role', 'dialog');
-  sheet.setAttribute('aria-modal', 'true');
-  sheet.setAttribute('aria-labelledby', 'pft');
-  sheet.setAttribute('aria-describedby', 'pfh');
-  sheet.innerHTML = markup(
+  const sheet = modalLayer(
+    FORGOT_ID,
+    'lk pfs',
     html`<div class="pwc"><h2 id="pft">${texts.pfgT}</h2><p id="pfh" class="small">${texts.pfgH}</p><p class="small">${texts.pfgSync}</p>
 <label class="lbl" for="pfi">${texts.pfgL}</label><input id="pfi" type="text" autocomplete="off" autocapitalize="off" spellcheck="false">
 <div class="btns"><button type="button" id="pfx" class="btn soft">${texts.cnl}</button><button type="button" id="pfok" class="btn danger" disabled>${texts.pfgGo}</button></div></div>`,
+    'pft',
+    'pfh',
   );
   const input = sheet.querySelector<HTMLInputElement>('#pfi')!;
   const go = sheet.querySelector<HTMLButtonElement>('#pfok')!;

@@ -1,7 +1,7 @@
 import { hasLongRun, html, markup, wrapped, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { S } from '../core/state';
-import { toast, $ } from '../core/dom';
+import { modalLayer, toast, $ } from '../core/dom';
 import { keysReady } from '../core/settings';
 import { dropDraft, getDraft, getPriv, putDraft, putPriv } from '../core/stores';
 import { nd, t } from '../text/format';
@@ -111,14 +111,13 @@ const askNotice = (): Promise<boolean> =>
   new Promise((resolve) => {
     const texts = t();
     const opener = document.activeElement;
-    const sheet = document.createElement('div');
-    sheet.id = NOTICE_ID;
-    sheet.className = 'sheet';
-    sheet.setAttribute('role', 'alertdialog');
-    sheet.setAttribute('aria-modal', 'true');
-    sheet.setAttribute('aria-describedby', 'pvst');
-    sheet.innerHTML = markup(
+    const sheet = modalLayer(
+      NOTICE_ID,
+      'sheet',
       html`<div class="pwc"><p id="pvst">${texts.pvn}</p><div class="btns"><button type="button" id="pvsx" class="btn soft">${texts.cnl}</button><button type="button" id="pvsok" class="btn">${texts.pvnOk}</button></div></div>`,
+      'pvst',
+      undefined,
+      'alertdialog',
     );
     const close = (isAcknowledged: boolean): void => {
       sheet.remove();

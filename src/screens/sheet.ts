@@ -1,6 +1,6 @@
 // The passphrase sheet: a modal layer beside #app, so that a render underneath leaves it in place.
-import { html, markup, type Raw } from '../core/html';
-import { $ } from '../core/dom';
+import { html, type Raw } from '../core/html';
+import { $, modalLayer } from '../core/dom';
 import { t } from '../text/format';
 import { holdInert, releaseInert } from '../core/inert';
 
@@ -40,14 +40,7 @@ export const askPass = (mode: PassMode, work: PassWork): Promise<boolean> => {
   // a render may have replaced the opener by the time the sheet closes; its id finds the new one
   const openerId = opener?.id ?? '';
 
-  const sheet = document.createElement('div');
-  sheet.id = SHEET_ID;
-  sheet.className = 'sheet';
-  sheet.setAttribute('role', 'dialog');
-  sheet.setAttribute('aria-modal', 'true');
-  sheet.setAttribute('aria-labelledby', 'pwt');
-  sheet.setAttribute('aria-describedby', 'pwh');
-  sheet.innerHTML = markup(vSheet(mode));
+  const sheet = modalLayer(SHEET_ID, 'sheet', vSheet(mode), 'pwt', 'pwh');
   document.body.appendChild(sheet);
   // The app and every banner beside it, one that arrives meanwhile too; the toast stays readable and
   // a layer above (the lock, its pad) stays usable.
