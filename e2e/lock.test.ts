@@ -291,6 +291,8 @@ test.describe('inside the phone shell', () => {
   test('the app-state plugin locks on leaving, except just after a prompt, and offers the prompt on return', async ({ page }) => {
     await shell(page);
     await boot(page, withPin({ bio: 1 }));
+    // the availability answer, on a busy machine later than the splash, must be in before the clock stops
+    await expect(page.locator('#bu')).toBeVisible();
     await pause(page);
     await pass(page, true);
     await page.locator('#bu').click();
