@@ -296,7 +296,7 @@ const foot = (pen: Pen, report: Report): void => {
   const pages = pen.doc.pages.length;
   pen.doc.pages.forEach((page, i) => {
     pen.page = page;
-    fillRect(page, MARGIN, FOOT + 16, WIDTH, 0.5, RULE);
+    fillRect(page, MARGIN, TEXT_AREA.bottom, WIDTH, 0.5, RULE);
     const text = `${fill(pen.texts.repPage, [
       [PAGE_SLOT, digits(pen.lang, i + 1)],
       [PAGES_SLOT, digits(pen.lang, pages)],
@@ -305,8 +305,8 @@ const foot = (pen: Pen, report: Report): void => {
   });
 };
 
-/** The report as a PDF file, in `lang`; the situations' own words only `withText`. */
-export const writeReport = async (engine: Engine, report: Report, lang: Lang, withText: boolean): Promise<Uint8Array> => {
+/** The report's pages, in `lang`; the situations' own words only `withText`. */
+export const layoutReport = (engine: Engine, report: Report, lang: Lang, withText: boolean): Doc => {
   const texts = table(lang);
   const doc = newDoc(engine.faces);
   const pen: Pen = { engine, doc, page: addPage(doc), y: TOP, lang, rtl: lang === 'ar', texts };
@@ -319,5 +319,12 @@ export const writeReport = async (engine: Engine, report: Report, lang: Lang, wi
     notesByDay(pen, report.notes);
   }
   foot(pen, report);
-  return finish(doc, { title: `${texts.repTitle} · ${rangeText(lang, report.range)}`, lang: lang === 'ar' ? 'ar-EG' : 'en-GB' }, engine.subset);
+  return doc;
 };
+
+/** The report as a PDF file. */
+export const writeReport = (engine: Engine, report: Report, lang: Lang, withText: boolean): Promise<Uint8Array> =>
+  finish(layoutReport(engine, report, lang, withText), { title: `${table(lang).repTitle} · ${rangeText(lang, report.range)}`, lang: lang === 'ar' ? 'ar-EG' : 'en-GB' }, engine.subset);
+
+/** What a line of the body must stay within, in points from the page's bottom: the page's top and the rule over the foot. */
+export const TEXT_AREA = { top: PAGE_H, bottom: FOOT + 16 };

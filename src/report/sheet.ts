@@ -8,7 +8,7 @@ import { nd, t } from '../text/format';
 import { phrase } from '../text/plural';
 import { b64 } from '../platform/bytes';
 import { shareFile } from '../platform/files';
-import { fieldValue, lastDays, rangeOf, reportName } from './range';
+import { fieldValue, lastDays, rangeOf, reportName, type Range } from './range';
 
 const PDF_TYPE = 'application/pdf';
 // The writer and the engine are too heavy to fetch at every start, as the app's other chunks are:
@@ -32,12 +32,11 @@ const vSheet = (now: number): string => {
 <p class="small">${texts.repNote}</p></div>`);
 };
 
-/** Makes the report of the days the sheet names and shares it; false when it could not be made. */
-const makeAndShare = async (from: string, to: string, withText: boolean): Promise<void> => {
-  const range = rangeOf(from, to);
-  if (!range) return;
+/** Makes the report of the days the sheet names and shares it, unless the sheet was closed meanwhile. */
+const makeAndShare = async (range: Range, withText: boolean, isWanted: () => boolean): Promise<void> => {
   const bytes = await (await heavy()).makeReport(range, S.lang, withText);
-  await shareFile(reportName(range), PDF_TYPE, b64(bytes), t().repTitle);
+  // closed while it was being made: the person no longer asks for it
+  if (isWanted()) await shareFile(reportName(range), PDF_TYPE, b64(bytes), t().repTitle);
 };
 
 /** Opens the report sheet (once: a second tap while it is open does nothing). */
@@ -109,14 +108,15 @@ export const openReport = (): void => {
 
   go.addEventListener('click', () => {
     if (busy) return;
-    if (!rangeOf(from.value, to.value)) {
+    const range = rangeOf(from.value, to.value);
+    if (!range) {
       message.textContent = texts.repBad;
       from.focus();
       return;
     }
     message.textContent = '';
     setBusy(true);
-    makeAndShare(from.value, to.value, withText.getAttribute('aria-checked') === 'true').then(
+    makeAndShare(range, withText.getAttribute('aria-checked') === 'true', () => sheet.isConnected).then(
       () => sheet.isConnected && close(),
       () => {
         // the file could not be made (its code did not arrive, offline before the worker kept it)
