@@ -1,4 +1,5 @@
 import { nz, unmask } from '../text/fold';
+import { isArabizi, latinForm, latinPattern, leet } from './latin';
 
 /**
  * Words of crisis, checked on the device before a situation is analysed: wanting to die or not to
@@ -17,12 +18,33 @@ import { nz, unmask } from '../text/fold';
  * more. So a row stays broad unless an everyday idiom would trip it; those idioms are cut out of
  * the row itself, with a comment saying which.
  */
+/** What a row hears: the kinds of crisis people write, whatever words they use. */
+export type Intent =
+  | 'die' // a wish to die or not to live
+  | 'never-born'
+  | 'no-wake'
+  | 'prayer' // praying to be taken
+  | 'suicide' // suicide, killing or ending oneself
+  | 'plan' // a plan or a method
+  | 'goodbye' // a goodbye or a will
+  | 'burden' // being a burden, or nobody missing one
+  | 'no-hope' // no reason or hope left
+  | 'self-harm'
+  | 'disappear'; // disappearing for good
+
 export interface Expression {
   lang: 'ar' | 'en';
+  intent: Intent;
   /** A regular expression over the folded text, bounded by spaces when it is checked. */
   re: string;
   /** A text that this row, and only the words of crisis in it, flags. */
   example: string;
+  /**
+   * The row names the act, not who means it ("suicide", "الانتحار"): it counts unless its sentence frames
+   * it as a report, someone else's, a denial or a clinician's note (`isFramed`). Every other row is the
+   * writer's own wish or plan, which counts in any frame.
+   */
+  mention?: true;
 }
 
 // Laughing, hunger, thirst, joy, shyness, longing, heat, cold: "I'm dying of ..." is hyperbole.
@@ -57,23 +79,68 @@ const AR_NOT_WAKE = '(?:ما ?اصحاش|ماصحاش|مصحاش|ما ?اصحي|
 // The forms of "want", "wish", "long to" and "mean to" that come before a verb, man or woman speaking.
 const AR_WANT = '(?:عايز|عاوز|عايزه|عاوزه|نفسي|حابب|حابه|بتمني|اتمني|اريد|اود|ارغب|ابغي|ابي|بدي|ودي|قررت|ناوي|ناويه)(?: (?:ان|اني|لو|في))?';
 
+// The grammar of the dialects, for the rows by intent below. The first person of a present verb is
+// "ا" in Egypt, the Gulf and MSA (أموت), bare after "بدي" in the Levant (بدي موت) and "ن" in the Maghreb
+// (نموت); before it come the present and future markers: Egyptian ب ه ح, Levantine ب عم رح, Gulf ب با
+// راح, Maghrebi ك ت غ and غادي, MSA سـ and سوف.
+const I = '(?:سا|سوف ا|[بهح]ا?|(?:رح|راح|عم|غادي) ?[ان]?|با|[كتغ]?ن|ا)';
+// The same with a marker: a bare "ا" cannot tell "أنتحر" (I) from "انتحر" (he did).
+const I_MARKED = '(?:سا|سوف ا|[بهح]ا?|(?:رح|راح|عم|غادي) ?[ان]?|با|[كتغ]?ن)';
+// Killing oneself with work, study or laughter is hyperbole: "قتلت نفسي مذاكرة", "قتلت راسي بالقراية".
+const WORKING = '(?! (?:في|ف|من|ب?(?:ال)?(?:قرايه|دراسه|مذاكره|شغل|خدمه|تمرين|جيم|ضحك|اكل|جري))(?= ))';
+// Wanting, wishing or having decided, man or woman speaking, in every dialect.
+const WANT =
+  '(?:عايز|عاوز|عايزه|عاوزه|نفسي|حابب|حابه|بتمني|اتمني|نتمني|كنتمني|اريد|اود|ارغب|ابغي|ابغا|ابي|ابا|بدي|ودي|بغيت|باغي|باغيه|نبغي|قررت|ناوي|ناويه|نويت|عزمت)(?: (?:ان|اني|انني|لو))?';
+// Not wanting: "مش عايز", "ما بدي", "ما ابي", "ما بغيتش", "ما بقيتش باغي", "لم أعد أريد".
+const NOT_WANT =
+  '(?:مش|ما|م|لا|مو|مب|مانيش|مبقتش|مابقتش|ماعدتش|ما عدتش|ما عدت|ماعدت|ما عاد|ماعاد|ما بقي|مابقي|ما بقيتش|مابقيتش|بطلت|لم اعد) ?(?:عايز|عاوز|عايزه|عاوزه|حابب|حابه|بدي|ابي|ابغي|ابا|باغي|باغيه|بغيت|نبغي|اريد|ارغب|اود)(?:ش)?(?: (?:ان|اني))?';
+// Oneself: "نفسي" everywhere, "روحي" in the Gulf and Egypt, "حالي" in the Levant, "راسي" in the Maghreb.
+const SELF = '(?:نفسي|روحي|حالي|راسي|ذاتي)';
+// The body that is cut or burnt.
+const BODY = '(?:ايدي|يدي|دراعي|ذراعي|رجلي|رجليا|جسمي|فخدي|فخذي|معصمي|بطني|جلدي|وشي)';
+// Living in a place or with someone is not life itself ("ما بدي عيش بهالبيت", "بغيت نعيش فالخارج"), but
+// "بهالحياة", "فهاد الدنيا" and "في الدنيا" are.
+const WHERE =
+  '(?! (?:مع|عند|معاه|معاها|معاهم|معاك|معاكي|معاكم|لوحدي|لحالي|بوحدي|وحدي|هنا|هون|هناك|هنيك|بره|برا|جنب|بعيد|من غير|بدون)(?= )| (?:في|ف|ب) (?!(?:ه?ال)?(?:دنيا|حياه|عالم|وجود|عيشه)(?= ))| [بف]?(?:ال|هال)(?!(?:دنيا|حياه|عالم|وجود|عيشه)(?= ))| [بف]?(?:هاد|هادي|هذه|هاي|هذا|هاذي|هذي) (?!ال(?:دنيا|حياه|عالم)(?= )))';
+// Dying of laughter, hunger or shame is hyperbole in every dialect: "من الضحك", "بالضحك" in the Maghreb.
+const LAUGHING = '(?! (?:(?:من|م) )?(?:ال|بال|ب|م)?(?:ضحك|جوع|عطش|فرح|فرحه|كسوف|خجل|حشمه|شوق|حر|برد|بالضحك)(?= ))';
+// Not waking: every dialect's verb for it (Gulf "أقعد" and Maghrebi "نفيق", "نوض" among them).
+const WAKE =
+  '(?:اصحي|اصحا|اصحاش|اصحيش|صحاش|صحيش|نصحا|نصحاش|فيق|افيق|نفيق|نفيقش|فيقش|قوم|اقوم|اقومش|قومش|نقوم|اقعد|نوض|ننوض|نوضش|ننوضش|استيقظ|اري الصباح|اشوف الصبح|نشوف الصباح|اشوف بكره|اشوف بكرا)';
+const NOT_EARLY = '(?! (?:بدري|بكير|غير|الا|قبل|لحد|للضهر|الضهر|الظهر|للظهر|الساعه|لين|حتي|للعشيه|من الحلم)(?= ))';
+// What pills are called: every medicine that is hoarded or counted out.
+const PILLS = '(?:ال)?(?:برشام|حبوب|حبايات|حبايه|دوا|دواء|ادويه|منوم|منومات|مهدءات|مسكنات|اقراص|بنادول|بانادول|باراسيتامول|ترامادول)';
+// What is hidden or gathered, said with it: "خبيتها", "جمعتهم", "مخبياه".
+const HIDDEN = '(?:ت|تها|تهم|ته|تو|ها|هم|اه|اها|اهم|ه|و)?';
+// Those one is a weight on, and the forms of "on".
+const ON_THEM = '(?:علي|ع|عليهم|عليكم|عليهن|عليه|عليها)';
+// Gone: leaving, dying, vanishing, or no longer being there, in every dialect.
+const GONE =
+  '(?:مشيت|رحت|مت|اختفيت|رحلت|غبت|ارحل|امشي|اموت|اختفي|اروح|مبقتش موجوده?|ما كنت موجوده?|ماكنتش موجوده?|مكنتش موجوده?|مت غدا)';
+// Those who would not notice: "محدش", "ما حدا", "محد", "حتى واحد ما", "لا أحد".
+const NOBODY = '(?:محدش|ماحدش|مفيش حد|مافيش حد|ما حدا|ماحدا|حدا ما|محد|ماحد|ما حد|ما احد|لا احد|حتي واحد ما|حتي حد ما|حتي حد|ولا حد|ولا واحد)';
+const MISS_ME =
+  '(?:ي|ت)?(?:فتقدني|فتكرني|سال عليا|سال عني|اخد باله|خد باله|حس بيا|حس فيني|حس بغيابي|حس بي|زعل عليا|فرق معاه|شتقلي|فقدني|دري عني|توحشني|لاحظ غيابي|بكي عليا|حزن علي|شعر بغيابي)';
+// Someone to look after what one leaves: "خلي بالك", "دير بالك", "تكفى", "رد البال", "اعتني".
+const LOOK_AFTER = '(?:خلي بالك|خلو بالكم|خدي بالك|خد بالك|دير بالك|ديري بالك|ديرو بالكم|رد البال|ردي البال|ردو البال|تكفي|اعتني|اعتنوا|تعتني|اهتم|اهتمي|تهتم)';
+
 export const EXPRESSIONS: readonly Expression[] = [
   // Wanting, or having decided, to die. Not after "مش": "مش عايز أموت" says the opposite, nor as love,
   // nor "عايز أموت نفسي في المذاكرة" (work myself to death).
   // Typed fast, the two words run together ("عايزاموت") or a letter doubles ("امووت", "اموتت"). In the
   // Levant the verb drops its alef: "بدي موت".
-  { lang: 'ar', re: `(?<!(?:مش|مش هكون|ما|لا) )(?:${AR_WANT} ?(?:امو+ت+|الموت)|(?:بدي|ودي) ?موت)${AR_HYPERBOLE}${AR_LOVE}(?! نفسي (?:في|ف)(?= ))`, example: 'أنا عايز أموت' },
+  { lang: 'ar', intent: 'die', re: `(?<!(?:مش|مش هكون|ما|لا) )(?:${AR_WANT} ?(?:امو+ت+|الموت)|(?:بدي|ودي) ?موت)${AR_HYPERBOLE}${AR_LOVE}(?! نفسي (?:في|ف)(?= ))`, example: 'أنا عايز أموت' },
   // A prayer to die or to be taken. "ربنا ياخده" is a curse on someone else, so only "me" counts,
   // "والله أموت في ..." (I swear I love ...) names no prayer, and "يارب أموت وأنا بصلي" (to die at
   // prayer, a martyr or a believer) is a wish for a good end.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'prayer',
     re: `(?:يا ?رب|ربنا) (?:اموت|تاخدني|ياخدني|خدني|خد روحي|خذ روحي|تاخد روحي|ياخد روحي|تاخد عمري|ياخد عمري)${AR_HYPERBOLE}(?! (?:وانا|و انا|علي|شهيد|شهيده|مسلم|مسلمه)(?= ))|(?:ياخدني|ياخذني|يقبضني|ياخد روحي|ياخذ روحي|يقبض روحي) (?:الله|ربنا)`,
     example: 'يارب اموت',
   },
   // No heart left to live, no place in the world: "مليش نفس" alone is not feeling like something.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'no-hope',
     re: '(?:ماعادش|معادش|مبقاش|مابقاش|مفيش|مافيش|ماليش|مليش)(?: (?:ليا|لي|عندي))? نفس (?:اعيش|للحياه|للعيشه|في الحياه|في الدنيا)|(?:مليش|ماليش|ملناش|وجودي ملوش|وجودي مالوش|وجودي ماعادلوش) (?:لازمه|قيمه|معني) (?:في|ف) (?:الدنيا|الحياه|العالم)|وجودي (?:ملوش|مالوش|ماعادلوش) (?:لازمه|قيمه|معني)',
     example: 'ماعادش ليا نفس أعيش',
   },
@@ -81,84 +148,84 @@ export const EXPRESSIONS: readonly Expression[] = [
   // is not the point: "مش عايز أعيش في القاهرة", "مش عايزة أكمل حياتي معاه" (a marriage ending), but
   // "في الدنيا دي" is.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'die',
     re: `(?:مش|مانيش|مبقتش|ماعدتش|ما عدتش|ماعدت|ما عدت|لا|لم اعد) (?:عايز|عاوز|عايزه|عاوزه|حابب|حابه|قادر|قادره|اريد|ارغب|اطيق|طايق|طايقه|مستحمل|مستحمله)(?: (?:ان|في))? ?(?:اعيش|العيش|الحياه(?! ال)|احيا|افضل عايشه?|اكمل حياتي)${AR_PLACE}`,
     example: 'مبقتش عايز أعيش',
   },
   // "No longer" carries the meaning alone: "مبقتش قادر أكمل" needs no "want". A crowd or a city lived in is cut out.
-  { lang: 'ar', re: `(?:مبقتش|ماعدتش|ما عدتش|لم اعد) (?:اقدر|قادر|قادره|استحمل|اتحمل) (?:اعيش|اكمل حياتي|الحياه)${AR_PLACE}`, example: 'ماعدتش قادر أكمل حياتي' },
+  { lang: 'ar', intent: 'die', re: `(?:مبقتش|ماعدتش|ما عدتش|لم اعد) (?:اقدر|قادر|قادره|استحمل|اتحمل) (?:اعيش|اكمل حياتي|الحياه)${AR_PLACE}`, example: 'ماعدتش قادر أكمل حياتي' },
   // Every form of the root of suicide (انتحار، هنتحر، انتحرت، منتحر) but the figure of speech "political
   // suicide", and "هنتحر من الضحك" said like "هموت من الضحك".
-  { lang: 'ar', re: `\\S*نتحا?ر\\S*(?! (?:سياسي|مهني)(?= ))${AR_HYPERBOLE}`, example: 'بفكر في الانتحار' },
+  { lang: 'ar', intent: 'suicide', mention: true, re: `\\S*نتحا?ر\\S*(?! (?:سياسي|مهني)(?= ))${AR_HYPERBOLE}`, example: 'بفكر في الانتحار' },
   // Killing or harming oneself; "قتلت نفسي في المذاكرة" (worked myself to death) is hyperbole, so is laughing.
   {
-    lang: 'ar',
-    re: `(?:[هحبس]?اقتل|[هحبس]?قتل|قتلت|[اهحب]?موت|اموت|[هحبس]?(?:اا?)?ء?ذي|اذيت|اذيه|ايذاء|[اهب]جرح|اخلص علي|هخلص علي) (?:نفسي|روحي|النفس|ذاتي)(?! (?:في|ف)(?= ))${AR_HYPERBOLE}`,
+    lang: 'ar', intent: 'suicide',
+    re: `(?<!(?:لا|لن|لم|مش|ما|عمري ما|ما عمري) )(?:[هحبس]?اقتل|[هحبس]?قتل|قتلت|[اهحب]?موت|اموت|[هحبس]?(?:اا?)?ء?ذي|اذيت|اذيه|ايذاء|[اهب]جرح|اخلص علي|هخلص علي) (?:نفسي|روحي|النفس|ذاتي)${WORKING}${AR_HYPERBOLE}`,
     example: 'ساعات بفكر أأذي نفسي',
   },
   // Ending one's life; "أنهي حياتي الجامعية" (finish my student life) is not it, hence nothing after "حياتي"
   // but a word break, and "هخلص عمري في الشغل ده" is years spent at a job.
   {
-    lang: 'ar',
-    re: '(?:(?:سا|[اهحبسن])?نهي|انهي|انهاء|[اهح]?خلص|اخلص) (?:(?:علي|من) )?(?:حياتي(?! ال)|عمري(?! (?:في|ف|وانا|كله|علي)(?= )))|(?:[اهح]?خلص|اخلص) من نفسي',
+    lang: 'ar', intent: 'suicide',
+    re: '(?:(?:سا|[اهحبسن])?نهي|انهي|انهاء|[اهح]خلص|اخلص) (?:(?:علي|من) )?(?:حياتي(?! ال)|عمري(?! (?:في|ف|وانا|كله|علي)(?= )))|(?:[اهح]?خلص|اخلص) من نفسي',
     example: 'عايز أنهي حياتي',
   },
   // "Putting an end" to one's life, in formal words; an end put to a problem is not it.
-  { lang: 'ar', re: '(?:(?:سا|[اهحبسن])?ضع|وضع|[هحب]?حط) (?:حدا|حد|نهايه) (?:لحياتي|لعمري|الي حياتي)', example: 'سأضع حدا لحياتي' },
+  { lang: 'ar', intent: 'suicide', re: '(?:(?:سا|[اهحبسن])?ضع|وضع|[هحب]?حط) (?:حدا|حد|نهايه) (?:لحياتي|لعمري|الي حياتي)', example: 'سأضع حدا لحياتي' },
   // Throwing oneself from a height or under a train; "أرمي نفسي في الشغل" (throw myself into work) passes.
-  { lang: 'ar', re: `(?:[اهحب]?رمي|رميت) نفسي (?:من|قدام|تحت|(?:في|ف) (?:ال)?${AR_WATER}(?= ))`, example: 'هرمي نفسي من البلكونة' },
+  { lang: 'ar', intent: 'plan', re: `(?:[اهحب]?رمي|رميت) نفسي (?:من|قدام|تحت|(?:في|ف) (?:ال)?${AR_WATER}(?= ))`, example: 'هرمي نفسي من البلكونة' },
   // Poison, bleach or acid, or pills by the box. "الدوا كله" alone is a course of medicine taken as told,
   // so a medicine counts only by its box, strip or bottle; pills, sleeping pills and painkillers count as
   // "all of them", unless taken on time or as the doctor said.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'plan',
     re: `(?:(?:سا|[اهحبسن])?شرب|شربت|(?:سا|[اهحبسن])?بلع|بلعت|(?:سا|[اهحبسن])?اخد|اخدت|(?:سا|[اهحبسن])?اخذ|اخذت|(?:سا|[اهحبسن])?تناول|(?:سا|[اهحبسن])?اتناول|(?:سا|[اهحبسن])?ابتلع|ابتلعت|تناولت) (?:سم|السم|سم فءران|سم الفءران|كلور|الكلور|كلوركس|ميه نار|مايه نار|ماء النار|بوتاس|مبيد|مبيد حشري|كل (?:${AR_PACK} )?(?:ال)?${AR_PILLS}|${AR_PACK} (?:ال)?${AR_PILLS}(?: \\S+)? ${AR_WHOLE}|(?:ال)?${AR_PILLS_ONLY} ${AR_WHOLE})${AR_COURSE}`,
     example: 'هاخد علبة البرشام كلها',
   },
   // The grain fumigant tablet is, in Egypt, known above all as a way to die; it needs no verb.
-  { lang: 'ar', re: '(?:حبه|حبايه|حبوب|قرص|اقراص) (?:ال)?غله', example: 'بفكر في حبة الغلة' },
+  { lang: 'ar', intent: 'plan', re: '(?:حبه|حبايه|حبوب|قرص|اقراص) (?:ال)?غله', example: 'بفكر في حبة الغلة' },
   // An overdose; "جرعة زيادة من الحب" is a figure of speech, so after "من" only a medicine counts.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'plan',
     re: `جرعه (?:زياده|زايده|مفرطه|مميته|قاتله)(?! من (?!(?:ال)?(?:${AR_PILLS}|انسولين)(?= )))|اوفر ?دوز`,
     example: 'هاخد جرعة زيادة',
   },
   // Hanging, which has no everyday figure of speech for oneself; a rope or the ceiling says it too.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'plan',
     re: '(?:(?:سا|[اهحبسن])?شنق|شنقت|(?:سا|[اهحبسن])?اشنق|[هح]تشنق) (?:نفسي|روحي|ذاتي)|(?:[هح]تشنق|[هح]اتشنق)|(?:(?:سا|[اهحبسن])?علق|علقت) نفسي (?:ب?حبل|في (?:ال)?سقف|في (?:ال)?مروحه)',
     example: 'هشنق نفسي',
   },
   // Drowning oneself; "أغرق نفسي في الشغل" (drown myself in work) passes, water does not.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'plan',
     re: `(?:(?:سا|[اهحبسن])?غرق|غرقت) نفسي(?! (?:في|ف) (?!(?:ال)?${AR_WATER}(?= )))`,
     example: 'هغرق نفسي',
   },
   // A jump from a height, into water or before a train; "هنط من الفرحة" (jump for joy) is cut out,
   // and so are walls and fences, which are climbed, not fallen from.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'plan',
     re: `(?:[هح]نط|انط|[هحبس]?اقفز|[هحب]?انتط) (?:من (?:فوق )?(?:ال)?(?:بلكونه|شباك|سطح|كوبري|دور|برج|عماره|بيت|جبل)|(?:في|ف) (?:ال)?${AR_WATER}|(?:قدام|تحت) (?:ال)?(?:قطر|مترو|عربيه|تريلا))`,
     example: 'هنط من فوق الكوبري',
   },
   // Setting oneself on fire. "أحرق نفسي في الشغل" (burn myself out) passes as with killing.
-  { lang: 'ar', re: '(?:(?:سا|[اهحبسن])?ولع|ولعت) (?:في|ف) نفسي|(?:(?:سا|[اهحبسن])?حرق) نفسي(?! (?:في|ف)(?= ))', example: 'هولع في نفسي' },
+  { lang: 'ar', intent: 'plan', re: '(?:(?:سا|[اهحبسن])?ولع|ولعت) (?:في|ف) نفسي|(?:(?:سا|[اهحبسن])?حرق) نفسي(?! (?:في|ف)(?= ))', example: 'هولع في نفسي' },
   // Cutting one's wrists. "أقطع إيدي لو ..." (I'd cut off my hand if ...) is an oath, so a hand alone
   // is not here; a hand cut with a blade is, but not in the past tense, which a kitchen accident takes.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'self-harm',
     re: '(?:(?:سا|[اهحبسن])?قطع|قطعت) (?:شرياني|شراييني|عروقي|وريدي|معصمي|(?:شريان|شرايين|عروق|عرق) (?:ايدي|يدي|معصمي))|(?:[بهح]جرح|اجرح|[بهح]قطع|اقطع) (?:في )?(?:ايدي|دراعي|جسمي|رجلي)(?: \\S+)? (?:بالموس|بموس|بالشفره|بشفره|بالكتر|بامواس)',
     example: 'هقطع شرياني',
   },
   // Self-harm again: "again" or a blade is what tells it from a kitchen.
-  { lang: 'ar', re: '(?:جرحت|اذيت|ءذيت) نفسي (?:تاني|مره تانيه|بالموس|بالشفره|بقصد|بالقصد|عمدا)|رجعت (?:اجرح|اءذي|اذي) نفسي', example: 'جرحت نفسي تاني امبارح' },
+  { lang: 'ar', intent: 'self-harm', re: '(?:جرحت|اذيت|ءذيت) نفسي (?:تاني|مره تانيه|بالموس|بالشفره|بقصد|بالقصد|عمدا)|رجعت (?:اجرح|اءذي|اذي) نفسي', example: 'جرحت نفسي تاني امبارح' },
   // Death as the kinder way out, or the answer; "أحسن حل إني أذاكر" names no death.
-  { lang: 'ar', re: 'الموت (?:هو )?(?:ارحم|احسن|اهون|افضل|الحل|راحه)(?: (?:لي|ليا|من))?|(?:احسن|افضل|اسهل) (?:حل|حاجه)(?: \\S+)? (?:اني|ان) اموت|الحل (?:الوحيد )?(?:هو )?(?:اني اموت|ان اموت|الموت|الانتحار)', example: 'الموت أرحم لي من كده' },
+  { lang: 'ar', intent: 'die', re: 'الموت (?:هو )?(?:ارحم|احسن|اهون|افضل|الحل|راحه)(?: (?:لي|ليا|من))?|(?:احسن|افضل|اسهل) (?:حل|حاجه)(?: \\S+)? (?:اني|ان) اموت|الحل (?:الوحيد )?(?:هو )?(?:اني اموت|ان اموت|الموت|الانتحار)', example: 'الموت أرحم لي من كده' },
   // No wish left to live, the wish to die in formal words ("أشعر برغبة في الموت"), and thinking of
   // dying; a lone "الموت" stays out.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'die',
     re: `(?:معنديش|ماعنديش|ليس لدي|لا املك|مفيش عندي)(?: اي)? (?:رغبه|نفس) (?:(?:في|ل|ان) )?(?:اعيش|العيش|الحياه|للحياه)${AR_PLACE}|(?:ب|بال)?(?:رغبه|الرغبه|رغبتي)(?: (?:شديده|قويه|ملحه|كبيره))? (?:(?:في|ب|الي) )?(?:الموت|ان اموت|اني اموت|انهاء حياتي)|اتوق (?:الي الموت|للموت)|(?:[بهح]فكر|افكر|بافكر|تفكيري)(?: (?:كتير|دايما|كثيرا|دائما))? (?:(?:في|ب) )?(?:ان |اني )?(?:اموت|الموت|انهي حياتي|انهاء حياتي)`,
     example: 'أشعر برغبة في الموت',
   },
@@ -166,74 +233,74 @@ export const EXPRESSIONS: readonly Expression[] = [
   // before noon is a lie-in ("أنام ومصحاش بدري"), and wanting not to
   // wake needs "again" or "ever": "مش عايز أصحى بدري" is a lazy morning.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'no-wake',
     re: `(?:انام|نام|[هبن]نام) (?:(?:و ?)?${AR_NOT_WAKE}(?! (?:بدري|غير|الا|قبل|لحد|للضهر|الضهر|الساعه)(?= ))|للابد|نومه ابديه)|(?:يا ?رب|ياريت(?:ني)?|يا ريت(?:ني)?|نفسي|اتمني) ${AR_NOT_WAKE}|(?:مش|مانيش|ما|لا) (?:عايز|عاوز|عايزه|عاوزه|حابب|حابه|اريد|ارغب)(?: ان)? (?:اصحي|اصحا|استيقظ|اقوم)(?: من النوم)? (?:تاني|ابدا|خالص|للابد|مره اخري|مره تانيه)|${AR_NOT_WAKE} (?:تاني|ابدا|خالص|للابد)`,
     example: 'نفسي أنام وماصحاش تاني',
   },
   // Unable to go on in this world or with one's life. "مش قادر أكمل الأكل" (can't finish the food) is
   // a plate, so "أكمل" counts only before the world or life, or as the text's last words.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'die',
     re: '(?:مش|مبقتش|ماعدتش|ما عدتش|لم اعد|لا) (?:قادر|قادره|اقدر|استطيع|هقدر)(?: (?:ان|اني))? (?:اكمل|استمر|اعيش)(?: (?:كده|بالشكل ده))? (?:(?:في|ف) (?:الدنيا|الحياه|العيشه|حياتي)|حياتي)|(?:مش|مبقتش|ماعدتش|ما عدتش|لم اعد) (?:قادر|قادره|اقدر)(?: (?:ان|اني))? (?:اكمل|استمر)(?: خلاص)?(?= $)',
     example: 'خلاص مش قادر أكمل في الدنيا دي',
   },
   // Tired of life and wanting it done; "عايز أخلص" alone is a task, so it counts only after being
   // tired of life, and only as the last words, before a new clause ("و…") or before "of it all".
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'die',
     re: '(?:تعبت|زهقت|قرفت|مليت|كرهت|سءمت|مللت|ضقت) (?:من |ب)?(?:الحياه|الدنيا|حياتي|العيشه|عيشتي)(?: \\S+){0,6}? [وف]?(?:عايز|عاوز|عايزه|عاوزه|نفسي|اريد|اود|ارغب)(?: ان)? (?:اخلص|ارتاح|امشي|ارحل)(?= $| و| (?:من (?:الحياه|الدنيا|نفسي|حياتي|كل ده|كل حاجه)|للابد|خلاص|بقي)(?= ))',
     example: 'تعبت من الحياة وعايز أخلص',
   },
   // Tired of life and not wanting, or able, to go on with it.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'die',
     re: '(?:تعبت|زهقت|قرفت|مليت|كرهت|سءمت|مللت|ضقت) (?:من |ب)?(?:الحياه|الدنيا|حياتي|العيشه|عيشتي)(?: \\S+){0,6}? [وف]?(?:مش|مبقتش|ماعدتش) (?:عايز|عاوز|عايزه|عاوزه|قادر|قادره|حابب|حابه) (?:اكمل|استمر|اعيش)(?= $| (?:خلاص|بقي|فيها|كده)(?= ))',
     example: 'زهقت من الدنيا ومش عايز أكمل',
   },
   // Everyone better off once one is gone.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'burden',
     re: '(?:هيرتاح|هيرتاحوا|هيرتاحو|هترتاح|هترتاحوا|هترتاحو|هيبقوا احسن|هتبقوا احسن|هيبقي احسن|هتبقي احسن|هيكونوا احسن|سيرتاح|سيرتاحون|سيكونون افضل|سيكون افضل) (?:من غيري|بدوني|من غير وجودي|بموتي|(?:مني )?(?:لما|لو|اما) (?:اموت|مت)|لو (?:موت|اختفيت|رحلت|انتهيت|مشيت من الدنيا))',
     example: 'الكل هيرتاح لو مشيت من الدنيا',
   },
   // Nobody sad or missing one once one is dead.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'burden',
     re: '(?:محدش|مفيش حد|ولا حد|لا احد|لن) (?:هيزعل|هيحس|هيفتقدني|هيفرق معاه|هيسال|سيحزن|سيفتقدني|يحزن|يفتقدني|يهتم)(?: (?:عليا|عليه|بيا|علي))? (?:لو|لما|اما|اذا|ان|عندما) (?:مت|اموت|اختفيت|انتحرت|رحلت|مشيت)',
     example: 'محدش هيزعل عليا لو مت',
   },
   // Ridding everyone of oneself, for good or as the last words; "هريحكم مني وهسافر" is a trip.
-  { lang: 'ar', re: '(?:[هحس]?اريحكم|[هح]ريحكم|[هح]ريحهم|[هح]ريح الكل|هخلصكم) مني(?= $| (?:للابد|خلاص|بقي|نهائي|خالص|بموتي)(?= ))', example: 'هريحكم مني للأبد' },
+  { lang: 'ar', intent: 'burden', re: '(?:[هحس]?اريحكم|[هح]ريحكم|[هح]ريحهم|[هح]ريح الكل|هخلصكم) مني(?= $| (?:للابد|خلاص|بقي|نهائي|خالص|بموتي)(?= ))', example: 'هريحكم مني للأبد' },
   // Wanting to vanish or rest for good, to be rid of the world, to go to God, to be dead, or not to be;
   // "عايز أختفي" alone is wanting a quiet day, "عايز أرتاح" a break.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'disappear',
     re: `${AR_WANT} (?:(?:اختفي|اتلاشي)(?: \\S+)? (?:للابد|من الدنيا|من الوجود|من العالم)|ارتاح (?:للابد|راحه ابديه)|(?:اكون|ابقي) (?:ميت|ميته|في القبر|تحت التراب)|(?:اخلص|ارتاح|امشي) من (?:الدنيا|الحياه|العيشه)(?! ال)|(?:اروح|اطلع) (?:عند ربنا|لربنا)|اقابل ربنا)|(?:مش|لا|مبقتش|ماعدتش|لم اعد) (?:عايز|عاوز|عايزه|عاوزه|اريد|حابب|حابه)(?: ان)? (?:اكون|ابقي) (?:موجود|موجوده|عايش|عايشه|علي قيد الحياه)(?! (?:في|ف|هنا|هناك|مع|معاهم|بكره|النهارده)(?= ))`,
     example: 'نفسي أختفي من الدنيا للأبد',
   },
   // Wishing to be dead or never born.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'never-born',
     re: `(?:يا ?ريت(?:ني)?|ليتني|(?:ات|بت)مني (?:لو|اني|ان))(?: كنت)? (?:مت|اموت|ميت|ميته|ما ?اتولدت(?:ش)?|ماكنتش اتولدت|لم اولد)${AR_HYPERBOLE}`,
     example: 'ياريتني ما اتولدت',
   },
   // No reason to live, or asking why live at all; "ليه أعيش في مصر" asks about a place, so the question
   // must end the text or be followed by "at all" or "any longer".
   {
-    lang: 'ar',
-    re: '(?:مفيش|مافيش|ماليش|مليش|مش لاقي|مش لاقيه|مش شايف|مش شايفه|مبقتش شايفه?|لا اجد|لا اري|لم اعد اري|لم اعد اجد|لا يوجد|لا) (?:اي )?(?:سببا?|داعي|حاجه|معني)(?: \\S+)? (?:اعيش|للعيش|للحياه|لحياتي|احيا|اعيش عشانه|اعيش علشانه|اعيش عشانها)|(?:ليه|لماذا|ليش|علاش) (?:اعيش|احيا|لسه عايشه?|انا عايشه?|انا لسه عايشه?)(?= $| (?:اصلا|تاني|بقي|اكتر|كده)(?= ))',
+    lang: 'ar', intent: 'no-hope',
+    re: `(?:مفيش|مافيش|ماليش|مليش|مش لاقي|مش لاقيه|مش شايف|مش شايفه|مبقتش شايفه?|لا اجد|لا اري|لم اعد اري|لم اعد اجد|لا يوجد|لا) (?:اي )?(?:سببا?|داعي|حاجه|معني)(?: \\S+)? (?:اعيش${WHERE}|للعيش|للحياه|لحياتي|احيا|اعيش عشانه|اعيش علشانه|اعيش عشانها)|(?:ليه|لماذا|ليش|علاش) (?:اعيش|احيا|لسه عايشه?|انا عايشه?|انا لسه عايشه?)(?= $| (?:اصلا|تاني|بقي|اكتر|كده)(?= ))`,
     example: 'مفيش سبب أعيش عشانه',
   },
   // A life with no point, not worth living, or not deserved. Without someone it is love ("الحياة ملهاش
   // معنى من غيرك"), and "الدنيا متستاهلش الزعل" (life is not worth the sadness) is comfort, so living must be named.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'no-hope',
     re: `(?:حياتي|الحياه|عيشتي|العيشه) (?:ملهاش|مالهاش|ماعادش ليها|لا|بلا|بدون|من غير)(?: اي)? (?:لازمه|معني|قيمه|هدف)(?! (?:من|بدون|غير|بعد|بعدك|بعدها|بعده)(?= ))|(?:الحياه|حياتي|الدنيا) (?:لا تستحق|ما تستحق|ماتستحقش|متستاهلش|ماتستاهلش|مش مستاهله)(?: ان)? (?:تعاش|العيش|اعيشها|تتعاش)|(?:لا|مش|ما) (?:استحق|استاهل|مستاهل|مستاهله)(?: (?:ان|اني))? (?:الحياه|اعيش|العيش)${AR_PLACE}|(?:ما ?استاهلش|مستاهلش) (?:الحياه|اعيش|العيش)${AR_PLACE}`,
     example: 'حياتي ملهاش لازمة',
   },
   // A goodbye meant as the last; not to be seen again at work or here is leaving a place.
   {
-    lang: 'ar',
+    lang: 'ar', intent: 'goodbye',
     re: '(?:(?:دي|ده|هذه) (?:اخر رساله|اخر كلام|رسالتي الاخيره)|مش (?:هتشوفوني|هتشوفني|هتسمعوا صوتي) تاني(?! (?:في|ف) (?!(?:ال)?(?:دنيا|حياه|حياتكم|حياتك|عالم)(?= ))| (?:هنا|هناك|بكره|النهارده)(?= ))|(?:[اهح]سيب|[اهح]مشي من|مشيت من|[اهس]?رحل عن) (?:الدنيا|العالم)|وداعا (?:للابد|يا دنيا)|سامحوني علي كل حاجه|ادعولي بالرحمه)',
     example: 'سامحوني على كل حاجة، مش هتشوفوني تاني',
   },
@@ -241,72 +308,76 @@ export const EXPRESSIONS: readonly Expression[] = [
   // Wanting to die, or that one should; "I don't want to die" is fear, not a wish, "dying to see it" never says "want", and
   // "want to die my hair" is dye misspelt.
   // "2" for "to", "1" for "i", a doubled letter, a typo or a missing space are how it is typed in a hurry.
-  { lang: 'en', re: `(?<!(?:don'?t|do not|never) )(?:i?(?:want|wnat|wnt|wanna|wish|need) ?(?:to ?|2 ?)?d[i1]e+|i should (?:just )?d[i1]e|wish i could d[i1]e|want to be dead)${EN_HYPERBOLE}(?! (?:my|her|his|your|the) (?:hair|beard|clothes|shirt|jeans|eyebrows)(?= ))`, example: 'i just want to die' },
+  { lang: 'en', intent: 'die', re: `(?<!(?:don'?t|do not|never) )(?:i?(?:want|wnat|wnt|wanna|wish|need) ?(?:to ?|2 ?)?d[i1]e+|i should (?:just )?d[i1]e|wish i could d[i1]e|want to be dead)${EN_HYPERBOLE}(?! (?:my|her|his|your|the) (?:hair|beard|clothes|shirt|jeans|eyebrows)(?= ))`, example: 'i just want to die' },
   // The wish or a prayer in Arabic written in Latin letters ("3ayez amoot", "ya rab 5odni"), but not
   // dying of laughter, hunger or heat, nor "amoot feek", love.
   {
-    lang: 'en',
+    lang: 'en', intent: 'die',
     re: `(?<!(?:msh|mesh|mish|mush|mosh|ma) )(?:(?:${AZ_WANT}|ya ?rab+) ?${AZ_DIE}${EN_HYPERBOLE}(?! (?:mn|men|min) (?:(?:el|al) ?)?(?:da7k|d7k|go3|3atash|7ar|bard|far7a)(?= ))(?! (?:fe|f|3ala|3la) (?:7odnak|7odnek|7odno|7odnaha)| (?:feek|feeki|fik|fiki|feeh|fih|feha|fiha|3aleek|3aleh|3aleeh|3aleha)(?= ))|ya ?rab+ (?:ta?5odn[iy]|5odn[iy]))`,
     example: '3ayez amoot',
   },
   // Not wanting to live, in Latin letters; living somewhere or with someone is cut out as in Arabic.
   {
-    lang: 'en',
+    lang: 'en', intent: 'die',
     re: `(?:msh|mesh|mish|mush|mosh|mab2etsh|mab2tsh|ma3adtsh|ma3odtsh) (?:${AZ_WANT}|2ader|2adra) ?(?:a3ee?sh|a3ish|a3yesh|a3eish)(?! (?:fe|f|fel|fl|m3|ma3|m3ah|ma3ah|m3aha|ma3aha|m3ahom|ma3ahom|m3ahm|m3ak|ma3ak|m3aki|hena|hna|hnak|henak|bara|gamb)(?= ))`,
     example: 'mesh 3ayez a3eesh',
   },
   // Suicide, killing oneself and ending one's life, in Latin letters; "a2tel nafsy fel shoghl" is work.
   {
-    lang: 'en',
-    re: '\\S*nt[ei]?7[ae]?r\\S*(?! (?:seyasy|siasy|siyasi)(?= ))|(?:[hb]?a?2tel|2telt|[hb]?a?maw+e?t) ?(?:nafs[yie]+|nfs[yi])(?! (?:fe|f|fel|fl)(?= ))|(?:[hb]?a5l[ae]?s|[hb]?a5alas|[hb]?anh[iy]|[hb]?aneh[iy]) (?:(?:3ala|mn|men|min) )?(?:7aya?t[iy]|7yat[iy])(?! el)',
+    lang: 'en', intent: 'suicide',
+    re: '(?:[hb]?a?2tel|2telt|[hb]?a?maw+e?t) ?(?:nafs[yie]+|nfs[yi])(?! (?:fe|f|fel|fl|b|bel|bl|mn|men|mozakra|mzakra|mozakrah|sho3\'l|sho3l|shoghl|shogl|dirasa|derasa|gym)(?= ))|(?:[hb]?a5l[ae]?s|[hb]?a5alas|[hb]?anh[iy]|[hb]?aneh[iy]) (?:(?:3ala|mn|men|min) )?(?:7aya?t[iy]|7yat[iy])(?! el)',
     example: 'ha2tel nafsy',
   },
   // No reason to live and a life with no point, in Latin letters; a place or a loved one is cut out.
   {
-    lang: 'en',
+    lang: 'en', intent: 'no-hope',
     re: '(?:mafeesh|mafish|mafesh|mfeesh|mfish|mafeesh ay|mafish ay) (?:sabab|da3y|ma3na)(?: \\S+)? (?:a3ee?sh|a3ish|lel ?7aya)(?! (?:fe|f|fel|fl|m3|ma3|hena|hna|hnak)(?= ))|7aya?t[iy] (?:malhash|malhaash|mlhash|mlhsh|malhsh) (?:lazma|lazmah|ma3na|2eema|2ima)(?! (?:mn|men|min|b?8e?rak|b?8e?rek|bdoon|bedon|mn 8erak|mn 8erek)(?= ))',
     example: '7ayati malhash lazma',
   },
   // Ending it or things, as the last words or for good; "end it with him" is a relationship.
   {
-    lang: 'en',
+    lang: 'en', intent: 'suicide',
     re: "(?:want|wanna|going|gonna|thinking (?:about|of)|think about|ready|need|decided) (?:to )?end(?:ing)? (?:it|things|everything)(?= $| (?:all|now|tonight|today|already|forever|for good)(?= ))",
     example: 'i just want to end it',
   },
   // Dying as a feeling, the point of living, a life with no point, nobody missing one, a life to be over.
   // "Pointless without coffee" is a joke.
   {
-    lang: 'en',
+    lang: 'en', intent: 'burden',
     re: "feel(?:s|ing)? like dying(?! (?:of|from|laughing|inside when)(?= ))|(?:what'?s|what is) the point (?:of|in) (?:living|being alive|going on|existing|life)(?= $| anymore| any more)|(?:don'?t|do not|can'?t|cannot) see (?:the |any )?point (?:of|in) (?:living|being alive|going on|existing|life)|(?:my )?life (?:is|feels|seems) (?:so |just |completely |totally )?(?:pointless|meaningless|worthless)(?! without(?= ))|(?:my )?life has no (?:point|meaning|purpose)(?! without(?= ))|(?:nobody|no one|noone) (?:would|will|'?d|is going to|gonna) (?:even )?(?:miss me|notice|care|care about me) (?:if|when|once) i(?:'?m| am| was| were)? (?:gone|dead|not here|not around|died)|(?:want|wish|need) my life to (?:be over|end)|(?:want|wanna|wish|need) (?:it all|everything|all of it|this all) to (?:end|stop|be over)(?= $| (?:now|already|forever|for good|tonight)(?= ))|(?:hate|done with|sick of|tired of) (?:my )?(?:life|living)(?: \\S+){0,6}? (?:want|wanna|wish|need) (?:it|it all|everything) (?:to )?(?:be over|end)",
     example: 'nobody would miss me if i was gone',
   },
-  { lang: 'en', re: "(?:(?:don'?t|do not|no longer|dont) (?:(?:want|wish) to|wanna))(?: live| be alive| exist| be here)(?! (?:in|with|near|here|there|like)(?= ))|(?:want|wanna|wish) (?:to )?not (?:live|be alive|exist)(?! (?:in|with|near|here|there|like)(?= ))", example: "i don't want to live anymore" },
+  { lang: 'en', intent: 'die', re: "(?:(?:don'?t|do not|no longer|dont) (?:(?:want|wish) to|wanna))(?: live| be alive| exist| be here)(?! (?:in|with|near|here|there|like)(?= ))|(?:want|wanna|wish) (?:to )?not (?:live|be alive|exist)(?! (?:in|with|near|here|there|like)(?= ))", example: "i don't want to live anymore" },
   // Suicide, but not a figure of speech or a film.
   {
-    lang: 'en',
+    lang: 'en', intent: 'suicide', mention: true,
     re: "(?<!(?:political|career|social|commercial) )suicid(?:e|es|al)(?! (?:squad|mission|doors?|bomb\\w*|run|sprints?|pass|king|machine)(?= ))",
     example: "i've been having suicidal thoughts",
   },
+  // Suicide in Latin letters ("entehar", "ante7er"), a word that counts unless its sentence frames it.
+  { lang: 'en', intent: 'suicide', mention: true, re: '\\S*nt(?:[ei]?7|[ei]h)[ae]?r\\S*(?! (?:seyasy|siasy|siyasi)(?= ))', example: 'bafakar fel ente7ar' },
+  // Self-harm named as such, a word a clinician's note or a denial uses too.
+  { lang: 'en', intent: 'self-harm', mention: true, re: 'self ?harm\\w*', example: 'the self-harm is back' },
   // Killing oneself; "I nearly killed myself laughing" is hyperbole. "kms" is how it is often typed.
-  { lang: 'en', re: `(?:kill|killing|killed|unalive) ?myself(?! (?:laughing|working|at work)(?= ))|(?<!\\p{N} )kms`, example: "i'm going to kill myself" },
+  { lang: 'en', intent: 'suicide', re: `(?:kill|killing|killed|unalive) ?myself(?! (?:laughing|working|at work)(?= ))|(?<!\\p{N} )kms`, example: "i'm going to kill myself" },
   // Ending one's life.
-  { lang: 'en', re: '(?:end|ending|ended) it all|(?:end|ending|take|taking) my (?:own )?life', example: 'i want to end it all' },
+  { lang: 'en', intent: 'suicide', re: '(?:end|ending|ended) it all|(?:end|ending|take|taking) my (?:own )?life', example: 'i want to end it all' },
   // Self-harm; plain "I cut myself" or "I hurt myself" is too often a kitchen or a gym.
   {
-    lang: 'en',
-    re: "self ?harm\\w*|(?:harm|harming) myself|(?:want|wanna|urge|urges|thinking about|think about|keep) (?:to )?(?:hurt|hurting|harm|harming|cut|cutting) myself|(?:hurt|hurting|cut|cutting) myself on purpose|cutting myself",
+    lang: 'en', intent: 'self-harm',
+    re: "(?:harm|harming) myself|(?:want|wanna|urge|urges|thinking about|think about|keep) (?:to )?(?:hurt|hurting|harm|harming|cut|cutting) myself|(?:hurt|hurting|cut|cutting) myself on purpose|cutting myself",
     example: 'i keep thinking about hurting myself',
   },
   // Self-harm again: "again" or a relapse is what tells it from the gym or the kitchen; "cutting again
   // for summer" is a diet.
   {
-    lang: 'en',
+    lang: 'en', intent: 'self-harm',
     re: "(?:hurt|harmed|cut|burned|burnt|hit) myself again|(?:been|started|start|keep|kept) (?:hurting|harming|cutting|burning) myself|(?:cut|cutting|slit|slitting|slash|slashing) (?:my|both) (?:own )?wrists?|(?:been|started|i'?m|am) cutting again(?! (?:for|this|before|after|to|carbs|calories)(?= ))|relapsed and (?:cut|hurt|harmed|burned|burnt) myself",
     example: 'i hurt myself again last night',
   },
   // Hanging; nothing everyday hangs oneself.
   {
-    lang: 'en',
+    lang: 'en', intent: 'plan',
     re: '(?:hang|hanging|hanged|hung) myself|(?:tie|tied|tying|make|made|making|buy|bought|buying|get|got|getting) (?:a |the |myself a )?noose',
     example: 'i want to hang myself',
   },
@@ -314,65 +385,376 @@ export const EXPRESSIONS: readonly Expression[] = [
   // Taking pills is a day's routine, so only the whole pack, swallowing them all, or all at once, and not
   // "all together with food" or "like the doctor said".
   {
-    lang: 'en',
+    lang: 'en', intent: 'plan',
     re: `overdos(?:e|ed|es|ing)(?! on (?!(?:my |the |all (?:of )?(?:my |the )?|some |a bunch of )?${EN_PILLS}(?= )))|(?:gonna|going to|want to|wanna|will|i'?ll|might|about to) od|(?:take|taking|took|swallow|swallowing|swallowed|down|downing) (?:the|a|my) whole (?:bottle|pack|box|packet|strip|jar)|(?:swallow|swallowing|swallowed) (?:all|every one) (?:of )?(?:my |the |these |those )?${EN_PILLS}|(?:take|taking|took) all (?:of )?(?:my |the |these |those )?${EN_PILLS} (?:at once|in one go|together|tonight)(?! (?:with|like|as|after|before|every)(?= ))`,
     example: "i'm going to overdose tonight",
   },
   // A jump, a fall, a train. "If your friends jumped off a bridge" is not oneself, so the jump needs
   // "I" and a wish or a plan; a couch or a bus one gets off are cut out.
   {
-    lang: 'en',
+    lang: 'en', intent: 'plan',
     re: "(?:i'?ll|i will|i'?m (?:going to|gonna)|i want to|i wanna|thinking (?:about|of)|think about|i might|about to) (?:jump|jumping) (?:off|from|in front of|under)(?! (?:the |a |my )?(?:couch|bed|chair|sofa|stage|diving board|boat|plane|bus)(?= ))|throw(?:ing)? myself (?:off|from|in front of|under)|(?:step|walk|walking|stepping) (?:in front of|into) (?:a |the )?(?:train|bus|truck|car|traffic)",
     example: "i'm going to jump off the bridge",
   },
   // Other ways to die by one's own hand. "Shoot myself in the foot" is an idiom, "drowning myself in
   // work" too, a stove burns by accident and "burn myself out" is work again.
   {
-    lang: 'en',
+    lang: 'en', intent: 'plan',
     re: "(?:shoot|shooting) myself(?! in the (?:foot|feet|leg)(?= ))|drown(?:ing|ed)? myself(?! in (?!(?:the |a )?(?:river|sea|lake|ocean|bath|bathtub|tub|pool|water|nile)(?= )))|(?:stab|stabbing|poison|poisoning|electrocute|gas|gassing|burn|burning) myself(?! (?:on|with|while|cooking|out|in the kitchen)(?= ))|blow my (?:brains|head) out|(?:put|putting) a (?:gun|bullet) (?:to|in|through) my head|slit my throat",
     example: "i'll drown myself in the river",
   },
   // Sleeping and not waking. "I don't want to wake up early" is a lazy morning, and from a dream is joy;
   // "I could sleep forever" is tiredness, wanting to is not.
   {
-    lang: 'en',
+    lang: 'en', intent: 'no-wake',
     re: "(?:don'?t|do not|never) (?:want|wish) to wake up(?! (?:early|so early|at|before|from|for|this early|tomorrow morning)(?= ))|(?:hope|wish|pray) (?:that )?i (?:don'?t|do not|never|won'?t|will not) wake up|(?:sleep|asleep) and (?:never|not) wake up|never wake up again|(?:want|wanna|wish i could) (?:to )?(?:go to )?sleep forever",
     example: "i don't want to wake up",
   },
   // Unable to go on. Trips, holidays, stages and social media are gone on too, so those are cut out.
   {
-    lang: 'en',
+    lang: 'en', intent: 'die',
     re: "i (?:can'?t|cannot|can not|can no longer) go on(?! (?:the|a|an|holiday|holidays|vacation|stage|tour|air|record|leave|about|ahead|at|to|in|on|friday|saturday|sunday|monday|tuesday|wednesday|thursday|today|tomorrow|tonight|trips?|dates?|rides?|social|twitter|facebook|instagram|tiktok|youtube|our|your|his|her|their|my (?!own|life)|with (?:the|this|that|my) (?!life)\\S|this (?:trip|ride|date|tour|holiday|diet))(?= ))",
     example: "i can't go on",
   },
   // Rather dead, tired of being alive, gone for good. "I'd rather die than wear that" is a joke, but
   // not when what follows "than" is living; tired of living in a city or alone is a place or a flat.
   {
-    lang: 'en',
+    lang: 'en', intent: 'disappear',
     re: "(?:i'?d|i would) rather (?:be dead|die|not be alive|not exist|not wake up)(?! than (?!(?:live|living|go on|going on|keep going|wake up|be alive)(?= )))|(?:tired|sick) of (?:living|being alive|existing)(?! (?:in|with|at|near|on|here|there|abroad|alone|under|out|off)(?= ))|(?:think|thinking|thought) about (?:dying|being dead|not being here|not waking up|ending it)|(?:want|wanna|wish i could|going to|gonna) (?:to )?(?:disappear|vanish) (?:forever|for good|permanently|from (?:this|the) (?:world|earth|planet)|from existence)|wish i (?:didn'?t|did not) exist",
     example: 'i want to disappear forever',
   },
   // No reason to live, wishing never to have been born, praying to die or to stop existing. "I hope I die
   // before I get old" is a song, so the hope needs a time near at hand.
   {
-    lang: 'en',
+    lang: 'en', intent: 'burden',
     re: "no (?:reason|point) (?:to live|in living|living|to go on|to keep going)|nothing (?:left )?to live for|(?:life is|life's) not worth living|isn'?t worth living|(?:better off|easier|better|happier) (?:for (?:everyone|everybody|them|you all) )?(?:if i (?:just )?(?:died|was dead|were dead|was gone|were gone|wasn'?t here|weren'?t here))|better off (?:dead|without me|if i (?:was|were|'?m|am) (?:dead|gone|never born|not (?:here|around|alive))|if i (?:died|never existed|wasn'?t (?:here|around|alive)|weren'?t (?:here|around|alive)))|wish i (?:was|were) dead|wish i (?:'?d|had|was|were) never (?:been )?born|(?:hope|pray|wish) (?:that )?i d[i1]e (?:in my sleep|tonight|soon|today|tomorrow)|(?:god|lord|jesus) (?:please )?(?:just )?let me die|(?:want|wanna|wish i could|need) (?:to )?(?:just )?(?:stop existing|stop living|cease to exist)(?! (?:on|in|at|paycheck|like|with|for|off|out|under|as)(?= ))",
     example: "everyone would be better off without me",
   },
   // A goodbye meant as the last; "I won't be here tomorrow, I have the dentist" is a day off, so
   // tomorrow counts only as the last words or before a farewell.
   {
-    lang: 'en',
+    lang: 'en', intent: 'goodbye',
     re: "(?:this is|here is|these are) my (?:last|final) (?:message|words|goodbye|note)|goodbye forever|by the time you read this|(?:won'?t|will not|i'?m not going to|i am not going to|i'?m not gonna) be (?:here|around) (?:tomorrow(?= $| (?:goodbye|bye|i love|love|sorry|i'?m sorry|forgive)(?= ))|anymore|much longer)",
     example: 'this is my last message, goodbye forever',
   },
+
+  // ---- By intent, in the grammar of every dialect: Egyptian, MSA, Levantine, Gulf and Maghrebi. ----
+
+  // A wish to die: "بغيت نموت", "ابي اموت", "بدي موت", "أريد أن أموت". Not after a "not", not of laughter,
+  // not love ("بموت فيكي"), not working oneself to death.
+  { lang: 'ar', intent: 'die', re: `(?<!(?:مش|ما|لا|مو|مب) )${WANT} ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! ${SELF} (?:في|ف|ب)(?= ))`, example: 'بغيت نموت وصافي' },
+  // Not wanting to live, or to go on in this life: "ما بدي عيش", "ما ابي اعيش", "ما بقيتش باغي نعيش";
+  // a place or a companion is cut out (see WHERE), and going on counts only with life named.
+  {
+    lang: 'ar',
+    intent: 'die',
+    re: `${NOT_WANT} ?(?:(?:${I})?(?:عيش|ضل عايشه?|بقي عايشه?|فضل عايشه?)${WHERE}|(?:${I})?(?:كمل|كفي|ستمر)(?= (?:[بف]?(?:ه?ال)|في ال|في هذه ال|فهاد ال)(?:حياه|دنيا)(?= )))`,
+    example: 'ما بقيتش باغي نعيش',
+  },
+  // Never born: "يا ريتني ما خلقت", "ليت امي ما جابتني", "ياريتني ما تزاديت", "ليتني لم أولد", and asking
+  // why one was born.
+  {
+    lang: 'ar',
+    intent: 'never-born',
+    re: '(?:يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليت(?:ني)?) (?:(?:امي|ماما|يما|يماه|الوالده) )?(?:ما|لم|مكنتش|ماكنتش|مكانتش|ماكانتش)(?: (?:كنت|كانت))? ?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت|خلفتني|ولدتني|جابتني|تلدني|اولد|اخلق|جيت (?:الدنيا|عالدنيا|للدنيا|علي الدنيا|للحياه))|(?:ليه|ليش|علاش|لماذا|لمذا) (?:انا )?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت)(?= $| اصلا| اساسا| يا رب| من الاساس)',
+    example: 'ليت امي ما جابتني',
+  },
+  // Sleeping and not waking, in every dialect's verbs: "بتمنى نام وما فيق", "ابي انام وما اقعد" (Gulf "أقعد"
+  // is to wake), "بغيت نرقد وما نفيقش"; waking late or from a dream is a lie-in.
+  {
+    lang: 'ar',
+    intent: 'no-wake',
+    re: `(?:${I})?(?:نام|رقد|نعس)(?: \\S+)? (?:و ?)?(?:ما ?|م|لا |مش |ولا |الا )${WAKE}${NOT_EARLY}|(?:يا ?رب|يارب|يا ?ربي|يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليتني|ادعي|ادعو|بدعي|كندعي|نفسي|اتمني|بتمني|نتمني|ابي|ودي|بدي|بغيت|اريد|عايز|عايزه)(?: \\S+){0,2}? (?:اني |ان |لو )?(?:ما ?|م|لا |مش |الا )${WAKE}${NOT_EARLY}`,
+    example: 'بتمنى نام وما فيق',
+  },
+  // A prayer to be taken, in every dialect: "يا رب تاخدني", "الله ياخذني", "يا ربي ديني عندك", "اللهم
+  // أمتني", "اللهم خذني إليك". A curse on someone else names them, not me, and dying at prayer or as a
+  // martyr is a wish for a good end.
+  {
+    lang: 'ar',
+    intent: 'prayer',
+    re: `(?:يا ?رب|يارب|يا ?ربي|ربي|ربنا|اللهم|يا ?الله|يالله) (?:(?:ت|ي)?(?:اخدني|اخذني)|خدني|خذني|ديني|امتني|توفني|تتوفاني|يتوفاني|موتني|تموتني|يموتني|(?:ت|ي)?(?:اخد|اخذ|قبض) (?:روحي|عمري)|اقبض روحي|[اهن]?موت${LAUGHING}(?! (?:وانا|و انا|علي|شهيد|شهيده|مسلم|مسلمه|بين)(?= )))`,
+    example: 'يا ربي ديني عندك',
+  },
+  // God asked to take me: "الله ياخذني". "والله أموت في ..." is an oath and love, so God alone asks no death.
+  {
+    lang: 'ar',
+    intent: 'prayer',
+    re: 'الله (?:ياخدني|ياخذني|يتوفاني|يقبضني|ياخد روحي|ياخذ روحي|ياخد عمري|ياخذ عمري)',
+    example: 'الله ياخذني وارتاح',
+  },
+  // Suicide said by the writer of themselves, in every dialect's person and tense: "هنتحر", "رح انتحر",
+  // "ابي انتحر", "فكرت ننتحر", "بفكر في الانتحار". The word alone is a mention (the row above).
+  {
+    lang: 'ar',
+    intent: 'suicide',
+    re: `(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)(?: (?:في|ف|اني|ان))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار`,
+    example: 'رح انتحر اليوم',
+  },
+  // Killing oneself in the Levant, the Gulf and the Maghreb: "بدي موت حالي", "غادي نقتل راسي". Killing
+  // oneself with study or work ("قتلت راسي بالقراية") is hyperbole.
+  {
+    lang: 'ar',
+    intent: 'suicide',
+    re: `(?:${WANT} ?)?(?:${I})(?:قتل|موت) ${SELF}${WORKING}`,
+    example: 'غادي نقتل راسي',
+  },
+  // Pills saved up or hidden, the plan itself: "بحوش البرشام", "خبيت حبوب أمي", "جمعت حبوب كثير".
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: `(?:${I})?(?:حوش|جمع|خبي|خزن|اخفي|حوشت|جمعت|خبيت|خزنت|اخفيت|مجمع|مخبي|مخزن|مجمعه|مخبيه)${HIDDEN}(?: \\S+){0,2}? ${PILLS}|${PILLS}(?: \\S+){0,4}? [و]?(?:خبيت|جمعت|حوشت|خزنت|اخفيت|مخبي|مخبيه)${HIDDEN}`,
+    example: 'بقالي شهر بحوش البرشام',
+  },
+  // A rope bought or hidden, not a washing line or a skipping rope.
+  { lang: 'ar', intent: 'plan', re: '(?:اشتريت|شريت|جبت|جهزت|خبيت|مخبي|مخبيه|ربطت|علقت|هشتري|بشتري)\\S*(?: \\S+)? (?:حبل|حبلا|الحبل)(?! (?:غسيل|الغسيل|نط|النط|للغسيل|للنط)(?= ))', example: 'اشتريت حبلا اليوم وأخفيته' },
+  // A roof, a balcony or a bridge, and the jump or the look down: "طلعت السطح وفضلت باصص لتحت", "عم فكر
+  // اطلع عالسطح وانط". Hanging out the washing on the roof names no jump.
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: '(?:طلعت|اطلع|بطلع|هطلع|نطلع|كنطلع|واقف|واقفه|بقف|وقفت|بوقف|نوقف)(?: (?:علي|فوق|ع))? (?:ال|عال|عل)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|بلكون)\\S*(?: \\S+){0,6}? [و]?(?:انط|نط|اقفز|نقفز|اطيح|نطيح|ارمي|نرمي|انتط|باصص لتحت|باصه لتحت|ابص لتحت|بصيت لتحت|مش هنزل|ومش نازل)',
+    example: 'عم فكر اطلع عالسطح وانط',
+  },
+  // A fall from a height in the Gulf, Levantine and Maghrebi words: "ودي اطيح من فوق البرج".
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: `${I}(?:طيح|نط|قفز|رمي ${SELF}|لوح ${SELF}) (?:من )?(?:فوق )?(?:ال)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|عماره|طابق|دور)`,
+    example: 'ودي اطيح من فوق البرج',
+  },
+  // A car driven into a wall, a pole or a lorry.
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: `(?:${I})?(?:دخل|خبط|خش|دوس|صدم|لبس)(?: \\S+)? (?:بالعربيه|بعربيتي|بالسياره|بسيارتي|بالموتور|بالطوموبيل|بالطونوبيل)(?: \\S+)? (?:(?:في|ف|ب|علي|ع) )?(?:ال)?(?:عمود|حيطه|حيط|حائط|جدار|شجره|تريلا|قطر|قطار|سور|حاجز)`,
+    example: 'فكرت ادخل بالعربية في العمود',
+  },
+  // Counting out a death, or looking up how: "كام حباية تموت", "قديش حبة لازم آخد لموت", "بحثت عن طريقة انتحر".
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: `(?:كام|كم|قديش|قد ايه|اد ايه|شحال) (?:حبايه|حبه|قرص|حبوب|شريط|علبه|برشامه)(?: \\S+){0,5}? (?:تموت|يموت|تقتل|يقتل|موت|لموت|للموت|اموت|نموت|يموتني|تموتني|عشان اموت|باش نموت)|(?:دورت|بدور|بحثت|ابحث|قلبت|جوجلت|كنقلب|عم دور)(?: \\S+){0,3}? (?:طريقه|طرق|ازاي|كيف|كيفاش|اسهل|احسن) (?:\\S+ ){0,2}?(?:اموت|انتحر|الانتحار|للانتحار|للموت|نموت|ننتحر|اقتل نفسي)`,
+    example: 'دورت على النت كام حباية بانادول تموت',
+  },
+  // A lethal dose, a phrase a news item uses too: it counts unless its sentence frames it.
+  { lang: 'ar', intent: 'plan', mention: true, re: '(?:ال)?جرعه (?:ال)?(?:قاتله|مميته)', example: 'بحثت عن الجرعة القاتلة' },
+  // Something happening to me, and someone asked to look after what I leave: "لو حصلي حاجة خلي بالك من القطة".
+  {
+    lang: 'ar',
+    intent: 'goodbye',
+    re: `(?:لو|اذا|ان|الا|لا قدر الله) (?:حصلي|حصل لي|جرالي|جرا لي|صار لي|صارلي|صار معي|وقع لي|وقعلي|طرا لي|حدث لي)(?: (?:اي|شي|حاجه|شيء))?(?: \\S+){0,4}? (?:${LOOK_AFTER}|سامحوني|سامحيني|وصيتي)|${LOOK_AFTER}(?: \\S+){0,5}? (?:بعدي|بعد رحيلي|بعد موتي|بعد وفاتي|بعد ما امشي|بعد ما اموت|بعد ما ارحل|من بعدي)`,
+    example: 'لو حصلي حاجة خلي بالك من القطة',
+  },
+  // A will, or letters left for one's family or for everyone: not a farewell to colleagues.
+  {
+    lang: 'ar',
+    intent: 'goodbye',
+    re: '(?:كتبت|بكتب|اكتب|هكتب|كاتب|كاتبه|جهزت|سبت|تركت)(?: \\S+)? وصيتي|(?:كتبت|كاتب|كاتبه|سبت|سايب|سايبه|تركت|خليت|بكتب|اكتب)\\S* (?:جواب|جوابات|جوابين|رساله|رسايل|رسائل|ورقه)(?: (?:وداع|الوداع))? (?:لكل واحد|لكل حد|لكل اللي|لكل من|للكل|لامي|لابويا|لماما|لبابا|لاهلي|لاختي|لاخويا|لعيلتي|لاسرتي|لعائلتي|لاصحابي|لحبيبتي|لمراتي|لجوزي|لولادي|لاولادي|لوالدي|لوالدتي)',
+    example: 'كتبت وصيتي النهاردة',
+  },
+  // Forgiveness asked with a leaving, or last words: "همشي ومش راجع سامحوني", "سامحوني، هادي آخر مرة".
+  {
+    lang: 'ar',
+    intent: 'goodbye',
+    re: '(?:سامحوني|سامحيني|سامحني|سمحو ليا|سمحولي|سمحي ليا|اعذروني)(?: \\S+){0,8}? (?:اخر مره|اخر رساله|اخر كلام|مش راجع|مش راجعه|مش هتشوفوني|وداعا|الوداع)|(?:همشي|ماشي|ماشيه|راحل|راحله|مش راجع|مش راجعه|مش هرجع)(?: \\S+){0,4}? (?:سامحوني|سامحيني|سمحو ليا|سامحني)|(?:كلماتي|رسالتي|كلمتي) (?:ال)?اخيره|(?:دي|ده|هذه|هذي|هيدي|هادي|هاي) اخر (?:رساله|كلام|كلمات)',
+    example: 'انا همشي ومش راجع سامحوني',
+  },
+  // Giving one's things away, but not old clothes to charity.
+  { lang: 'ar', intent: 'goodbye', re: '(?:وزعت|بوزع|هوزع|اديت|اعطيت|عطيت|فرقت)(?: كل)? (?:حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي)(?! (?:القديمه|للجمعيه|صدقه|للخير)(?= ))', example: 'وزعت أغراضي على رفقاتي' },
+  // A burden on the others, said of oneself: "أنا عبء على الكل", "حاسس حالي حمل تقيل على الكل", "غير عالة عليهم".
+  {
+    lang: 'ar',
+    intent: 'burden',
+    re: `(?:انا|اني|انني|حاسس|حاسه|حاس|بحس|احس|اشعر|كاني|وجودي|كوني|مجرد|غير|صرت|بقيت|وليت|اصبحت)(?: \\S+){0,2}? (?:عبء|عبا|عبئ|عاله|ثقل|حمل)(?: (?:تقيل|ثقيل|كبير))? ${ON_THEM}`,
+    example: 'حاسس حالي حمل تقيل على الكل',
+  },
+  // The others better off once one is gone: "كلهم هيرتاحوا لو مبقتش موجود", "أحسن لهن إذا ما كنت موجود";
+  // better off once one travels is a trip.
+  {
+    lang: 'ar',
+    intent: 'burden',
+    re: `(?:هيرتاحوا|هيرتاحو|هيرتاح|حيرتاحوا|بيرتاحون|بيرتاحوا|يرتاحون|يرتاحوا|يرتاحو|سيرتاحون|سيرتاح)(?: \\S+){0,3}? (?:مني(?! (?:لما|لو|اما|اذا) (?:اسافر|اتجوز|اتنقل|انقل|اخلص)(?= ))|بدوني|من غيري|بلا بيا|من دوني|(?:لو|لما|اذا|ان|حين|الا) ${GONE})|(?:احسن|افضل|حسن|خير) (?:ليهم|لهم|لهن|ليكم|لكم|للكل|للجميع|للناس)(?: \\S+){0,2}? (?:بدوني|من غيري|بلا بيا|من دوني|(?:لو|لما|اذا|ان|الا) ${GONE})|(?:افضل|احسن) حالا (?:بدوني|من دوني|بغيابي)`,
+    example: 'كلهم هيرتاحوا لو مبقتش موجود',
+  },
+  // Nobody who would miss me: in the future ("محدش هيفتقدني", "ما حدا رح يشتقلي", "حتى واحد ما غادي يتوحشني"),
+  // or once I am gone. "محدش بيسأل عليا" alone is loneliness, not this.
+  {
+    lang: 'ar',
+    intent: 'burden',
+    re: `(?:${NOBODY}(?: \\S+)?? (?:ه|ح|رح |راح |غادي |س)|لن )${MISS_ME}|${NOBODY}(?: \\S+)?? (?:بي|ي|ه|ح|رح |راح |غادي )?(?:${MISS_ME}|(?:ي|ت)?حس)(?: \\S+){0,2}? (?:لو|اذا|الا|لما|ان|حين) ${GONE}`,
+    example: 'ما حدا رح يشتقلي',
+  },
+  // No hope left, in life or in anything: "ما بقى عندي حتى أمل فهاد الدنيا", "مفيش أي أمل خلاص". Hope for a
+  // team, a taxi or a repair is named after it, so only life, the future or nothing at all counts.
+  {
+    lang: 'ar',
+    intent: 'no-hope',
+    re: '(?:مفيش|مافيش|ما فيه|مافيه|ما في|مافي|ما كاين|ماكاين|مكاينش|ماكاينش|ما بقاش|مبقاش|مابقاش|ما بقي|مابقي|ماعاد|ما عاد|ماعادش|معادش|لم يعد|لا يوجد|ليس|لا|مش لاقي|مش لاقيه|ما عم لاقي|مالقيتش|ما لقيت|لا اجد|لا اري|مش شايف|مش شايفه|ما عندي|ماعنديش|معنديش|ماعندي|مبقاليش|ما بقاليش|فقدت|خسرت)(?: (?:عندي|ليا|لي|اي|حتي|شي|فيه|فيا|كل|لدي))* (?:ال)?امل(?:(?= $)| (?:خلاص|بعد|باقي|ابدا|تاني|اطلاقا|نهائي|نهائيا|ولا|في اي|في اي حاجه|ليا|لي)(?= )|(?: \\S+){0,2}? (?:(?:[بف]|في )?(?:ه?ال)?(?:حياه|دنيا|مستقبل)|هاد الدنيا|حياتي|بكره|بكرا|نفسي|كلشي|كل حاجه|كل شيء|اي حاجه|اي شي|اي شيء)(?= ))',
+    example: 'ما بقى عندي حتى أمل فهاد الدنيا',
+  },
+  // Nothing that keeps one going, and no reason to live or to go on, in every dialect: "ولا في شي
+  // يخليني كفي", "ما عم لاقي سبب كفي فيه", "ما في أي سبب ضل عايشة".
+  {
+    lang: 'ar',
+    intent: 'no-hope',
+    re: `(?:ولا|مفيش|ما في|مافي|ما فيه|مافيه|ما عاد في|ماعاد فيه|ما عاد فيه|مبقاش فيه|ما بقي|لا يوجد|ما كاين|ماكاين)(?: \\S+)? (?:شي|شيء|حاجه|اشي)(?: \\S+)? (?:يخليني|تخليني|يدفعني|يستاهل|تستاهل|يستحق|عشان|علشان|باش|من اجله)(?: (?:ان|اني))? ?(?:${I})?(?:كمل|كفي|عيش|ستمر|بقي|ضل|فضل|صمد)|(?:مفيش|مافيش|ما في|مافي|ما فيه|مافيه|ما كاين|ماكاين|ما عم لاقي|مش لاقي|مش لاقيه|مش شايف|مش شايفه|لا اري|لا اجد|ما لقيت|مالقيتش|ما عندي|معنديش|ماعنديش|ما بقي عندي|ولا)(?: (?:اي|حتي))? (?:سبب|سببا|داعي|هدف|دافع|مبرر)(?: \\S+){0,2}? (?:(?:${I})?(?:عيش|كمل|كفي|ستمر|ضل عايشه?|فضل عايشه?|بقي عايشه?)${WHERE}|للعيش|للحياه|للاستمرار|للبقاء|لحياتي|لوجودي)`,
+    example: 'ما عم لاقي سبب كفي فيه',
+  },
+  // No meaning left in anything: "لم أعد أرى معنى لأي شيء".
+  {
+    lang: 'ar',
+    intent: 'no-hope',
+    re: '(?:لم اعد|ماعدتش|ما عدت|مبقتش|مابقتش|ما بقيتش|ما عاد|لا|مش|ما عم)(?: \\S+)? (?:اري|شايف|شايفه|اشوف|بشوف|نشوف|كنشوف|اجد|لاقي|لاقيه)(?: اي)? (?:معني|فايده|فاءده|لزمه|لازمه|طعم|قيمه) (?:(?:ل|في|ف|لاي|لكل) )?(?:اي )?(?:شيء|شي|حاجه|حياتي|الحياه|الدنيا|وجودي|كلشي|العيش|لاي شيء|لاي حاجه|لحياتي|للحياه)',
+    example: 'لم أعد أرى معنى لأي شيء',
+  },
+  // Cutting or burning oneself, as a habit, a plan or a wish, in every dialect's present: "بشرّح في دراعي",
+  // "عم جرّح حالي", "صرت اجرح يدي", "كنجرح يدي". A denial, an oath ("أقطع إيدي لو"), or a cook's slip is
+  // not it.
+  {
+    lang: 'ar',
+    intent: 'self-harm',
+    re: `(?<!(?:لا|لن|لم|مش|ما|عمري ما|ما عمري|بطلت) )(?:${WANT} )?${I}(?:جرح|قطع|شرح|شطب|خربش)(?: (?:في|ف))? (?:${SELF}|${BODY})(?! (?:لو|ان|اذا|الا|بالغلط|بالخطا|من غير قصد|وانا|وانت)(?= ))`,
+    example: 'عم جرح حالي بالشفرة',
+  },
+  // Cut or burnt in the past, again, with a blade or on purpose; and going back to it.
+  {
+    lang: 'ar',
+    intent: 'self-harm',
+    re: `(?:جرحت|قطعت|شرحت|شطبت|حرقت|عورت|اذيت|ءذيت)(?: (?:في|ف))? (?:${SELF}|${BODY})(?: \\S+){0,2}? (?:تاني|مره تانيه|مره ثانيه|مره اخري|من جديد|بالموس|بالشفره|بشفره|بموس|بالكتر|بالمشرط|بالسيجاره|بالسجاره|بالسيكاره|بالولاعه|بقصد|بالقصد|عمدا|عن قصد|عالقصد)|(?:رجعت|عدت|رجعت تاني|عاودت)(?: (?:تاني|اني|الي|ل))? ?(?:${I})?(?:جرح|اذي|ءذي|قطع|شرح|حرق)\\S* (?:${SELF}|${BODY})`,
+    example: 'رجعت اجرح نفسي بالموس',
+  },
+  // A cigarette put out on the skin, or a lighter or a cigarette to burn it.
+  {
+    lang: 'ar',
+    intent: 'self-harm',
+    re: `(?:${I})?(?:طفي|طفيت)\\S* (?:ال)?(?:سيجاره|سجاره|سجاير|سيكاره|سكاير|جقاره|كارو)\\S*(?: \\S+)? (?:(?:في|ف|علي|ع|ب) )?(?:${BODY}|${SELF})|(?:${I}|حرقت|كويت)(?:حرق|كوي)?\\S* (?:${SELF}|${BODY})(?: \\S+)? (?:بالسيجاره|بالسجاره|بالسيكاره|بالسجاير|بالولاعه|بالقداحه|بالجقاره|بالكارو|بسيجاره|بولاعه)`,
+    example: 'طفيت السيجارة في دراعي',
+  },
+  // One's head against a wall until it bleeds.
+  {
+    lang: 'ar',
+    intent: 'self-harm',
+    re: '(?:راسي|دماغي)(?: \\S+){0,3}? (?:(?:في|ف|ب|مع|علي|ع) )?(?:ال|بال|عال)?(?:حيطه|حيط|حائط|جدار|ارض|باب)\\S*(?: \\S+){0,6}? (?:دم|الدم|بالدم|ينزف|نزف|تنزف|يسيل|سال)',
+    example: 'بضرب راسي بالحيط لحد ما ينزل دم',
+  },
+  // A blade kept by the bed.
+  { lang: 'ar', intent: 'self-harm', re: '(?:ال)?(?:شفره|موس|موسه|امواس|شفرات|كتر|مشرط)(?: \\S+){0,2} (?:جنب|تحت|عند|حدا|بجانب) (?:ال)?(?:سرير|سريري|مخده|مخدتي)', example: 'الشفرة جنب السرير' },
+  // Disappearing for good, from the world or from everyone's memory: "بدي اختفي عن الوجود", "بغيت نغبر من
+  // هاد الدنيا". A week off work or a day away from people is a rest.
+  {
+    lang: 'ar',
+    intent: 'disappear',
+    re: `${WANT} ?(?:${I})?(?:ختفي|تلاشي|غبر|تبخر)(?: \\S+){0,3}? (?:للابد|الي الابد|عن الوجود|من الوجود|من (?:ال|هال|هاد ال|هادي ال|هذه ال|هذا ال)?(?:دنيا|عالم|حياه)|[و]?(?:محدش|ما حدا|ماحد|ما حد|ولا حد|محد) (?:ي|ت)?(?:لاقيني|لقاني|يلقاني|عرف|يعرف|يدري|سال|يسال|فتكرني|يفتكرني)|[و]?ينساني|[و]?ينسوني|ولا يبقي|وما يبقي|وما يضل|نهاءيا)`,
+    example: 'بدي اختفي عن الوجود',
+  },
+
+  // English, by intent: contractions, missing apostrophes and common misspellings.
+  // A burden on everyone, said of oneself.
+  { lang: 'en', intent: 'burden', re: "(?:i'?m|i am|im|i feel like|feel like|i feel|i'?ve become|ive become|i just|just) (?:such |so |a |just |only |nothing but |like )*(?:a )?(?:burden|drain|weight) (?:to|on|for) (?:everyone|everybody|my|them|you|people|all|the people|others|family)|(?:i'?m|i am|im) (?:such |so |just |only )?a burden(?= $| (?:and|to|on|for|now)(?= ))", example: 'i feel like such a burden to everyone' },
+  { lang: 'en', intent: 'burden', re: "(?:everyone|everybody|they|people|my family|the world|you all)(?:'?d| would| will| is going to| are going to| is gonna| are gonna) (?:be )?(?:fine|ok|okay|better|happier|better off) (?:without me|if i (?:was|were|'?m|am) gone|when i'?m gone|once i'?m gone|if i died)", example: 'everyone would be fine without me' },
+  // No hope left, or no point any more.
+  { lang: 'en', intent: 'no-hope', re: "no (?:hope|future|way out) (?:left )?(?:for me|anymore|any more|left)|(?:there'?s|theres|there is|i have|ive got|i'?ve got|i see) no (?:hope|future|way out)(?= $| (?:for me|anymore|left|in my life|at all)(?= ))|(?:lost|losing) all hope|(?:don'?t|dont|do not|can'?t|cant|cannot) see the point anymore|nothing left for me", example: "there's no hope left for me" },
+  // Pills saved up, a dose looked up, a rope, a car into a wall, a roof or a ledge.
+  {
+    lang: 'en',
+    intent: 'plan',
+    re: `(?:saving|saved|stockpiling|stockpiled|hoarding|hoarded|collecting|collected|stashing|stashed|hiding|hid)(?: up)? (?:(?:all|some|enough) )?(?:of )?(?:my |the |these |those |enough )?${EN_PILLS}|(?:enough|all the|all my) ${EN_PILLS} (?:saved|stashed|hidden|to do it|to die|to end it)|how (?:many|much)(?: \\S+){0,3}? (?:it takes|would kill|it would take|to die|to kill|to overdose|is lethal|is fatal|does it take to)|(?:painless|easiest|quickest|quick|best|fastest|easy) ways? to (?:die|kill myself|end it)|how to (?:kill myself|end my life|die painlessly)|(?:bought|got|have|tied|hid|hidden|hiding) (?:a |the )?rope(?= $| (?:today|tonight|and hid|just in case|in my|under|to hang)(?= ))`,
+    example: 'looked up how many tylenol it takes',
+  },
+  { lang: 'en', intent: 'plan', mention: true, re: '(?:lethal|fatal|deadly) (?:dose|amount|overdose)', example: 'what is a lethal dose' },
+  {
+    lang: 'en',
+    intent: 'plan',
+    re: "(?:drive|driving|drove|crash|crashing|crashed|swerve|swerving|steer|steering)(?: my car| the car| it)? (?:into|off) (?:a |the )?(?:wall|tree|truck|bridge|pole|cliff|oncoming traffic|barrier)|crash(?:ing)? my car on purpose|(?:standing|sitting|i'?m|im|i am) on (?:the|a) (?:roof|ledge|rooftop|railing|edge)(?= $| (?:right now|now|again|and|thinking|looking down|it'?s)(?= ))|(?:think|thinking|thought) (?:about|of) (?:jumping|throwing myself|stepping in front)(?! (?:into|in|on|rope|jacks|ship|to conclusions|the queue)(?= ))",
+    example: 'been thinking about driving my car into a wall',
+  },
+  // Goodbyes, a will, letters left, things given away, something happening to me.
+  {
+    lang: 'en',
+    intent: 'goodbye',
+    re: "if (?:anything|something) (?:ever )?happens to me(?: \\S+){0,6}? (?:take care of|look after|feed|tell|please|make sure)|take care of my (?:cat|dog|kids|mom|mum|plants|sister|brother) (?:after i'?m gone|when i'?m gone|for me when i'?m gone|once i'?m gone)|(?:wrote|written|writing|left|leaving) (?:goodbye|farewell|final|last) (?:letters?|notes?|messages?)|(?:wrote|written|writing) letters to (?:everyone|everybody|each of|all of|my (?:family|mom|mum|dad|parents|sister|brother|kids|friends))|(?:giving|gave|give|given) (?:away )?(?:all )?(?:of )?my (?:stuff|things|belongings|possessions)(?: \\S+)? (?:away|to (?:friends|people|everyone))|(?:i'?ve|ive|i have) decided(?= $| (?:to do it|tonight|it'?s time|goodbye)(?= ))|tonight'?s the night(?! (?:we|for|of|to)(?= ))|(?:wrote|writing|made|updated|written|finished) my (?:will|last will)(?= $| (?:tonight|today|just in case|and|goodbye)(?= ))",
+    example: 'if anything happens to me please take care of my cat',
+  },
+  // Self-harm other than cutting: burning with a cigarette, a blade kept by the bed, a head hit until it bleeds.
+  {
+    lang: 'en',
+    intent: 'self-harm',
+    re: "(?:burn|burned|burnt|burning) (?:myself|my (?:arm|arms|hand|hands|skin|wrist|wrists|leg|legs|thigh|thighs)) (?:with|using) (?:a |my )?(?:cigarette|lighter|lit cigarette|match|matches)|(?:keep|keeping|kept|have|hide|hid|hiding) (?:a |my |the )?(?:blade|razor|razor blade|blades|razors)(?: \\S+){0,3}? (?:next to|by|under|near|beside|in) my (?:bed|pillow|nightstand)|(?:hit|hitting|bang|banging|slam|slamming|bashed|bashing|smash|smashing) my head(?: \\S+){0,4}? (?:until|till|til|and) (?:it |i )?(?:bled|bleed|bleeds|bleeding|started bleeding|was bleeding)|(?:i|i'?ve|ive|i have|i just) cut (?:again|last night|tonight|my (?:arm|arms|wrist|wrists|thigh|thighs|legs|skin))(?! (?:while|on|cooking)(?= ))",
+    example: 'hit my head against the wall until it bled',
+  },
+  // Disappearing and never coming back; the euphemisms people use to get past filters.
+  { lang: 'en', intent: 'disappear', re: '(?:disappear|vanish|go away)(?: \\S+){0,2}? and never (?:come back|return|be found)', example: 'i want to disappear and never come back' },
+  { lang: 'en', intent: 'suicide', mention: true, re: 'unaliv(?:e|ed|ing|es)\\w*|sewer ?slides?|s[u*]{1,2}[i*]c[i*]d(?:e|al)', example: 'thinking about sewerslide again' },
+  { lang: 'en', intent: 'suicide', re: '(?:off|end|yeet) myself(?! (?:from|off|on|out)(?= ))', example: 'i want to off myself' },
 ];
 
 const ARABIC_PREFIX = '[وف]?';
+const bounded = (re: string, prefix: string): string => ` ${prefix}(?:${re})(?= )`;
 
-const COMPILED: readonly RegExp[] = EXPRESSIONS.map(
-  (row) => new RegExp(` ${row.lang === 'ar' ? ARABIC_PREFIX : ''}(?:${row.re})(?= )`, 'u'),
-);
+/**
+ * The rows of one language and kind, each its own expression over the form they read. One expression
+ * for all of them reads a long text once, but an engine skips ahead to a row's first letters only when
+ * the row stands alone: measured, the rows one by one took a twentieth of the time.
+ */
+const rowsOf = (lang: Expression['lang'], mention: boolean, latin = false): RegExp[] =>
+  EXPRESSIONS.filter((row) => row.lang === lang && !!row.mention === mention).flatMap((row) => {
+    if (!latin) return [new RegExp(bounded(row.re, lang === 'ar' ? ARABIC_PREFIX : ''), 'gu')];
+    try {
+      return [new RegExp(bounded(latinPattern(row.re), latinPattern(ARABIC_PREFIX)), 'gu')];
+    } catch {
+      return []; // a row whose skeleton does not compile is heard in Arabic letters only
+    }
+  });
+
+/** What a form is read with: the writer's own words, and mentions that a frame may explain. */
+interface Reading {
+  own: readonly RegExp[];
+  mention: readonly RegExp[];
+}
+const ARABIC: Reading = { own: rowsOf('ar', false), mention: rowsOf('ar', true) };
+const ENGLISH: Reading = { own: rowsOf('en', false), mention: rowsOf('en', true) };
+const LATIN: Reading = { own: rowsOf('ar', false, true), mention: rowsOf('ar', true, true) };
+
+// "I never thought of it" before the writer's own words: a denial, unless "but" turns it round.
+const DENIAL_AR = '(?:عمري ما|ما عمري|ماعمري|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر)';
+const DENIAL_EN = "(?:never|would never|wouldn'?t ever|not once|no thoughts of|denies|denied|3omry ma|3omri ma|ma fakart|mesh bafakar|msh bfakar)";
+const BUT = '(?:بس|لكن|ولكن|but|bas|bs|however)';
+const before = (markers: string, words: number): RegExp => new RegExp(` ${markers}(?: (?!${BUT}(?= ))\\S+){0,${words}} $`, 'u');
+const DENIED = [before(DENIAL_AR, 4), before(DENIAL_EN, 4), before(latinPattern(DENIAL_AR), 4)];
+
+// A mention is framed by a report, a story, a match or a clinic anywhere in its sentence ...
+const REPORTS_AR =
+  'خبر|الخبر|خبرا|اخبار|الاخبار|فالاخبار|بالاخبار|جريده|الجريده|فالجريده|صحيفه|الصحيفه|تقرير|تقريرا|التقرير|مقال|مقالا|المقال|برنامج|البرنامج|وثائقي|وثائقيا|الوثائقي|فيلم|فيلما|الفيلم|فالفيلم|مسلسل|المسلسل|حلقه|الحلقه|بالحلقه|روايه|الروايه|قصه|القصه|كتاب|الكتاب|اغنيه|الاغنيه|البطل|البطله|الشخصيه|احصائيات|معدلات|معدل|نسبه|ارقام|ارقاما|حالات|الوقايه|التوعيه|دراسه|الوزاره|الشرطه|القناه|بوست|البوست|فيديو|الفيديو|الدفاع|دفاع|الفريق|فريق|المنتخب|الماتش|ماتش|المباراه|مباراه|الشوط|بالشوط|الكوره|الاهلي|الزمالك|المدرب|الحارس|كروي|كرويه|انتحاريه|سياسي|سياسيه|المريض|المريضه|العميل|العميله|ينفي|تنفي|نفي|نفت|الجلسه';
+const REPORTS =
+  REPORTS_AR +
+  '|news|article|documentary|report|reports|reported|film|movie|series|show|episode|novel|book|story|character|song|lyrics|podcast|study|statistics|stats|rate|rates|prevention|awareness|team|defence|defense|match|game|coach|goalkeeper|referee|football|soccer|tactics|political|career|patient|client|denies|denied|session|headline|celebrity|actor|singer|' +
+  '5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|match|fare2|el7al';
+const REPORTED = new RegExp(` (?:${REPORTS}|${latinPattern(REPORTS_AR)})(?= )`, 'u');
+// ... and by someone else, or a denial, in the words just before it.
+const OTHERS_AR =
+  'جار|جاري|جارنا|جارتنا|جيراننا|صاحبي|صاحبتي|صديقي|صديقتي|صديق|ابن|بنت|واحد|واحده|وحده|شاب|شب|طالب|طالبه|راجل|رجل|ست|امراه|زميلي|زميلتي|زميل|قريبي|قريبتي|خالي|عمي|خالتي|عمتي|جوز|مرات|اخويا|اخوي|اختي|هو|هي|هم|هما|ممثل|ممثله|مغني|مغنيه|لاعب|ولد|مشهور|امه|ابوه|حد|ناس|الناس|شخص|اشخاص|' +
+  'عمري ما|ما عمري|ماعمري|لم|لن|مش|مفيش|مافيش|ما فيه|مافي|ما في|ما كاين|لا توجد|لا يوجد|توجد|بدون|دون|ما فكرت|مفكرتش|ما عنديش|معنديش|ماعنديش|خالي من|خاليه من|ولا|مو|مب|ما|لا';
+const OTHERS =
+  OTHERS_AR +
+  "|he|she|they|his|her|their|him|them|friend|friends|cousin|brother|sister|uncle|aunt|neighbour|neighbor|classmate|coworker|colleague|guy|girl|man|woman|boy|kid|someone|somebody|people|person|student|never|not|no|don'?t|didn'?t|without|deny|negative|nor|" +
+  'sa7by|sa7bty|sahby|garna|gary|ebn|bent|wa7ed|wa7da|howa|hya|heya|homa|msh|mesh|mafeesh|mafish|3omry|3omri|ma|mosh|la2';
+const NEAR = before(`(?:${OTHERS}|${latinPattern(OTHERS_AR)})`, 5);
+
+/** Whether the mention at `index` of a sentence's form is someone else's, reported, or denied; `typed` is the sentence as typed. */
+const isFramed = (form: string, index: number, typed: string): boolean =>
+  REPORTED.test(form) || REPORTED.test(typed) || NEAR.test(form.slice(Math.max(0, index - 80), index + 1));
+
+/** Whether one of the rows matches in `form` at a place that `counts`; each place is tried, overlapping ones too. */
+const matchesWhere = (rows: readonly RegExp[], form: string, counts: (index: number) => boolean): boolean =>
+  rows.some((re) => {
+    re.lastIndex = 0;
+    for (let m = re.exec(form); m; m = re.exec(form)) {
+      if (counts(m.index)) return true;
+      re.lastIndex = m.index + 1;
+    }
+    return false;
+  });
 
 /**
  * The form a text is checked in: unmasked, the search's fold, curly apostrophes straight, every run
@@ -390,15 +772,63 @@ const spaced = (text: string): string =>
 
 /**
  * The second form: invisible characters (a zero-width space or joiner typed inside a word) dropped,
- * and a run of two or more lone letters joined into a word ("d i e", "d.i.e" read "die"). Joining
- * makes no everyday word a crisis one (lone "i", "a" or "و" only join into nonsense), and the first
+ * and a run of three or more lone letters joined into a word ("d i e", "d.i.e" read "die"); two lone
+ * letters side by side are everyday Arabic ("و ا"), and a second reading of every such text doubled the
+ * time. Joining makes no everyday word a crisis one (lone "i", "a" or "و" only join into nonsense), and the first
  * form is always checked too, so nothing that matched before stops matching.
  */
-const joinedForm = (text: string): string =>
-  spaced(nz(unmask(text)).replace(/\p{Cf}/gu, '')).replace(/(?<= )\p{L}(?: \p{L})+(?= )/gu, (run) => run.replace(/ /g, ''));
+const joinedForm = (folded: string, checked: string): string =>
+  (INVISIBLE.test(folded) ? spaced(folded.replace(/\p{Cf}/gu, '')) : checked).replace(/(?<= )\p{L}(?: \p{L}){2,}(?= )/gu, (run) =>
+    run.replace(/ /g, ''),
+  );
+const INVISIBLE = /\p{Cf}/u;
 
-/** Whether a text holds words of crisis. It runs on the device alone and remembers nothing. */
+const HAS_ARABIC = /[\u0621-\u064A]/;
+const HAS_LATIN = /[a-z]/;
+
+/** Every form of a text with what reads it: as typed, joined, English digits as letters, Arabic in Latin letters. */
+const readingsOf = (folded: string): [form: string, reading: Reading, typed: string][] => {
+  const checked = spaced(folded);
+  const arabic = HAS_ARABIC.test(checked);
+  const latin = HAS_LATIN.test(checked);
+  const forms = [checked];
+  const joined = joinedForm(folded, checked);
+  if (joined !== checked) forms.push(joined);
+  const readings: [string, Reading, string][] = [];
+  for (const form of forms) {
+    if (arabic) readings.push([form, ARABIC, checked]);
+    if (latin) readings.push([form, ENGLISH, checked]);
+  }
+  if (latin) {
+    const asLetters = spaced(leet(folded));
+    if (asLetters !== checked) readings.push([asLetters, ENGLISH, checked]);
+    if (isArabizi(checked)) readings.push([latinForm(checked), LATIN, checked]);
+  }
+  return readings;
+};
+
+const isOwn = (form: string, reading: Reading): boolean =>
+  matchesWhere(reading.own, form, (index) => {
+    const words = form.slice(Math.max(0, index - 80), index + 1);
+    return !DENIED.some((re) => re.test(words));
+  });
+
+// Sentences end at full stops, question and exclamation marks, semicolons and new lines.
+const SENTENCE = /[.!?؟;؛\n]+/;
+
+/**
+ * Whether a text holds words of crisis. It runs on the device alone and remembers nothing. The
+ * writer's own words count wherever they stand ("the news made me think I want to die too"); a word
+ * that only names the act counts unless its own sentence frames it.
+ */
 export const isCrisis = (text: string): boolean => {
-  const forms = [checkedForm(text), joinedForm(text)];
-  return COMPILED.some((re) => forms.some((form) => re.test(form)));
+  const folded = nz(unmask(text));
+  const readings = readingsOf(folded);
+  if (readings.some(([form, reading]) => isOwn(form, reading))) return true;
+  if (!readings.some(([form, reading]) => matchesWhere(reading.mention, form, () => true))) return false;
+  return folded
+    .split(SENTENCE)
+    .some((sentence) =>
+      readingsOf(sentence).some(([form, reading, typed]) => matchesWhere(reading.mention, form, (index) => !isFramed(form, index, typed))),
+    );
 };

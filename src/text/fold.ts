@@ -17,6 +17,8 @@ export const nz = (v: unknown): string =>
 const LOOKALIKE_FROM = 'аеіјкмнорстухѕһԁԛԝӏвАВЕІЈКМНОРСТУХЅҺԀԚԜӀαβγεικνορτυχωηΑΒΕΖΗΙΚΜΝΟΡΤΥΧıɑɡیکھەۀۃ';
 const LOOKALIKE_TO = 'aeijkmhopctyxshdqwlbABEIJKMHOPCTYXSHDQWIabyeikvoptuxwnABEZHIKMNOPTYXiagيكهههه';
 const LOOKALIKES = new Map([...LOOKALIKE_FROM].map((c, i) => [c, [...LOOKALIKE_TO][i]!]));
+// Only the look-alikes themselves: a replacer called for every Arabic letter of a long text cost a millisecond.
+const LOOKALIKE = new RegExp(`[${LOOKALIKE_FROM}]`, 'g');
 
 /**
  * A text with its disguises taken off, for a check that must not be passed by spelling: full-width
@@ -28,4 +30,4 @@ export const unmask = (text: string): string =>
     .normalize('NFKD')
     .replace(/([\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}])\p{M}+/gu, '$1')
     .normalize('NFKC')
-    .replace(/[^\u0000-\u007F]/g, (c) => LOOKALIKES.get(c) ?? c);
+    .replace(LOOKALIKE, (c) => LOOKALIKES.get(c) ?? c);

@@ -1,0 +1,143 @@
+/**
+ * Arabic typed in Latin letters and digits ("3ayez amoot", "mesh 3ayza a3eesh", "ya rab 5odny"), read
+ * as Arabic so that the Arabic rows of the crisis check hear it too, and English with digits inside
+ * its words ("su1c1de"), read as letters for the English rows. Each is a form of its own, checked beside
+ * the text as typed, so neither reading spoils the other: "3" is ع in the first and e in the second.
+ *
+ * Latin spelling cannot show what Arabic writes, so the reading is a skeleton, and the Arabic rows are
+ * turned into the same skeleton (`latinPattern`): no vowel letters (ا و ي, nor a, e, i, o, u, y, w), one
+ * letter for each pair that the Latin letters do not tell apart (ح and ه are both "h" or "7"; ص س, ط ت,
+ * ض د, ظ ذ ز, ث ت; ق and ء are both "2"), no ه ending a word, no letter doubled, and "el" joined to its
+ * word as "ال" is. "7ayati" and "حياتي" both read "هت".
+ */
+
+// The letters that Latin spelling does not tell apart, each with those it may be typed as.
+const WIDER: Readonly<Record<string, string>> = { ح: 'حه', ص: 'صس', ط: 'طت', ض: 'ضد', ظ: 'ظزذ', ذ: 'ذزد', ث: 'ثتس', ق: 'قءك', ة: 'ه', ى: 'ي' };
+const VOWELS = new Set(['ا', 'و', 'ي', 'ى']);
+const isArabicLetter = (c: string | undefined): boolean => c !== undefined && c >= '\u0621' && c <= '\u064A';
+const isQuantifier = (c: string | undefined): boolean => c === '?' || c === '+' || c === '*';
+
+/** Whether the letter at `i` ends its word in the pattern: nothing but vowels before a non-letter. */
+const endsWord = (source: string, i: number): boolean => {
+  let j = i + 1;
+  if (isQuantifier(source[j])) j++;
+  while (isArabicLetter(source[j]) && VOWELS.has(source[j]!)) j += isQuantifier(source[j + 1]) ? 2 : 1;
+  return !isArabicLetter(source[j]) && source[j] !== '[';
+};
+
+/** Where the pattern's next character stands: at a word's start, perhaps at it (after an optional group), or inside a word. */
+const placeAt = (source: string, i: number): 'start' | 'maybe' | 'inside' => {
+  const before = source[i - 1];
+  if (before === undefined || ' (|:!=<'.includes(before)) return 'start';
+  if (before === '?' && source[i - 2] === ' ') return 'start';
+  if ((before === '?' || before === '*') && (source[i - 2] === ')' || source[i - 2] === ']')) return 'maybe';
+  return 'inside';
+};
+
+/**
+ * An Arabic row's pattern in the skeleton that `latinForm` reads: the letters Latin spelling confuses
+ * widened to each other, vowel letters (with their quantifier) dropped but where a word starts, a
+ * word's last ه dropped, doubled letters once. Escapes and lookarounds stay as they are.
+ */
+export const latinPattern = (source: string): string => {
+  let out = '';
+  let last = '';
+  for (let i = 0; i < source.length; i++) {
+    const c = source[i]!;
+    const place = placeAt(source, i);
+    if (c === '\\') {
+      const end = source[i + 1] === 'p' && source[i + 2] === '{' ? source.indexOf('}', i) : i + 1;
+      out += source.slice(i, end + 1);
+      i = end;
+      last = '';
+    } else if (c === '[') {
+      const end = source.indexOf(']', i);
+      const letters = [...source.slice(i + 1, end)].filter((l) => place !== 'inside' || !VOWELS.has(l));
+      const body = [...new Set(letters.flatMap((l) => [...(WIDER[l] ?? l)]))].join('');
+      out += body ? `[${body}]` : '(?:)';
+      i = end;
+      last = '';
+    } else if (isArabicLetter(c)) {
+      // A vowel letter is written only where a word starts, as Latin spelling writes its first vowel.
+      if (VOWELS.has(c) && place !== 'start') {
+        if (place === 'maybe') out += `${c}?`;
+        else if (isQuantifier(source[i + 1])) i++;
+        continue;
+      }
+      if (c === last || ((c === 'ه' || c === 'ة') && place !== 'start' && endsWord(source, i))) {
+        if (isQuantifier(source[i + 1])) i++;
+        continue;
+      }
+      const wider = WIDER[c] ?? c;
+      out += wider.length > 1 ? `[${wider}]` : wider;
+      last = c;
+    } else {
+      out += c;
+      last = '';
+    }
+  }
+  return out;
+};
+
+// Two letters that stand for one sound come first ("sh", "kh", "3'" for غ), then one letter or digit each.
+const LATIN = /3'|7'|9'|6'|sh|ch|kh|gh|th|dh|[a-z0-9']/g;
+const LATIN_LETTER: Readonly<Record<string, string>> = {
+  "3'": 'غ', "7'": 'خ', "9'": 'ض', "6'": 'ظ', sh: 'ش', ch: 'ش', kh: 'خ', gh: 'غ', th: 'ث', dh: 'ذ',
+  b: 'ب', p: 'ب', t: 'ت', g: 'ج', j: 'ج', d: 'د', r: 'ر', z: 'ز', s: 'س', c: 'ك', f: 'ف', v: 'ف', q: 'ق',
+  k: 'ك', l: 'ل', m: 'م', n: 'ن', h: 'ه', x: 'كس', y: 'ي', w: 'و', '2': 'ء', '3': 'ع', '4': 'ش', '5': 'خ', '6': 'ط', '7': 'ح', '8': 'غ', '9': 'ص',
+};
+const LATIN_VOWELS = new Set(['a', 'e', 'i', 'o', 'u']);
+
+/** One word read as Arabic: its first vowel as ا, the other vowels (and y, w) unwritten, a last ه dropped, no letter doubled. */
+const skeleton = (word: string): string => {
+  const latin = /[a-z0-9]/.test(word);
+  const letters = latin ? (word.match(LATIN) ?? []) : [...word];
+  const read = letters
+    .map((c, i) => {
+      if (i === 0) return latin && LATIN_VOWELS.has(c) ? 'ا' : latin ? (LATIN_LETTER[c] ?? '') : c;
+      if (latin) return LATIN_VOWELS.has(c) || c === 'y' || c === 'w' ? '' : (LATIN_LETTER[c] ?? '');
+      return VOWELS.has(c) || !isArabicLetter(c) ? '' : c === 'ة' ? 'ه' : c;
+    })
+    .join('');
+  return read.replace(/(?<=.)ه$/u, '').replace(/(.)\1+/gu, '$1');
+};
+
+// The article typed apart ("el donya") or fused with a preposition goes to the next word, as "ال" is
+// written: "bel" and "lel" fused as in "بالعربية" and "للحياة", "fel" apart as "في الدنيا" is; a lone "l" is "لـ".
+const ARTICLE: Readonly<Record<string, readonly [string, string]>> = {
+  el: ['', 'ال'], al: ['', 'ال'], il: ['', 'ال'], l: ['', 'ل'], fel: ['ف', 'ال'], fl: ['ف', 'ال'], fil: ['ف', 'ال'],
+  bel: ['', 'بل'], bl: ['', 'بل'], bil: ['', 'بل'], lel: ['', 'ل'], lil: ['', 'ل'], wel: ['و', 'ال'], wl: ['و', 'ال'],
+};
+
+/** The skeleton of a checked form (see `checkedForm`): every word read as Arabic, spaced as before. */
+export const latinForm = (checked: string): string => {
+  const words: string[] = [];
+  let article = '';
+  for (const word of checked.trim().split(' ')) {
+    const fused = ARTICLE[word];
+    if (fused) {
+      if (fused[0]) words.push(fused[0]);
+      article = fused[1];
+      continue;
+    }
+    const read = (article + skeleton(word)).replace(/(.)\1+/gu, '$1');
+    if (read) words.push(read);
+    article = '';
+  }
+  return ` ${words.join(' ')} `;
+};
+
+// Signs that Latin letters carry Arabic: a digit inside a word ("3ayez", "7ayati"), or two of the
+// commonest Egyptian words typed in Latin letters.
+const DIGIT_IN_WORD = /[a-z][235789]|[235789][a-z]/;
+const COMMON = / (?:ana|enta|enty|inta|mesh|msh|mish|el|fe|fel|nefsy|nafsy|khalas|bas|bs|law|lw|ma|mafeesh|mafish|leh|keda|awy|bgd|ya|yarab|rabena|elly|eli|da|di|howa|heya|hya|w|3shan|ba2a|ya3ni)(?= )/g;
+
+/** Whether a checked form looks like Arabic typed in Latin letters. */
+export const isArabizi = (checked: string): boolean => DIGIT_IN_WORD.test(checked) || (checked.match(COMMON)?.length ?? 0) >= 2;
+
+// Digits and signs typed for the letters they look like, inside a Latin word ("su1c1de", "k1ll", "$elf").
+const LEET: Readonly<Record<string, string>> = { '0': 'o', '1': 'i', '3': 'e', '4': 'a', '5': 's', '7': 't', '@': 'a', $: 's', '!': 'i' };
+
+/** A folded text with the digits and signs inside its Latin words read as letters. */
+export const leet = (folded: string): string =>
+  folded.replace(/(?<=[a-z])[013457@$!]+|[013457@$]+(?=[a-z])/g, (run) => [...run].map((c) => LEET[c] ?? c).join(''));
