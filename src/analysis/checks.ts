@@ -1,5 +1,6 @@
 import { txt } from '../journal/entry';
-import { fail } from './fail';
+import { fail, type Fail } from './fail';
+import { isHelpReply } from '../help/declined';
 import { DEFECTS, ROOTS } from './lists';
 
 /** The member a model sets to ask for a fuller description instead of answering. */
@@ -34,12 +35,14 @@ export const parseJ = (reply: unknown): Answer => {
   const text = unthink(Array.isArray(reply) ? joinParts(reply) : String(reply));
   const from = text.indexOf('{');
   const to = text.lastIndexOf('}');
-  if (from < 0 || to < from) throw fail('plain');
+  // No analysis came back: a reply that points to help in its place ends the run with the help card.
+  const notJson = (): Fail => fail(isHelpReply(text) ? 'help' : 'plain');
+  if (from < 0 || to < from) throw notJson();
   let parsed: unknown;
   try {
     parsed = JSON.parse(text.slice(from, to + 1));
   } catch {
-    throw fail('plain');
+    throw notJson();
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw fail('plain');
   const answer = parsed as Answer;

@@ -4,6 +4,7 @@ export type Fail =
   | { kind: 'key' } // the user's own key was refused
   | { kind: 'rate'; wait?: number } // a free service asks to wait; `wait` in seconds when it said so
   | { kind: 'more' } // the model asks for a fuller description of the situation
+  | { kind: 'help' } // the reply declines and points to help: the user may be in danger
   | { kind: 'plain' }; // everything else
 
 export type FailKind = Fail['kind'];
@@ -16,7 +17,10 @@ export const fail = (kind: FailKind, wait?: number): Fail =>
     ? { kind, wait: Math.min(Math.floor(wait), MAX_WAIT) }
     : { kind };
 
-const FAIL_KINDS: readonly string[] = ['key', 'rate', 'more', 'plain'];
+const FAIL_KINDS: readonly string[] = ['key', 'rate', 'more', 'help', 'plain'];
+
+/** A failure that ends the run at once: no further attempt and no other service is asked. */
+export const endsRun = (failure: Fail): boolean => failure.kind === 'more' || failure.kind === 'help';
 
 export const isFail = (v: unknown): v is Fail =>
   typeof v === 'object' && v !== null && FAIL_KINDS.includes((v as { kind?: unknown }).kind as string);

@@ -1,7 +1,7 @@
 import { S } from '../core/state';
 import { nativeHttp } from '../platform/http';
 import { type Answer, joinParts, parseJ } from './checks';
-import { asFail, fail, isFail, type Fail } from './fail';
+import { asFail, endsRun, fail, isFail, type Fail } from './fail';
 import { prompt_ } from './prompt';
 import { GEM_MODELS, LABEL, POOL, SERVICES, serviceOf, type AskName } from './services';
 import { route } from './route';
@@ -189,7 +189,7 @@ export const viaGemini = async (prompt: string, signal?: AbortSignal): Promise<A
         },
       );
     } catch (e) {
-      if (isFail(e) && e.kind === 'key') throw e;
+      if (isFail(e) && (e.kind === 'key' || e.kind === 'help')) throw e;
       // a more-detail answer from one model still lets the next one try
       continue;
     }
@@ -283,7 +283,7 @@ export const viaChain = async (prompt: string, signal?: AbortSignal): Promise<An
     return await viaFree(prompt, signal);
   } catch (e) {
     kept = asFail(e);
-    if (kept.kind === 'more') throw kept;
+    if (endsRun(kept)) throw kept;
   }
   const poolStart = Date.now();
   for (const pair of shuf(POOL)) {
@@ -293,7 +293,7 @@ export const viaChain = async (prompt: string, signal?: AbortSignal): Promise<An
       return await ASK[serviceOf(pair.svc).ask](prompt, pair.model, signal);
     } catch (e) {
       const failure = asFail(e);
-      if (failure.kind === 'more') throw failure;
+      if (endsRun(failure)) throw failure;
     }
   }
   // Pool failures are never reported: the user hears of the free endpoint's, a rate limit above all.
@@ -326,7 +326,7 @@ export const callAI = async (
     } catch (e) {
       const failure = asFail(e);
       if (failure.kind === 'key') heard.keyRefused = true;
-      if (failure.kind === 'more' || !free) throw failure;
+      if (endsRun(failure) || !free) throw failure;
     }
   }
   if (!free) throw fail('plain');

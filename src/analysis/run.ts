@@ -3,7 +3,7 @@ import { updateJournal, type JournalOutcome } from '../journal/store';
 import type { Entry } from '../core/types';
 import { buildEntry, place } from '../journal/entry';
 import { type Answer, BAD, langOk } from './checks';
-import { asFail, fail, type Fail } from './fail';
+import { asFail, endsRun, fail, type Fail } from './fail';
 import { callAI, type Heard } from './providers';
 
 const MIN_CHARS = 25;
@@ -85,7 +85,7 @@ const attemptsUntil = async (
       if (signal.aborted) break;
       const failure = asFail(e);
       // A key refused by the user's own service, with the free chain closed, stays refused on a retry.
-      if (failure.kind === 'more' || failure.kind === 'key') throw failure;
+      if (endsRun(failure) || failure.kind === 'key') throw failure;
       // Waiting out a rate limit helps nobody when a usable answer is already at hand.
       if (failure.kind === 'rate') {
         if (firstRejected) return firstRejected;

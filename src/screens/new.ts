@@ -230,6 +230,13 @@ const offerResult = (entry: Entry, at: number, keyRefused: boolean): void => {
   document.body.appendChild(banner);
 };
 
+/** The help card in place of the writing; the words and feelings stay in S for the way back. */
+const showHelp = (): void => {
+  S.help = true;
+  render();
+  $('helph')?.focus();
+};
+
 const saveDraft = (): void => {
   if (S.text.trim().length >= DRAFT_MIN) putDraft({ text: S.text, feel: [...S.feel] });
 };
@@ -244,9 +251,7 @@ export const analyze = async (safe = false): Promise<void> => {
   const text = S.text.trim();
   // Before the length check: the plainest words of crisis are far too short to analyse.
   if (!safe && isCrisis(text)) {
-    S.help = true;
-    render();
-    $('helph')?.focus();
+    showHelp();
     return;
   }
   if (!isLongEnough(text)) {
@@ -280,6 +285,12 @@ export const analyze = async (safe = false): Promise<void> => {
   // A cancelled run ended already; its late answer is dropped (and was not stored).
   if (thisRun.aborter.signal.aborted) return;
   if (run === thisRun) run = null;
+  if (!outcome.ok && outcome.fail.kind === 'help') {
+    // A service declined and pointed to help: the card, as if the check had matched, and no failure.
+    S.busy = false;
+    if (isHere()) showHelp();
+    return;
+  }
   if (!outcome.ok) {
     // The user's text, feelings and edit mode stay as they are, so the screen comes back ready to retry.
     S.busy = false;
