@@ -63,3 +63,14 @@ test('the trusted person set in the settings is offered as a call', async ({ pag
   await page.locator('#go').click();
   await expect(page.locator('#help a[href="tel:+201001234567"]')).toHaveText(/^Call Sam:/);
 });
+
+test('the quiet line in the settings opens the card, and back returns to the settings', async ({ page }) => {
+  await boot(page, { zv_set: JSON.stringify({ lang: 'en' }) });
+  await page.locator('nav [data-tab="set"]').click();
+  await page.locator('#set-help').click();
+  await expect(page.locator('#help a[href="tel:123"]')).toBeVisible();
+  await expect(page.locator('#help-go')).toHaveCount(0);
+  await page.locator('#help-back').click();
+  await expect(page.locator('#set-help')).toBeVisible();
+  await expect(page.locator('#help')).toHaveCount(0);
+});

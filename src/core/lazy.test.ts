@@ -24,7 +24,7 @@ const load = async () => {
   const prog = lz.lazyScreen(mod, (m) => m.screen, { refresh: true });
   const home: Screen = { v: () => html`<header class="hdr"><h1>home</h1></header>` };
   const tab = (label: 'home' | 'prog') => ({ tab: { icon: 'home' as const, label } });
-  r.routes({ home: { ...home, ...tab('home') }, prog: { ...prog, ...tab('prog') }, new: home, hist: home, set: home, result: home, pause: home, night: home, pat: home });
+  r.routes({ home: { ...home, ...tab('home') }, prog: { ...prog, ...tab('prog') }, new: home, hist: home, set: home, result: home, pause: home, night: home, pat: home, help: home });
   const real: Screen = { v: () => html`<header class="hdr"><h1>progress</h1></header>`, bind, refresh: vi.fn() };
   return { ...lz, ...r, S, fetched, bind, real, arrive: () => arrive({ screen: real }), fail: () => fail(new Error('offline')) };
 };

@@ -33,6 +33,8 @@ export interface State {
   editAt?: number | null;
   /** The help card stands in place of the analysis: the words on the screen are words of crisis. */
   help?: boolean;
+  /** The entry of an analysis that went on after words of crisis, because the user said they are safe. */
+  safeId?: Entry['id'] | null;
   /** The PIN's hash; empty or absent when no PIN is set. */
   pin?: string;
   /** Biometric unlock on (1) or off (0). */

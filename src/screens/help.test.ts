@@ -174,3 +174,55 @@ describe('the trusted person', () => {
     expect(all('#help a[href^="tel:"]')).toHaveLength(3);
   });
 });
+
+describe('help from everywhere', () => {
+  const notes = () => JSON.parse(localStorage.getItem('zv_n') ?? '[]') as { a: string[] }[];
+  const night = (answers: string[]) => {
+    app.S.view = 'night';
+    app.render();
+    answers.forEach((a, i) => ($<HTMLTextAreaElement>(`#n${i}`).value = a));
+    $('#ns').click();
+  };
+
+  it('a night review with words of crisis is saved as written, then the card shows, with no analysis to go on with', async () => {
+    night(['يوم عادي', 'والله ما عايز اعيش يوم كمان', '']);
+    await vi.waitFor(() => expect(notes()).toHaveLength(1));
+    expect(notes()[0]!.a).toEqual(['يوم عادي', 'والله ما عايز اعيش يوم كمان', '']);
+    await vi.waitFor(() => expect($('#help')).not.toBeNull());
+    expect(app.S.view).toBe('help');
+    expect(document.querySelector('#help-go')).toBeNull();
+    expect(document.activeElement?.id).toBe('helph');
+  });
+
+  it('a night review without them goes to the history as before', async () => {
+    night(['اتخانقت مع أخويا وبعدين اتصالحنا', '', '']);
+    await vi.waitFor(() => expect(app.S.tab).toBe('hist'));
+    expect(app.S.view).toBeNull();
+    expect(document.querySelector('#help')).toBeNull();
+  });
+
+  it('a quiet line in the settings opens the card at any time', () => {
+    app.S.tab = 'set';
+    app.render();
+    $('#set-help').click();
+    expect(app.S.view).toBe('help');
+    expect($('#help a[href="tel:123"]')).not.toBeNull();
+  });
+
+  it('a result that went on after "I\'m safe" keeps a line to the card; any other result has none', async () => {
+    type(STORY);
+    $('#go').click();
+    $('#help-go').click();
+    await vi.waitFor(() => expect(app.S.view).toBe('result'));
+    $('#res-help').click();
+    expect(app.S.view).toBe('help');
+
+    app.S.view = null;
+    app.S.tab = 'new';
+    app.render();
+    type('النهارده زعقت في أخويا عشان اتأخر علينا وإحنا نازلين الشغل');
+    $('#go').click();
+    await vi.waitFor(() => expect(app.S.view).toBe('result'));
+    expect(document.querySelector('#res-help')).toBeNull();
+  });
+});

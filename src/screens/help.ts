@@ -20,8 +20,8 @@ const personLink = (): Raw | false => {
   return html`<p class="hcall hnodial">${label} <span dir="ltr">${nd(written)}</span><br><span class="small">${t().helpNoDial}</span></p>`;
 };
 
-/** The card that stands in place of an analysis when the words are words of crisis. */
-export const vHelp = (): Raw => {
+/** The card that stands in place of an analysis when the words are words of crisis; `goOn` offers the analysis after all. */
+export const vHelp = (goOn = true): Raw => {
   const texts = t();
   const emergency = LINES.filter((l) => l.role === 'emergency');
   const minds = LINES.filter((l) => l.role === 'mind');
@@ -32,7 +32,7 @@ export const vHelp = (): Raw => {
     callLink(l.tel, `${i === 0 ? texts.helpMind : texts.helpOr}:`),
   )}${personLink()}</div>
 <p class="small">${texts.helpIntl} <a id="hdir" class="hdir" href="${DIRECTORY.url}" target="_blank" rel="noopener noreferrer" dir="ltr">${DIRECTORY.shown}</a></p>
-<div class="btns"><button type="button" id="help-back" class="btn ghost">${texts.helpBack}</button><button type="button" id="help-go" class="btn soft">${texts.helpGo}</button></div>
+<div class="btns"><button type="button" id="help-back" class="btn ghost">${goOn ? texts.helpBack : texts.helpDone}</button>${goOn && html`<button type="button" id="help-go" class="btn soft">${texts.helpGo}</button>`}</div>
 </section>`;
 };
 

@@ -13,6 +13,7 @@ const hist = lazy(() => import('./history'));
 const result = lazy(() => import('./result'));
 const pause = lazy(() => import('./pause'));
 const night = lazy(() => import('./night'));
+const help = lazy(() => import('./helpview'));
 const pat = lazy(() => import('./patterns'));
 const prog = lazy(() => import('./progress'));
 const set = lazy(() => import('./settings'));
@@ -47,6 +48,7 @@ export const SCREENS = {
   result: lazyScreen(result, (m) => ({ v: m.vResult, bind: m.bindResult, refresh: render }), { refresh: true }),
   pause: lazyScreen(pause, (m) => ({ v: m.vPause, bind: m.bindPause })),
   night: lazyScreen(night, (m) => ({ v: m.vNight, bind: m.bindNight })),
+  help: lazyScreen(help, (m) => ({ v: m.vHelpView, bind: m.bindHelpView })),
   pat: { ...lazyScreen(pat, (m) => ({ v: m.vPat, bind: m.bindPat, refresh: render }), { refresh: true }), ofTab: true },
 } satisfies Record<string, Screen>;
 

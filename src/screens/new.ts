@@ -299,6 +299,8 @@ export const analyze = async (safe = false): Promise<void> => {
     return;
   }
   if (getDraft()?.text.trim() === text) dropDraft();
+  // After "I'm safe" the result keeps a quiet way to the help card.
+  S.safeId = safe ? outcome.entry.id : null;
   if (!outcome.entry.saved) toast(outcome.stored === 'stale' ? t().stale : t().full);
   if (isTypingElsewhere(text)) {
     S.busy = false;

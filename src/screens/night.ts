@@ -4,6 +4,8 @@ import { dateText, t } from '../text/format';
 import { saidWhyNot, updateJournal } from '../journal/store';
 import { render } from '../core/render';
 import { nightDraft } from '../core/stores';
+import { isCrisis } from '../help/crisis';
+import { openHelp } from './helpview';
 
 const QUESTIONS = [0, 1, 2] as const;
 
@@ -55,6 +57,8 @@ export const bindNight = (): void => {
       toast(t().nSaved);
       moveTo('open', 'hist');
       render();
+      // Saved as written; words of crisis in the answers then bring the help card over the history.
+      if (isCrisis(answers.join('\n'))) openHelp();
     });
   });
 };

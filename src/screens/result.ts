@@ -1,3 +1,4 @@
+import { helpLine } from './helpview';
 import { ANSWER_MAX, html, wrapped, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { HOME, S } from '../core/state';
@@ -79,6 +80,7 @@ ${
 <section class="card row"><span>${texts.seen} ${cnt(similarEntries.length, 'times')}</span><span class="small teal">${texts.track}</span></section>`
 }
 <div class="btns"><button type="button" id="ed" class="btn ghost">${texts.editRe}</button><button type="button" id="sv" class="btn">${texts.save}</button></div>
+${S.safeId != null && entry.id === S.safeId && helpLine('res-help')}
 <p class="small center disc">${texts.disc}</p>`;
 };
 

@@ -1,3 +1,4 @@
+import { helpLine } from './helpview';
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { render } from '../core/render';
@@ -90,6 +91,7 @@ ${unreadableKeys().length > 0 && html`<button type="button" id="unrd" class="btn
 <button type="button" id="wp" class="btn danger">${texts.wipe}</button>${keepLine()}</section>
 ${vSync()}
 ${helpFields()}
+${helpLine('set-help')}
 ${advanced()}
 <button type="button" id="chku" class="btn ghost">${texts.chkUpd}</button>
 <p class="small center cred">${texts.by} <b>${texts.byName}</b><br><b class="teal">${texts.ver} ${nd(APP_VC)}</b></p>`;

@@ -417,6 +417,8 @@ const enHelp: Topics['help'] = {
   helpIntl: 'Outside Egypt? A directory of helplines in every country:',
   helpBack: 'Back to my writing',
   helpGo: "I'm safe, go on with the analysis",
+  helpDone: 'Back',
+  helpAny: 'If things feel heavy, the help numbers are here any time',
   helpSet: 'Someone close, for hard moments',
   helpSetH: 'The name and number of someone you trust. They stay on this device only: never sent anywhere, never in the export, shown only on the help card.',
   helpName: 'Name',

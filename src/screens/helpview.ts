@@ -1,0 +1,31 @@
+import { html, type Raw } from '../core/html';
+import { S } from '../core/state';
+import { $ } from '../core/dom';
+import { leaving, render } from '../core/render';
+import { t } from '../text/format';
+import { bindHelp, vHelp } from './help';
+
+/**
+ * The help card as a view of its own, open from anywhere: the quiet line in the settings, the line on
+ * a result that went on after "I'm safe", a night review saved with words of crisis. No analysis waits
+ * behind it, so it offers no "go on", and back returns to the screen before.
+ */
+export const vHelpView = (): Raw => html`<header class="hdr"><div class="ttl"><h1>${t().app}</h1></div></header>${vHelp(false)}`;
+
+export const bindHelpView = (): void => {
+  bindHelp(
+    () => history.back(),
+    () => undefined,
+  );
+  $('helph')?.focus();
+};
+
+/** The line that opens the help card, quiet in its place. */
+export const helpLine = (id: string): Raw => html`<p class="small center"><button type="button" id="${id}" class="hln" data-view="help">${t().helpAny}</button></p>`;
+
+/** Opens the help card over the screen on show, as the line's `data-view` does. */
+export const openHelp = (): void => {
+  leaving('open', S.tab, 'help');
+  S.view = 'help';
+  render();
+};
