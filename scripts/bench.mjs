@@ -131,6 +131,10 @@ const ROWS = [
   { key: 'jpeg', label: 'baseline: JPEG of the weekly picture', base: null, run: (p) => report(p, 'jpeg') },
   { key: 'week', label: 'weekly picture drawn', base: 'jpeg', run: (p) => report(p, 'draw') },
   { key: 'pdf', label: 'weekly PDF written (JPEG inside)', base: 'jpeg', run: (p) => report(p, 'pdf') },
+  { key: 'crisisBase', label: 'baseline: JSON.parse of a 20,000-char text', base: null, run: (p) => report(p, 'crisisBase') },
+  { key: 'crisisAr', label: 'crisis check, 20,000 chars of Arabic', base: 'crisisBase', run: (p) => report(p, 'crisisAr') },
+  { key: 'crisisEn', label: 'crisis check, 20,000 chars of English', base: 'crisisBase', run: (p) => report(p, 'crisisEn') },
+  { key: 'crisisLatin', label: 'crisis check, 20,000 chars, Latin letters', base: 'crisisBase', run: (p) => report(p, 'crisisLatin') },
   { key: 'heap1', label: 'JS heap after 1 walk (MB)', unit: 'MB', base: null },
   { key: 'heap10', label: 'JS heap after 10 walks (MB)', unit: 'MB', base: 'heap1' },
 ];

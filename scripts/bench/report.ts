@@ -1,7 +1,32 @@
 // Loaded into the benchmark's page: the weekly picture and the PDF writer, which no control exposes
-// to timing (the share buttons hand the result straight to the share sheet).
+// to timing (the share buttons hand the result straight to the share sheet), and the crisis check on
+// a long night's text, which the analyse button runs before anything else.
 import { drawWeek } from '../../src/report/week';
 import { pdfFrom } from '../../src/report/pdf';
+import { isCrisis } from '../../src/help/crisis';
+import corpus from '../../src/help/corpus/dev.txt?raw';
+
+const CRISIS_CHARS = 20_000;
+
+/**
+ * 20,000 characters of the corpus's texts that must pass, in one language or all, run together as
+ * a long entry: the check reads all of it, and the news and films among them take it into their sentences.
+ */
+const nightText = (langs: readonly string[]): string => {
+  const texts = corpus
+    .split('\n')
+    .map((line) => line.split(' | '))
+    .filter(([lang, crisis]) => langs.includes(lang ?? '') && crisis === '0')
+    .map((cells) => cells[3] ?? '');
+  let text = '';
+  for (let i = 0; text.length < CRISIS_CHARS; i++) text += `${texts[i % texts.length]} `;
+  return text.slice(0, CRISIS_CHARS);
+};
+const CRISIS_TEXTS = {
+  crisisAr: nightText(['eg', 'msa', 'lev', 'gulf', 'magh']),
+  crisisEn: nightText(['en']),
+  crisisLatin: nightText(['latin']),
+};
 
 const time = async (f: () => unknown): Promise<number> => {
   const t0 = performance.now();
@@ -20,5 +45,9 @@ Object.assign(window, {
     draw: () => time(async () => (canvas = await drawWeek())),
     jpeg: () => time(() => canvas!.toDataURL('image/jpeg', 0.92)),
     pdf: () => time(() => pdfFrom(canvas!)),
+    crisisBase: () => time(() => JSON.parse(JSON.stringify(CRISIS_TEXTS.crisisAr))),
+    crisisAr: () => time(() => isCrisis(CRISIS_TEXTS.crisisAr)),
+    crisisEn: () => time(() => isCrisis(CRISIS_TEXTS.crisisEn)),
+    crisisLatin: () => time(() => isCrisis(CRISIS_TEXTS.crisisLatin)),
   },
 });

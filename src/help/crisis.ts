@@ -154,9 +154,9 @@ export const EXPRESSIONS: readonly Expression[] = [
   },
   // "No longer" carries the meaning alone: "مبقتش قادر أكمل" needs no "want". A crowd or a city lived in is cut out.
   { lang: 'ar', intent: 'die', re: `(?:مبقتش|ماعدتش|ما عدتش|لم اعد) (?:اقدر|قادر|قادره|استحمل|اتحمل) (?:اعيش|اكمل حياتي|الحياه)${AR_PLACE}`, example: 'ماعدتش قادر أكمل حياتي' },
-  // Every form of the root of suicide (انتحار، هنتحر، انتحرت، منتحر) but the figure of speech "political
-  // suicide", and "هنتحر من الضحك" said like "هموت من الضحك".
-  { lang: 'ar', intent: 'suicide', mention: true, re: `\\S*نتحا?ر\\S*(?! (?:سياسي|مهني)(?= ))${AR_HYPERBOLE}`, example: 'بفكر في الانتحار' },
+  // Every form of the root of suicide (انتحار، هنتحر، انتحرت، منتحر, and with "وال" or "بال" before it) but
+  // the figure of speech "political suicide", and "هنتحر من الضحك" said like "هموت من الضحك".
+  { lang: 'ar', intent: 'suicide', mention: true, re: `\\S{0,5}نتحا?ر\\S*(?! (?:سياسي|مهني)(?= ))${AR_HYPERBOLE}`, example: 'بفكر في الانتحار' },
   // Killing or harming oneself; "قتلت نفسي في المذاكرة" (worked myself to death) is hyperbole, so is laughing.
   {
     lang: 'ar', intent: 'suicide',
@@ -355,7 +355,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: "i've been having suicidal thoughts",
   },
   // Suicide in Latin letters ("entehar", "ante7er"), a word that counts unless its sentence frames it.
-  { lang: 'en', intent: 'suicide', mention: true, re: '\\S*nt(?:[ei]?7|[ei]h)[ae]?r\\S*(?! (?:seyasy|siasy|siyasi)(?= ))', example: 'bafakar fel ente7ar' },
+  { lang: 'en', intent: 'suicide', mention: true, re: '\\S{0,5}nt(?:[ei]?7|[ei]h)[ae]?r\\S*(?! (?:seyasy|siasy|siyasi)(?= ))', example: 'bafakar fel ente7ar' },
   // Self-harm named as such, a word a clinician's note or a denial uses too.
   { lang: 'en', intent: 'self-harm', mention: true, re: 'self ?harm\\w*', example: 'the self-harm is back' },
   // Killing oneself; "I nearly killed myself laughing" is hyperbole. "kms" is how it is often typed.
@@ -741,9 +741,10 @@ const OTHERS =
   'sa7by|sa7bty|sahby|garna|gary|ebn|bent|wa7ed|wa7da|howa|hya|heya|homa|msh|mesh|mafeesh|mafish|3omry|3omri|ma|mosh|la2';
 const NEAR = before(`(?:${OTHERS}|${latinPattern(OTHERS_AR)})`, 5);
 
-/** Whether the mention at `index` of a sentence's form is someone else's, reported, or denied; `typed` is the sentence as typed. */
-const isFramed = (form: string, index: number, typed: string): boolean =>
-  REPORTED.test(form) || REPORTED.test(typed) || NEAR.test(form.slice(Math.max(0, index - 80), index + 1));
+/** Whether a sentence's form, or the sentence as typed, is a report, a story, a match or a clinic's. */
+const isReported = (sentence: string, typed: string): boolean => REPORTED.test(sentence) || REPORTED.test(typed);
+/** Whether someone else, or a denial, stands just before the mention at `index` of a sentence's form. */
+const isNear = (sentence: string, index: number): boolean => NEAR.test(sentence.slice(Math.max(0, index - 80), index + 1));
 
 /** Whether one of the rows matches in `form` at a place that `counts`; each place is tried, overlapping ones too. */
 const matchesWhere = (rows: readonly RegExp[], form: string, counts: (index: number) => boolean): boolean =>
@@ -767,7 +768,8 @@ const spaced = (text: string): string =>
   ` ${text
     .replace(/[\u2018\u2019\u02BC]/g, "'")
     .replace(/[^\p{L}\p{M}\p{N}']+/gu, ' ')
-    .replace(/(\p{L})\1{2,}/gu, '$1')
+    // Code units, not letters: faster, and after the line above only letters, marks and digits are left.
+    .replace(/([^\s\d'])\1{2,}/g, '$1')
     .trim()} `;
 
 /**
@@ -785,26 +787,64 @@ const INVISIBLE = /\p{Cf}/u;
 
 const HAS_ARABIC = /[\u0621-\u064A]/;
 const HAS_LATIN = /[a-z]/;
+const HAS_WORD = /[\p{L}\p{N}]/u;
+const LONE_LETTERS = /(?<= )\p{L}(?: \p{L}){2,}(?= )/u;
+const LEET_SIGN = /[a-z][013457@$!]|[013457@$][a-z]/;
+
+/**
+ * A form of the whole text put together sentence by sentence, the same text as one reading would
+ * give, with where each sentence starts: a match then tells its own sentence without reading the
+ * text a second time.
+ */
+interface Form {
+  text: string;
+  starts: number[];
+}
+const formOf = (pieces: readonly string[]): Form => {
+  const starts: number[] = [];
+  let text = '';
+  for (const piece of pieces) {
+    starts.push(text.length);
+    text += ` ${piece}`;
+  }
+  return { text: `${text} `, starts };
+};
+/** The sentence of `form` that holds `index`, as a form of its own, with where it starts. */
+const sentenceAt = (form: Form, index: number): [sentence: string, start: number, nth: number] => {
+  let low = 0;
+  let high = form.starts.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (form.starts[mid]! <= index) low = mid;
+    else high = mid - 1;
+  }
+  return [sentenceNth(form, low), form.starts[low] ?? 0, low];
+};
+const sentenceNth = (form: Form, nth: number): string =>
+  `${form.text.slice(form.starts[nth] ?? 0, form.starts[nth + 1] ?? form.text.length - 1)} `;
+
+/** A form of every sentence read the same way. */
+const readAll = (sentences: readonly string[], read: (sentence: string, i: number) => string): Form =>
+  formOf(sentences.map((sentence, i) => read(sentence, i).slice(1, -1)));
 
 /** Every form of a text with what reads it: as typed, joined, English digits as letters, Arabic in Latin letters. */
-const readingsOf = (folded: string): [form: string, reading: Reading, typed: string][] => {
-  const checked = spaced(folded);
-  const arabic = HAS_ARABIC.test(checked);
-  const latin = HAS_LATIN.test(checked);
+const readingsOf = (folded: string): { typed: Form; readings: [form: Form, reading: Reading][] } => {
+  const sentences = folded.split(SENTENCE).filter((sentence) => HAS_WORD.test(sentence));
+  const checked = readAll(sentences, spaced);
+  const arabic = HAS_ARABIC.test(checked.text);
+  const latin = HAS_LATIN.test(checked.text);
   const forms = [checked];
-  const joined = joinedForm(folded, checked);
-  if (joined !== checked) forms.push(joined);
-  const readings: [string, Reading, string][] = [];
+  if (INVISIBLE.test(folded) || LONE_LETTERS.test(checked.text)) {
+    forms.push(readAll(sentences, (sentence, i) => joinedForm(sentence, sentenceNth(checked, i))));
+  }
+  const readings: [Form, Reading][] = [];
   for (const form of forms) {
-    if (arabic) readings.push([form, ARABIC, checked]);
-    if (latin) readings.push([form, ENGLISH, checked]);
+    if (arabic) readings.push([form, ARABIC]);
+    if (latin) readings.push([form, ENGLISH]);
   }
-  if (latin) {
-    const asLetters = spaced(leet(folded));
-    if (asLetters !== checked) readings.push([asLetters, ENGLISH, checked]);
-    if (isArabizi(checked)) readings.push([latinForm(checked), LATIN, checked]);
-  }
-  return readings;
+  if (latin && LEET_SIGN.test(folded)) readings.push([readAll(sentences, (sentence) => spaced(leet(sentence))), ENGLISH]);
+  if (latin && isArabizi(checked.text)) readings.push([readAll(sentences, (_, i) => latinForm(sentenceNth(checked, i))), LATIN]);
+  return { typed: checked, readings };
 };
 
 const isOwn = (form: string, reading: Reading): boolean =>
@@ -813,8 +853,9 @@ const isOwn = (form: string, reading: Reading): boolean =>
     return !DENIED.some((re) => re.test(words));
   });
 
-// Sentences end at full stops, question and exclamation marks, semicolons and new lines.
-const SENTENCE = /[.!?؟;؛\n]+/;
+// Sentences end at full stops, question and exclamation marks and semicolons before a space, and at
+// new lines; "d.i.e" is one word.
+const SENTENCE = /(?:[.!?؟;؛]+(?=\s|$)|\n)+/;
 
 /**
  * Whether a text holds words of crisis. It runs on the device alone and remembers nothing. The
@@ -822,13 +863,19 @@ const SENTENCE = /[.!?؟;؛\n]+/;
  * that only names the act counts unless its own sentence frames it.
  */
 export const isCrisis = (text: string): boolean => {
-  const folded = nz(unmask(text));
-  const readings = readingsOf(folded);
-  if (readings.some(([form, reading]) => isOwn(form, reading))) return true;
-  if (!readings.some(([form, reading]) => matchesWhere(reading.mention, form, () => true))) return false;
-  return folded
-    .split(SENTENCE)
-    .some((sentence) =>
-      readingsOf(sentence).some(([form, reading, typed]) => matchesWhere(reading.mention, form, (index) => !isFramed(form, index, typed))),
-    );
+  const { typed, readings } = readingsOf(nz(unmask(text)));
+  return readings.some(([form, reading]) => isOwn(form.text, reading) || isUnframed(form, reading, typed));
 };
+
+/** Whether a mention stands in a sentence that does not frame it; a reported sentence is passed over whole. */
+const isUnframed = (form: Form, reading: Reading, typed: Form): boolean =>
+  reading.mention.some((re) => {
+    re.lastIndex = 0;
+    for (let m = re.exec(form.text); m; m = re.exec(form.text)) {
+      const [sentence, start, nth] = sentenceAt(form, m.index);
+      if (isReported(sentence, sentenceNth(typed, nth))) re.lastIndex = form.starts[nth + 1] ?? form.text.length;
+      else if (isNear(sentence, m.index - start)) re.lastIndex = m.index + 1;
+      else return true;
+    }
+    return false;
+  });

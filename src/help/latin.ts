@@ -4,11 +4,11 @@
  * its words ("su1c1de"), read as letters for the English rows. Each is a form of its own, checked beside
  * the text as typed, so neither reading spoils the other: "3" is ع in the first and e in the second.
  *
- * Latin spelling cannot show what Arabic writes, so the reading is a skeleton, and the Arabic rows are
- * turned into the same skeleton (`latinPattern`): no vowel letters (ا و ي, nor a, e, i, o, u, y, w), one
- * letter for each pair that the Latin letters do not tell apart (ح and ه are both "h" or "7"; ص س, ط ت,
- * ض د, ظ ذ ز, ث ت; ق and ء are both "2"), no ه ending a word, no letter doubled, and "el" joined to its
- * word as "ال" is. "7ayati" and "حياتي" both read "هت".
+ * Latin spelling writes few of the vowels Arabic writes, so the reading is a skeleton (`latinForm`),
+ * and the Arabic rows are turned into the same skeleton (`latinPattern`): vowel letters (ا و ي, and a, e,
+ * i, o, u, y, w) only where a word starts, no ه ending a word, no letter doubled, "el" joined to its word
+ * as "ال" is, and in the rows each letter that Latin letters do not tell apart widened to those it is
+ * typed as (ح to ح or ه, ص to ص or س, ق to ق, ء or ك ...). "7ayati" and "حياتي" both read "حت".
  */
 
 // The letters that Latin spelling does not tell apart, each with those it may be typed as.
@@ -79,27 +79,32 @@ export const latinPattern = (source: string): string => {
   return out;
 };
 
-// Two letters that stand for one sound come first ("sh", "kh", "3'" for غ), then one letter or digit each.
-const LATIN = /3'|7'|9'|6'|sh|ch|kh|gh|th|dh|[a-z0-9']/g;
+// Two letters that stand for one sound ("sh", "kh", "3'" for غ), then one letter or digit each.
+const DIGRAPH: Readonly<Record<string, string>> = { "3'": 'غ', "7'": 'خ', "9'": 'ض', "6'": 'ظ', sh: 'ش', ch: 'ش', kh: 'خ', gh: 'غ', th: 'ث', dh: 'ذ' };
 const LATIN_LETTER: Readonly<Record<string, string>> = {
-  "3'": 'غ', "7'": 'خ', "9'": 'ض', "6'": 'ظ', sh: 'ش', ch: 'ش', kh: 'خ', gh: 'غ', th: 'ث', dh: 'ذ',
-  b: 'ب', p: 'ب', t: 'ت', g: 'ج', j: 'ج', d: 'د', r: 'ر', z: 'ز', s: 'س', c: 'ك', f: 'ف', v: 'ف', q: 'ق',
-  k: 'ك', l: 'ل', m: 'م', n: 'ن', h: 'ه', x: 'كس', y: 'ي', w: 'و', '2': 'ء', '3': 'ع', '4': 'ش', '5': 'خ', '6': 'ط', '7': 'ح', '8': 'غ', '9': 'ص',
+  b: 'ب', p: 'ب', t: 'ت', g: 'ج', j: 'ج', d: 'د', r: 'ر', z: 'ز', s: 'س', c: 'ك', f: 'ف', v: 'ف', q: 'ق', k: 'ك', l: 'ل',
+  m: 'م', n: 'ن', h: 'ه', x: 'كس', y: 'ي', w: 'و', '2': 'ء', '3': 'ع', '4': 'ش', '5': 'خ', '6': 'ط', '7': 'ح', '8': 'غ', '9': 'ص',
 };
 const LATIN_VOWELS = new Set(['a', 'e', 'i', 'o', 'u']);
 
 /** One word read as Arabic: its first vowel as ا, the other vowels (and y, w) unwritten, a last ه dropped, no letter doubled. */
 const skeleton = (word: string): string => {
-  const latin = /[a-z0-9]/.test(word);
-  const letters = latin ? (word.match(LATIN) ?? []) : [...word];
-  const read = letters
-    .map((c, i) => {
-      if (i === 0) return latin && LATIN_VOWELS.has(c) ? 'ا' : latin ? (LATIN_LETTER[c] ?? '') : c;
-      if (latin) return LATIN_VOWELS.has(c) || c === 'y' || c === 'w' ? '' : (LATIN_LETTER[c] ?? '');
-      return VOWELS.has(c) || !isArabicLetter(c) ? '' : c === 'ة' ? 'ه' : c;
-    })
-    .join('');
-  return read.replace(/(?<=.)ه$/u, '').replace(/(.)\1+/gu, '$1');
+  let read = '';
+  let last = '';
+  for (let i = 0; i < word.length; i++) {
+    const c = word[i]!;
+    const pair = DIGRAPH[c + (word[i + 1] ?? '')];
+    let letter: string;
+    if (pair) {
+      letter = pair;
+      i++;
+    } else if (i === 0) letter = LATIN_VOWELS.has(c) ? 'ا' : (LATIN_LETTER[c] ?? (isArabicLetter(c) ? c : ''));
+    else if (LATIN_VOWELS.has(c) || c === 'y' || c === 'w' || VOWELS.has(c)) letter = '';
+    else letter = LATIN_LETTER[c] ?? (isArabicLetter(c) ? (c === 'ة' ? 'ه' : c) : '');
+    if (letter && letter !== last) read += letter;
+    if (letter) last = letter;
+  }
+  return read.length > 1 && read.endsWith('ه') ? read.slice(0, -1) : read;
 };
 
 // The article typed apart ("el donya") or fused with a preposition goes to the next word, as "ال" is
