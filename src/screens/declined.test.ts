@@ -1,7 +1,7 @@
 import http from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeCredentials, freshApp } from '../test/fakes';
-import { $, stored, typeTx } from '../test/dom';
+import { $, noticeSeen, stored, typeTx } from '../test/dom';
 import { type Fake, oai, startFake } from '../test/fakeai';
 import type { NativeRequest } from '../platform/http';
 
@@ -42,6 +42,7 @@ const fetchOverLoopback = async (url: RequestInfo | URL, init?: RequestInit) => 
 
 beforeEach(async () => {
   localStorage.clear();
+  noticeSeen();
   app = await freshApp();
   fake = await startFake();
   // The app's modules are fresh ones: point their service addresses and native HTTP at the fake too.
@@ -62,6 +63,8 @@ afterEach(async () => {
 const analyse = async () => {
   typeTx(TEXT);
   $('#go').click();
+  // The run may start after the keys are read: first its request, then its end.
+  await vi.waitFor(() => expect(fake.seen.length).toBeGreaterThan(0), { timeout: 15_000 });
   await vi.waitFor(() => expect(app.S.busy).toBe(false), { timeout: 15_000 });
 };
 

@@ -1,7 +1,8 @@
 import { html, type Raw } from '../core/html';
 import { S } from '../core/state';
 import { $ } from '../core/dom';
-import { leaving, render } from '../core/render';
+import { render } from '../core/render';
+import { moveTo } from '../core/nav';
 import { t } from '../text/format';
 import { bindHelp, vHelp } from './help';
 
@@ -25,7 +26,6 @@ export const helpLine = (id: string): Raw => html`<p class="small center"><butto
 
 /** Opens the help card over the screen on show, as the line's `data-view` does. */
 export const openHelp = (): void => {
-  leaving('open', S.tab, 'help');
-  S.view = 'help';
+  moveTo('open', S.tab, 'help');
   render();
 };
