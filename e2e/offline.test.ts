@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, boot } from './fixtures';
 import { entry } from '../src/test/builders';
-import { SERVICES } from '../src/analysis/services';
+import { SERVICES } from '../src/core/services';
 
 test.use({ serviceWorkers: 'allow' });
 

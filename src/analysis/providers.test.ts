@@ -8,7 +8,7 @@ import { type Answer, MORE_MEMBER } from './checks';
 import { type Fake, fakeNative, gem, GEM_KEY_INVALID, oai, type Reply, type Seen, startFake } from '../test/fakeai';
 import { prompt_ } from './prompt';
 import { callAI, ft, MAX_REPLY, pickContent, shuf, viaChain, viaCustom, viaFree, viaGemini, viaKilo, viaOvh } from './providers';
-import { GEM_MODELS, POOL } from './services';
+import { GEM_MODELS, POOL } from '../core/services';
 
 const TEXT = 'I shouted at my brother when he was late again for dinner';
 const answer = (over: Record<string, unknown> = {}) => JSON.stringify({ pattern: 'p', explanation: 'e', steps: ['s'], ...over });

@@ -3,7 +3,7 @@ import { nativeHttp } from '../platform/http';
 import { type Answer, joinParts, parseJ } from './checks';
 import { asFail, endsRun, fail, isFail, type Fail } from './fail';
 import { prompt_ } from './prompt';
-import { GEM_MODELS, LABEL, POOL, SERVICES, serviceOf, type AskName } from './services';
+import { GEM_MODELS, LABEL, POOL, SERVICES, serviceOf, type AskName } from '../core/services';
 import { route } from './route';
 
 /** JSON headers: the content type every service is sent. */

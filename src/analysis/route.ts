@@ -3,7 +3,7 @@
 import { S } from '../core/state';
 import { getPriv } from '../core/stores';
 import { nativeHttp } from '../platform/http';
-import { OWN_SERVICES, POOL, serviceOf, type OwnService, type PoolPair } from './services';
+import { OWN_SERVICES, POOL, serviceOf, type OwnService, type PoolPair } from '../core/services';
 
 export type { OwnService };
 

@@ -5,7 +5,7 @@ import { toast } from './dom';
 import { t } from '../text/format';
 import { isRecord, record, type Wrote } from './records';
 import { DARK_THEME, FREE_CHAIN, S } from './state';
-import { OWN_SERVICES, SEALED_KEYS } from '../analysis/services';
+import { OWN_SERVICES, SEALED_KEYS } from './services';
 
 export const SET_KEY = 'zv_set';
 

@@ -7,7 +7,7 @@ import { isRecord } from '../core/records';
 import { getCh } from '../core/stores';
 import type { Challenge, Note } from '../core/types';
 import { getE, getN, updateJournal } from './store';
-import { importJournal, journalText, type Imported } from './file';
+import { importJournal, journalText, type EntriesOf, type Imported } from './file';
 
 type BackedUp = Extract<(typeof KINDS)[number], { backup: string }>['backup'];
 
@@ -93,9 +93,9 @@ const NOT_IMPORTED: Imported = { ok: false };
 /**
  * Imports the plain text of an encrypted file: a full backup merges its entries as the journal import
  * does, then its notes and its challenge; any other text goes to the journal import as it is. The
- * whole file is checked before anything is stored.
+ * whole file is checked before anything is stored. `entriesOf` as for the journal import.
  */
-export const importBackup = async (text: string): Promise<Imported> => {
+export const importBackup = async (text: string, entriesOf?: EntriesOf): Promise<Imported> => {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
@@ -109,7 +109,7 @@ export const importBackup = async (text: string): Promise<Imported> => {
   } catch {
     return NOT_IMPORTED; // nested too deep to write again
   }
-  const imported = await importJournal(entriesText);
+  const imported = await importJournal(entriesText, entriesOf);
   if (!backup || !imported.ok) return imported;
   let added = imported.added;
   const outcome = await updateJournal((journal) => {

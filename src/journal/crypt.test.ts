@@ -26,7 +26,7 @@ let sealed = '';
 beforeAll(async () => {
   localStorage.clear();
   seedE(journal);
-  sealed = await encryptJournal(PASS);
+  sealed = await encryptJournal(PASS, journalText(journal));
 });
 
 beforeEach(() => {
@@ -41,8 +41,7 @@ describe('encryptJournal', () => {
     expect([bytes(written.salt).length, bytes(written.iv).length]).toEqual([16, 12]);
     expect(bytes(written.data).length).toBe(new TextEncoder().encode(journalText(journal)).length + 16);
 
-    seedE(journal);
-    const again = JSON.parse(await encryptJournal(PASS));
+    const again = JSON.parse(await encryptJournal(PASS, journalText(journal)));
     expect(again.salt).not.toBe(written.salt);
     expect(again.iv).not.toBe(written.iv);
   });

@@ -1,8 +1,6 @@
 // The encrypted journal file: the plain file's bytes under AES-256-GCM, with the key drawn from a
 // passphrase by PBKDF2. Web Crypto only; the passphrase goes no further than the key derivation.
-import { getE } from './store';
 import { b64, unb64 } from '../platform/bytes';
-import { journalText } from './file';
 
 export const ENC_NAME = 'zarvel-data.enc.json';
 export const ENC_VERSION = 'enc1';
@@ -126,11 +124,8 @@ const unseal = async (key: CryptoKey, parts: SealedParts): Promise<Opened> => {
   }
 };
 
-/**
- * An `enc1` file: the exact bytes of `plain` sealed under `pass`. The export seals the full backup;
- * without `plain`, the entry list alone, as encrypted files were written before.
- */
-export const encryptJournal = async (pass: string, plain = journalText(getE())): Promise<string> => {
+/** An `enc1` file: the exact bytes of `plain` sealed under `pass` (the export seals the full backup). */
+export const encryptJournal = async (pass: string, plain: string): Promise<string> => {
   const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
   const key = await deriveKey(pass, salt, ENC_ITER);

@@ -5,7 +5,7 @@ import { entry } from '../test/builders';
 import { seedE, stored } from '../test/dom';
 import { T } from '../test/texts';
 import { CHALLENGE, emptyBook, itemKey } from '../sync/merge';
-import { partText } from '../sync/files';
+import { partEntries, partText } from '../sync/files';
 import { MAX_DEPTH, exportJournal, importJournal, isTooDeep } from './file';
 
 const shared = vi.fn(async (_name: string, _type: string, _data64: string, _title: string) => undefined);
@@ -111,14 +111,14 @@ describe('importJournal', () => {
   it('takes the entries of a synced month file and leaves its stamps and tombstones out', async () => {
     seedE([entry({ id: 1, ts: 10 })]);
     const month = { zarvel: 'sync1', part: '2026-03', entries: [{ s: 99, e: entry({ id: 2, ts: 20 }) }], notes: [], goneEntries: [{ id: '3', t: 5 }] };
-    expect(await importJournal(JSON.stringify(month))).toEqual({ ok: true, added: 1 });
+    expect(await importJournal(JSON.stringify(month), partEntries)).toEqual({ ok: true, added: 1 });
     expect(stored()).toEqual([entry({ id: 1, ts: 10 }), entry({ id: 2, ts: 20 })]);
   });
 
   it('takes a month file whose entries were all deleted as a good file that adds nothing', async () => {
     seedE([entry({ id: 1, ts: 10 })]);
     const month = { zarvel: 'sync1', part: '2026-03', entries: [], notes: [], goneEntries: [{ id: '2', t: 5 }] };
-    expect(await importJournal(JSON.stringify(month))).toEqual({ ok: true, added: 0 });
+    expect(await importJournal(JSON.stringify(month), partEntries)).toEqual({ ok: true, added: 0 });
     expect(stored()).toEqual([entry({ id: 1, ts: 10 })]);
   });
 
@@ -146,7 +146,8 @@ describe('importJournal', () => {
   ])('rejects %s whole and stores nothing', async (_, text) => {
     seedE([entry({ id: 1, ts: 20 }), entry({ id: 2, ts: 10 })]);
     const before = localStorage.getItem('zv_e');
-    expect(await importJournal(text)).toEqual({ ok: false });
+    // read as the import screen reads a file, synced month files among its forms
+    expect(await importJournal(text, partEntries)).toEqual({ ok: false });
     expect(localStorage.getItem('zv_e')).toBe(before);
   });
 

@@ -6,9 +6,11 @@ import type { Entry } from '../core/types';
 import { b64 } from '../platform/bytes';
 import { shareFile, type Shared } from '../platform/files';
 import { txt } from './entry';
-import { partEntries } from '../sync/files';
 import { kv } from '../platform/kv';
 import { unreadableKeys } from './unreadable';
+
+/** The entries of a parsed file of another form than the journal's list, or null when it holds none. */
+export type EntriesOf = (parsed: unknown) => Entry[] | null;
 
 export const FILE_NAME = 'zarvel-data.json';
 export const FILE_TYPE = 'application/json';
@@ -88,9 +90,10 @@ const byTs = (a: Entry, b: Entry): number => {
  * Merges the text of a journal file into the journal: the whole file is checked first (a value nested
  * deeper than the export can write refuses it whole), entries whose
  * id the journal already holds are skipped, the rest are appended as the file gives them, and the
- * journal is sorted by `ts` (stable). Nothing is stored unless everything succeeds.
+ * journal is sorted by `ts` (stable). Nothing is stored unless everything succeeds. `entriesOf`
+ * reads the entries of a file that is no list (a synced month file, whose format is sync's own).
  */
-export const importJournal = async (text: string): Promise<Imported> => {
+export const importJournal = async (text: string, entriesOf: EntriesOf = () => null): Promise<Imported> => {
   let parsed: unknown;
   try {
     // editors on some systems start UTF-8 files with a byte order mark
@@ -98,8 +101,7 @@ export const importJournal = async (text: string): Promise<Imported> => {
   } catch {
     return NOT_IMPORTED;
   }
-  // a synced month file holds its entries beside their stamps
-  const given = Array.isArray(parsed) ? parsed : partEntries(parsed);
+  const given = Array.isArray(parsed) ? parsed : entriesOf(parsed);
   if (!given || !given.every(isEntry) || isTooDeep(given)) return NOT_IMPORTED;
   const file = given;
   let added = 0;

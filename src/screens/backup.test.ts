@@ -191,8 +191,7 @@ describe('importText', () => {
     ['a wrong passphrase', (f: string) => f, 'correct horse batterY'],
     ['one flipped byte in data', flipData, PASS],
   ])('refuses %s with its toast, keeps the journal and lets the person try again', async (_, change, pass) => {
-    seedE(journal.slice(0, 1));
-    const file = change(await encryptJournal(PASS));
+    const file = change(await encryptJournal(PASS, journalText(journal.slice(0, 1))));
     seedE([entry({ id: 9, ts: 90 })]);
     const before = localStorage.getItem('zv_e');
     const done = importText(file);
@@ -213,7 +212,7 @@ describe('importText', () => {
     ['10⁹ rounds', { iter: 1e9 }],
     ['no salt', { salt: undefined }],
   ])('refuses a sealed file with %s at once: the failure toast, no sheet, no key derived', async (_, change) => {
-    const file = JSON.stringify({ ...JSON.parse(await encryptJournal(PASS)), ...change });
+    const file = JSON.stringify({ ...JSON.parse(await encryptJournal(PASS, journalText(journal))), ...change });
     seedE(journal);
     const before = localStorage.getItem('zv_e');
     const derive = vi.spyOn(crypto.subtle, 'deriveKey');

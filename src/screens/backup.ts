@@ -5,6 +5,8 @@ import { t } from '../text/format';
 import { ENC_NAME, decryptJournal, encryptJournal, isEncrypted, readSealed } from '../journal/crypt';
 import { FILE_TITLE, FILE_TYPE, importJournal, type Imported } from '../journal/file';
 import { backupText, importBackup } from '../journal/backup';
+// a synced month file imports as a journal file: it holds its entries beside their stamps
+import { partEntries } from '../sync/files';
 import { b64 } from '../platform/bytes';
 import { shareFile } from '../platform/files';
 import { askPass } from './sheet';
@@ -45,7 +47,7 @@ const sayImported = (imported: Imported): void => {
  * any passphrase is asked: its top-level object is no journal, so the plain import refuses it too.
  */
 export const importText = async (text: string): Promise<void> => {
-  if (!isEncrypted(text)) return sayImported(await importJournal(text));
+  if (!isEncrypted(text)) return sayImported(await importJournal(text, partEntries));
   if (!readSealed(text)) return sayImported(NOT_IMPORTED);
   const decrypted: { text?: string } = {};
   const opened = await askPass('open', async (pass) => {
@@ -57,7 +59,7 @@ export const importText = async (text: string): Promise<void> => {
     }
     return null;
   });
-  if (opened) sayImported(decrypted.text === undefined ? NOT_IMPORTED : await importBackup(decrypted.text));
+  if (opened) sayImported(decrypted.text === undefined ? NOT_IMPORTED : await importBackup(decrypted.text, partEntries));
 };
 
 /** Reads the file chosen in the `imp` picker as UTF-8 and imports it; an unreadable one is refused. */

@@ -46,7 +46,7 @@ beforeEach(async () => {
   app = await freshApp();
   fake = await startFake();
   // The app's modules are fresh ones: point their service addresses and native HTTP at the fake too.
-  const { SERVICES } = await import('../analysis/services');
+  const { SERVICES } = await import('../core/services');
   Object.assign(SERVICES, { GEM_URL: fake.base + '/gem', FREE_URL: fake.base + '/free', OVH_URL: fake.base + '/ovh', KILO_URL: fake.base + '/kilo' });
   const { nativeHttp } = await import('../platform/http');
   vi.spyOn(nativeHttp, 'isAvailable').mockReturnValue(true);

@@ -13,7 +13,7 @@ import { isLongEnough, runAnalysis } from '../analysis/run';
 import type { Fail } from '../analysis/fail';
 import { promptPieces } from '../analysis/prompt';
 import { isOwnOnly, ownService, reachablePool, route } from '../analysis/route';
-import { AI_SERVICES, serviceOf } from '../analysis/services';
+import { AI_SERVICES, serviceOf } from '../core/services';
 import { findAt } from '../journal/entry';
 import { isCrisis } from '../help/crisis';
 import { bindHelp, vHelp } from './help';

@@ -11,7 +11,7 @@ let app: App;
 /** The fresh app's own modules, imported after freshApp so they are the instances it uses. */
 let modules: {
   analyze: typeof import('./new').analyze;
-  SERVICES: typeof import('../analysis/services').SERVICES;
+  SERVICES: typeof import('../core/services').SERVICES;
   nativeHttp: typeof import('../platform/http').nativeHttp;
 };
 
@@ -50,7 +50,7 @@ beforeEach(async () => {
   app = await freshApp();
   modules = {
     analyze: (await import('./new')).analyze,
-    SERVICES: (await import('../analysis/services')).SERVICES,
+    SERVICES: (await import('../core/services')).SERVICES,
     nativeHttp: (await import('../platform/http')).nativeHttp,
   };
   sent = [];

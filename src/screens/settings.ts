@@ -9,7 +9,8 @@ import { getPriv, putPriv } from '../core/stores';
 import { nd, t } from '../text/format';
 import { kept } from '../platform/persist';
 import { dialog } from '../platform/dialog';
-import { OWN_SERVICES, SEALED_KEYS, isServiceBase } from '../analysis/services';
+import { OWN_SERVICES, SEALED_KEYS } from '../core/services';
+import { isSafeBase } from '../platform/address';
 import { bioAuth, lockUI, removePin, setPin } from '../lock/lock';
 import { APP_VC, checkUpd } from '../update/update';
 import { wipeData } from '../journal/wipe';
@@ -169,7 +170,7 @@ export const bindSet = (): void => {
   cu?.addEventListener('change', () => {
     const address = (cu.value = cleanValue(cu.value));
     const errorLine = $('cue');
-    const isSafe = !address || isServiceBase(address);
+    const isSafe = !address || isSafeBase(address);
     if (errorLine) errorLine.textContent = isSafe ? '' : t().cuBad;
     cu.toggleAttribute('aria-invalid', !isSafe);
     // An address that could carry the key in the clear is never stored, and the one before it is

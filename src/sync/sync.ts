@@ -2,7 +2,7 @@
 import { KINDS as DATA_KINDS, SYNCED, SYNC_KEY, type DataKind, type JournalKinds } from '../core/kinds';
 import { isRecord, parseStored, record } from '../core/records';
 import { refresh } from '../core/render';
-import { isServiceBase } from '../analysis/services';
+import { isSafeBase } from '../platform/address';
 import { onJournalChange, updateJournal, type JournalDraft, type JournalEvent } from '../journal/store';
 import { credentials } from '../platform/credentials';
 import { davSend } from '../platform/webdav';
@@ -401,7 +401,7 @@ const PHRASE_MIN = 8;
 export const turnOn = async (form: SyncForm): Promise<Started> => {
   const url = form.url.trim().replace(/\/*$/, '/');
   if (!form.url.trim() || !form.user.trim() || !form.pass || !form.phrase) return { ok: false, why: 'need' };
-  if (!isServiceBase(url)) return { ok: false, why: 'url' };
+  if (!isSafeBase(url)) return { ok: false, why: 'url' };
   // no folder was ever started with a shorter one, so it is refused before the folder is asked
   if ([...form.phrase].length < PHRASE_MIN) return { ok: false, why: 'short' };
   const user = form.user.trim();

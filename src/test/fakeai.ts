@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { vi } from 'vitest';
 import { nativeHttp, type NativeRequest } from '../platform/http';
-import { SERVICES } from '../analysis/services';
+import { SERVICES } from '../core/services';
 
 export type Svc = 'gem' | 'free' | 'ovh' | 'kilo' | 'custom';
 

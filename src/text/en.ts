@@ -1,5 +1,6 @@
 // The English table, a file of its own: only an English interface waits for it at start.
-import { APP_EN, RATE_N_SLOT, STEP_SLOT, TIME_SLOT, feelLabels, merge, type Texts, type Topics } from './texts';
+import { APP_EN, RATE_N_SLOT, STEP_SLOT, TIME_SLOT, feelLabels, merge } from './parts';
+import type { Texts, Topics } from './texts';
 
 // The first step: the texts the app started with.
 const enCore: Topics['core'] = {

@@ -105,83 +105,24 @@
  * - Voice input, gender (`gen`, `gM`, `gF`) and `modT` / `modSub` are carried for features that no
  *   screen offers yet.
  */
+import {
+  APP_EN,
+  FEEL,
+  FIRST_DAY_SLOT,
+  LAST_DAY_SLOT,
+  PAGE_SLOT,
+  PAGES_SLOT,
+  RATE_N_SLOT,
+  STEP_SLOT,
+  TIME_SLOT,
+  feelLabels,
+  merge,
+  type FeelGroup,
+  type Feeling,
+  type Lang,
+} from './parts';
 
-export type Feeling = { id: string; ar: string; en: string };
-export type FeelGroup = { ar: string; en: string; items: Feeling[] };
-
-/** The one placeholder of the table: `rateN` and `secs` hold it once, for a number of seconds. */
-export const RATE_N_SLOT = '{n}';
-/** Where the follow-up question names its step. */
-export const STEP_SLOT = '{s}';
-/** The placeholder in `pinWait` that takes the time left, as minutes and seconds. */
-export const TIME_SLOT = '{t}';
-/** The report's range names its first and last day here (`repRange`). */
-export const FIRST_DAY_SLOT = '{a}';
-export const LAST_DAY_SLOT = '{b}';
-/** A report page's foot names its number and the count of pages here (`repPage`). */
-export const PAGE_SLOT = '{p}';
-export const PAGES_SLOT = '{m}';
-
-const group = (ar: string, en: string, items: [id: string, ar: string, en: string][]): FeelGroup => ({
-  ar,
-  en,
-  items: items.map(([id, ar, en]) => ({ id, ar, en })),
-});
-
-/** Identifiers are what entries store and the prompt sends: never change one that has shipped. */
-export const FEEL: FeelGroup[] = [
-  group('قلق وتوتر', 'Unease', [
-    ['قلق', 'قلق', 'Anxiety'],
-    ['خوف', 'خوف', 'Fear'],
-    ['توتر', 'توتر', 'Tension'],
-    ['إحراج', 'إحراج', 'Embarrassment'],
-    ['خجل', 'خجل', 'Shame'],
-    ['ذنب', 'ذنب', 'Guilt'],
-    ['ندم', 'ندم', 'Regret'],
-    ['عجز', 'قلة حيلة', 'Helplessness'],
-    ['وحدة', 'إحساس بالوحدة', 'Loneliness'],
-    ['ارتباك', 'ارتباك', 'Confusion'],
-  ]),
-  group('حزن', 'Sadness', [
-    ['حزن', 'حزن', 'Sadness'],
-    ['إحباط', 'إحباط', 'Disappointment'],
-    ['خذلان', 'خذلان', 'Let down'],
-    ['مرارة', 'مرارة', 'Bitterness'],
-    ['زعل', 'زعل', 'Hurt'],
-    ['ظلم', 'إحساس بالظلم', 'Wronged'],
-    ['يأس', 'يأس', 'Hopelessness'],
-    ['فراغ', 'فراغ', 'Emptiness'],
-  ]),
-  group('غضب', 'Anger', [
-    ['غضب', 'غضب', 'Anger'],
-    ['عصبية', 'عصبية', 'Irritability'],
-    ['حقد', 'حقد', 'Resentment'],
-    ['استفزاز', 'استفزاز', 'Provoked'],
-    ['ضيق', 'ضيق', 'Distress'],
-    ['كره', 'كره', 'Hatred'],
-  ]),
-  group('غيرة ورفض', 'Jealousy and rejection', [
-    ['غيرة', 'غيرة', 'Jealousy'],
-    ['حسد', 'حسد', 'Envy'],
-    ['نقص', 'إحساس بالنقص', 'Inadequate'],
-    ['رفض', 'إحساس بالرفض', 'Rejected'],
-    ['إهمال', 'إحساس بالإهمال', 'Neglected'],
-    ['استغلال', 'إحساس بالاستغلال', 'Used'],
-    ['خيانة', 'إحساس بالخيانة', 'Betrayed'],
-  ]),
-  group('مشاعر حلوة', 'Good feelings', [
-    ['فرحة', 'فرحة', 'Joy'],
-    ['راحة', 'راحة', 'Relief'],
-    ['فخر', 'فخر', 'Pride'],
-    ['امتنان', 'امتنان', 'Gratitude'],
-    ['حماس', 'حماس', 'Excitement'],
-    ['أمل', 'أمل', 'Hope'],
-    ['هدوء', 'هدوء', 'Calm'],
-    ['رضا', 'رضا', 'Contentment'],
-    ['حب', 'حب', 'Love'],
-    ['ثقة', 'ثقة', 'Confidence'],
-  ]),
-];
+export { APP_EN, FEEL, FIRST_DAY_SLOT, LAST_DAY_SLOT, PAGE_SLOT, PAGES_SLOT, RATE_N_SLOT, STEP_SLOT, TIME_SLOT, feelLabels, type FeelGroup, type Feeling, type Lang };
 
 // The first step: the texts the app started with.
 const arCore = {
@@ -723,16 +664,6 @@ const arRep = {
   repNSg: 'ملاحظة',
 };
 
-/**
- * Merges a later topic into `a`, which becomes the merge (each topic is built for this once, and
- * copying the growing table at every step would cost the start more); a key present in both does
- * not compile.
- */
-export const merge = <A extends object, B extends object>(
-  a: A,
-  b: B & Record<keyof A & keyof B, never>,
-): { [K in keyof (A & B)]: (A & B)[K] } => Object.assign(a, b);
-
 /** The topics of the Arabic table by name: the English table gives each the same keys. */
 export type Topics = {
   core: typeof arCore;
@@ -760,16 +691,8 @@ export type Texts = typeof ar;
 export type TextKey = keyof Texts;
 /** Keys whose text is a single string. */
 export type LineKey = { [K in TextKey]: Texts[K] extends string ? K : never }[TextKey];
-export type Lang = 'ar' | 'en';
-
-/** The feelings' labels in `lang`, by identifier: the tables' `f`. */
-export const feelLabels = (lang: Lang): Record<string, string> =>
-  Object.fromEntries(FEEL.flatMap((g) => g.items.map((it) => [it.id, it[lang]])));
-
 ar.f = feelLabels('ar');
 
-/** The app's name in English, whatever the language: the biometric prompt's title. */
-export const APP_EN = 'Zarvel';
 
 let english: Texts | undefined;
 let asked: Promise<Texts> | undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isServiceBase } from './services';
+import { isSafeBase } from './address';
 
-describe('a custom service address that may receive the key', () => {
+describe('a base address that may receive a key or a password', () => {
   it.each([
     ['https://api.example.test/v1', true, 'https anywhere'],
     ['http://127.0.0.1:8080/v1', true, 'a model server on this device'],
@@ -16,6 +16,6 @@ describe('a custom service address that may receive the key', () => {
     ['', false, 'empty'],
     [{ href: 'https://x.test' }, false, 'an object from a damaged record'],
   ] as [unknown, boolean, string][])('%j: %s (%s)', (base, ok) => {
-    expect(isServiceBase(base)).toBe(ok);
+    expect(isSafeBase(base)).toBe(ok);
   });
 });

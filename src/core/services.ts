@@ -2,8 +2,8 @@
 // so a release updates them here and nowhere else. The addresses are one mutable record so that
 // tests can point them at a loopback fake. Data only: the settings read it before any analysis code
 // has arrived.
-import { isHttpsOrThisDevice } from '../platform/address';
-import type { State } from '../core/state';
+import { isSafeBase } from '../platform/address';
+import type { State } from './state';
 import type { TextKey } from '../text/texts';
 
 /** Tried in order with the user's own key. The aliases follow Google's current models as old ids retire. */
@@ -21,21 +21,6 @@ export const SERVICES = {
   KILO_URL: 'https://api.kilo.ai/api/gateway/chat/completions',
 };
 
-/**
- * Whether a base address may receive the user's key: https anywhere, plain http only on this
- * device (a model server on loopback), since a key sent in the clear can be read on the way.
- */
-export const isServiceBase = (base: unknown): boolean => {
-  if (typeof base !== 'string' || !base) return false;
-  let url: URL;
-  try {
-    url = new URL(base);
-  } catch {
-    return false;
-  }
-  if (url.username || url.password) return false;
-  return isHttpsOrThisDevice(url);
-};
 
 /** The functions that ask a service, in src/analysis/providers.ts. */
 export type AskName = 'viaGemini' | 'viaCustom' | 'viaFree' | 'viaOvh' | 'viaKilo';
@@ -90,7 +75,7 @@ export const AI_SERVICES = [
     key: 'ck',
     chip: 'aiCus',
     keyLabel: 'cuK',
-    isReady: (s) => isServiceBase(s.cu) && !!s.cm && !!s.ck,
+    isReady: (s) => isSafeBase(s.cu) && !!s.cm && !!s.ck,
     native: false,
     ask: 'viaCustom',
   },
