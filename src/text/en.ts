@@ -342,7 +342,7 @@ const enLock: Topics['lock'] = {
   pfgSync: 'If sync was on, the encrypted copy stays in your own folder and comes back once sync is set up again with the same passphrase.',
   pfgL: 'To confirm, type “erase” here',
   pfgWord: 'erase',
-  pfgGo: 'Erase all and start again',
+  pfgGo: 'Erase and start again',
 };
 
 // A journal file that is safe to keep anywhere.
