@@ -281,7 +281,8 @@ test.describe('inside the phone shell', () => {
     await shell(page);
     await boot(page, withPin({ bio: 1 }));
     await expect(lk(page)).toBeVisible();
-    expect(await prompts(page)).toBeGreaterThan(0);
+    // the availability answer, and the prompt it opens, may come late on a busy machine
+    await expect.poll(() => prompts(page)).toBeGreaterThan(0);
     await expect(page.locator('#bu')).toHaveText('Use biometrics');
     await pass(page, true);
     await page.locator('#bu').click();
