@@ -101,10 +101,27 @@ const bootText = (): Plugin => ({
   },
 });
 
+/**
+ * HarfBuzz's package starts its WebAssembly with a top-level await. The build's target has none, and
+ * to emulate it the bundler splits every module the page shares with that chunk into chunks of their
+ * own, the first script's too: the page would fetch a dozen files before its first screen. The
+ * start-up is left to the report's code instead, which awaits `ready` when it loads the shaper.
+ */
+const harfbuzzReady = (): Plugin => ({
+  name: 'zarvel-harfbuzz-ready',
+  apply: 'build',
+  transform(code, id) {
+    if (!/harfbuzzjs[\\/]dist[\\/]index\.mjs$/.test(id)) return null;
+    const start = 'init(await createHarfBuzz());';
+    if (!code.includes(start)) this.error('harfbuzzjs no longer starts with the top-level await this build defers');
+    return { code: code.replace(start, 'export const ready = createHarfBuzz().then(init);'), map: null };
+  },
+});
+
 export default defineConfig({
   base: './',
   // Every web view the app runs in preloads modules itself: the polyfill would only lengthen the first script.
   build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
-  plugins: [bootText(), firstFrame(), precache()],
+  plugins: [bootText(), firstFrame(), precache(), harfbuzzReady()],
 });

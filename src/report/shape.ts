@@ -40,7 +40,13 @@ const bidi = bidiFactory();
 let hb: Hb | undefined;
 
 /** HarfBuzz, fetched and compiled on first use only. */
-export const loadShaper = async (): Promise<Hb> => (hb ??= await import('harfbuzzjs'));
+export const loadShaper = async (): Promise<Hb> => {
+  if (hb) return hb;
+  const m = await import('harfbuzzjs');
+  // the build hands the package's start-up to its importer (vite.config.ts); elsewhere it has run
+  await (m as { ready?: Promise<void> }).ready;
+  return (hb = m);
+};
 
 export const openFace = (engine: Hb, name: string, bytes: Uint8Array): Face => {
   const face = new engine.Face(new engine.Blob(bytes.slice().buffer));
