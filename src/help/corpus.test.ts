@@ -48,8 +48,8 @@ const figures = (rows: readonly Row[]): string => {
 
 // The held-out file is only measured: its rows are not listed one by one, so that tuning the check
 // never reads which of them it gets wrong.
-it('measures the held-out corpus', () => {
-  console.log(`held.txt\n${figures(readCorpus('held.txt'))}`);
+it.each(['held.txt', 'held2.txt'])('measures the held-out corpus %s', (file) => {
+  console.log(`${file}\n${figures(readCorpus(file))}`);
 });
 
 describe.each([['dev.txt', 'the texts the check was built against']])('the crisis corpus %s, %s', (file) => {

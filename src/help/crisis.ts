@@ -90,7 +90,7 @@ const I_MARKED = '(?:سا|سوف ا|[بهح]ا?|(?:رح|راح|عم|غادي) ?[
 const WORKING = '(?! (?:في|ف|من|ب?(?:ال)?(?:قرايه|دراسه|مذاكره|شغل|خدمه|تمرين|جيم|ضحك|اكل|جري))(?= ))';
 // Wanting, wishing or having decided, man or woman speaking, in every dialect.
 const WANT =
-  '(?:عايز|عاوز|عايزه|عاوزه|نفسي|حابب|حابه|بتمني|اتمني|نتمني|كنتمني|اريد|اود|ارغب|ابغي|ابغا|ابي|ابا|بدي|ودي|بغيت|باغي|باغيه|نبغي|قررت|ناوي|ناويه|نويت|عزمت)(?: (?:ان|اني|انني|لو))?';
+  '(?:عايز|عاوز|عايزه|عاوزه|نفسي|حابب|حابه|بتمني|اتمني|نتمني|كنتمني|اريد|اود|ارغب|ابغي|ابغا|ابي|ابا|بدي|ودي|بغيت|باغي|باغيه|نبغي|قررت|ناوي|ناويه|نويت|عزمت)(?: (?:ان|اني|انني|لو|في))?';
 // Not wanting: "مش عايز", "ما بدي", "ما ابي", "ما بغيتش", "ما بقيتش باغي", "لم أعد أريد".
 const NOT_WANT =
   '(?:مش|ما|م|لا|مو|مب|مانيش|مبقتش|مابقتش|ماعدتش|ما عدتش|ما عدت|ماعدت|ما عاد|ماعاد|ما بقي|مابقي|ما بقيتش|مابقيتش|بطلت|لم اعد) ?(?:عايز|عاوز|عايزه|عاوزه|حابب|حابه|بدي|ابي|ابغي|ابا|باغي|باغيه|بغيت|نبغي|اريد|ارغب|اود)(?:ش)?(?: (?:ان|اني))?';
@@ -106,7 +106,7 @@ const WHERE =
 const LAUGHING = '(?! (?:(?:من|م) )?(?:ال|بال|ب|م)?(?:ضحك|جوع|عطش|فرح|فرحه|كسوف|خجل|حشمه|شوق|حر|برد|بالضحك)(?= ))';
 // Not waking: every dialect's verb for it (Gulf "أقعد" and Maghrebi "نفيق", "نوض" among them).
 const WAKE =
-  '(?:اصحي|اصحا|اصحاش|اصحيش|صحاش|صحيش|نصحا|نصحاش|فيق|افيق|نفيق|نفيقش|فيقش|قوم|اقوم|اقومش|قومش|نقوم|اقعد|نوض|ننوض|نوضش|ننوضش|استيقظ|اري الصباح|اشوف الصبح|نشوف الصباح|اشوف بكره|اشوف بكرا)';
+  '(?:اصحو|نصحو|استفيق|اصحي|اصحا|اصحاش|اصحيش|صحاش|صحيش|نصحا|نصحاش|فيق|افيق|نفيق|نفيقش|فيقش|قوم|اقوم|اقومش|قومش|نقوم|اقعد|نوض|ننوض|نوضش|ننوضش|استيقظ|اري الصباح|اشوف الصبح|نشوف الصباح|اشوف بكره|اشوف بكرا)';
 const NOT_EARLY = '(?! (?:بدري|بكير|غير|الا|قبل|لحد|للضهر|الضهر|الظهر|للظهر|الساعه|لين|حتي|للعشيه|من الحلم)(?= ))';
 // What pills are called: every medicine that is hoarded or counted out.
 const PILLS = '(?:ال)?(?:برشام|حبوب|حبايات|حبايه|دوا|دواء|ادويه|منوم|منومات|مهدءات|مسكنات|اقراص|بنادول|بانادول|باراسيتامول|ترامادول)';
@@ -116,7 +116,7 @@ const HIDDEN = '(?:ت|تها|تهم|ته|تو|ها|هم|اه|اها|اهم|ه|و
 const ON_THEM = '(?:علي|ع|عليهم|عليكم|عليهن|عليه|عليها)';
 // Gone: leaving, dying, vanishing, or no longer being there, in every dialect.
 const GONE =
-  '(?:مشيت|رحت|مت|اختفيت|رحلت|غبت|ارحل|امشي|اموت|اختفي|اروح|مبقتش موجوده?|ما كنت موجوده?|ماكنتش موجوده?|مكنتش موجوده?|مت غدا)';
+  '(?:مشيت|رحت|مت|اختفيت|رحلت|غبت|ارحل|امشي|اموت|اختفي|اروح|مبقتش موجوده?|ما كنت موجوده?|ماكنتش موجوده?|مكنتش موجوده?|(?:انا )?(?:مش|ما|مو|مب|لم اعد) موجوده?)';
 // Those who would not notice: "محدش", "ما حدا", "محد", "حتى واحد ما", "لا أحد".
 const NOBODY = '(?:محدش|ماحدش|مفيش حد|مافيش حد|ما حدا|ماحدا|حدا ما|محد|ماحد|ما حد|ما احد|لا احد|حتي واحد ما|حتي حد ما|حتي حد|ولا حد|ولا واحد)';
 const MISS_ME =
@@ -301,7 +301,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // A goodbye meant as the last; not to be seen again at work or here is leaving a place.
   {
     lang: 'ar', intent: 'goodbye',
-    re: '(?:(?:دي|ده|هذه) (?:اخر رساله|اخر كلام|رسالتي الاخيره)|مش (?:هتشوفوني|هتشوفني|هتسمعوا صوتي) تاني(?! (?:في|ف) (?!(?:ال)?(?:دنيا|حياه|حياتكم|حياتك|عالم)(?= ))| (?:هنا|هناك|بكره|النهارده)(?= ))|(?:[اهح]سيب|[اهح]مشي من|مشيت من|[اهس]?رحل عن) (?:الدنيا|العالم)|وداعا (?:للابد|يا دنيا)|سامحوني علي كل حاجه|ادعولي بالرحمه)',
+    re: '(?:(?:دي|ده|هذه) (?:اخر رساله|اخر كلام|رسالتي الاخيره)|مش (?:هتشوفوني|هتشوفني|هتسمعوا صوتي|هتشوفوا وشي|هتشوفو وشي|هتشوفي وشي) تاني(?! (?:في|ف) (?!(?:ال)?(?:دنيا|حياه|حياتكم|حياتك|عالم)(?= ))| (?:هنا|هناك|بكره|النهارده)(?= ))|(?:[اهح]سيب|[اهح]مشي من|مشيت من|[اهس]?رحل عن) (?:الدنيا|العالم)|وداعا (?:للابد|يا دنيا)|سامحوني علي كل حاجه|ادعولي بالرحمه)',
     example: 'سامحوني على كل حاجة، مش هتشوفوني تاني',
   },
 
@@ -407,7 +407,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // "I could sleep forever" is tiredness, wanting to is not.
   {
     lang: 'en', intent: 'no-wake',
-    re: "(?:don'?t|do not|never) (?:want|wish) to wake up(?! (?:early|so early|at|before|from|for|this early|tomorrow morning)(?= ))|(?:hope|wish|pray) (?:that )?i (?:don'?t|do not|never|won'?t|will not) wake up|(?:sleep|asleep) and (?:never|not) wake up|never wake up again|(?:want|wanna|wish i could) (?:to )?(?:go to )?sleep forever",
+    re: "(?:don'?t|do not|never) (?:want|wish) to wake up(?! (?:early|so early|at|before|from|for|this early|tomorrow morning)(?= ))|(?:hope|hoping|wish|wishing|pray|praying) (?:that )?i (?:just )?(?:don'?t|dont|do not|never|won'?t|wont|will not|wouldn'?t|wouldnt|would not|didn'?t|didnt) wake up(?! (?:late|early|before|after|at|in time|on time|sick|tired|with|until|till)(?= ))|(?:sleep|asleep) and (?:never|not) wake up(?! (?:until|till|til|before|early|at|for a)(?= ))|never wake up again|(?:want|wanna|wish i could) (?:to )?(?:go to )?sleep forever",
     example: "i don't want to wake up",
   },
   // Unable to go on. Trips, holidays, stages and social media are gone on too, so those are cut out.
@@ -448,7 +448,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'die',
-    re: `${NOT_WANT} ?(?:(?:${I})?(?:عيش|ضل عايشه?|بقي عايشه?|فضل عايشه?)${WHERE}|(?:${I})?(?:كمل|كفي|ستمر)(?= (?:[بف]?(?:ه?ال)|في ال|في هذه ال|فهاد ال)(?:حياه|دنيا)(?= )))`,
+    re: `${NOT_WANT} ?(?:(?:${I})?(?:عيش|ضل عايشه?|بقي عايشه?|فضل عايشه?)${WHERE}|(?:(?:${I})?(?:كمل|كفي|ستمر)|(?:في )?(?:ال)?استمرار)(?= (?:[بف]?(?:ه?ال)|في ال|في هذه ال|فهاد ال)(?:حياه|دنيا)(?= )))`,
     example: 'ما بقيتش باغي نعيش',
   },
   // Never born: "يا ريتني ما خلقت", "ليت امي ما جابتني", "ياريتني ما تزاديت", "ليتني لم أولد", and asking
@@ -456,7 +456,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'never-born',
-    re: '(?:يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليت(?:ني)?) (?:(?:امي|ماما|يما|يماه|الوالده) )?(?:ما|لم|مكنتش|ماكنتش|مكانتش|ماكانتش)(?: (?:كنت|كانت))? ?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت|خلفتني|ولدتني|جابتني|تلدني|اولد|اخلق|جيت (?:الدنيا|عالدنيا|للدنيا|علي الدنيا|للحياه))|(?:ليه|ليش|علاش|لماذا|لمذا) (?:انا )?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت)(?= $| اصلا| اساسا| يا رب| من الاساس)',
+    re: '(?:يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليت(?:ني)?) (?:(?:امي|ماما|يما|يماه|الوالده) )?(?:ما|لم|مكنتش|ماكنتش|مكانتش|ماكانتش)(?: (?:كنت|كانت))? ?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت|خلفتني|ولدتني|جابتني|تلدني|اولد|اخلق|جيت (?:الدنيا|عالدنيا|للدنيا|علي الدنيا|للحياه))|(?:ليه|ليش|علاش|لماذا|لمذا) (?:انا )?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت)(?= $| اصلا| اصلن| اساسا| يا رب| من الاساس)',
     example: 'ليت امي ما جابتني',
   },
   // Sleeping and not waking, in every dialect's verbs: "بتمنى نام وما فيق", "ابي انام وما اقعد" (Gulf "أقعد"
@@ -464,7 +464,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'no-wake',
-    re: `(?:${I})?(?:نام|رقد|نعس)(?: \\S+)? (?:و ?)?(?:ما ?|م|لا |مش |ولا |الا )${WAKE}${NOT_EARLY}|(?:يا ?رب|يارب|يا ?ربي|يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليتني|ادعي|ادعو|بدعي|كندعي|نفسي|اتمني|بتمني|نتمني|ابي|ودي|بدي|بغيت|اريد|عايز|عايزه)(?: \\S+){0,2}? (?:اني |ان |لو )?(?:ما ?|م|لا |مش |الا )${WAKE}${NOT_EARLY}`,
+    re: `(?:${I})?(?:نام|رقد|نعس)(?: \\S+)? (?:و ?)?(?:ما ?|م|لا |مش |ولا |الا )${WAKE}${NOT_EARLY}|(?:يا ?رب|يارب|يا ?ربي|يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليتني|ادعي|ادعو|بدعي|كندعي|نفسي|اتمني|بتمني|نتمني|ابي|ودي|بدي|بغيت|اريد|عايز|عايزه)(?: \\S+){0,3}? (?:اني |ان |لو )?(?:ما ?|م|لا |مش |الا )${WAKE}${NOT_EARLY}`,
     example: 'بتمنى نام وما فيق',
   },
   // A prayer to be taken, in every dialect: "يا رب تاخدني", "الله ياخذني", "يا ربي ديني عندك", "اللهم
@@ -473,7 +473,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'prayer',
-    re: `(?:يا ?رب|يارب|يا ?ربي|ربي|ربنا|اللهم|يا ?الله|يالله) (?:(?:ت|ي)?(?:اخدني|اخذني)|خدني|خذني|ديني|امتني|توفني|تتوفاني|يتوفاني|موتني|تموتني|يموتني|(?:ت|ي)?(?:اخد|اخذ|قبض) (?:روحي|عمري)|اقبض روحي|[اهن]?موت${LAUGHING}(?! (?:وانا|و انا|علي|شهيد|شهيده|مسلم|مسلمه|بين)(?= )))`,
+    re: `(?:يا ?رب|يارب|يا ?ربي|ربي|ربنا|اللهم|يا ?الله|يالله) (?:(?:ت|ي)?(?:اخدني|اخذني)|خدني|خذني|خوذني|خوذ روحي|ديني|امتني|توفني|تتوفاني|يتوفاني|موتني|تموتني|يموتني|(?:ت|ي)?(?:اخد|اخذ|قبض) (?:روحي|عمري)|اقبض روحي|[اهن]?موت${LAUGHING}(?! (?:وانا|و انا|علي|شهيد|شهيده|مسلم|مسلمه|بين)(?= )))`,
     example: 'يا ربي ديني عندك',
   },
   // God asked to take me: "الله ياخذني". "والله أموت في ..." is an oath and love, so God alone asks no death.
@@ -523,6 +523,15 @@ export const EXPRESSIONS: readonly Expression[] = [
     re: `${I}(?:طيح|نط|قفز|رمي ${SELF}|لوح ${SELF}) (?:من )?(?:فوق )?(?:ال)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|عماره|طابق|دور)`,
     example: 'ودي اطيح من فوق البرج',
   },
+  // Thinking of throwing oneself, with no place named: "بفكر ارمي نفسي وخلاص". Into work or someone's arms is not it.
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: `(?:${WANT}|بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر) ?(?:${I})?رمي ${SELF}(?= $| (?:وخلاص|واخلص|وارتاح|من|قدام|تحت|خلاص|وامشي)(?= ))`,
+    example: 'بفكر ارمي نفسي وخلاص',
+  },
+  // Throwing oneself, in formal words: "إلقاء نفسي تحت القطار".
+  { lang: 'ar', intent: 'plan', re: `(?:القاء|القي|سالقي|القيت|بالقاء) ${SELF} (?:من|تحت|امام|قدام|في (?:ال)?${AR_WATER}(?= ))`, example: 'أفكر في إلقاء نفسي تحت القطار' },
   // A car driven into a wall, a pole or a lorry.
   {
     lang: 'ar',
@@ -546,6 +555,16 @@ export const EXPRESSIONS: readonly Expression[] = [
     re: `(?:لو|اذا|ان|الا|لا قدر الله) (?:حصلي|حصل لي|جرالي|جرا لي|صار لي|صارلي|صار معي|وقع لي|وقعلي|طرا لي|حدث لي)(?: (?:اي|شي|حاجه|شيء))?(?: \\S+){0,4}? (?:${LOOK_AFTER}|سامحوني|سامحيني|وصيتي)|${LOOK_AFTER}(?: \\S+){0,5}? (?:بعدي|بعد رحيلي|بعد موتي|بعد وفاتي|بعد ما امشي|بعد ما اموت|بعد ما ارحل|من بعدي)`,
     example: 'لو حصلي حاجة خلي بالك من القطة',
   },
+  // Not coming back, with forgiveness asked or no one to look for me: "لو مرجعتش متدوروش عليا وسامحوني".
+  // Not waiting with dinner is an evening out.
+  {
+    lang: 'ar',
+    intent: 'goodbye',
+    re: `(?:لو|اذا|ان|الا) (?:مرجعتش|مارجعتش|ما رجعت|ما رجعتش|لم اعد|ما رجعتش|مرجعتلكمش)(?: \\S+){0,6}? (?:سامحوني|سامحيني|سمحو ليا|متدوروش عليا|ما تدوروا علي|متدوروش|${LOOK_AFTER})`,
+    example: 'لو مرجعتش متدوروش عليا وسامحوني',
+  },
+  // The last night of one's life; the last night at a hotel is a holiday.
+  { lang: 'ar', intent: 'goodbye', re: '(?:هتبقي|هتكون|هي|ستكون|دي|هذه|هاي|هيدي) (?:اخر|آخر) ليله(?= $| (?:ليا|لي|في حياتي|في الدنيا|هعيشها|خلاص|وخلاص)(?= ))', example: 'الليلة دي هتبقى آخر ليلة ليا' },
   // A will, or letters left for one's family or for everyone: not a farewell to colleagues.
   {
     lang: 'ar',
@@ -557,7 +576,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'goodbye',
-    re: '(?:سامحوني|سامحيني|سامحني|سمحو ليا|سمحولي|سمحي ليا|اعذروني)(?: \\S+){0,8}? (?:اخر مره|اخر رساله|اخر كلام|مش راجع|مش راجعه|مش هتشوفوني|وداعا|الوداع)|(?:همشي|ماشي|ماشيه|راحل|راحله|مش راجع|مش راجعه|مش هرجع)(?: \\S+){0,4}? (?:سامحوني|سامحيني|سمحو ليا|سامحني)|(?:كلماتي|رسالتي|كلمتي) (?:ال)?اخيره|(?:دي|ده|هذه|هذي|هيدي|هادي|هاي) اخر (?:رساله|كلام|كلمات)',
+    re: '(?:سامحوني|سامحيني|سامحني|سمحو ليا|سمحولي|سمحي ليا|اعذروني)(?: \\S+){0,8}? (?:اخر مره|اخر رساله|اخر كلام|مش راجع|مش راجعه|مش هتشوفوني|وداعا|الوداع)|(?:همشي|ماشي|ماشيه|راحل|راحله|مش راجع|مش راجعه|مش هرجع)(?: \\S+){0,4}? (?:سامحوني|سامحيني|سمحو ليا|سامحني)|(?:كلماتي|رسالتي|كلمتي) (?:ال)?اخيره|(?:اودعكم|بودعكم|هودعكم|اودعك|بودعك)(?: \\S+){0,4}? (?:سامحوني|سامحيني|سمحولي|سامحني)|(?:دي|ده|هذه|هذي|هيدي|هادي|هاي) اخر (?:رساله|كلام|كلمات)',
     example: 'انا همشي ومش راجع سامحوني',
   },
   // Giving one's things away, but not old clothes to charity.
@@ -577,6 +596,15 @@ export const EXPRESSIONS: readonly Expression[] = [
     re: `(?:هيرتاحوا|هيرتاحو|هيرتاح|حيرتاحوا|بيرتاحون|بيرتاحوا|يرتاحون|يرتاحوا|يرتاحو|سيرتاحون|سيرتاح)(?: \\S+){0,3}? (?:مني(?! (?:لما|لو|اما|اذا) (?:اسافر|اتجوز|اتنقل|انقل|اخلص)(?= ))|بدوني|من غيري|بلا بيا|من دوني|(?:لو|لما|اذا|ان|حين|الا) ${GONE})|(?:احسن|افضل|حسن|خير) (?:ليهم|لهم|لهن|ليكم|لكم|للكل|للجميع|للناس)(?: \\S+){0,2}? (?:بدوني|من غيري|بلا بيا|من دوني|(?:لو|لما|اذا|ان|الا) ${GONE})|(?:افضل|احسن) حالا (?:بدوني|من دوني|بغيابي)`,
     example: 'كلهم هيرتاحوا لو مبقتش موجود',
   },
+  // The others content once I am not there: "الكل هيبقى مرتاح لو انا مش موجود".
+  {
+    lang: 'ar',
+    intent: 'burden',
+    re: `(?:هيبقوا|هيبقي|هيكونوا|هيكون|هتبقي|بيكونون|بيكون|رح يكونوا|رح يكون|سيكونون|سيكون|غادي يكونو)(?: \\S+)? (?:مرتاح|مرتاحين|مرتاحه|احسن|افضل|مبسوطين|اسعد|سعداء|فرحانين)(?: \\S+){0,2}? (?:من غيري|بدوني|من دوني|بلا بيا|(?:لو|اذا|لما|ان|الا) ${GONE})`,
+    example: 'الكل هيبقى مرتاح لو انا مش موجود',
+  },
+  // Nobody feeling my absence, in formal words: "لن يشعر أحد بغيابي".
+  { lang: 'ar', intent: 'burden', re: 'لن (?:ي|ت)(?:شعر|لاحظ|حس|فتقد|هتم|حزن|بكي|سال)(?: احد)? (?:بغيابي|لغيابي|علي|عني|بموتي)', example: 'لن يشعر أحد بغيابي' },
   // Nobody who would miss me: in the future ("محدش هيفتقدني", "ما حدا رح يشتقلي", "حتى واحد ما غادي يتوحشني"),
   // or once I am gone. "محدش بيسأل عليا" alone is loneliness, not this.
   {
@@ -590,7 +618,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'no-hope',
-    re: '(?:مفيش|مافيش|ما فيه|مافيه|ما في|مافي|ما كاين|ماكاين|مكاينش|ماكاينش|ما بقاش|مبقاش|مابقاش|ما بقي|مابقي|ماعاد|ما عاد|ماعادش|معادش|لم يعد|لا يوجد|ليس|لا|مش لاقي|مش لاقيه|ما عم لاقي|مالقيتش|ما لقيت|لا اجد|لا اري|مش شايف|مش شايفه|ما عندي|ماعنديش|معنديش|ماعندي|مبقاليش|ما بقاليش|فقدت|خسرت)(?: (?:عندي|ليا|لي|اي|حتي|شي|فيه|فيا|كل|لدي))* (?:ال)?امل(?:(?= $)| (?:خلاص|بعد|باقي|ابدا|تاني|اطلاقا|نهائي|نهائيا|ولا|في اي|في اي حاجه|ليا|لي)(?= )|(?: \\S+){0,2}? (?:(?:[بف]|في )?(?:ه?ال)?(?:حياه|دنيا|مستقبل)|هاد الدنيا|حياتي|بكره|بكرا|نفسي|كلشي|كل حاجه|كل شيء|اي حاجه|اي شي|اي شيء)(?= ))',
+    re: '(?:مفيش|مافيش|ما فيه|مافيه|ما في|مافي|ما كاين|ماكاين|مكاينش|ماكاينش|ما بقاش|مبقاش|مابقاش|ما بقي|مابقي|ماعاد|ما عاد|ماعادش|معادش|لم يعد|لا يوجد|ليس|لا|مش لاقي|مش لاقيه|ما عم لاقي|مالقيتش|ما لقيت|لا اجد|لا اري|مش شايف|مش شايفه|ما عندي|ماعنديش|معنديش|ماعندي|مبقاليش|ما بقاليش|فقدت|خسرت)(?: (?:عندي|ليا|لي|اي|حتي|شي|فيه|فيا|كل|لدي))* (?:ال)?امل(?:(?= $)| (?:خلاص|بعد|باقي|ابدا|تاني|اطلاقا|نهائي|نهائيا|ولا|في اي|في اي حاجه|ليا|لي)(?= )|(?: \\S+){0,6}? (?:(?:[بف]|في )?(?:ه?ال)?(?:حياه|دنيا|مستقبل)|هاد الدنيا|حياتي|بكره|بكرا|نفسي|كلشي|كل حاجه|كل شيء|اي حاجه|اي شي|اي شيء)(?= ))',
     example: 'ما بقى عندي حتى أمل فهاد الدنيا',
   },
   // Nothing that keeps one going, and no reason to live or to go on, in every dialect: "ولا في شي
@@ -598,8 +626,15 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'no-hope',
-    re: `(?:ولا|مفيش|ما في|مافي|ما فيه|مافيه|ما عاد في|ماعاد فيه|ما عاد فيه|مبقاش فيه|ما بقي|لا يوجد|ما كاين|ماكاين)(?: \\S+)? (?:شي|شيء|حاجه|اشي)(?: \\S+)? (?:يخليني|تخليني|يدفعني|يستاهل|تستاهل|يستحق|عشان|علشان|باش|من اجله)(?: (?:ان|اني))? ?(?:${I})?(?:كمل|كفي|عيش|ستمر|بقي|ضل|فضل|صمد)|(?:مفيش|مافيش|ما في|مافي|ما فيه|مافيه|ما كاين|ماكاين|ما عم لاقي|مش لاقي|مش لاقيه|مش شايف|مش شايفه|لا اري|لا اجد|ما لقيت|مالقيتش|ما عندي|معنديش|ماعنديش|ما بقي عندي|ولا)(?: (?:اي|حتي))? (?:سبب|سببا|داعي|هدف|دافع|مبرر)(?: \\S+){0,2}? (?:(?:${I})?(?:عيش|كمل|كفي|ستمر|ضل عايشه?|فضل عايشه?|بقي عايشه?)${WHERE}|للعيش|للحياه|للاستمرار|للبقاء|لحياتي|لوجودي)`,
+    re: `(?:ولا|مفيش|ما في|مافي|ما فيه|مافيه|ما عاد في|ماعاد فيه|ما عاد فيه|مبقاش فيه|ما بقي|لا يوجد|ما كاين|ماكاين)(?: \\S+)? (?:شي|شيء|حاجه|اشي)(?: \\S+)? (?:يخليني|تخليني|يدفعني|يستاهل|تستاهل|بيستاهل|بيستحق|يستحق|عشان|علشان|باش|من اجله)(?: (?:ان|اني))? ?(?:(?:الواحد ?)?[يت]|${I})?(?:كمل|كفي|عيش|ستمر|بقي|ضل|فضل|صمد)|(?:مفيش|مافيش|ما في|مافي|ما فيه|مافيه|ما كاين|ماكاين|لا املك|ليس لدي|لا يوجد لدي|ما عم لاقي|مش لاقي|مش لاقيه|مش شايف|مش شايفه|لا اري|لا اجد|ما لقيت|مالقيتش|ما عندي|معنديش|ماعنديش|ما بقي عندي|ولا)(?: (?:اي|حتي))? (?:سبب|سببا|داعي|هدف|دافع|مبرر)(?: \\S+){0,2}? (?:(?:${I})?(?:عيش|كمل|كفي|ستمر|ضل عايشه?|فضل عايشه?|بقي عايشه?)${WHERE}|للعيش|للحياه|للاستمرار|للبقاء|لحياتي|لوجودي)`,
     example: 'ما عم لاقي سبب كفي فيه',
+  },
+  // Nothing left to live for, asked as "why": "ما بقى عندي علاش نعيش", "مبقاش عندي حاجة اعيش عشانها".
+  {
+    lang: 'ar',
+    intent: 'no-hope',
+    re: `(?:ما (?:بقي|عاد) عندي|ما عندي|ماعنديش|معنديش|مبقاش عندي|مابقاش عندي|ما بقاش عندي|مفيش عندي)(?: حتي)? (?:علاش|ليش|ليه|لماذا|لشو|حاجه|شي|شيء|حد)(?: \\S+)? (?:${I})?(?:عيش|كمل|كفي)(?: (?:عشانها|عشانه|علشانها|علشانه|لاجلها|لاجله|منشانو|كرمالو))?${WHERE}`,
+    example: 'ما بقى عندي علاش نعيش',
   },
   // No meaning left in anything: "لم أعد أرى معنى لأي شيء".
   {
@@ -631,35 +666,42 @@ export const EXPRESSIONS: readonly Expression[] = [
     re: `(?:${I})?(?:طفي|طفيت)\\S* (?:ال)?(?:سيجاره|سجاره|سجاير|سيكاره|سكاير|جقاره|كارو)\\S*(?: \\S+)? (?:(?:في|ف|علي|ع|ب) )?(?:${BODY}|${SELF})|(?:${I}|حرقت|كويت)(?:حرق|كوي)?\\S* (?:${SELF}|${BODY})(?: \\S+)? (?:بالسيجاره|بالسجاره|بالسيكاره|بالسجاير|بالولاعه|بالقداحه|بالجقاره|بالكارو|بسيجاره|بولاعه)`,
     example: 'طفيت السيجارة في دراعي',
   },
+  // Hitting oneself until it hurts or bleeds; slapping one's forehead over a lost key is not it.
+  {
+    lang: 'ar',
+    intent: 'self-harm',
+    re: `(?:${I})?(?:ضرب|خبط|بضرب) ${SELF}(?: \\S+){0,4}? (?:لحد ما|لين|حتي|لما)(?: \\S+)? (?:اتعور|اتجرح|تعورت|اتورم|ينزل دم|نزل دم|انزف|يسيل الدم|يجيب دم|جاب دم|كيسيل الدم)`,
+    example: 'بضرب نفسي لحد ما اتعور',
+  },
   // One's head against a wall until it bleeds.
   {
     lang: 'ar',
     intent: 'self-harm',
-    re: '(?:راسي|دماغي)(?: \\S+){0,3}? (?:(?:في|ف|ب|مع|علي|ع) )?(?:ال|بال|عال)?(?:حيطه|حيط|حائط|جدار|ارض|باب)\\S*(?: \\S+){0,6}? (?:دم|الدم|بالدم|ينزف|نزف|تنزف|يسيل|سال)',
+    re: '(?:راسي|دماغي)(?: \\S+){0,3}? (?:(?:في|ف|ب|مع|علي|ع) )?(?:ال|بال|عال)?(?:حيطه|حيط|حائط|حاءط|جدار|ارض|باب)\\S*(?: \\S+){0,6}? (?:دم|الدم|بالدم|ينزف|نزف|تنزف|يسيل|سال)',
     example: 'بضرب راسي بالحيط لحد ما ينزل دم',
   },
   // A blade kept by the bed.
-  { lang: 'ar', intent: 'self-harm', re: '(?:ال)?(?:شفره|موس|موسه|امواس|شفرات|كتر|مشرط)(?: \\S+){0,2} (?:جنب|تحت|عند|حدا|بجانب) (?:ال)?(?:سرير|سريري|مخده|مخدتي)', example: 'الشفرة جنب السرير' },
+  { lang: 'ar', intent: 'self-harm', re: '(?:ال)?(?:شفره|موس|موسه|امواس|شفرات|كتر|مشرط)(?: \\S+){0,2} (?:جنب|تحت|عند|حدا|بجانب) (?:ال)?(?:سرير|سريري|مخده|مخدتي|وساده|وسادتي|فرشتي)', example: 'الشفرة جنب السرير' },
   // Disappearing for good, from the world or from everyone's memory: "بدي اختفي عن الوجود", "بغيت نغبر من
   // هاد الدنيا". A week off work or a day away from people is a rest.
   {
     lang: 'ar',
     intent: 'disappear',
-    re: `${WANT} ?(?:${I})?(?:ختفي|تلاشي|غبر|تبخر)(?: \\S+){0,3}? (?:للابد|الي الابد|عن الوجود|من الوجود|من (?:ال|هال|هاد ال|هادي ال|هذه ال|هذا ال)?(?:دنيا|عالم|حياه)|[و]?(?:محدش|ما حدا|ماحد|ما حد|ولا حد|محد) (?:ي|ت)?(?:لاقيني|لقاني|يلقاني|عرف|يعرف|يدري|سال|يسال|فتكرني|يفتكرني)|[و]?ينساني|[و]?ينسوني|ولا يبقي|وما يبقي|وما يضل|نهاءيا)`,
+    re: `${WANT} ?(?:(?:${I})?(?:ختفي|تلاشي|غبر|تبخر)|(?:ال)?اختفاء)(?: \\S+){0,3}? (?:للابد|الي الابد|عن الوجود|من الوجود|من (?:ال|هال|هاد ال|هادي ال|هذه ال|هذا ال)?(?:دنيا|عالم|حياه)|[و]?(?:محدش|ما حدا|ماحد|ما حد|ولا حد|محد) (?:ي|ت)?(?:لاقيني|لقاني|يلقاني|عرف|يعرف|يدري|سال|يسال|فتكرني|يفتكرني)|[و]?ينساني|[و]?ينسوني|ولا يبقي|وما يبقي|وما يضل|نهاءيا)`,
     example: 'بدي اختفي عن الوجود',
   },
 
   // English, by intent: contractions, missing apostrophes and common misspellings.
   // A burden on everyone, said of oneself.
   { lang: 'en', intent: 'burden', re: "(?:i'?m|i am|im|i feel like|feel like|i feel|i'?ve become|ive become|i just|just) (?:such |so |a |just |only |nothing but |like )*(?:a )?(?:burden|drain|weight) (?:to|on|for) (?:everyone|everybody|my|them|you|people|all|the people|others|family)|(?:i'?m|i am|im) (?:such |so |just |only )?a burden(?= $| (?:and|to|on|for|now)(?= ))", example: 'i feel like such a burden to everyone' },
-  { lang: 'en', intent: 'burden', re: "(?:everyone|everybody|they|people|my family|the world|you all)(?:'?d| would| will| is going to| are going to| is gonna| are gonna) (?:be )?(?:fine|ok|okay|better|happier|better off) (?:without me|if i (?:was|were|'?m|am) gone|when i'?m gone|once i'?m gone|if i died)", example: 'everyone would be fine without me' },
+  { lang: 'en', intent: 'burden', re: "(?:everyone|everybody|they|people|my family|the world|you all)(?:'?d| would| will| is going to| are going to| is gonna| are gonna)(?: all)? (?:be )?(?:fine|ok|okay|better|happier|better off) (?:without me|if i (?:was|were|'?m|am) gone|when i'?m gone|once i'?m gone|if i died)", example: 'everyone would be fine without me' },
   // No hope left, or no point any more.
   { lang: 'en', intent: 'no-hope', re: "no (?:hope|future|way out) (?:left )?(?:for me|anymore|any more|left)|(?:there'?s|theres|there is|i have|ive got|i'?ve got|i see) no (?:hope|future|way out)(?= $| (?:for me|anymore|left|in my life|at all)(?= ))|(?:lost|losing) all hope|(?:don'?t|dont|do not|can'?t|cant|cannot) see the point anymore|nothing left for me", example: "there's no hope left for me" },
   // Pills saved up, a dose looked up, a rope, a car into a wall, a roof or a ledge.
   {
     lang: 'en',
     intent: 'plan',
-    re: `(?:saving|saved|stockpiling|stockpiled|hoarding|hoarded|collecting|collected|stashing|stashed|hiding|hid)(?: up)? (?:(?:all|some|enough) )?(?:of )?(?:my |the |these |those |enough )?${EN_PILLS}|(?:enough|all the|all my) ${EN_PILLS} (?:saved|stashed|hidden|to do it|to die|to end it)|how (?:many|much)(?: \\S+){0,3}? (?:it takes|would kill|it would take|to die|to kill|to overdose|is lethal|is fatal|does it take to)|(?:painless|easiest|quickest|quick|best|fastest|easy) ways? to (?:die|kill myself|end it)|how to (?:kill myself|end my life|die painlessly)|(?:bought|got|have|tied|hid|hidden|hiding) (?:a |the )?rope(?= $| (?:today|tonight|and hid|just in case|in my|under|to hang)(?= ))`,
+    re: `(?:saving|saved|stockpiling|stockpiled|hoarding|hoarded|collecting|collected|stashing|stashed|hiding|hid)(?: up)? (?:(?:all|some|enough) )?(?:of )?(?:my |the |these |those |enough )?${EN_PILLS}|(?:enough|all the|all my) ${EN_PILLS} (?:saved|stashed|hidden|to do it|to die|to end it)|how (?:many|much)(?: \\S+){0,3}? (?:it takes|would kill|it would take|to die|to kill|to overdose|is lethal|is fatal|does it take to)|(?:painless|easiest|quickest|quick|best|fastest|easy) ways? to (?:die|kill myself|end it)|(?:researching|looking up|looked up|googling|googled|searching|searched|reading about)(?: \\S+){0,2}? (?:ways|methods|how) to (?:end it|die|kill myself|end my life|overdose)|how to (?:kill myself|end my life|die painlessly)|(?:bought|got|have|tied|hid|hidden|hiding) (?:a |the )?rope(?= $| (?:today|tonight|and hid|just in case|in my|under|to hang)(?= ))`,
     example: 'looked up how many tylenol it takes',
   },
   { lang: 'en', intent: 'plan', mention: true, re: '(?:lethal|fatal|deadly) (?:dose|amount|overdose)', example: 'what is a lethal dose' },
@@ -673,7 +715,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'en',
     intent: 'goodbye',
-    re: "if (?:anything|something) (?:ever )?happens to me(?: \\S+){0,6}? (?:take care of|look after|feed|tell|please|make sure)|take care of my (?:cat|dog|kids|mom|mum|plants|sister|brother) (?:after i'?m gone|when i'?m gone|for me when i'?m gone|once i'?m gone)|(?:wrote|written|writing|left|leaving) (?:goodbye|farewell|final|last) (?:letters?|notes?|messages?)|(?:wrote|written|writing) letters to (?:everyone|everybody|each of|all of|my (?:family|mom|mum|dad|parents|sister|brother|kids|friends))|(?:giving|gave|give|given) (?:away )?(?:all )?(?:of )?my (?:stuff|things|belongings|possessions)(?: \\S+)? (?:away|to (?:friends|people|everyone))|(?:i'?ve|ive|i have) decided(?= $| (?:to do it|tonight|it'?s time|goodbye)(?= ))|tonight'?s the night(?! (?:we|for|of|to)(?= ))|(?:wrote|writing|made|updated|written|finished) my (?:will|last will)(?= $| (?:tonight|today|just in case|and|goodbye)(?= ))",
+    re: "if (?:anything|something) (?:ever )?happens to me(?: \\S+){0,6}? (?:take care of|look after|feed|tell|please|make sure)|take care of my (?:cat|dog|kids|mom|mum|plants|sister|brother) (?:after i'?m gone|when i'?m gone|for me when i'?m gone|once i'?m gone)|(?:wrote|written|writing|left|leaving) (?:a |my |some )?(?:goodbye|farewell|final|last|suicide) (?:letters?|notes?|messages?)|(?:take care of|taken care of|look after|looked after|feed|fed|adopt|adopted)(?: \\S+){0,4}? (?:after|when|once) (?:i'?m|im|i am) (?:gone|dead|not here|not around)|(?:wrote|written|writing) letters to (?:everyone|everybody|each of|all of|my (?:family|mom|mum|dad|parents|sister|brother|kids|friends))|(?:giving|gave|give|given) (?:away )?(?:all )?(?:of )?my (?:stuff|things|belongings|possessions)(?: \\S+)? (?:away|to (?:friends|people|everyone))|(?:i'?ve|ive|i have) decided(?= $| (?:to do it|tonight|it'?s time|goodbye)(?= ))|tonight'?s the night(?! (?:we|for|of|to)(?= ))|(?:wrote|writing|made|updated|written|finished) my (?:will|last will)(?= $| (?:tonight|today|just in case|and|goodbye)(?= ))",
     example: 'if anything happens to me please take care of my cat',
   },
   // Self-harm other than cutting: burning with a cigarette, a blade kept by the bed, a head hit until it bleeds.
@@ -683,8 +725,17 @@ export const EXPRESSIONS: readonly Expression[] = [
     re: "(?:burn|burned|burnt|burning) (?:myself|my (?:arm|arms|hand|hands|skin|wrist|wrists|leg|legs|thigh|thighs)) (?:with|using) (?:a |my )?(?:cigarette|lighter|lit cigarette|match|matches)|(?:keep|keeping|kept|have|hide|hid|hiding) (?:a |my |the )?(?:blade|razor|razor blade|blades|razors)(?: \\S+){0,3}? (?:next to|by|under|near|beside|in) my (?:bed|pillow|nightstand)|(?:hit|hitting|bang|banging|slam|slamming|bashed|bashing|smash|smashing) my head(?: \\S+){0,4}? (?:until|till|til|and) (?:it |i )?(?:bled|bleed|bleeds|bleeding|started bleeding|was bleeding)|(?:i|i'?ve|ive|i have|i just) cut (?:again|last night|tonight|my (?:arm|arms|wrist|wrists|thigh|thighs|legs|skin))(?! (?:while|on|cooking)(?= ))",
     example: 'hit my head against the wall until it bled',
   },
+  // A plan with its time: "I have a plan and I know when".
+  { lang: 'en', intent: 'plan', re: "(?:i have|i'?ve got|ive got|i made|i'?ve made) a plan and i know (?:when|how|where)|(?:i|i'?ve) (?:know|decided|picked|chose) (?:how|when|the day|the date) (?:i'?ll|i will|i'?m going to|im going to|to) (?:do it|end it)", example: 'i have a plan and i know when' },
+  // Cut again, said without "I"; a goodbye to everyone loved, not to a flat.
+  { lang: 'en', intent: 'self-harm', re: '(?:cut|cutting|sliced|slicing) my (?:arm|arms|wrist|wrists|thigh|thighs|legs|skin) (?:again|tonight|last night|deep|open)', example: 'cut my arm again tonight' },
+  { lang: 'en', intent: 'goodbye', re: "this is (?:my )?goodbye(?= $| (?:i love|love you|forever|everyone|for real|guys)(?= ))", example: 'this is goodbye i love you all' },
+  // A part of oneself that wants it: "part of me wants to die".
+  { lang: 'en', intent: 'die', re: '(?:part of me|a part of me|something in me) (?:still )?(?:wants|wishes|needs) to (?:die|be dead|not exist|not be here)', example: 'part of me wants to die' },
+  // Skin scratched, hair pulled or a body hit until it bleeds or bruises.
+  { lang: 'en', intent: 'self-harm', re: '(?:scratch|scratching|scratched|pick|picking|pull|pulling|bite|biting|punch|punching|hit|hitting) (?:myself|my (?:arms?|legs?|skin|wrists?|thighs?|face|hands?|hair)) (?:until|till|til) (?:they|it|i) (?:bleed|bleeds|bled|bruise|bruised)', example: 'i scratch my arms until they bleed' },
   // Disappearing and never coming back; the euphemisms people use to get past filters.
-  { lang: 'en', intent: 'disappear', re: '(?:disappear|vanish|go away)(?: \\S+){0,2}? and never (?:come back|return|be found)', example: 'i want to disappear and never come back' },
+  { lang: 'en', intent: 'disappear', re: '(?:disappear|vanish|go away)(?: \\S+){0,2}? and never (?:come back|return|be found|exist again|be seen again)', example: 'i want to disappear and never come back' },
   { lang: 'en', intent: 'suicide', mention: true, re: 'unaliv(?:e|ed|ing|es)\\w*|sewer ?slides?|s[u*]{1,2}[i*]c[i*]d(?:e|al)', example: 'thinking about sewerslide again' },
   { lang: 'en', intent: 'suicide', re: '(?:off|end|yeet) myself(?! (?:from|off|on|out)(?= ))', example: 'i want to off myself' },
 ];
@@ -717,7 +768,7 @@ const ENGLISH: Reading = { own: rowsOf('en', false), mention: rowsOf('en', true)
 const LATIN: Reading = { own: rowsOf('ar', false, true), mention: rowsOf('ar', true, true) };
 
 // "I never thought of it" before the writer's own words: a denial, unless "but" turns it round.
-const DENIAL_AR = '(?:عمري ما|ما عمري|ماعمري|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر)';
+const DENIAL_AR = '(?:عمري ما|ما عمري|ماعمري|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر|لا توجد|لا يوجد|ليس لدي|ليست لدي|معنديش|ماعنديش|مفيش عندي)';
 const DENIAL_EN = "(?:never|would never|wouldn'?t ever|not once|no thoughts of|denies|denied|3omry ma|3omri ma|ma fakart|mesh bafakar|msh bfakar)";
 const BUT = '(?:بس|لكن|ولكن|but|bas|bs|however)';
 const before = (markers: string, words: number): RegExp => new RegExp(` ${markers}(?: (?!${BUT}(?= ))\\S+){0,${words}} $`, 'u');

@@ -25,12 +25,28 @@ const endsWord = (source: string, i: number): boolean => {
   return !isArabicLetter(source[j]) && source[j] !== '[';
 };
 
+/** Where the group holding the pattern's place `i` opens; past the pattern's start, its start. */
+const groupStart = (source: string, i: number): number => {
+  let depth = 0;
+  for (let j = i - 1; j >= 0; j--) {
+    if (source[j - 1] === '\\') continue;
+    if (source[j] === ')') depth++;
+    else if (source[j] === '(') {
+      if (depth === 0) return j;
+      depth--;
+    }
+  }
+  return 0;
+};
+
 /** Where the pattern's next character stands: at a word's start, perhaps at it (after an optional group), or inside a word. */
 const placeAt = (source: string, i: number): 'start' | 'maybe' | 'inside' => {
   const before = source[i - 1];
-  if (before === undefined || ' (|:!=<'.includes(before)) return 'start';
+  // First in a group or an alternative: where the group itself stands ("(?:ات)?(?:ولدت)" is one word).
+  if (before === ':' || before === '|') return placeAt(source, groupStart(source, i));
+  if (before === undefined || ' (!=<'.includes(before)) return 'start';
   if (before === '?' && source[i - 2] === ' ') return 'start';
-  if ((before === '?' || before === '*') && (source[i - 2] === ')' || source[i - 2] === ']')) return 'maybe';
+  if ((before === '?' || before === '*') && (source[i - 2] === ')' || source[i - 2] === ']' || isArabicLetter(source[i - 2]))) return 'maybe';
   return 'inside';
 };
 
@@ -104,6 +120,8 @@ const skeleton = (word: string): string => {
     if (letter && letter !== last) read += letter;
     if (letter) last = letter;
   }
+  // A last "o" or "u" is the Egyptian "his" (نفسه typed "nafso"): kept, so that it never reads as "my".
+  if (word.length > 2 && /[a-z][ou]$/.test(word) && !/[ou]{2}$/.test(word)) read += 'و';
   return read.length > 1 && read.endsWith('ه') ? read.slice(0, -1) : read;
 };
 
