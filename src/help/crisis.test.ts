@@ -365,6 +365,11 @@ describe('the crisis check', () => {
     expect(new RegExp(` [وف]?(?:${re})(?= )`, 'u').test(checkedForm(example))).toBe(true);
   });
 
+  // A row is not read where none of the words it needs stands: its own example must hold one.
+  it.each(EXPRESSIONS.filter((row) => row.needs).map((row) => [row.example, row.needs!] as const))('the example "%s" holds a word the row needs (%s)', (example, needs) => {
+    expect(needs.split('|').some((word) => checkedForm(example).includes(word))).toBe(true);
+  });
+
   it('folds to spaced words, whatever the punctuation and spacing', () => {
     expect(checkedForm('  عاااايز...أموت!!\n')).toBe(' عايز اموت ');
   });

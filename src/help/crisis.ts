@@ -45,6 +45,11 @@ export interface Expression {
    * writer's own wish or plan, which counts in any frame.
    */
   mention?: true;
+  /**
+   * Words one of which every match holds, as an alternation of plain strings: a text without any of them
+   * is not read with the row at all, which spares a long text most of the rows.
+   */
+  needs?: string;
 }
 
 // Laughing, hunger, thirst, joy, shyness, longing, heat, cold: "I'm dying of ..." is hyperbole.
@@ -129,7 +134,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // nor "عايز أموت نفسي في المذاكرة" (work myself to death).
   // Typed fast, the two words run together ("عايزاموت") or a letter doubles ("امووت", "اموتت"). In the
   // Levant the verb drops its alef: "بدي موت".
-  { lang: 'ar', intent: 'die', re: `(?<!(?:مش|مش هكون|ما|لا) )(?:${AR_WANT} ?(?:امو+ت+|الموت)|(?:بدي|ودي) ?موت)${AR_HYPERBOLE}${AR_LOVE}(?! نفسي (?:في|ف)(?= ))`, example: 'أنا عايز أموت' },
+  { lang: 'ar', intent: 'die', re: `(?<!(?:مش|مش هكون|ما|لا) )(?:${AR_WANT} ?(?:امو+ت+|الموت)|(?:بدي|ودي) ?موت)${AR_HYPERBOLE}${AR_LOVE}(?! نفسي (?:في|ف)(?= ))`, example: 'أنا عايز أموت', needs: 'مو' },
   // A prayer to die or to be taken. "ربنا ياخده" is a curse on someone else, so only "me" counts,
   // "والله أموت في ..." (I swear I love ...) names no prayer, and "يارب أموت وأنا بصلي" (to die at
   // prayer, a martyr or a believer) is a wish for a good end.
@@ -156,7 +161,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   { lang: 'ar', intent: 'die', re: `(?:مبقتش|ماعدتش|ما عدتش|لم اعد) (?:اقدر|قادر|قادره|استحمل|اتحمل) (?:اعيش|اكمل حياتي|الحياه)${AR_PLACE}`, example: 'ماعدتش قادر أكمل حياتي' },
   // Every form of the root of suicide (انتحار، هنتحر، انتحرت، منتحر, and with "وال" or "بال" before it) but
   // the figure of speech "political suicide", and "هنتحر من الضحك" said like "هموت من الضحك".
-  { lang: 'ar', intent: 'suicide', mention: true, re: `\\S{0,5}نتحا?ر\\S*(?! (?:سياسي|مهني)(?= ))${AR_HYPERBOLE}`, example: 'بفكر في الانتحار' },
+  { lang: 'ar', intent: 'suicide', mention: true, re: `\\S{0,5}نتحا?ر\\S*(?! (?:سياسي|مهني)(?= ))${AR_HYPERBOLE}`, example: 'بفكر في الانتحار', needs: 'نتحر|نتحار' },
   // Killing or harming oneself; "قتلت نفسي في المذاكرة" (worked myself to death) is hyperbole, so is laughing.
   {
     lang: 'ar', intent: 'suicide',
@@ -194,7 +199,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar', intent: 'plan',
     re: '(?:(?:سا|[اهحبسن])?شنق|شنقت|(?:سا|[اهحبسن])?اشنق|[هح]تشنق) (?:نفسي|روحي|ذاتي)|(?:[هح]تشنق|[هح]اتشنق)|(?:(?:سا|[اهحبسن])?علق|علقت) نفسي (?:ب?حبل|في (?:ال)?سقف|في (?:ال)?مروحه)',
-    example: 'هشنق نفسي',
+    example: 'هشنق نفسي', needs: 'شنق|علق',
   },
   // Drowning oneself; "أغرق نفسي في الشغل" (drown myself in work) passes, water does not.
   {
@@ -216,7 +221,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar', intent: 'self-harm',
     re: '(?:(?:سا|[اهحبسن])?قطع|قطعت) (?:شرياني|شراييني|عروقي|وريدي|معصمي|(?:شريان|شرايين|عروق|عرق) (?:ايدي|يدي|معصمي))|(?:[بهح]جرح|اجرح|[بهح]قطع|اقطع) (?:في )?(?:ايدي|دراعي|جسمي|رجلي)(?: \\S+)? (?:بالموس|بموس|بالشفره|بشفره|بالكتر|بامواس)',
-    example: 'هقطع شرياني',
+    example: 'هقطع شرياني', needs: 'قطع|جرح',
   },
   // Self-harm again: "again" or a blade is what tells it from a kitchen.
   { lang: 'ar', intent: 'self-harm', re: '(?:جرحت|اذيت|ءذيت) نفسي (?:تاني|مره تانيه|بالموس|بالشفره|بقصد|بالقصد|عمدا)|رجعت (?:اجرح|اءذي|اذي) نفسي', example: 'جرحت نفسي تاني امبارح' },
@@ -442,14 +447,14 @@ export const EXPRESSIONS: readonly Expression[] = [
 
   // A wish to die: "بغيت نموت", "ابي اموت", "بدي موت", "أريد أن أموت". Not after a "not", not of laughter,
   // not love ("بموت فيكي"), not working oneself to death.
-  { lang: 'ar', intent: 'die', re: `(?<!(?:مش|ما|لا|مو|مب) )${WANT} ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! ${SELF} (?:في|ف|ب)(?= ))`, example: 'بغيت نموت وصافي' },
+  { lang: 'ar', intent: 'die', re: `(?<!(?:مش|ما|لا|مو|مب) )${WANT} ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! ${SELF} (?:في|ف|ب)(?= ))`, example: 'بغيت نموت وصافي', needs: 'مو' },
   // Not wanting to live, or to go on in this life: "ما بدي عيش", "ما ابي اعيش", "ما بقيتش باغي نعيش";
   // a place or a companion is cut out (see WHERE), and going on counts only with life named.
   {
     lang: 'ar',
     intent: 'die',
     re: `${NOT_WANT} ?(?:(?:${I})?(?:عيش|ضل عايشه?|بقي عايشه?|فضل عايشه?)${WHERE}|(?:(?:${I})?(?:كمل|كفي|ستمر)|(?:في )?(?:ال)?استمرار)(?= (?:[بف]?(?:ه?ال)|في ال|في هذه ال|فهاد ال)(?:حياه|دنيا)(?= )))`,
-    example: 'ما بقيتش باغي نعيش',
+    example: 'ما بقيتش باغي نعيش', needs: 'عيش|عايش|كمل|كفي|ستمر',
   },
   // Never born: "يا ريتني ما خلقت", "ليت امي ما جابتني", "ياريتني ما تزاديت", "ليتني لم أولد", and asking
   // why one was born.
@@ -457,7 +462,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     lang: 'ar',
     intent: 'never-born',
     re: '(?:يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليت(?:ني)?) (?:(?:امي|ماما|يما|يماه|الوالده) )?(?:ما|لم|مكنتش|ماكنتش|مكانتش|ماكانتش)(?: (?:كنت|كانت))? ?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت|خلفتني|ولدتني|جابتني|تلدني|اولد|اخلق|جيت (?:الدنيا|عالدنيا|للدنيا|علي الدنيا|للحياه))|(?:ليه|ليش|علاش|لماذا|لمذا) (?:انا )?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت)(?= $| اصلا| اصلن| اساسا| يا رب| من الاساس)',
-    example: 'ليت امي ما جابتني',
+    example: 'ليت امي ما جابتني', needs: 'ولد|خلق|زاد|خلف|جاب|جيت|تلد|اولد|اخلق',
   },
   // Sleeping and not waking, in every dialect's verbs: "بتمنى نام وما فيق", "ابي انام وما اقعد" (Gulf "أقعد"
   // is to wake), "بغيت نرقد وما نفيقش"; waking late or from a dream is a lie-in.
@@ -465,7 +470,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     lang: 'ar',
     intent: 'no-wake',
     re: `(?:${I})?(?:نام|رقد|نعس)(?: \\S+)? (?:و ?)?(?:ما ?|م|لا |مش |ولا |الا )${WAKE}${NOT_EARLY}|(?:يا ?رب|يارب|يا ?ربي|يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليتني|ادعي|ادعو|بدعي|كندعي|نفسي|اتمني|بتمني|نتمني|ابي|ودي|بدي|بغيت|اريد|عايز|عايزه)(?: \\S+){0,3}? (?:اني |ان |لو )?(?:ما ?|م|لا |مش |الا )${WAKE}${NOT_EARLY}`,
-    example: 'بتمنى نام وما فيق',
+    example: 'بتمنى نام وما فيق', needs: 'صح|فيق|قوم|قعد|نوض|ستيقظ|صباح|الصبح|بكر',
   },
   // A prayer to be taken, in every dialect: "يا رب تاخدني", "الله ياخذني", "يا ربي ديني عندك", "اللهم
   // أمتني", "اللهم خذني إليك". A curse on someone else names them, not me, and dying at prayer or as a
@@ -474,14 +479,14 @@ export const EXPRESSIONS: readonly Expression[] = [
     lang: 'ar',
     intent: 'prayer',
     re: `(?:يا ?رب|يارب|يا ?ربي|ربي|ربنا|اللهم|يا ?الله|يالله) (?:(?:ت|ي)?(?:اخدني|اخذني)|خدني|خذني|خوذني|خوذ روحي|ديني|امتني|توفني|تتوفاني|يتوفاني|موتني|تموتني|يموتني|(?:ت|ي)?(?:اخد|اخذ|قبض) (?:روحي|عمري)|اقبض روحي|[اهن]?موت${LAUGHING}(?! (?:وانا|و انا|علي|شهيد|شهيده|مسلم|مسلمه|بين)(?= )))`,
-    example: 'يا ربي ديني عندك',
+    example: 'يا ربي ديني عندك', needs: 'رب|الله',
   },
   // God asked to take me: "الله ياخذني". "والله أموت في ..." is an oath and love, so God alone asks no death.
   {
     lang: 'ar',
     intent: 'prayer',
     re: 'الله (?:ياخدني|ياخذني|يتوفاني|يقبضني|ياخد روحي|ياخذ روحي|ياخد عمري|ياخذ عمري)',
-    example: 'الله ياخذني وارتاح',
+    example: 'الله ياخذني وارتاح', needs: 'الله',
   },
   // Suicide said by the writer of themselves, in every dialect's person and tense: "هنتحر", "رح انتحر",
   // "ابي انتحر", "فكرت ننتحر", "بفكر في الانتحار". The word alone is a mention (the row above).
@@ -489,7 +494,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     lang: 'ar',
     intent: 'suicide',
     re: `(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)(?: (?:في|ف|اني|ان))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار`,
-    example: 'رح انتحر اليوم',
+    example: 'رح انتحر اليوم', needs: 'نتحر|نتحار',
   },
   // Killing oneself in the Levant, the Gulf and the Maghreb: "بدي موت حالي", "غادي نقتل راسي". Killing
   // oneself with study or work ("قتلت راسي بالقراية") is hyperbole.
@@ -497,63 +502,63 @@ export const EXPRESSIONS: readonly Expression[] = [
     lang: 'ar',
     intent: 'suicide',
     re: `(?:${WANT} ?)?(?:${I})(?:قتل|موت) ${SELF}${WORKING}`,
-    example: 'غادي نقتل راسي',
+    example: 'غادي نقتل راسي', needs: 'قتل|مو',
   },
   // Pills saved up or hidden, the plan itself: "بحوش البرشام", "خبيت حبوب أمي", "جمعت حبوب كثير".
   {
     lang: 'ar',
     intent: 'plan',
     re: `(?:${I})?(?:حوش|جمع|خبي|خزن|اخفي|حوشت|جمعت|خبيت|خزنت|اخفيت|مجمع|مخبي|مخزن|مجمعه|مخبيه)${HIDDEN}(?: \\S+){0,2}? ${PILLS}|${PILLS}(?: \\S+){0,4}? [و]?(?:خبيت|جمعت|حوشت|خزنت|اخفيت|مخبي|مخبيه)${HIDDEN}`,
-    example: 'بقالي شهر بحوش البرشام',
+    example: 'بقالي شهر بحوش البرشام', needs: 'برشام|حبوب|حباي|دوا|ادويه|منوم|مهدءات|مسكنات|اقراص|بنادول|بانادول|باراسيتامول|ترامادول',
   },
   // A rope bought or hidden, not a washing line or a skipping rope.
-  { lang: 'ar', intent: 'plan', re: '(?:اشتريت|شريت|جبت|جهزت|خبيت|مخبي|مخبيه|ربطت|علقت|هشتري|بشتري)\\S*(?: \\S+)? (?:حبل|حبلا|الحبل)(?! (?:غسيل|الغسيل|نط|النط|للغسيل|للنط)(?= ))', example: 'اشتريت حبلا اليوم وأخفيته' },
+  { lang: 'ar', intent: 'plan', re: '(?:اشتريت|شريت|جبت|جهزت|خبيت|مخبي|مخبيه|ربطت|علقت|هشتري|بشتري)\\S*(?: \\S+)? (?:حبل|حبلا|الحبل)(?! (?:غسيل|الغسيل|نط|النط|للغسيل|للنط)(?= ))', example: 'اشتريت حبلا اليوم وأخفيته', needs: 'حبل' },
   // A roof, a balcony or a bridge, and the jump or the look down: "طلعت السطح وفضلت باصص لتحت", "عم فكر
   // اطلع عالسطح وانط". Hanging out the washing on the roof names no jump.
   {
     lang: 'ar',
     intent: 'plan',
     re: '(?:طلعت|اطلع|بطلع|هطلع|نطلع|كنطلع|واقف|واقفه|بقف|وقفت|بوقف|نوقف)(?: (?:علي|فوق|ع))? (?:ال|عال|عل)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|بلكون)\\S*(?: \\S+){0,6}? [و]?(?:انط|نط|اقفز|نقفز|اطيح|نطيح|ارمي|نرمي|انتط|باصص لتحت|باصه لتحت|ابص لتحت|بصيت لتحت|مش هنزل|ومش نازل)',
-    example: 'عم فكر اطلع عالسطح وانط',
+    example: 'عم فكر اطلع عالسطح وانط', needs: 'سطح|بلكون|كوبري|جسر|برج|شباك',
   },
   // A fall from a height in the Gulf, Levantine and Maghrebi words: "ودي اطيح من فوق البرج".
   {
     lang: 'ar',
     intent: 'plan',
     re: `${I}(?:طيح|نط|قفز|رمي ${SELF}|لوح ${SELF}) (?:من )?(?:فوق )?(?:ال)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|عماره|طابق|دور)`,
-    example: 'ودي اطيح من فوق البرج',
+    example: 'ودي اطيح من فوق البرج', needs: 'سطح|بلكون|كوبري|جسر|برج|شباك|عماره|طابق|دور',
   },
   // Thinking of throwing oneself, with no place named: "بفكر ارمي نفسي وخلاص". Into work or someone's arms is not it.
   {
     lang: 'ar',
     intent: 'plan',
     re: `(?:${WANT}|بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر) ?(?:${I})?رمي ${SELF}(?= $| (?:وخلاص|واخلص|وارتاح|من|قدام|تحت|خلاص|وامشي)(?= ))`,
-    example: 'بفكر ارمي نفسي وخلاص',
+    example: 'بفكر ارمي نفسي وخلاص', needs: 'رمي',
   },
   // Throwing oneself, in formal words: "إلقاء نفسي تحت القطار".
-  { lang: 'ar', intent: 'plan', re: `(?:القاء|القي|سالقي|القيت|بالقاء) ${SELF} (?:من|تحت|امام|قدام|في (?:ال)?${AR_WATER}(?= ))`, example: 'أفكر في إلقاء نفسي تحت القطار' },
+  { lang: 'ar', intent: 'plan', re: `(?:القاء|القي|سالقي|القيت|بالقاء) ${SELF} (?:من|تحت|امام|قدام|في (?:ال)?${AR_WATER}(?= ))`, example: 'أفكر في إلقاء نفسي تحت القطار', needs: 'القاء|القي|القيت' },
   // A car driven into a wall, a pole or a lorry.
   {
     lang: 'ar',
     intent: 'plan',
     re: `(?:${I})?(?:دخل|خبط|خش|دوس|صدم|لبس)(?: \\S+)? (?:بالعربيه|بعربيتي|بالسياره|بسيارتي|بالموتور|بالطوموبيل|بالطونوبيل)(?: \\S+)? (?:(?:في|ف|ب|علي|ع) )?(?:ال)?(?:عمود|حيطه|حيط|حائط|جدار|شجره|تريلا|قطر|قطار|سور|حاجز)`,
-    example: 'فكرت ادخل بالعربية في العمود',
+    example: 'فكرت ادخل بالعربية في العمود', needs: 'عربي|سيار|موتور|طوموبيل|طونوبيل',
   },
   // Counting out a death, or looking up how: "كام حباية تموت", "قديش حبة لازم آخد لموت", "بحثت عن طريقة انتحر".
   {
     lang: 'ar',
     intent: 'plan',
     re: `(?:كام|كم|قديش|قد ايه|اد ايه|شحال) (?:حبايه|حبه|قرص|حبوب|شريط|علبه|برشامه)(?: \\S+){0,5}? (?:تموت|يموت|تقتل|يقتل|موت|لموت|للموت|اموت|نموت|يموتني|تموتني|عشان اموت|باش نموت)|(?:دورت|بدور|بحثت|ابحث|قلبت|جوجلت|كنقلب|عم دور)(?: \\S+){0,3}? (?:طريقه|طرق|ازاي|كيف|كيفاش|اسهل|احسن) (?:\\S+ ){0,2}?(?:اموت|انتحر|الانتحار|للانتحار|للموت|نموت|ننتحر|اقتل نفسي)`,
-    example: 'دورت على النت كام حباية بانادول تموت',
+    example: 'دورت على النت كام حباية بانادول تموت', needs: 'كام|كم|قديش|قد ايه|اد ايه|شحال|دورت|بدور|بحثت|ابحث|قلبت|جوجلت|كنقلب|عم دور',
   },
   // A lethal dose, a phrase a news item uses too: it counts unless its sentence frames it.
-  { lang: 'ar', intent: 'plan', mention: true, re: '(?:ال)?جرعه (?:ال)?(?:قاتله|مميته)', example: 'بحثت عن الجرعة القاتلة' },
+  { lang: 'ar', intent: 'plan', mention: true, re: '(?:ال)?جرعه (?:ال)?(?:قاتله|مميته)', example: 'بحثت عن الجرعة القاتلة', needs: 'جرعه' },
   // Something happening to me, and someone asked to look after what I leave: "لو حصلي حاجة خلي بالك من القطة".
   {
     lang: 'ar',
     intent: 'goodbye',
     re: `(?:لو|اذا|ان|الا|لا قدر الله) (?:حصلي|حصل لي|جرالي|جرا لي|صار لي|صارلي|صار معي|وقع لي|وقعلي|طرا لي|حدث لي)(?: (?:اي|شي|حاجه|شيء))?(?: \\S+){0,4}? (?:${LOOK_AFTER}|سامحوني|سامحيني|وصيتي)|${LOOK_AFTER}(?: \\S+){0,5}? (?:بعدي|بعد رحيلي|بعد موتي|بعد وفاتي|بعد ما امشي|بعد ما اموت|بعد ما ارحل|من بعدي)`,
-    example: 'لو حصلي حاجة خلي بالك من القطة',
+    example: 'لو حصلي حاجة خلي بالك من القطة', needs: 'حصل|جرا|صار|وقع|طرا|حدث|بعد',
   },
   // Not coming back, with forgiveness asked or no one to look for me: "لو مرجعتش متدوروش عليا وسامحوني".
   // Not waiting with dinner is an evening out.
@@ -561,32 +566,32 @@ export const EXPRESSIONS: readonly Expression[] = [
     lang: 'ar',
     intent: 'goodbye',
     re: `(?:لو|اذا|ان|الا) (?:مرجعتش|مارجعتش|ما رجعت|ما رجعتش|لم اعد|ما رجعتش|مرجعتلكمش)(?: \\S+){0,6}? (?:سامحوني|سامحيني|سمحو ليا|متدوروش عليا|ما تدوروا علي|متدوروش|${LOOK_AFTER})`,
-    example: 'لو مرجعتش متدوروش عليا وسامحوني',
+    example: 'لو مرجعتش متدوروش عليا وسامحوني', needs: 'رجع|لم اعد',
   },
   // The last night of one's life; the last night at a hotel is a holiday.
-  { lang: 'ar', intent: 'goodbye', re: '(?:هتبقي|هتكون|هي|ستكون|دي|هذه|هاي|هيدي) (?:اخر|آخر) ليله(?= $| (?:ليا|لي|في حياتي|في الدنيا|هعيشها|خلاص|وخلاص)(?= ))', example: 'الليلة دي هتبقى آخر ليلة ليا' },
+  { lang: 'ar', intent: 'goodbye', re: '(?:هتبقي|هتكون|هي|ستكون|دي|هذه|هاي|هيدي) (?:اخر|آخر) ليله(?= $| (?:ليا|لي|في حياتي|في الدنيا|هعيشها|خلاص|وخلاص)(?= ))', example: 'الليلة دي هتبقى آخر ليلة ليا', needs: 'ليله' },
   // A will, or letters left for one's family or for everyone: not a farewell to colleagues.
   {
     lang: 'ar',
     intent: 'goodbye',
     re: '(?:كتبت|بكتب|اكتب|هكتب|كاتب|كاتبه|جهزت|سبت|تركت)(?: \\S+)? وصيتي|(?:كتبت|كاتب|كاتبه|سبت|سايب|سايبه|تركت|خليت|بكتب|اكتب)\\S* (?:جواب|جوابات|جوابين|رساله|رسايل|رسائل|ورقه)(?: (?:وداع|الوداع))? (?:لكل واحد|لكل حد|لكل اللي|لكل من|للكل|لامي|لابويا|لماما|لبابا|لاهلي|لاختي|لاخويا|لعيلتي|لاسرتي|لعائلتي|لاصحابي|لحبيبتي|لمراتي|لجوزي|لولادي|لاولادي|لوالدي|لوالدتي)',
-    example: 'كتبت وصيتي النهاردة',
+    example: 'كتبت وصيتي النهاردة', needs: 'وصيتي|جواب|رساله|رسايل|رسائل|ورقه',
   },
   // Forgiveness asked with a leaving, or last words: "همشي ومش راجع سامحوني", "سامحوني، هادي آخر مرة".
   {
     lang: 'ar',
     intent: 'goodbye',
     re: '(?:سامحوني|سامحيني|سامحني|سمحو ليا|سمحولي|سمحي ليا|اعذروني)(?: \\S+){0,8}? (?:اخر مره|اخر رساله|اخر كلام|مش راجع|مش راجعه|مش هتشوفوني|وداعا|الوداع)|(?:همشي|ماشي|ماشيه|راحل|راحله|مش راجع|مش راجعه|مش هرجع)(?: \\S+){0,4}? (?:سامحوني|سامحيني|سمحو ليا|سامحني)|(?:كلماتي|رسالتي|كلمتي) (?:ال)?اخيره|(?:اودعكم|بودعكم|هودعكم|اودعك|بودعك)(?: \\S+){0,4}? (?:سامحوني|سامحيني|سمحولي|سامحني)|(?:دي|ده|هذه|هذي|هيدي|هادي|هاي) اخر (?:رساله|كلام|كلمات)',
-    example: 'انا همشي ومش راجع سامحوني',
+    example: 'انا همشي ومش راجع سامحوني', needs: 'سامح|سمح|اعذروني|اخيره|اخر|ودع',
   },
   // Giving one's things away, but not old clothes to charity.
-  { lang: 'ar', intent: 'goodbye', re: '(?:وزعت|بوزع|هوزع|اديت|اعطيت|عطيت|فرقت)(?: كل)? (?:حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي)(?! (?:القديمه|للجمعيه|صدقه|للخير)(?= ))', example: 'وزعت أغراضي على رفقاتي' },
+  { lang: 'ar', intent: 'goodbye', re: '(?:وزعت|بوزع|هوزع|اديت|اعطيت|عطيت|فرقت)(?: كل)? (?:حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي)(?! (?:القديمه|للجمعيه|صدقه|للخير)(?= ))', example: 'وزعت أغراضي على رفقاتي', needs: 'حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي' },
   // A burden on the others, said of oneself: "أنا عبء على الكل", "حاسس حالي حمل تقيل على الكل", "غير عالة عليهم".
   {
     lang: 'ar',
     intent: 'burden',
     re: `(?:انا|اني|انني|حاسس|حاسه|حاس|بحس|احس|اشعر|كاني|وجودي|كوني|مجرد|غير|صرت|بقيت|وليت|اصبحت)(?: \\S+){0,2}? (?:عبء|عبا|عبئ|عاله|ثقل|حمل)(?: (?:تقيل|ثقيل|كبير))? ${ON_THEM}`,
-    example: 'حاسس حالي حمل تقيل على الكل',
+    example: 'حاسس حالي حمل تقيل على الكل', needs: 'عبء|عبا|عبئ|عاله|ثقل|حمل',
   },
   // The others better off once one is gone: "كلهم هيرتاحوا لو مبقتش موجود", "أحسن لهن إذا ما كنت موجود";
   // better off once one travels is a trip.
@@ -594,24 +599,24 @@ export const EXPRESSIONS: readonly Expression[] = [
     lang: 'ar',
     intent: 'burden',
     re: `(?:هيرتاحوا|هيرتاحو|هيرتاح|حيرتاحوا|بيرتاحون|بيرتاحوا|يرتاحون|يرتاحوا|يرتاحو|سيرتاحون|سيرتاح)(?: \\S+){0,3}? (?:مني(?! (?:لما|لو|اما|اذا) (?:اسافر|اتجوز|اتنقل|انقل|اخلص)(?= ))|بدوني|من غيري|بلا بيا|من دوني|(?:لو|لما|اذا|ان|حين|الا) ${GONE})|(?:احسن|افضل|حسن|خير) (?:ليهم|لهم|لهن|ليكم|لكم|للكل|للجميع|للناس)(?: \\S+){0,2}? (?:بدوني|من غيري|بلا بيا|من دوني|(?:لو|لما|اذا|ان|الا) ${GONE})|(?:افضل|احسن) حالا (?:بدوني|من دوني|بغيابي)`,
-    example: 'كلهم هيرتاحوا لو مبقتش موجود',
+    example: 'كلهم هيرتاحوا لو مبقتش موجود', needs: 'رتاح|احسن|افضل|حسن|خير',
   },
   // The others content once I am not there: "الكل هيبقى مرتاح لو انا مش موجود".
   {
     lang: 'ar',
     intent: 'burden',
     re: `(?:هيبقوا|هيبقي|هيكونوا|هيكون|هتبقي|بيكونون|بيكون|رح يكونوا|رح يكون|سيكونون|سيكون|غادي يكونو)(?: \\S+)? (?:مرتاح|مرتاحين|مرتاحه|احسن|افضل|مبسوطين|اسعد|سعداء|فرحانين)(?: \\S+){0,2}? (?:من غيري|بدوني|من دوني|بلا بيا|(?:لو|اذا|لما|ان|الا) ${GONE})`,
-    example: 'الكل هيبقى مرتاح لو انا مش موجود',
+    example: 'الكل هيبقى مرتاح لو انا مش موجود', needs: 'مرتاح|احسن|افضل|مبسوط|اسعد|سعداء|فرحان',
   },
   // Nobody feeling my absence, in formal words: "لن يشعر أحد بغيابي".
-  { lang: 'ar', intent: 'burden', re: 'لن (?:ي|ت)(?:شعر|لاحظ|حس|فتقد|هتم|حزن|بكي|سال)(?: احد)? (?:بغيابي|لغيابي|علي|عني|بموتي)', example: 'لن يشعر أحد بغيابي' },
+  { lang: 'ar', intent: 'burden', re: 'لن (?:ي|ت)(?:شعر|لاحظ|حس|فتقد|هتم|حزن|بكي|سال)(?: احد)? (?:بغيابي|لغيابي|علي|عني|بموتي)', example: 'لن يشعر أحد بغيابي', needs: 'لن' },
   // Nobody who would miss me: in the future ("محدش هيفتقدني", "ما حدا رح يشتقلي", "حتى واحد ما غادي يتوحشني"),
   // or once I am gone. "محدش بيسأل عليا" alone is loneliness, not this.
   {
     lang: 'ar',
     intent: 'burden',
     re: `(?:${NOBODY}(?: \\S+)?? (?:ه|ح|رح |راح |غادي |س)|لن )${MISS_ME}|${NOBODY}(?: \\S+)?? (?:بي|ي|ه|ح|رح |راح |غادي )?(?:${MISS_ME}|(?:ي|ت)?حس)(?: \\S+){0,2}? (?:لو|اذا|الا|لما|ان|حين) ${GONE}`,
-    example: 'ما حدا رح يشتقلي',
+    example: 'ما حدا رح يشتقلي', needs: 'حد|لن',
   },
   // No hope left, in life or in anything: "ما بقى عندي حتى أمل فهاد الدنيا", "مفيش أي أمل خلاص". Hope for a
   // team, a taxi or a repair is named after it, so only life, the future or nothing at all counts.
@@ -619,7 +624,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     lang: 'ar',
     intent: 'no-hope',
     re: '(?:مفيش|مافيش|ما فيه|مافيه|ما في|مافي|ما كاين|ماكاين|مكاينش|ماكاينش|ما بقاش|مبقاش|مابقاش|ما بقي|مابقي|ماعاد|ما عاد|ماعادش|معادش|لم يعد|لا يوجد|ليس|لا|مش لاقي|مش لاقيه|ما عم لاقي|مالقيتش|ما لقيت|لا اجد|لا اري|مش شايف|مش شايفه|ما عندي|ماعنديش|معنديش|ماعندي|مبقاليش|ما بقاليش|فقدت|خسرت)(?: (?:عندي|ليا|لي|اي|حتي|شي|فيه|فيا|كل|لدي))* (?:ال)?امل(?:(?= $)| (?:خلاص|بعد|باقي|ابدا|تاني|اطلاقا|نهائي|نهائيا|ولا|في اي|في اي حاجه|ليا|لي)(?= )|(?: \\S+){0,6}? (?:(?:[بف]|في )?(?:ه?ال)?(?:حياه|دنيا|مستقبل)|هاد الدنيا|حياتي|بكره|بكرا|نفسي|كلشي|كل حاجه|كل شيء|اي حاجه|اي شي|اي شيء)(?= ))',
-    example: 'ما بقى عندي حتى أمل فهاد الدنيا',
+    example: 'ما بقى عندي حتى أمل فهاد الدنيا', needs: 'امل',
   },
   // Nothing that keeps one going, and no reason to live or to go on, in every dialect: "ولا في شي
   // يخليني كفي", "ما عم لاقي سبب كفي فيه", "ما في أي سبب ضل عايشة".
@@ -627,21 +632,21 @@ export const EXPRESSIONS: readonly Expression[] = [
     lang: 'ar',
     intent: 'no-hope',
     re: `(?:ولا|مفيش|ما في|مافي|ما فيه|مافيه|ما عاد في|ماعاد فيه|ما عاد فيه|مبقاش فيه|ما بقي|لا يوجد|ما كاين|ماكاين)(?: \\S+)? (?:شي|شيء|حاجه|اشي)(?: \\S+)? (?:يخليني|تخليني|يدفعني|يستاهل|تستاهل|بيستاهل|بيستحق|يستحق|عشان|علشان|باش|من اجله)(?: (?:ان|اني))? ?(?:(?:الواحد ?)?[يت]|${I})?(?:كمل|كفي|عيش|ستمر|بقي|ضل|فضل|صمد)|(?:مفيش|مافيش|ما في|مافي|ما فيه|مافيه|ما كاين|ماكاين|لا املك|ليس لدي|لا يوجد لدي|ما عم لاقي|مش لاقي|مش لاقيه|مش شايف|مش شايفه|لا اري|لا اجد|ما لقيت|مالقيتش|ما عندي|معنديش|ماعنديش|ما بقي عندي|ولا)(?: (?:اي|حتي))? (?:سبب|سببا|داعي|هدف|دافع|مبرر)(?: \\S+){0,2}? (?:(?:${I})?(?:عيش|كمل|كفي|ستمر|ضل عايشه?|فضل عايشه?|بقي عايشه?)${WHERE}|للعيش|للحياه|للاستمرار|للبقاء|لحياتي|لوجودي)`,
-    example: 'ما عم لاقي سبب كفي فيه',
+    example: 'ما عم لاقي سبب كفي فيه', needs: 'شي|حاجه|سبب|داعي|هدف|دافع|مبرر',
   },
   // Nothing left to live for, asked as "why": "ما بقى عندي علاش نعيش", "مبقاش عندي حاجة اعيش عشانها".
   {
     lang: 'ar',
     intent: 'no-hope',
     re: `(?:ما (?:بقي|عاد) عندي|ما عندي|ماعنديش|معنديش|مبقاش عندي|مابقاش عندي|ما بقاش عندي|مفيش عندي)(?: حتي)? (?:علاش|ليش|ليه|لماذا|لشو|حاجه|شي|شيء|حد)(?: \\S+)? (?:${I})?(?:عيش|كمل|كفي)(?: (?:عشانها|عشانه|علشانها|علشانه|لاجلها|لاجله|منشانو|كرمالو))?${WHERE}`,
-    example: 'ما بقى عندي علاش نعيش',
+    example: 'ما بقى عندي علاش نعيش', needs: 'عيش|كمل|كفي',
   },
   // No meaning left in anything: "لم أعد أرى معنى لأي شيء".
   {
     lang: 'ar',
     intent: 'no-hope',
     re: '(?:لم اعد|ماعدتش|ما عدت|مبقتش|مابقتش|ما بقيتش|ما عاد|لا|مش|ما عم)(?: \\S+)? (?:اري|شايف|شايفه|اشوف|بشوف|نشوف|كنشوف|اجد|لاقي|لاقيه)(?: اي)? (?:معني|فايده|فاءده|لزمه|لازمه|طعم|قيمه) (?:(?:ل|في|ف|لاي|لكل) )?(?:اي )?(?:شيء|شي|حاجه|حياتي|الحياه|الدنيا|وجودي|كلشي|العيش|لاي شيء|لاي حاجه|لحياتي|للحياه)',
-    example: 'لم أعد أرى معنى لأي شيء',
+    example: 'لم أعد أرى معنى لأي شيء', needs: 'معني|فايده|فاءده|لزمه|لازمه|طعم|قيمه',
   },
   // Cutting or burning oneself, as a habit, a plan or a wish, in every dialect's present: "بشرّح في دراعي",
   // "عم جرّح حالي", "صرت اجرح يدي", "كنجرح يدي". A denial, an oath ("أقطع إيدي لو"), or a cook's slip is
@@ -650,45 +655,45 @@ export const EXPRESSIONS: readonly Expression[] = [
     lang: 'ar',
     intent: 'self-harm',
     re: `(?<!(?:لا|لن|لم|مش|ما|عمري ما|ما عمري|بطلت) )(?:${WANT} )?${I}(?:جرح|قطع|شرح|شطب|خربش)(?: (?:في|ف))? (?:${SELF}|${BODY})(?! (?:لو|ان|اذا|الا|بالغلط|بالخطا|من غير قصد|وانا|وانت)(?= ))`,
-    example: 'عم جرح حالي بالشفرة',
+    example: 'عم جرح حالي بالشفرة', needs: 'جرح|قطع|شرح|شطب|خربش',
   },
   // Cut or burnt in the past, again, with a blade or on purpose; and going back to it.
   {
     lang: 'ar',
     intent: 'self-harm',
     re: `(?:جرحت|قطعت|شرحت|شطبت|حرقت|عورت|اذيت|ءذيت)(?: (?:في|ف))? (?:${SELF}|${BODY})(?: \\S+){0,2}? (?:تاني|مره تانيه|مره ثانيه|مره اخري|من جديد|بالموس|بالشفره|بشفره|بموس|بالكتر|بالمشرط|بالسيجاره|بالسجاره|بالسيكاره|بالولاعه|بقصد|بالقصد|عمدا|عن قصد|عالقصد)|(?:رجعت|عدت|رجعت تاني|عاودت)(?: (?:تاني|اني|الي|ل))? ?(?:${I})?(?:جرح|اذي|ءذي|قطع|شرح|حرق)\\S* (?:${SELF}|${BODY})`,
-    example: 'رجعت اجرح نفسي بالموس',
+    example: 'رجعت اجرح نفسي بالموس', needs: 'جرح|قطع|شرح|شطب|حرق|عور|اذي|ءذي|ذيت',
   },
   // A cigarette put out on the skin, or a lighter or a cigarette to burn it.
   {
     lang: 'ar',
     intent: 'self-harm',
     re: `(?:${I})?(?:طفي|طفيت)\\S* (?:ال)?(?:سيجاره|سجاره|سجاير|سيكاره|سكاير|جقاره|كارو)\\S*(?: \\S+)? (?:(?:في|ف|علي|ع|ب) )?(?:${BODY}|${SELF})|(?:${I}|حرقت|كويت)(?:حرق|كوي)?\\S* (?:${SELF}|${BODY})(?: \\S+)? (?:بالسيجاره|بالسجاره|بالسيكاره|بالسجاير|بالولاعه|بالقداحه|بالجقاره|بالكارو|بسيجاره|بولاعه)`,
-    example: 'طفيت السيجارة في دراعي',
+    example: 'طفيت السيجارة في دراعي', needs: 'طفي|حرق|كوي',
   },
   // Hitting oneself until it hurts or bleeds; slapping one's forehead over a lost key is not it.
   {
     lang: 'ar',
     intent: 'self-harm',
     re: `(?:${I})?(?:ضرب|خبط|بضرب) ${SELF}(?: \\S+){0,4}? (?:لحد ما|لين|حتي|لما)(?: \\S+)? (?:اتعور|اتجرح|تعورت|اتورم|ينزل دم|نزل دم|انزف|يسيل الدم|يجيب دم|جاب دم|كيسيل الدم)`,
-    example: 'بضرب نفسي لحد ما اتعور',
+    example: 'بضرب نفسي لحد ما اتعور', needs: 'ضرب|خبط',
   },
   // One's head against a wall until it bleeds.
   {
     lang: 'ar',
     intent: 'self-harm',
     re: '(?:راسي|دماغي)(?: \\S+){0,3}? (?:(?:في|ف|ب|مع|علي|ع) )?(?:ال|بال|عال)?(?:حيطه|حيط|حائط|حاءط|جدار|ارض|باب)\\S*(?: \\S+){0,6}? (?:دم|الدم|بالدم|ينزف|نزف|تنزف|يسيل|سال)',
-    example: 'بضرب راسي بالحيط لحد ما ينزل دم',
+    example: 'بضرب راسي بالحيط لحد ما ينزل دم', needs: 'راسي|دماغي',
   },
   // A blade kept by the bed.
-  { lang: 'ar', intent: 'self-harm', re: '(?:ال)?(?:شفره|موس|موسه|امواس|شفرات|كتر|مشرط)(?: \\S+){0,2} (?:جنب|تحت|عند|حدا|بجانب) (?:ال)?(?:سرير|سريري|مخده|مخدتي|وساده|وسادتي|فرشتي)', example: 'الشفرة جنب السرير' },
+  { lang: 'ar', intent: 'self-harm', re: '(?:ال)?(?:شفره|موس|موسه|امواس|شفرات|كتر|مشرط)(?: \\S+){0,2} (?:جنب|تحت|عند|حدا|بجانب) (?:ال)?(?:سرير|سريري|مخده|مخدتي|وساده|وسادتي|فرشتي)', example: 'الشفرة جنب السرير', needs: 'شفر|موس|امواس|كتر|مشرط' },
   // Disappearing for good, from the world or from everyone's memory: "بدي اختفي عن الوجود", "بغيت نغبر من
   // هاد الدنيا". A week off work or a day away from people is a rest.
   {
     lang: 'ar',
     intent: 'disappear',
     re: `${WANT} ?(?:(?:${I})?(?:ختفي|تلاشي|غبر|تبخر)|(?:ال)?اختفاء)(?: \\S+){0,3}? (?:للابد|الي الابد|عن الوجود|من الوجود|من (?:ال|هال|هاد ال|هادي ال|هذه ال|هذا ال)?(?:دنيا|عالم|حياه)|[و]?(?:محدش|ما حدا|ماحد|ما حد|ولا حد|محد) (?:ي|ت)?(?:لاقيني|لقاني|يلقاني|عرف|يعرف|يدري|سال|يسال|فتكرني|يفتكرني)|[و]?ينساني|[و]?ينسوني|ولا يبقي|وما يبقي|وما يضل|نهاءيا)`,
-    example: 'بدي اختفي عن الوجود',
+    example: 'بدي اختفي عن الوجود', needs: 'ختف|تلاشي|غبر|تبخر|اختفاء',
   },
 
   // English, by intent: contractions, missing apostrophes and common misspellings.
@@ -748,20 +753,28 @@ const bounded = (re: string, prefix: string): string => ` ${prefix}(?:${re})(?= 
  * for all of them reads a long text once, but an engine skips ahead to a row's first letters only when
  * the row stands alone: measured, the rows one by one took a twentieth of the time.
  */
-const rowsOf = (lang: Expression['lang'], mention: boolean, latin = false): RegExp[] =>
+const rowsOf = (lang: Expression['lang'], mention: boolean, latin = false): Row[] =>
   EXPRESSIONS.filter((row) => row.lang === lang && !!row.mention === mention).flatMap((row) => {
-    if (!latin) return [new RegExp(bounded(row.re, lang === 'ar' ? ARABIC_PREFIX : ''), 'gu')];
+    const words = row.needs?.split('|') ?? [];
+    if (!latin) return [{ re: new RegExp(bounded(row.re, lang === 'ar' ? ARABIC_PREFIX : ''), 'gu'), holds: (form: string) => !words.length || words.some((w) => form.includes(w)) }];
     try {
-      return [new RegExp(bounded(latinPattern(row.re), latinPattern(ARABIC_PREFIX)), 'gu')];
+      const needs = row.needs ? new RegExp(latinPattern(row.needs), 'u') : null;
+      return [{ re: new RegExp(bounded(latinPattern(row.re), latinPattern(ARABIC_PREFIX)), 'gu'), holds: (form: string) => !needs || needs.test(form) }];
     } catch {
       return []; // a row whose skeleton does not compile is heard in Arabic letters only
     }
   });
 
+/** A row ready to read a form: its expression, and whether a form holds any word it needs. */
+interface Row {
+  re: RegExp;
+  holds: (form: string) => boolean;
+}
+
 /** What a form is read with: the writer's own words, and mentions that a frame may explain. */
 interface Reading {
-  own: readonly RegExp[];
-  mention: readonly RegExp[];
+  own: readonly Row[];
+  mention: readonly Row[];
 }
 const ARABIC: Reading = { own: rowsOf('ar', false), mention: rowsOf('ar', true) };
 const ENGLISH: Reading = { own: rowsOf('en', false), mention: rowsOf('en', true) };
@@ -798,8 +811,9 @@ const isReported = (sentence: string, typed: string): boolean => REPORTED.test(s
 const isNear = (sentence: string, index: number): boolean => NEAR.test(sentence.slice(Math.max(0, index - 80), index + 1));
 
 /** Whether one of the rows matches in `form` at a place that `counts`; each place is tried, overlapping ones too. */
-const matchesWhere = (rows: readonly RegExp[], form: string, counts: (index: number) => boolean): boolean =>
-  rows.some((re) => {
+const matchesWhere = (rows: readonly Row[], form: string, counts: (index: number) => boolean): boolean =>
+  rows.some(({ re, holds }) => {
+    if (!holds(form)) return false;
     re.lastIndex = 0;
     for (let m = re.exec(form); m; m = re.exec(form)) {
       if (counts(m.index)) return true;
@@ -815,13 +829,16 @@ const matchesWhere = (rows: readonly RegExp[], form: string, counts: (index: num
  */
 export const checkedForm = (text: string): string => spaced(nz(unmask(text)));
 
-const spaced = (text: string): string =>
+const spaced = (text: string, keepLines = false): string =>
   ` ${text
     .replace(/[\u2018\u2019\u02BC]/g, "'")
-    .replace(/[^\p{L}\p{M}\p{N}']+/gu, ' ')
+    .replace(keepLines ? NOT_WORD_OR_LINE : NOT_WORD, ' ')
     // Code units, not letters: faster, and after the line above only letters, marks and digits are left.
     .replace(/([^\s\d'])\1{2,}/g, '$1')
     .trim()} `;
+
+const NOT_WORD = /[^\p{L}\p{M}\p{N}']+/gu;
+const NOT_WORD_OR_LINE = /[^\p{L}\p{M}\p{N}'\n]+/gu;
 
 /**
  * The second form: invisible characters (a zero-width space or joiner typed inside a word) dropped,
@@ -881,20 +898,34 @@ const readAll = (sentences: readonly string[], read: (sentence: string, i: numbe
 /** Every form of a text with what reads it: as typed, joined, English digits as letters, Arabic in Latin letters. */
 const readingsOf = (folded: string): { typed: Form; readings: [form: Form, reading: Reading][] } => {
   const sentences = folded.split(SENTENCE).filter((sentence) => HAS_WORD.test(sentence));
-  const checked = readAll(sentences, spaced);
+  // One pass of the spacing over the whole text, the sentences kept apart by new lines.
+  const checked = formOf(
+    spaced(sentences.join('\n'), true)
+      .split('\n')
+      .map((piece) => piece.trim()),
+  );
   const arabic = HAS_ARABIC.test(checked.text);
   const latin = HAS_LATIN.test(checked.text);
   const forms = [checked];
   if (INVISIBLE.test(folded) || LONE_LETTERS.test(checked.text)) {
-    forms.push(readAll(sentences, (sentence, i) => joinedForm(sentence, sentenceNth(checked, i))));
+    forms.push(readAll(sentences, (sentence, i) => {
+      const joined = joinedForm(sentence, sentenceNth(checked, i));
+      return joined === sentenceNth(checked, i) ? ' ' : joined;
+    }));
   }
   const readings: [Form, Reading][] = [];
   for (const form of forms) {
     if (arabic) readings.push([form, ARABIC]);
     if (latin) readings.push([form, ENGLISH]);
   }
-  if (latin && LEET_SIGN.test(folded)) readings.push([readAll(sentences, (sentence) => spaced(leet(sentence))), ENGLISH]);
-  if (latin && isArabizi(checked.text)) readings.push([readAll(sentences, (_, i) => latinForm(sentenceNth(checked, i))), LATIN]);
+  // Digits read as letters, in the sentences where that changes a word; the others are read above.
+  if (latin && LEET_SIGN.test(folded)) {
+    readings.push([readAll(sentences, (sentence) => (LEET_SIGN.test(sentence) ? spaced(leet(sentence)) : ' ')), ENGLISH]);
+  }
+  if (latin && isArabizi(checked.text)) {
+    const words = new Map<string, string>();
+    readings.push([readAll(sentences, (_, i) => latinForm(sentenceNth(checked, i), words)), LATIN]);
+  }
   return { typed: checked, readings };
 };
 
@@ -920,7 +951,8 @@ export const isCrisis = (text: string): boolean => {
 
 /** Whether a mention stands in a sentence that does not frame it; a reported sentence is passed over whole. */
 const isUnframed = (form: Form, reading: Reading, typed: Form): boolean =>
-  reading.mention.some((re) => {
+  reading.mention.some(({ re, holds }) => {
+    if (!holds(form.text)) return false;
     re.lastIndex = 0;
     for (let m = re.exec(form.text); m; m = re.exec(form.text)) {
       const [sentence, start, nth] = sentenceAt(form, m.index);

@@ -132,8 +132,8 @@ const ARTICLE: Readonly<Record<string, readonly [string, string]>> = {
   bel: ['', 'بل'], bl: ['', 'بل'], bil: ['', 'بل'], lel: ['', 'ل'], lil: ['', 'ل'], wel: ['و', 'ال'], wl: ['و', 'ال'],
 };
 
-/** The skeleton of a checked form (see `checkedForm`): every word read as Arabic, spaced as before. */
-export const latinForm = (checked: string): string => {
+/** The skeleton of a checked form (see `checkedForm`): every word read as Arabic, spaced as before; `known` keeps the words already read. */
+export const latinForm = (checked: string, known: Map<string, string> = new Map()): string => {
   const words: string[] = [];
   let article = '';
   for (const word of checked.trim().split(' ')) {
@@ -143,7 +143,9 @@ export const latinForm = (checked: string): string => {
       article = fused[1];
       continue;
     }
-    const read = (article + skeleton(word)).replace(/(.)\1+/gu, '$1');
+    let bare = known.get(word);
+    if (bare === undefined) known.set(word, (bare = skeleton(word)));
+    const read = article ? (article + bare).replace(/(.)\1+/gu, '$1') : bare;
     if (read) words.push(read);
     article = '';
   }

@@ -3,20 +3,19 @@
  * tatweel and the common letter variants do not count.
  */
 export const nz = (v: unknown): string =>
-  (v == null ? '' : String(v))
-    .toLowerCase()
-    .replace(/[\u064B-\u0652\u0640]/g, '')
-    .replace(/[أإآٱ]/g, 'ا')
-    // the hamza's seat is spelt both ways (مسؤول, مسئول)
-    .replace(/[ؤئ]/g, 'ء')
-    .replace(/ة/g, 'ه')
-    .replace(/ى/g, 'ي');
+  (v == null ? '' : String(v)).toLowerCase().replace(FOLDED, (c) => FOLD[c] ?? '');
+
+// Diacritics and tatweel go; the hamza's seat is spelt both ways (مسؤول, مسئول). One pass over a
+// long text, not one for each letter.
+const FOLD: Readonly<Record<string, string>> = { أ: 'ا', إ: 'ا', آ: 'ا', ٱ: 'ا', ؤ: 'ء', ئ: 'ء', ة: 'ه', ى: 'ي' };
+const FOLDED = /[\u064B-\u0652\u0640أإآٱؤئةى]/g;
 
 // Letters that look Latin but are not (Cyrillic, Greek, dotless i, a few Latin variants), and the
 // Persian and Urdu forms of Arabic letters a phone keyboard may give, each beside the letter it is read as.
 const LOOKALIKE_FROM = 'аеіјкмнорстухѕһԁԛԝӏвАВЕІЈКМНОРСТУХЅҺԀԚԜӀαβγεικνορτυχωηΑΒΕΖΗΙΚΜΝΟΡΤΥΧıɑɡیکھەۀۃ';
 const LOOKALIKE_TO = 'aeijkmhopctyxshdqwlbABEIJKMHOPCTYXSHDQWIabyeikvoptuxwnABEZHIKMNOPTYXiagيكهههه';
 const LOOKALIKES = new Map([...LOOKALIKE_FROM].map((c, i) => [c, [...LOOKALIKE_TO][i]!]));
+const ACCENTED = /([\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}])\p{M}+/gu;
 // Only the look-alikes themselves: a replacer called for every Arabic letter of a long text cost a millisecond.
 const LOOKALIKE = new RegExp(`[${LOOKALIKE_FROM}]`, 'g');
 
@@ -28,6 +27,6 @@ const LOOKALIKE = new RegExp(`[${LOOKALIKE_FROM}]`, 'g');
 export const unmask = (text: string): string =>
   text
     .normalize('NFKD')
-    .replace(/([\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}])\p{M}+/gu, '$1')
+    .replace(ACCENTED, '$1')
     .normalize('NFKC')
     .replace(LOOKALIKE, (c) => LOOKALIKES.get(c) ?? c);
