@@ -111,11 +111,10 @@ const saveSetting = (change: () => void): void => {
 
 const wipe = (): void => {
   if (!dialog.confirm(t().wipeAsk)) return;
-  // first, so the emptied journal is no delete to send: the server copy stays as it is
-  if (syncRecord.get()) {
-    void turnOff();
-    saySyncStopped();
-  }
+  // first, so the emptied journal is no delete to send: the server copy stays as it is; and what a
+  // stop kept of this device's changes goes too, or turning sync on again would delete them there
+  if (syncRecord.get()) saySyncStopped();
+  void turnOff();
   if (wipeData()) toast(WIPED_TEXT);
   render();
 };

@@ -294,6 +294,23 @@ describe('what this device changed stays changed', { timeout: 30_000 }, () => {
     expect(await onServer()).toHaveLength(6);
   });
 
+  it('a stop, then a wipe: turning sync on again deletes nothing on the server', async () => {
+    seedE(five());
+    await fill(true);
+    await start();
+    $('#sync-off').click();
+    await vi.waitFor(() => expect($('#sync-on')).not.toBeNull());
+    $('#wp').click();
+    await vi.waitFor(() => expect(stored()).toHaveLength(0));
+    expect(localStorage.getItem('zv_sync')).toBeNull();
+    app.render();
+    await fill(false);
+    await start();
+    await sync.syncNow();
+    expect(stored()).toHaveLength(5);
+    expect(await onServer()).toHaveLength(5);
+  });
+
   it('off and on again: a tick made before the stop, and an untick and a delete made while off, win over the older copy on the server', async () => {
     seedE(five());
     await fill(true);

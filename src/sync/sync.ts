@@ -455,7 +455,8 @@ export const newPassword = async (pass: string): Promise<void> => {
   if (!pass || !syncRecord.get()) return;
   const opened = await loadSession();
   if (!opened) return announce({ k: 'fail', why: 'lost' });
-  await credentials.write(PASS_ITEM, pass);
+  // this session goes on with it even where the credential store refuses to keep it
+  await credentials.write(PASS_ITEM, pass).catch(() => undefined);
   session = { ...opened, pass };
   retryWait = 0;
   await syncNow();
