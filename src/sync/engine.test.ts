@@ -334,6 +334,25 @@ describe('servers as they are', () => {
     expect(a.meta.guards).toBe(false);
   });
 
+  it('on a server that honours conditions, two writes at the same instant that both pass theirs both reach a third device', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const folderKey = await rawKey();
+    const jan = Date.UTC(2026, 0, 10);
+    const a = device(dav, folderKey, 0, { e: [entry({ id: jan, text: 'a' })] });
+    const b = device(dav, folderKey, 0, { e: [entry({ id: jan + 1, text: 'b' })] });
+    await sync(a);
+    await sync(b);
+    await sync(a);
+    dav.checksFirst = true;
+    a.view.e = [...a.view.e, entry({ id: jan + 2, text: 'a2' })];
+    b.view.e = [...b.view.e, entry({ id: jan + 3, text: 'b2' })];
+    together(dav, [a, b], fileName('2026-01'));
+    await Promise.all([sync(a), sync(b)]);
+    const c = device(dav, folderKey);
+    await sync(c);
+    expect(ids(c)).toEqual([jan, jan + 1, jan + 2, jan + 3]);
+  });
+
   it('learns once that a server honours conditions, by asking it to create the key file that is there', async () => {
     const dav = fakeDav(BASE, AUTH);
     const folderKey = await rawKey();

@@ -435,17 +435,15 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
       // where conditions are ignored, none is sent for a file whose version is unknown: a server
       // that honours only some would refuse the write for good
       const written = await folder.put(name, sealed, had ? (isStrong(had.etag) ? had.etag : meta.guards ? null : undefined) : null);
-      if (written.ok && meta.guards) {
-        meta.files[name] = { etag: isStrong(written.etag) ? written.etag : null, h: textHash, f: print };
-        break;
-      }
       if (written.ok) {
-        // a server that ignores conditions may take another device's write a moment later over
-        // this one: what it holds once that moment passed tells
-        await ctx.sleep(SETTLE_MS);
+        // read back: a server that ignores conditions may take another device's write a moment
+        // later over this one, and even one that honours them may let two writes at the same
+        // instant both pass their condition; what it holds tells
+        if (!meta.guards) await ctx.sleep(SETTLE_MS);
         const back = await folder.get(name);
         if (back?.text === sealed) {
-          meta.files[name] = { etag: back.etag, h: textHash, f: print };
+          const etag = back.etag ?? (isStrong(written.etag) ? written.etag : null);
+          meta.files[name] = { etag, h: textHash, f: print };
           break;
         }
       } else if (tries) await ctx.sleep(WEAK_WAIT_MS * tries);

@@ -308,6 +308,8 @@ const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
   const stored = syncRecord.get();
   if (stored) syncRecord.put({ ...stored, meta, last: now() });
   if (outcome.changed) refresh();
+  // a change made meanwhile runs the sync once more: "Last synced" waits for that one
+  if (again) return;
   announce(outcome.bad.length ? { k: 'bad', parts: outcome.bad, last: now() } : { k: 'idle', last: now() });
 };
 

@@ -21,6 +21,11 @@ export interface FakeDav {
   tags: { get: boolean; put: boolean; list: boolean };
   /** When set, the server's clock, sent as `Date` with every answer. */
   clock?: () => number;
+  /**
+   * Checks a PUT's condition, then stores it a turn later, as Apache does: two writes at the same
+   * instant may both pass.
+   */
+  checksFirst: boolean;
 }
 
 const ok = (status: number, body = '', headers: Record<string, string> = {}): DavResponse => ({ status, headers, body });
@@ -35,18 +40,19 @@ export const fakeDav = (base: string, auth?: string): FakeDav => {
     log: [],
     weakFor: 0,
     blind: false,
+    checksFirst: false,
     tags: { get: true, put: true, list: true },
     send: async (r) => {
       await new Promise((done) => setTimeout(done, 0));
       dav.log.push(r);
       if (dav.down === 'net') throw Object.assign(new Error('net'), { kind: 'net' });
       if (dav.down) return dav.down;
-      const reply = answer(r);
+      const reply = await answer(r);
       if (dav.clock) reply.headers.date = new Date(dav.clock()).toUTCString();
       return reply;
     },
   };
-  const answer = (r: DavRequest): DavResponse => {
+  const answer = async (r: DavRequest): Promise<DavResponse> => {
     {
       if (auth && r.headers.Authorization !== auth) return ok(401);
       const path = new URL(r.url).pathname;
@@ -71,6 +77,7 @@ export const fakeDav = (base: string, auth?: string): FakeDav => {
         const inm = r.headers['If-None-Match'];
         if (!dav.blind && im !== undefined && (!f || im !== f.etag)) return ok(412);
         if (!dav.blind && inm === '*' && f) return ok(412);
+        if (dav.checksFirst) await new Promise((done) => setTimeout(done, 0));
         const etag = `"${++n}"`;
         dav.files.set(name, { text: r.body ?? '', etag });
         weakLeft = dav.weakFor;
