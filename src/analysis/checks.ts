@@ -1,4 +1,4 @@
-import { txt } from '../journal/entry';
+import { txt } from '../core/html';
 import { fail, type Fail } from './fail';
 import { isHelpReply } from '../help/declined';
 import { DEFECTS, ROOTS } from './lists';

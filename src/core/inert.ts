@@ -41,6 +41,3 @@ export const holdInert = (owner: string, els: Iterable<Element>): void => {
 
 /** `owner` holds nothing any more. */
 export const releaseInert = (owner: string): void => holdInert(owner, []);
-
-/** Whether any owner holds `el`. */
-export const isHeld = (el: Element): boolean => held.has(el);

@@ -25,6 +25,12 @@ export const parseStored = (text: string | null): unknown => {
   }
 };
 
+/**
+ * What `JSON.parse` makes of a file's text, a byte order mark at its start aside (editors on some
+ * systems start UTF-8 files with one); undefined for text that is not JSON.
+ */
+export const parseFileText = (text: string): unknown => parseStored(text.replace(/^\uFEFF/, ''));
+
 /** One stored record: the declaration `record` takes. */
 export interface RecordKind<T> {
   key: string;

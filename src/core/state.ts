@@ -1,4 +1,5 @@
 import type { Entry, Lang, Tab, View } from './types';
+import { readLanguageFrom } from '../text/format';
 
 /** Everything the interface shows; `render()` draws the screen from it. */
 export interface State {
@@ -67,6 +68,9 @@ export const S: State = {
   busy: false,
   last: null,
 };
+
+// the text layer writes in the interface language without reading the state itself
+readLanguageFrom(() => S.lang);
 
 /** Biometric availability, shared by start-up and the lock. */
 export const BIO: {

@@ -1,4 +1,5 @@
-// Records kept in the device's key-value storage.
+// The types the app shares: the screens' names as the screens table declares them, and the
+// records of the person's data as they are stored.
 
 export type Lang = 'ar' | 'en';
 /**

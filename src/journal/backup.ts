@@ -3,7 +3,7 @@
 // notes, the challenge). Encrypted files written before held the entry list alone; an import still
 // takes that form.
 import { KINDS, type JournalKinds } from '../core/kinds';
-import { isRecord } from '../core/records';
+import { isRecord, parseFileText } from '../core/records';
 import { getCh } from '../core/stores';
 import type { Challenge, Note } from '../core/types';
 import { getE, getN, updateJournal } from './store';
@@ -96,12 +96,8 @@ const NOT_IMPORTED: Imported = { ok: false };
  * whole file is checked before anything is stored. `entriesOf` as for the journal import.
  */
 export const importBackup = async (text: string, entriesOf?: EntriesOf): Promise<Imported> => {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
-  } catch {
-    return NOT_IMPORTED;
-  }
+  const parsed = parseFileText(text);
+  if (parsed === undefined) return NOT_IMPORTED;
   const backup = backupParts(parsed);
   let entriesText = text;
   try {

@@ -1,6 +1,7 @@
 // The encrypted journal file: the plain file's bytes under AES-256-GCM, with the key drawn from a
 // passphrase by PBKDF2. Web Crypto only; the passphrase goes no further than the key derivation.
 import { b64, unb64 } from '../platform/bytes';
+import { isRecord, parseFileText } from '../core/records';
 
 export const ENC_NAME = 'zarvel-data.enc.json';
 export const ENC_VERSION = 'enc1';
@@ -28,19 +29,10 @@ export interface Sealed {
 /** What a decryption gave: the plain file's text, or why not (`pass` also covers a changed byte). */
 export type Opened = { ok: true; text: string } | { ok: false; why: 'pass' | 'bad' };
 
-const parseJson = (text: string): unknown => {
-  try {
-    return JSON.parse(text.replace(/^\uFEFF/, ''));
-  } catch {
-    return undefined;
-  }
-};
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** True for a file whose top-level object says it is an `enc1` file, well formed or not. */
 export const isEncrypted = (text: string): boolean => {
-  const v = parseJson(text);
+  const v = parseFileText(text);
   return isRecord(v) && v.zarvel === ENC_VERSION;
 };
 
@@ -57,7 +49,7 @@ type SealedParts = { iter: number; salt: Uint8Array<ArrayBuffer>; iv: Uint8Array
 
 /** The parts of a well-formed `enc1` file, or null: checked before any key is derived. */
 export const readSealed = (text: string): SealedParts | null => {
-  const v = parseJson(text);
+  const v = parseFileText(text);
   if (!isRecord(v) || v.zarvel !== ENC_VERSION || v.kdf !== ENC_KDF) return null;
   const iter = v.iter;
   if (typeof iter !== 'number' || !Number.isInteger(iter) || iter < MIN_ITER || iter > MAX_ITER) return null;

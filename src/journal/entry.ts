@@ -1,6 +1,5 @@
 import type { Entry } from '../core/types';
 import { cut, txt } from '../core/html';
-export { cut, txt };
 
 /** The first `max` characters of an entry text, with "..." when there was more. */
 export const excerpt = (v: unknown, max: number): string => {

@@ -5,8 +5,9 @@ import { t } from '../text/format';
 import type { Entry } from '../core/types';
 import { b64 } from '../platform/bytes';
 import { shareFile, type Shared } from '../platform/files';
-import { txt } from './entry';
+import { txt } from '../core/html';
 import { kv } from '../platform/kv';
+import { parseFileText } from '../core/records';
 import { unreadableKeys } from './unreadable';
 
 /** The entries of a parsed file of another form than the journal's list, or null when it holds none. */
@@ -94,13 +95,8 @@ const byTs = (a: Entry, b: Entry): number => {
  * reads the entries of a file that is no list (a synced month file, whose format is sync's own).
  */
 export const importJournal = async (text: string, entriesOf: EntriesOf = () => null): Promise<Imported> => {
-  let parsed: unknown;
-  try {
-    // editors on some systems start UTF-8 files with a byte order mark
-    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
-  } catch {
-    return NOT_IMPORTED;
-  }
+  const parsed = parseFileText(text);
+  if (parsed === undefined) return NOT_IMPORTED;
   const given = Array.isArray(parsed) ? parsed : entriesOf(parsed);
   if (!given || !given.every(isEntry) || isTooDeep(given)) return NOT_IMPORTED;
   const file = given;

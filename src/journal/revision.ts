@@ -6,6 +6,7 @@
 // revision beside the journal in localStorage (`zv_jrev`, after the journal, so a tab that sees it
 // sees the journal written before it); a tab whose localStorage shows an older revision waits.
 import { kv } from '../platform/kv';
+import { requestResult } from '../platform/idb';
 
 /** The last write as IndexedDB holds it: its revision and when it was made. */
 export interface Revision {
@@ -18,11 +19,6 @@ const STORE_NAME = 'rev';
 const RECORD_ID = 'journal';
 export const REV_KEY = 'zv_jrev';
 
-const resultOf = <T>(request: IDBRequest<T>): Promise<T> =>
-  new Promise((ok, fail) => {
-    request.onsuccess = () => ok(request.result);
-    request.onerror = () => fail(request.error);
-  });
 
 let dbOpening: Promise<IDBDatabase | null> | null = null;
 
@@ -46,7 +42,7 @@ export const sharedRevision = async (): Promise<Revision | null> => {
   const database = await openDb();
   if (!database) return null;
   try {
-    const stored = (await resultOf(database.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(RECORD_ID))) as Partial<Revision> | undefined;
+    const stored = (await requestResult(database.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(RECORD_ID))) as Partial<Revision> | undefined;
     return { rev: typeof stored?.rev === 'number' ? stored.rev : 0, at: typeof stored?.at === 'number' ? stored.at : 0 };
   } catch {
     return null;

@@ -9,6 +9,7 @@ import { toast } from '../core/dom';
 import { t } from '../text/format';
 import { caughtUp, markRevision, seenRevision, shareRevision } from './revision';
 import { askKeep } from '../platform/persist';
+import { underWebLock } from '../platform/locks';
 
 export { ENTRIES_KEY, NOTES_KEY };
 
@@ -139,8 +140,6 @@ export const storedChars = (): number => {
 /** 90% of the 5 M characters that Chromium and Android's web view let a page keep: time to export. */
 export const NEAR_FULL = 4_500_000;
 
-type LockManager = { request: (name: string, f: () => Promise<unknown>) => Promise<unknown> };
-
 let queue: Promise<unknown> = Promise.resolve();
 
 /**
@@ -148,9 +147,7 @@ let queue: Promise<unknown> = Promise.resolve();
  * in another tab of the app (under the Web Locks API where the browser has it).
  */
 const exclusive = <R>(task: () => Promise<R>): Promise<R> => {
-  const locks = (globalThis.navigator as { locks?: Partial<LockManager> } | undefined)?.locks;
-  const run = () =>
-    typeof locks?.request === 'function' ? ((locks as LockManager).request(ENTRIES_KEY, task) as Promise<R>) : task();
+  const run = () => underWebLock(ENTRIES_KEY, task);
   const result = queue.then(run, run);
   queue = result.catch(() => undefined);
   return result;

@@ -3,7 +3,7 @@
 import { BIO, S } from '../core/state';
 import { $, modalLayer, toast } from '../core/dom';
 import { rereadLock, saveSet } from '../core/settings';
-import { nd, t } from '../text/format';
+import { AR_DIGITS, nd, t } from '../text/format';
 import { html, type Raw } from '../core/html';
 import { ic } from '../core/icons';
 import { render } from '../core/render';
@@ -90,13 +90,12 @@ const keypad = (label: string, left: Raw): Raw =>
     padKey(digit, nd(digit)),
   )}${left}${padKey('0', nd('0'))}${padKey(ERASE_KEY, ERASE_KEY, html` aria-label="${t().del}"`)}</div>`;
 
-const ARABIC_INDIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 // A hardware keyboard types the digits too, Arabic-Indic ones included; Escape is the cancel key.
 const keyOf = (event: KeyboardEvent): string | null => {
   if (/^[0-9]$/.test(event.key)) return event.key;
-  const digit = Math.max(ARABIC_INDIC_DIGITS.indexOf(event.key), PERSIAN_DIGITS.indexOf(event.key));
+  const digit = Math.max(AR_DIGITS.indexOf(event.key), PERSIAN_DIGITS.indexOf(event.key));
   if (event.key.length === 1 && digit >= 0) return String(digit);
   if (event.key === 'Backspace') return ERASE_KEY;
   if (event.key === 'Escape') return CANCEL_KEY;

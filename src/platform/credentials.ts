@@ -1,5 +1,6 @@
 import { hasNative } from './shell';
 import { b64, unb64 } from './bytes';
+import { requestResult } from './idb';
 
 // Loaded only inside a shell that registered the plugin. The module, never the plugin itself, is
 // awaited: the plugin answers every member, `then` included, so awaiting it would call the shell.
@@ -13,11 +14,6 @@ const DB_NAME = 'zv_cred';
 const STORE_NAME = 'kv';
 const KEY_ID = 'k';
 
-const resultOf = <T>(request: IDBRequest<T>): Promise<T> =>
-  new Promise((ok, fail) => {
-    request.onsuccess = () => ok(request.result);
-    request.onerror = () => fail(request.error);
-  });
 
 /** Long enough for a busy phone to open its database; past it the store counts as not answering. */
 export const OPEN_MS = 5000;
@@ -53,7 +49,7 @@ const noteTrouble = (e: unknown): void => {
 };
 
 const inStore = async <T>(mode: IDBTransactionMode, use: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> =>
-  resultOf(use((await database()).transaction(STORE_NAME, mode).objectStore(STORE_NAME)));
+  requestResult(use((await database()).transaction(STORE_NAME, mode).objectStore(STORE_NAME)));
 
 let keyMaking: Promise<CryptoKey> | null = null;
 const sealKey = (): Promise<CryptoKey> =>

@@ -3,8 +3,10 @@
 import type * as HB from 'harfbuzzjs';
 import type { Entry, Lang, Note } from '../core/types';
 import { phrase, type Unit } from '../text/plural';
+import { digitsIn } from '../text/format';
 import { FIRST_DAY_SLOT, LAST_DAY_SLOT, PAGE_SLOT, PAGES_SLOT, table, type Texts } from '../text/texts';
-import { dropStepNumber, nameText, txt } from '../journal/entry';
+import { dropStepNumber, nameText } from '../journal/entry';
+import { txt } from '../core/html';
 import { autoRtl, layout, type Dir, type Face, type Line } from './shape';
 import type { Subsetter } from './subset';
 import { lastDay, type Report } from './range';
@@ -115,7 +117,7 @@ const label = (pen: Pen, text: string, size: number, x: number, y: number, rgb: 
   return w;
 };
 
-const digits = (lang: Lang, v: number | string): string => (lang === 'ar' ? String(v).replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[+d]) : String(v));
+const digits = (lang: Lang, v: number | string): string => digitsIn(lang, v);
 
 const dates = new Map<string, Intl.DateTimeFormat>();
 const dateIn = (lang: Lang, ts: number, o: Intl.DateTimeFormatOptions): string => {

@@ -35,7 +35,7 @@ beforeEach(async () => {
   localStorage.clear();
   confirm.mockReset().mockReturnValue(true);
   app = await freshApp();
-  ({ nz } = await import('./history'));
+  ({ nz } = await import('../text/fold'));
 });
 afterEach(() => {
   vi.useRealTimers();

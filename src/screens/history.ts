@@ -1,4 +1,4 @@
-import { html, markup, wrapped, type Raw } from '../core/html';
+import { html, markup, txt, wrapped, type Raw } from '../core/html';
 import { EMP } from '../core/icons';
 import { SCROLL_ID } from '../core/render';
 import { S } from '../core/state';
@@ -6,7 +6,7 @@ import { $ } from '../core/dom';
 import { cnt, dateText, nd, t } from '../text/format';
 import { readOnlyE, readOnlyN } from '../journal/store';
 import type { Entry, Note } from '../core/types';
-import { excerpt, nameText, txt } from '../journal/entry';
+import { excerpt, nameText } from '../journal/entry';
 import { nz } from '../text/fold';
 import { bindOpen } from './open';
 
@@ -17,7 +17,6 @@ const PAGE_ROWS = 40;
 const AHEAD_SCREENS = 2;
 
 /** Search form of a text: the one fold the crisis check uses too. */
-export { nz };
 
 /** The members of an entry that the search reads, in their order, joined with spaces. */
 const searched = (entry: Entry): string => {

@@ -4,6 +4,7 @@ import type { Entry } from '../core/types';
 import { ENC_ITER, ENC_KDF, MAX_ITER, MIN_ITER, deriveKey, openWith, sealWith } from '../journal/crypt';
 import { b64, unb64 } from '../platform/bytes';
 import { SYNCED } from '../core/kinds';
+import { isRecord } from '../core/records';
 import { KINDS, OTHER, emptyBook, fileOf, itemKey, splitKey, type Book, type Kind, type Rec } from './merge';
 
 /** The format of a part's plain text. */
@@ -73,7 +74,6 @@ export const partText = (book: Book, part: string): string => {
   return JSON.stringify(file);
 };
 
-const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isStamp = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isTwin = (v: unknown): boolean => v === undefined || (typeof v === 'number' && Number.isInteger(v) && v >= 0);
 
@@ -85,18 +85,18 @@ export const readPart = (text: string): Book | null => {
   } catch {
     return null;
   }
-  if (!isObj(parsed) || parsed.zarvel !== PART_FORMAT) return null;
+  if (!isRecord(parsed) || parsed.zarvel !== PART_FORMAT) return null;
   const book = emptyBook();
   for (const kind of KINDS) {
     const live = parsed[SECTION[kind].live] ?? [];
     const gone = parsed[SECTION[kind].gone] ?? [];
     if (!Array.isArray(live) || !Array.isArray(gone)) return null;
     for (const item of live) {
-      if (!isObj(item) || !isStamp(item.s) || !isTwin(item.n) || !isObj(item.e)) return null;
+      if (!isRecord(item) || !isStamp(item.s) || !isTwin(item.n) || !isRecord(item.e)) return null;
       book[kind].set(itemKey(item.e[SECTION[kind].ident], (item.n as number) ?? 0), { s: item.s, v: item.e });
     }
     for (const item of gone) {
-      if (!isObj(item) || typeof item.id !== 'string' || !isStamp(item.t) || !isTwin(item.n)) return null;
+      if (!isRecord(item) || typeof item.id !== 'string' || !isStamp(item.t) || !isTwin(item.n)) return null;
       book[kind].set(`${item.id}#${(item.n as number) ?? 0}`, { s: item.t });
     }
   }
@@ -108,8 +108,8 @@ export const readPart = (text: string): Book | null => {
  * files of a kind of their own among them (the challenge's): they list no entries and hold no journal.
  */
 export const partEntries = (file: unknown): Entry[] | null => {
-  if (!isObj(file) || file.zarvel !== PART_FORMAT || OWN_FILES.includes(file.part as string) || !Array.isArray(file.entries)) return null;
-  return file.entries.map((item) => (isObj(item) ? item.e : item)) as Entry[];
+  if (!isRecord(file) || file.zarvel !== PART_FORMAT || OWN_FILES.includes(file.part as string) || !Array.isArray(file.entries)) return null;
+  return file.entries.map((item) => (isRecord(item) ? item.e : item)) as Entry[];
 };
 
 /** The folder's key: what derives it and a value sealed under it, so a wrong passphrase shows at once. */
@@ -129,7 +129,7 @@ export const readKeyFile = (text: string): { salt: Uint8Array<ArrayBuffer>; iter
   } catch {
     return null;
   }
-  if (!isObj(parsed) || parsed.zarvel !== KEY_FORMAT || parsed.kdf !== ENC_KDF || typeof parsed.salt !== 'string' || !isObj(parsed.check)) return null;
+  if (!isRecord(parsed) || parsed.zarvel !== KEY_FORMAT || parsed.kdf !== ENC_KDF || typeof parsed.salt !== 'string' || !isRecord(parsed.check)) return null;
   const iter = parsed.iter;
   if (typeof iter !== 'number' || !Number.isInteger(iter) || iter < MIN_ITER || iter > MAX_ITER) return null;
   let salt: Uint8Array<ArrayBuffer>;

@@ -3,6 +3,7 @@ import { KINDS as DATA_KINDS, SYNCED, SYNC_KEY, type DataKind, type JournalKinds
 import { isRecord, parseStored, record } from '../core/records';
 import { refresh } from '../core/render';
 import { isSafeBase } from '../platform/address';
+import { underWebLock } from '../platform/locks';
 import { onJournalChange, updateJournal, type JournalDraft, type JournalEvent } from '../journal/store';
 import { credentials } from '../platform/credentials';
 import { davSend } from '../platform/webdav';
@@ -202,14 +203,8 @@ const folderOf = (url: string, user: string, pass: string): Folder => folder(url
 
 const isOnline = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
 
-type Locks = { request: (name: string, f: () => Promise<void>) => Promise<unknown> };
-
 /** Runs `sync` while no other tab of the app syncs: two would each keep their own picture of the folder. */
-const oneTab = async (sync: () => Promise<void>): Promise<void> => {
-  const locks = (globalThis.navigator as { locks?: Partial<Locks> } | undefined)?.locks;
-  if (typeof locks?.request !== 'function') return sync();
-  await (locks as Locks).request(SYNC_KEY, sync);
-};
+const oneTab = (sync: () => Promise<void>): Promise<void> => underWebLock(SYNC_KEY, sync);
 
 let running: Promise<void> | null = null;
 let again = false;

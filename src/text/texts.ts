@@ -101,7 +101,7 @@
  * - Home cards: `fuQ` asks about a step (`STEP_SLOT` takes it) with `fuDone` / `fuLater` / `fuNo`;
  *   `otdM` / `otdY` lead into the flaw of a month or a year ago, `otdX` hides that card for the day.
  * - Counts: every unit word after a count comes in the form the count asks for, through
- *   `cnt` (src/core/state.ts); the extra forms sit in their own block below.
+ *   `cnt` (src/text/format.ts); the extra forms sit in their own block below.
  * - Voice input, gender (`gen`, `gM`, `gF`) and `modT` / `modSub` are carried for features that no
  *   screen offers yet.
  */

@@ -1,6 +1,7 @@
 // The update check: a small manifest beside the app's packages names the newest version, and a
 // banner offers its package when that is newer than this build.
 import { S } from '../core/state';
+import { isRecord } from '../core/records';
 import { $, toast } from '../core/dom';
 import { t } from '../text/format';
 import { html, markup, txt } from '../core/html';
@@ -131,7 +132,7 @@ const versionOf = (manifest: Manifest): number => {
   return typeof code === 'string' && /^\s*\d+\s*$/.test(code) ? Number(code) : NaN;
 };
 
-const isManifest = (v: unknown): v is Manifest => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isManifest = (v: unknown): v is Manifest => isRecord(v);
 
 /** Whether `v` announces a version newer than this build. */
 export const isNewer = (v: unknown): v is Manifest => isManifest(v) && versionOf(v) > APP_VC;
