@@ -241,4 +241,24 @@ test.describe('the report on a range of days', () => {
     expect(got.feet.map(bare)).toEqual(feet('ar', got.pages, 'من ٣ مارس ٢٠٢٥ لحد ٩ مارس ٢٠٢٥'));
     expect(fold(got.text)).toContain(fold(long));
   });
+
+  test('its writer, shaper and faces are fetched only when the sheet opens, and the first screen is still one script', async ({ page, request }) => {
+    const html = await (await request.get('/')).text();
+    expect(html.match(/<script\b[^>]*\bsrc=/g)).toHaveLength(1);
+    expect(html).not.toContain('modulepreload');
+
+    const heavy: string[] = [];
+    page.on('request', (r) => {
+      if (/\/(make-[^/]*\.js|harfbuzz[^/]*\.(js|wasm)|kufi-[rm]-[^/]*\.ttf)$/.test(r.url())) heavy.push(r.url().split('/').pop()!);
+    });
+    await open(page, 'ar', ARABIC);
+    // the idle fetch of every other chunk has run by now
+    await page.clock.runFor(5000);
+    for (const tab of ['home', 'hist', 'prog']) await page.locator(`nav [data-tab="${tab}"]`).click();
+    expect(heavy).toEqual([]);
+    await page.locator('#rep').click();
+    const kinds = () => [...new Set(heavy.map((f) => /^(make|harfbuzz-subset|harfbuzz|kufi-[rm])-/.exec(f)?.[1]))].sort();
+    await expect.poll(kinds).toEqual(['harfbuzz', 'harfbuzz-subset', 'kufi-m', 'kufi-r', 'make']);
+  });
 });
+
