@@ -8,6 +8,7 @@ import { refresh, render } from './core/render';
 import { moveTo, routes, startNav } from './core/nav';
 import { splash } from './core/splash';
 import { SCREENS, bindEvery } from './screens';
+import { toastWhatIsTold } from './screens/told';
 import { afterFirstFrame, lazy, prefetch, whenIdle } from './core/lazy';
 import { onAppState } from './platform/lifecycle';
 import { askKeep, checkKept, onKept } from './platform/persist';
@@ -151,7 +152,7 @@ const begin = (keysLoaded: Promise<unknown>): void => {
   setTimeout(() => void updateModule.load().then((m) => m.checkUpd(true), () => undefined), 4500);
   // Sync starts after the first screen, once its code has arrived; its first run catches up on
   // anything stored before.
-  afterFirstFrame(() => void syncModule.load().then((m) => m.startSync(), () => undefined));
+  afterFirstFrame(() => void syncModule.load().then((m) => m.startSync(refresh), () => undefined));
   prefetch();
 
   // The keys arrive from the credential store after the first render; the settings screen shows them.
@@ -163,6 +164,7 @@ const begin = (keysLoaded: Promise<unknown>): void => {
 export const start = (): void => {
   // the page's message for a start that never came
   document.getElementById('boot')?.remove();
+  toastWhatIsTold();
   routes(SCREENS, bindEvery);
   const keysLoaded = load();
   onLateEnglish(render);

@@ -1,6 +1,7 @@
 // The page itself: finding elements, the toast, and where the keyboard focus goes after a render.
 
 import { markup, type Raw } from './html';
+import type { LineKey } from '../text/texts';
 
 /** The element of the page with this id, or null when there is none. */
 export const $ = <E extends HTMLElement = HTMLElement>(id: string): E | null => document.getElementById(id) as E | null;
@@ -80,4 +81,19 @@ export const modalLayer = (id: string, className: string, body: Raw, labelledBy:
   if (describedBy) layer.setAttribute('aria-describedby', describedBy);
   layer.innerHTML = markup(body);
   return layer;
+};
+
+const tellers: ((said: LineKey) => void)[] = [];
+
+/**
+ * What a layer below the screens has to tell the person (a copy kept aside, keys that cannot be
+ * kept, code that did not arrive): it says it here, and start-up shows each as a toast.
+ */
+export const tell = (said: LineKey): void => {
+  for (const teller of tellers) teller(said);
+};
+
+/** Hears every `tell`: start-up's toast. */
+export const onTold = (teller: (said: LineKey) => void): void => {
+  tellers.push(teller);
 };

@@ -10,6 +10,8 @@ const load = async () => {
   const r = await import('./render');
   const { S } = await import('./state');
   const { html } = await import('./html');
+  // the toast of code that did not arrive, as start-up shows it
+  (await import('../screens/told')).toastWhatIsTold();
   let arrive: (m: { screen: Screen }) => void = () => undefined;
   let fail: (e: Error) => void = () => undefined;
   const fetched = vi.fn(

@@ -3,8 +3,7 @@
 import { html } from './html';
 import { render, type Screen } from './render';
 import { S } from './state';
-import { toast } from './dom';
-import { t } from '../text/format';
+import { tell } from './dom';
 import { reloadForNewBuild } from '../platform/offline';
 
 /** A module fetched once, when first needed. */
@@ -92,7 +91,7 @@ export const lazyScreen = <M>(mod: Lazy<M>, pick: (m: M) => Screen, o: { refresh
       };
       void mod.load().then(again, () => {
         if (`${S.tab}|${S.view}` !== at || reloadForNewBuild()) return;
-        toast(t().lazyFail);
+        tell('lazyFail');
         // back online, the screen on show asks for its code again
         if (!retryArmed) {
           retryArmed = true;

@@ -1,7 +1,6 @@
 // The records the app keeps in the device's key-value storage, each declared once with `record`.
 import { kv } from '../platform/kv';
-import { toast } from './dom';
-import { t } from '../text/format';
+import { tell } from './dom';
 import type { LineKey } from '../text/texts';
 
 /** What a write did: `stored`, or `refused` by the device's storage (full, or switched off). */
@@ -94,7 +93,7 @@ export const record = <T>(kind: RecordKind<T>): StoredRecord<T> => {
     const current = kv.get(kind.key);
     if (current == null || current === readableText || readable(parsedOf(current))) return 'stored';
     const wrote = attempt(() => kv.set(asideKey(kind.key), current));
-    if (wrote === 'stored') toast(t()[kind.keptAside ?? 'unread']);
+    if (wrote === 'stored') tell(kind.keptAside ?? 'unread');
     return wrote;
   };
 

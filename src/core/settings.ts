@@ -1,8 +1,7 @@
 // The settings record `zv_set` and the two AI keys in the credential store.
 import { txt } from './html';
 import { credentials } from '../platform/credentials';
-import { toast } from './dom';
-import { t } from '../text/format';
+import { tell } from './dom';
 import { isRecord, record, type Wrote } from './records';
 import { DARK_THEME, FREE_CHAIN, S } from './state';
 import { OWN_SERVICES, SEALED_KEYS } from './services';
@@ -129,7 +128,7 @@ const tellKeyTrouble = (writing: boolean): void => {
   const trouble = credentials.trouble?.();
   if (!trouble || toldTrouble || (!writing && S.ai === FREE_CHAIN)) return;
   toldTrouble = true;
-  toast(trouble === 'slow' ? t().keySlow : t().keyNoStore);
+  tell(trouble === 'slow' ? 'keySlow' : 'keyNoStore');
 };
 
 /** Resolves once `key` and `ck` hold what the credential store has; analysis and settings wait on it. */

@@ -7,6 +7,10 @@ import { T } from '../test/texts';
 import { CHALLENGE, emptyBook, itemKey } from '../sync/merge';
 import { partEntries, partText } from '../sync/files';
 import { MAX_DEPTH, exportJournal, importJournal, isTooDeep } from './file';
+import { toastWhatIsTold } from '../screens/told';
+
+// the toasts of what the journal file tells, as start-up shows them
+toastWhatIsTold();
 
 const shared = vi.fn(async (_name: string, _type: string, _data64: string, _title: string) => undefined);
 /** The bytes that the last export handed over. */

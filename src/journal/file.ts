@@ -1,7 +1,6 @@
 // The journal file: what leaves the device on export and what an import merges back.
 import { getE, updateJournal } from './store';
-import { toast } from '../core/dom';
-import { t } from '../text/format';
+import { tell } from '../core/dom';
 import type { Entry } from '../core/types';
 import { b64 } from '../platform/bytes';
 import { shareFile, type Shared } from '../platform/files';
@@ -52,7 +51,7 @@ export const exportText = (): string | null => {
 export const exportJournal = async (): Promise<Shared> => {
   const text = exportText();
   if (text === null) {
-    toast(t().expFail);
+    tell('expFail');
     return 'fail';
   }
   return shareFile(FILE_NAME, FILE_TYPE, b64(new TextEncoder().encode(text)), FILE_TITLE);

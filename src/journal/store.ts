@@ -5,8 +5,7 @@ import { parseStored, type Wrote } from '../core/records';
 import { ENTRIES_KEY, JOURNAL_KINDS, NOTES_KEY, entries, notes, type JournalKinds } from '../core/kinds';
 import type { Entry, Note } from '../core/types';
 import { txt } from '../core/html';
-import { toast } from '../core/dom';
-import { t } from '../text/format';
+import { tell } from '../core/dom';
 import { caughtUp, markRevision, seenRevision, shareRevision } from './revision';
 import { askKeep } from '../platform/persist';
 import { underWebLock } from '../platform/locks';
@@ -245,7 +244,7 @@ export const updateJournal = (change: JournalChange): Promise<JournalOutcome> =>
 /** Tells the user why a change was not stored (full storage, deleted elsewhere, still on its way); true when it was. */
 export const saidWhyNot = (outcome: JournalOutcome): boolean => {
   if (outcome === 'stored') return true;
-  toast(outcome === 'full' ? t().full : outcome === 'gone' ? t().gone : t().stale);
+  tell(outcome === 'full' ? 'full' : outcome === 'gone' ? 'gone' : 'stale');
   return false;
 };
 

@@ -1,7 +1,5 @@
 import { hasNative } from './shell';
 import { unb64 } from './bytes';
-import { toast } from '../core/dom';
-import { t } from '../text/format';
 
 const download = (name: string, blob: Blob): void => {
   const url = URL.createObjectURL(blob);
@@ -49,12 +47,19 @@ export const share = {
   },
 };
 
+const failures: (() => void)[] = [];
+
+/** Hears every hand-over that failed otherwise than by a cancel: start-up tells the person. */
+export const onShareFailed = (heard: () => void): void => {
+  failures.push(heard);
+};
+
 /** How a hand-over ended; `shareFile` has already told the person what they need to know. */
 export type Shared = 'done' | 'cancel' | 'fail';
 
 /**
  * Writes the file and opens the share sheet, or downloads it where the shell has no share plugins.
- * Never rejects: a cancelled sheet is silent, any other failure shows `shFail`.
+ * Never rejects: a cancelled sheet is silent, any other failure is told to `onShareFailed`.
  */
 export const shareFile = async (name: string, type: string, data64: string, title: string): Promise<Shared> => {
   try {
@@ -62,7 +67,7 @@ export const shareFile = async (name: string, type: string, data64: string, titl
     return 'done';
   } catch (e) {
     if (isCancel(e)) return 'cancel';
-    toast(t().shFail);
+    for (const heard of failures) heard();
     return 'fail';
   }
 };

@@ -1,7 +1,23 @@
 // Requests to the user's WebDAV folder: through the shell's native client where it has one (no
 // cross-origin set-up needed on the server), through fetch in a browser.
-import type { DavRequest, DavResponse, Send } from '../sync/dav';
 import { nativeHttp } from './http';
+
+export interface DavRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface DavResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Sends one request; rejects with a `SyncError` of kind `timeout` or `net` when no answer came. */
+export type Send = (request: DavRequest) => Promise<DavResponse>;
 
 /** Long enough for a month of a large journal on a slow line, short enough that a sync never hangs. */
 export const DAV_TIMEOUT_MS = 20_000;

@@ -17,6 +17,10 @@ import { fakeShell } from '../test/shell';
 import { S } from '../core/state';
 import { shareWeek } from './share';
 import { shareFile } from '../platform/files';
+import { toastWhatIsTold } from '../screens/told';
+
+// the toast of a failed hand-over, as start-up shows it
+toastWhatIsTold();
 
 const toastText = () => document.getElementById('toast')!.textContent;
 const written = () => atob(filesystem.writeFile.mock.calls[0][0].data);

@@ -71,7 +71,7 @@ beforeEach(async () => {
   sync = await import('../sync/sync');
   dav = fakeDav(URL_);
   sync.syncSeams({ send: dav.send, sleep: async () => undefined });
-  sync.startSync();
+  sync.startSync(app.refresh);
   app.S.tab = 'set';
   app.render();
 });
@@ -174,7 +174,7 @@ describe('the sync card', { timeout: 30_000 }, () => {
     app = await freshApp();
     sync = await import('../sync/sync');
     sync.syncSeams({ send: dav.send, sleep: async () => undefined });
-    sync.startSync();
+    sync.startSync(app.refresh);
     app.S.tab = 'set';
     app.render();
     const asked = dav.log.length;

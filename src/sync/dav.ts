@@ -2,22 +2,9 @@
 // read, create the folder, and the server's clock. Every failure becomes one plain kind the
 // settings card can name.
 
-export interface DavRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body?: string;
-}
+import type { DavRequest, DavResponse, Send } from '../platform/webdav';
 
-export interface DavResponse {
-  status: number;
-  /** Header names in lower case. */
-  headers: Record<string, string>;
-  body: string;
-}
-
-/** Sends one request; rejects with a `SyncError` of kind `timeout` or `net` when no answer came. */
-export type Send = (request: DavRequest) => Promise<DavResponse>;
+export type { DavRequest, DavResponse, Send };
 
 /** Why a sync stopped; each has its own message. */
 export type SyncFailKind =

@@ -1,7 +1,6 @@
 // Sync on this device: its record `zv_sync`, its sealed secrets, when it runs, and what it last said.
 import { KINDS as DATA_KINDS, SYNCED, SYNC_KEY, type DataKind, type JournalKinds } from '../core/kinds';
 import { isRecord, parseStored, record } from '../core/records';
-import { refresh } from '../core/render';
 import { isSafeBase } from '../platform/address';
 import { underWebLock } from '../platform/locks';
 import { onJournalChange, updateJournal, type JournalDraft, type JournalEvent } from '../journal/store';
@@ -302,7 +301,7 @@ const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
   retryWait = 0;
   const stored = syncRecord.get();
   if (stored) syncRecord.put({ ...stored, meta, last: now() });
-  if (outcome.changed) refresh();
+  if (outcome.changed) showMerged();
   // a change made meanwhile runs the sync once more: "Last synced" waits for that one
   if (again) return;
   announce(outcome.bad.length ? { k: 'bad', parts: outcome.bad, last: now() } : { k: 'idle', last: now() });
@@ -357,9 +356,12 @@ const stamp = (): void => {
 };
 
 let started = false;
+/** Shows this device's journal once a sync changed it: start-up hands over the screen's refresh. */
+let showMerged: () => void = () => undefined;
 
 /** At start: sync now, after each journal change, on coming back to the foreground or online. */
-export const startSync = (): void => {
+export const startSync = (refresh: () => void): void => {
+  showMerged = refresh;
   if (!started) {
     started = true;
     // every synced kind tells its changes through the journal's one writer

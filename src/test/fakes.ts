@@ -50,6 +50,8 @@ export const appModules = async () => {
   ]);
   const shell = await import('../core/render');
   const screens = await import('../screens');
+  // what start-up wires: the toasts of what the layers below tell
+  (await import('../screens/told')).toastWhatIsTold();
   // The screens and the English table that arrive later in the app are here from the first render.
   await (await import('../core/lazy')).loadAll();
   await (await import('../text/texts')).loadEnglish();
