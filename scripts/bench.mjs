@@ -724,16 +724,22 @@ const measureSync = async (browser, url, n) => {
     const agains = [];
     const cdp = opt.profile === 'sync' ? await context.newCDPSession(page) : null;
     let profile = null;
+    const latest = Math.max(...JSON.parse(data.zv_e).map((e) => e.id));
     for (let i = 0; i < Math.min(RUNS, 5); i++) {
       // Apache names a file written less than a second ago with a weak ETag, which a write waits out:
       // a person's next change comes later than that
       await new Promise((done) => setTimeout(done, 1200));
       idles.push(await timed('#sync-now'));
-      await page.evaluate((done) => {
-        const l = JSON.parse(localStorage.getItem('zv_e'));
-        l[l.length - 1].done = [done];
-        localStorage.setItem('zv_e', JSON.stringify(l));
-      }, i % 2 === 0);
+      // one tick on the latest entry, on its screen, as a person makes it: the app stamps it a moment
+      // later, and the tap on "Sync now" comes before the sync it would start by itself
+      await page.click('nav [data-tab="hist"]');
+      await page.click(`#hl [data-open="${latest}"]`);
+      await page.click('[data-ck="0"]');
+      await new Promise((done) => setTimeout(done, 300));
+      await page.click('nav [data-tab="set"]');
+      // the button in sight and still, so the tap's time is the sync's alone
+      await page.locator('#sync-now').scrollIntoViewIfNeeded();
+      await new Promise((done) => setTimeout(done, 300));
       if (cdp && !profile) {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 100 });

@@ -217,6 +217,9 @@ export const syncNow = (replace?: ReadonlySet<string>): Promise<void> => {
     again = true;
     return running;
   }
+  // this run takes in every change made so far: a sync waiting for them (or a retry) is this one
+  if (syncTimer) clearTimeout(syncTimer);
+  syncTimer = null;
   running = (async () => {
     try {
       do {
