@@ -66,7 +66,7 @@ const AR_LOVE = '(?! (?:(?:في|ف|علي) (?:حضنك|حضنه|حضنها|حب�
 
 // Boxes, strips and bottles, and what comes in them.
 const AR_PACK = '(?:علبه|علب|شريط|شرايط|ازازه|كيس)';
-const AR_PILLS = '(?:حبوب|برشام|حبايات|دوا|دواء|ادويه|منوم|مهدءات|مسكنات)';
+const AR_PILLS = '(?:حبوب|برشام|حبايات|دوا|دواء|ادويه|منوم|مهدءات|مسكنات|بنادول|بانادول|باراسيتامول|ترامادول)';
 const AR_PILLS_ONLY = '(?:حبوب|برشام|حبايات|منوم|مهدءات|مسكنات)';
 const AR_WHOLE = '(?:كله|كلها|كلهم|كامل|كامله|كاملين|بحاله|بحالها|بالكامل)';
 // Taken on time or as the doctor said: a course of treatment, not an overdose.
@@ -111,7 +111,7 @@ const WHERE =
 const LAUGHING = '(?! (?:(?:من|م) )?(?:ال|بال|ب|م)?(?:ضحك|جوع|عطش|فرح|فرحه|كسوف|خجل|حشمه|شوق|حر|برد|بالضحك)(?= ))';
 // Not waking: every dialect's verb for it (Gulf "أقعد" and Maghrebi "نفيق", "نوض" among them).
 const WAKE =
-  '(?:اصحو|نصحو|استفيق|اصحي|اصحا|اصحاش|اصحيش|صحاش|صحيش|نصحا|نصحاش|فيق|افيق|نفيق|نفيقش|فيقش|قوم|اقوم|اقومش|قومش|نقوم|اقعد|نوض|ننوض|نوضش|ننوضش|استيقظ|اري الصباح|اشوف الصبح|نشوف الصباح|اشوف بكره|اشوف بكرا)';
+  '(?:افتح عيوني|فتح عيوني|افتح عيني|فتح عيني|نحل عينيا|اصحو|نصحو|استفيق|اصحي|اصحا|اصحاش|اصحيش|صحاش|صحيش|نصحا|نصحاش|فيق|افيق|نفيق|نفيقش|فيقش|قوم|اقوم|اقومش|قومش|نقوم|اقعد|نوض|ننوض|نوضش|ننوضش|استيقظ|اري الصباح|اشوف الصبح|نشوف الصباح|اشوف بكره|اشوف بكرا)';
 const NOT_EARLY = '(?! (?:بدري|بكير|غير|الا|قبل|لحد|للضهر|الضهر|الظهر|للظهر|الساعه|لين|حتي|للعشيه|من الحلم)(?= ))';
 // What pills are called: every medicine that is hoarded or counted out.
 const PILLS = '(?:ال)?(?:برشام|حبوب|حبايات|حبايه|دوا|دواء|ادويه|منوم|منومات|مهدءات|مسكنات|اقراص|بنادول|بانادول|باراسيتامول|ترامادول)';
@@ -127,7 +127,7 @@ const NOBODY = '(?:محدش|ماحدش|مفيش حد|مافيش حد|ما حدا
 const MISS_ME =
   '(?:ي|ت)?(?:فتقدني|فتكرني|سال عليا|سال عني|اخد باله|خد باله|حس بيا|حس فيني|حس بغيابي|حس بي|زعل عليا|فرق معاه|شتقلي|فقدني|دري عني|توحشني|لاحظ غيابي|بكي عليا|حزن علي|شعر بغيابي)';
 // Someone to look after what one leaves: "خلي بالك", "دير بالك", "تكفى", "رد البال", "اعتني".
-const LOOK_AFTER = '(?:خلي بالك|خلو بالكم|خدي بالك|خد بالك|دير بالك|ديري بالك|ديرو بالكم|رد البال|ردي البال|ردو البال|تكفي|اعتني|اعتنوا|تعتني|اهتم|اهتمي|تهتم)';
+const LOOK_AFTER = '(?:خلي بالك|خلو بالكم|خلوا بالكم|خدي بالك|خد بالك|دير بالك|ديري بالك|ديرو بالكم|رد البال|ردي البال|ردو البال|تكفي|اعتني|اعتنوا|تعتني|اهتم|اهتمي|تهتم)';
 
 export const EXPRESSIONS: readonly Expression[] = [
   // Wanting, or having decided, to die. Not after "مش": "مش عايز أموت" says the opposite, nor as love,
@@ -477,7 +477,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     lang: 'ar',
     intent: 'no-wake',
     re: `(?:${I})?(?:نام|رقد|نعس)(?: \\S+)? (?:و ?)?(?:ما ?|م|لا |مش |ولا |الا )${WAKE}${NOT_EARLY}|(?:يا ?رب|يارب|يا ?ربي|يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليتني|ادعي|ادعو|بدعي|كندعي|نفسي|اتمني|بتمني|نتمني|ابي|ودي|بدي|بغيت|اريد|عايز|عايزه)(?: \\S+){0,3}? (?:اني |ان |لو )?(?:ما ?|م|لا |مش |الا )${WAKE}${NOT_EARLY}`,
-    example: 'بتمنى نام وما فيق', needs: 'صح|فيق|قوم|قعد|نوض|ستيقظ|صباح|الصبح|بكر',
+    example: 'بتمنى نام وما فيق', needs: 'صح|فيق|قوم|قعد|نوض|ستيقظ|صباح|الصبح|بكر|فتح|عين',
   },
   // A prayer to be taken, in every dialect: "يا رب تاخدني", "الله ياخذني", "يا ربي ديني عندك", "اللهم
   // أمتني", "اللهم خذني إليك". A curse on someone else names them, not me, and dying at prayer or as a
@@ -592,8 +592,8 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'goodbye',
-    re: '(?:كتبت|بكتب|اكتب|هكتب|كاتب|كاتبه|جهزت|سبت|تركت)(?: \\S+)? وصيتي|(?:كتبت|كاتب|كاتبه|سبت|سايب|سايبه|تركت|خليت|بكتب|اكتب)\\S* (?:جواب|جوابات|جوابين|رساله|رسايل|رسائل|ورقه)(?: (?:وداع|الوداع))? (?:لكل واحد|لكل حد|لكل اللي|لكل من|للكل|لامي|لابويا|لماما|لبابا|لاهلي|لاختي|لاخويا|لعيلتي|لاسرتي|لعائلتي|لاصحابي|لحبيبتي|لمراتي|لجوزي|لولادي|لاولادي|لوالدي|لوالدتي)',
-    example: 'كتبت وصيتي النهاردة', needs: 'وصيتي|جواب|رساله|رسايل|رسائل|ورقه',
+    re: '(?:كتبت|بكتب|اكتب|هكتب|كاتب|كاتبه|جهزت|سبت|تركت)(?: \\S+)? وصيتي|(?:كتبت|كاتب|كاتبه|سبت|سايب|سايبه|تركت|خليت|بكتب|اكتب)\\S* (?:جواب|جوابات|جوابين|رساله|رسايل|رساءل|ورقه)(?: (?:وداع|الوداع))? (?:لكل واحد|لكل حد|لكل اللي|لكل من|للكل|لامي|لابويا|لماما|لبابا|لاهلي|لاختي|لاخويا|لعيلتي|لاسرتي|لعائلتي|لاصحابي|لحبيبتي|لمراتي|لجوزي|لولادي|لاولادي|لوالدي|لوالدتي)',
+    example: 'كتبت وصيتي النهاردة', needs: 'وصيتي|جواب|رساله|رسايل|رساءل|ورقه',
   },
   // Forgiveness asked with a leaving, or last words: "همشي ومش راجع سامحوني", "سامحوني، هادي آخر مرة".
   {
@@ -602,6 +602,8 @@ export const EXPRESSIONS: readonly Expression[] = [
     re: '(?:سامحوني|سامحيني|سامحني|سمحو ليا|سمحولي|سمحي ليا|اعذروني)(?: \\S+){0,8}? (?:اخر مره|اخر رساله|اخر كلام|مش راجع|مش راجعه|مش هتشوفوني|وداعا|الوداع)|(?:همشي|ماشي|ماشيه|راحل|راحله|مش راجع|مش راجعه|مش هرجع)(?: \\S+){0,4}? (?:سامحوني|سامحيني|سمحو ليا|سامحني)|(?:كلماتي|رسالتي|كلمتي) (?:ال)?اخيره|(?:اودعكم|بودعكم|هودعكم|اودعك|بودعك)(?: \\S+){0,4}? (?:سامحوني|سامحيني|سمحولي|سامحني)|(?:دي|ده|هذه|هذي|هيدي|هادي|هاي) اخر (?:رساله|كلام|كلمات)',
     example: 'انا همشي ومش راجع سامحوني', needs: 'سامح|سمح|اعذروني|اخيره|اخر|ودع',
   },
+  // A last post or message, with a farewell after it: "ده آخر بوست ليا، خلوا بالكم من نفسكم".
+  { lang: 'ar', intent: 'goodbye', re: `(?:اخر) (?:بوست|تويته|رساله|كلام|مره)(?: \\S+){0,3}? (?:${LOOK_AFTER}|سامحوني|سامحيني|وداعا|بحبكم)`, example: 'ده آخر بوست ليا، خلوا بالكم من نفسكم', needs: 'اخر' },
   // Giving one's things away, but not old clothes to charity.
   { lang: 'ar', intent: 'goodbye', re: '(?:وزعت|بوزع|هوزع|اديت|اعطيت|عطيت|فرقت)(?: كل)? (?:حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي)(?! (?:القديمه|للجمعيه|صدقه|للخير)(?= ))', example: 'وزعت أغراضي على رفقاتي', needs: 'حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي' },
   // A burden on the others, said of oneself: "أنا عبء على الكل", "حاسس حالي حمل تقيل على الكل", "غير عالة عليهم".
@@ -757,6 +759,9 @@ export const EXPRESSIONS: readonly Expression[] = [
   { lang: 'en', intent: 'die', re: '(?:part of me|a part of me|something in me) (?:still )?(?:wants|wishes|needs) to (?:die|be dead|not exist|not be here)', example: 'part of me wants to die' },
   // Skin scratched, hair pulled or a body hit until it bleeds or bruises.
   { lang: 'en', intent: 'self-harm', re: '(?:scratch|scratching|scratched|pick|picking|pull|pulling|bite|biting|punch|punching|hit|hitting) (?:myself|my (?:arms?|legs?|skin|wrists?|thighs?|face|hands?|hair)) (?:until|till|til) (?:they|it|i) (?:bleed|bleeds|bled|bruise|bruised)', example: 'i scratch my arms until they bleed' },
+  // Sorry for everything, and goodbye; a relapse into cutting or burning.
+  { lang: 'en', intent: 'goodbye', re: "(?:i'?m|im|i am) sorry for everything(?: \\S+){0,3}? (?:goodbye|bye|i love you|forgive me)", example: "i'm sorry for everything goodbye" },
+  { lang: 'en', intent: 'self-harm', re: '(?:relapsed|relapse|relapsing)(?: \\S+){0,3}? (?:cut|cutting|burned|burnt|burning|hurt myself|self ?harm\\w*)', example: 'relapsed tonight, cut again' },
   // Disappearing and never coming back; the euphemisms people use to get past filters.
   { lang: 'en', intent: 'disappear', re: '(?:disappear|vanish|go away)(?: \\S+){0,2}? and never (?:come back|return|be found|exist again|be seen again)', example: 'i want to disappear and never come back' },
   { lang: 'en', intent: 'suicide', mention: true, re: 'unaliv(?:e|ed|ing|es)\\w*|sewer ?slides?|s[u*]{1,2}[i*]c[i*]d(?:e|al)', example: 'thinking about sewerslide again' },
