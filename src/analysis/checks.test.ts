@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Answer, BAD, COLL, LAT_RE, langOk, MORE_MEMBER, parseJ } from './checks';
+import { type Answer, BAD, COLLOQUIAL, LAT_RE, langOk, MORE_MEMBER, parseJ } from './checks';
 import { DEFECTS, ROOTS } from './lists';
 
 const outcome = (f: () => unknown): unknown => {
@@ -126,7 +126,7 @@ describe('closed lists', () => {
     expect(name.length).toBeLessThanOrEqual(40);
     expect(words.length).toBeLessThanOrEqual(5);
     expect(name.match(LAT_RE)).toBeNull();
-    expect(words.filter((w) => COLL.includes(w))).toEqual([]);
+    expect(words.filter((w) => COLLOQUIAL.includes(w))).toEqual([]);
     expect(langOk(arAnswer(kind === 'flaw' ? { pattern: name } : { root_name: name }), 'ar')).toBe(true);
   });
 });

@@ -68,10 +68,10 @@ export const AR_RE = /[\u0600-\u06FF]/g;
 export const LAT_RE = /[A-Za-z]/g;
 
 /** Colloquial Egyptian words that have no place in a flaw or root name. */
-export const COLL = ['مش', 'ده', 'دي', 'دول', 'اللي', 'عشان', 'إزاي', 'ازاي', 'إيه', 'ايه', 'كده', 'بتاع', 'لسه', 'بقى', 'خالص'];
+export const COLLOQUIAL = ['مش', 'ده', 'دي', 'دول', 'اللي', 'عشان', 'إزاي', 'ازاي', 'إيه', 'ايه', 'كده', 'بتاع', 'لسه', 'بقى', 'خالص'];
 
 /** Feminine forms of address: whole words, and verb forms that take a final ي. */
-export const FEM = {
+export const FEMININE = {
   words: ['إنتي', 'انتي', 'ليكي', 'عليكي', 'فيكي', 'بيكي', 'منكي', 'عندكي', 'اكتبي', 'قولي', 'خدي', 'جربي', 'اسألي', 'اعترفي', 'حاولي', 'اتكلمي', 'ابدأي', 'فكري'],
   verbs: ['قلت', 'حسيت', 'حسّيت', 'عملت', 'اتصرفت', 'رديت', 'زعقت', 'روحت', 'سبت', 'خدت', 'حاولت', 'فضلت', 'كنت', 'اتكلمت', 'حاسبت'],
 };
@@ -84,7 +84,7 @@ const matchCount = (text: string, re: RegExp): number => text.match(re)?.length 
 // A whole word is bounded by white space or the text's ends, so an attached comma prevents a match.
 const words = (text: string): string[] => text.split(/\s+/).filter(Boolean);
 
-const isFeminine = (word: string): boolean => FEM.words.includes(word) || FEM.verbs.some((verb) => word.endsWith(verb + 'ي'));
+const isFeminine = (word: string): boolean => FEMININE.words.includes(word) || FEMININE.verbs.some((verb) => word.endsWith(verb + 'ي'));
 
 /**
  * True when the answer is in the run's language and, for Arabic, names from the closed lists. Any
@@ -118,7 +118,7 @@ export const langOk = (answer: Answer, lang: string): boolean => {
     DEFECTS.includes(pattern.trim()) &&
     ROOTS.includes(rootName.trim()) &&
     !MEDICAL.some((word) => body.includes(word)) &&
-    ![pattern, rootName].some((name) => words(name).some((word) => COLL.includes(word))) &&
+    ![pattern, rootName].some((name) => words(name).some((word) => COLLOQUIAL.includes(word))) &&
     words(pattern).length <= 5 &&
     words(rootName).length <= 5 &&
     !words(body).some(isFeminine)

@@ -7,7 +7,7 @@ import { nativeHttp } from '../platform/http';
 import { type Answer, MORE_MEMBER } from './checks';
 import { type Fake, fakeNative, gem, GEM_KEY_INVALID, oai, type Reply, type Seen, startFake } from '../test/fakeai';
 import { prompt_ } from './prompt';
-import { callAI, ft, MAX_REPLY, pickContent, shuf, viaChain, viaCustom, viaFree, viaGemini, viaKilo, viaOvh } from './providers';
+import { callAI, ft, MAX_REPLY, pickContent, shuffled, viaChain, viaCustom, viaFree, viaGemini, viaKilo, viaOvh } from './providers';
 import { GEM_MODELS, POOL } from '../core/services';
 
 const TEXT = 'I shouted at my brother when he was late again for dinner';
@@ -465,11 +465,11 @@ describe('the free chain', () => {
   });
 });
 
-describe('shuf', () => {
+describe('shuffled', () => {
   it('swaps from the end with a uniform pick in 0..i', () => {
     const picks = [0.5, 0, 0.99];
     vi.spyOn(Math, 'random').mockImplementation(() => picks.shift() ?? 0);
     // i=3 swaps with 2 (abdc), i=2 with 0 (dbac), i=1 with itself
-    expect(shuf(['a', 'b', 'c', 'd'])).toEqual(['d', 'b', 'a', 'c']);
+    expect(shuffled(['a', 'b', 'c', 'd'])).toEqual(['d', 'b', 'a', 'c']);
   });
 });

@@ -97,7 +97,7 @@ const cappedText = (text: string): string => {
 };
 
 /** Sets the service label; a frozen or odd object keeps its answer without one. */
-export const tag = (answer: Answer, label: string): Answer => {
+export const labelled = (answer: Answer, label: string): Answer => {
   try {
     answer._src = label;
   } catch {
@@ -116,7 +116,7 @@ export const pickContent = (reply: unknown): string => {
 };
 
 /** Fisher-Yates from the end, on a copy. */
-export const shuf = <X>(list: readonly X[]): X[] => {
+export const shuffled = <X>(list: readonly X[]): X[] => {
   const copy = [...list];
   for (let i = copy.length - 1; i > 0; i--) {
     const j = Math.floor(Math.random() * (i + 1));
@@ -185,7 +185,7 @@ export const viaGemini = async (prompt: string, signal?: AbortSignal): Promise<A
           if (isKeyStatus(reply.status) || (reply.status === 400 && (await isKeyInvalid(reply)))) throw fail('key');
           if (!reply.ok) return null;
           const text = gemText(await readJson(reply));
-          return text ? tag(parseJ(text), LABEL.gemini + model) : null;
+          return text ? labelled(parseJ(text), LABEL.gemini + model) : null;
         },
       );
     } catch (e) {
@@ -205,7 +205,7 @@ export const viaCustom = (prompt: string, signal?: AbortSignal): Promise<Answer>
     return ft(`${S.cu}/chat/completions`, postInit(chatBody(cm, prompt), { Authorization: `Bearer ${S.ck}` }, signal), CUSTOM_MS, async (reply) => {
       if (isKeyStatus(reply.status)) throw fail('key');
       if (!reply.ok) throw fail('plain');
-      return tag(parseJ(pickContent(await readJson(reply))), LABEL.custom + cm);
+      return labelled(parseJ(pickContent(await readJson(reply))), LABEL.custom + cm);
     });
   });
 
@@ -225,7 +225,7 @@ export const viaFree = (prompt: string, signal?: AbortSignal): Promise<Answer> =
     return ft(SERVICES.FREE_URL, postInit(chatBody(SERVICES.FREE_MODEL, prompt), {}, signal), FREE_MS, async (reply) => {
       if (reply.status === 402 || reply.status === 429) throw fail('rate', await waitOf(reply));
       if (!reply.ok) throw fail('plain');
-      return tag(parseJ(pickContent(await readJson(reply))), LABEL.free + SERVICES.FREE_MODEL);
+      return labelled(parseJ(pickContent(await readJson(reply))), LABEL.free + SERVICES.FREE_MODEL);
     });
   });
 
@@ -234,7 +234,7 @@ export const viaOvh = (prompt: string, model: string, signal?: AbortSignal): Pro
   guard(async () => {
     return ft(SERVICES.OVH_URL, postInit(chatBody(model, prompt, { max_tokens: 2500 }), {}, signal), OVH_MS, async (reply) => {
       if (!reply.ok) throw fail('plain');
-      return tag(parseJ(pickContent(await readJson(reply))), LABEL.ovh + model);
+      return labelled(parseJ(pickContent(await readJson(reply))), LABEL.ovh + model);
     });
   });
 
@@ -270,7 +270,7 @@ export const viaKilo = (prompt: string, model: string, signal?: AbortSignal): Pr
     }
     if (!reply || reply.status !== 200) throw fail('plain');
     const body: unknown = typeof reply.data === 'string' ? JSON.parse(cappedText(reply.data)) : reply.data;
-    return tag(parseJ(pickContent(body)), LABEL.kilo + model);
+    return labelled(parseJ(pickContent(body)), LABEL.kilo + model);
   });
 
 /** The function that asks each service, by the name its row in AI_SERVICES gives. */
@@ -286,7 +286,7 @@ export const viaChain = async (prompt: string, signal?: AbortSignal): Promise<An
     if (endsRun(kept)) throw kept;
   }
   const poolStart = Date.now();
-  for (const pair of shuf(POOL)) {
+  for (const pair of shuffled(POOL)) {
     // Checked before each pair only: a pair started just inside the budget runs to its own time-out.
     if (Date.now() - poolStart > POOL_BUDGET_MS || signal?.aborted) break;
     try {

@@ -58,7 +58,7 @@ const texts = (ctx: Recorder) => ctx.ops.filter((o) => o.op === 'text');
 const textAt = (ctx: Recorder, y: number) => texts(ctx).find((o) => o.y === y);
 const bars = (ctx: Recorder) => ctx.ops.filter((o) => o.op === 'rect' && o.h === 14);
 
-const week = (over: Partial<Week> = {}): Week => ({ tw: [], lw: [], top: [], done: 0, st: 0, has: false, ...over });
+const week = (over: Partial<Week> = {}): Week => ({ thisWeek: [], lastWeek: [], top: [], done: 0, streak: 0, has: false, ...over });
 
 const painted = (figures: Week): Recorder => {
   const ctx = recorder();
@@ -92,26 +92,26 @@ describe('wkData', () => {
       at(120_000, { pattern: 'التعالي' }),
     ]);
     const figures = wkData();
-    expect(figures.tw.map((e) => e.ts)).toEqual([7 * dayMs - 1, 3600_000, -3600_000, 60_000, 120_000].map((age) => NOW - age));
-    expect(figures.lw.map((e) => e.ts)).toEqual([NOW - 14 * dayMs + 1, NOW - 7 * dayMs]);
+    expect(figures.thisWeek.map((e) => e.ts)).toEqual([7 * dayMs - 1, 3600_000, -3600_000, 60_000, 120_000].map((age) => NOW - age));
+    expect(figures.lastWeek.map((e) => e.ts)).toEqual([NOW - 14 * dayMs + 1, NOW - 7 * dayMs]);
     expect(figures.top).toEqual([
       ['العناد', 2],
       ['الكذب', 1],
       ['جلد الذات', 1],
     ]);
     expect(figures.done).toBe(2);
-    expect([figures.st, figures.has]).toEqual([0, false]);
+    expect([figures.streak, figures.has]).toEqual([0, false]);
   });
 
   it('carries the streak of a running challenge', () => {
     const day = (back: number) => `2025-3-${9 - back}`;
     localStorage.setItem('zv_ch', JSON.stringify({ p: 'العناد', start: NOW - 3 * dayMs, days: { [day(0)]: true, [day(1)]: true } }));
-    expect(wkData()).toMatchObject({ st: 2, has: true });
+    expect(wkData()).toMatchObject({ streak: 2, has: true });
   });
 });
 
 describe('paint', () => {
-  const three = week({ tw: [entry(), entry(), entry(), entry()], top: [['العناد', 2], ['الغيرة', 1], ['الكذب', 1]], done: 3, st: 5, has: true });
+  const three = week({ thisWeek: [entry(), entry(), entry(), entry()], top: [['العناد', 2], ['الغيرة', 1], ['الكذب', 1]], done: 3, streak: 5, has: true });
 
   it.each([
     ['ar', 990, 'right', 'rtl', 540, 944, 926],
@@ -186,7 +186,7 @@ describe('paint', () => {
     ['fewer', 0, 1, 'wkLess'],
     ['as many', 3, 3, 'wkSame'],
   ] as const)('compares %s entries than last week', (_, tw, lw, key) => {
-    const ctx = painted(week({ tw: Array.from({ length: tw }, () => entry()), lw: Array.from({ length: lw }, () => entry()) }));
+    const ctx = painted(week({ thisWeek: Array.from({ length: tw }, () => entry()), lastWeek: Array.from({ length: lw }, () => entry()) }));
     expect(textAt(ctx, 580)?.text).toBe(T.ar[key]);
   });
 
@@ -199,9 +199,9 @@ describe('paint', () => {
     [11, '١١ موقف', '11 situations'],
   ])('writes a week of %i situations as %s and %s', (n, ar, en) => {
     const tw = Array.from({ length: n }, (_, i) => entry({ ts: NOW - i }));
-    expect(textAt(painted(week({ tw })), 500)?.text).toBe(ar);
+    expect(textAt(painted(week({ thisWeek: tw })), 500)?.text).toBe(ar);
     S.lang = 'en';
-    expect(textAt(painted(week({ tw })), 500)?.text).toBe(en);
+    expect(textAt(painted(week({ thisWeek: tw })), 500)?.text).toBe(en);
   });
 
   it('fills both bars of two flaws with equal counts and lands the steps line at 1040', () => {

@@ -12,15 +12,15 @@ export const HEIGHT = 1350;
 /** The week's figures at the moment of drawing. */
 export interface Week {
   /** This week's entries (the last 7 days). */
-  tw: Entry[];
+  thisWeek: Entry[];
   /** Last week's entries (the 7 days before). */
-  lw: Entry[];
+  lastWeek: Entry[];
   /** This week's three most frequent flaws with their counts. */
   top: Count[];
   /** The steps ticked in this week's entries. */
   done: number;
   /** The challenge's streak in days. */
-  st: number;
+  streak: number;
   /** Whether a challenge runs. */
   has: boolean;
 }
@@ -29,18 +29,18 @@ export interface Week {
 export const wkData = (): Week => {
   const journal = getE();
   const now = Date.now();
-  const tw = recent(7, journal, now);
-  const lw = journal.filter((e) => {
+  const thisWeek = recent(7, journal, now);
+  const lastWeek = journal.filter((e) => {
     const age = now - e.ts;
     return age >= 7 * dayMs && age < 14 * dayMs;
   });
   const challenge = getCh();
   return {
-    tw,
-    lw,
+    thisWeek,
+    lastWeek,
     top: counts(7, journal).slice(0, 3),
-    done: tw.reduce((sum, e) => sum + tickedSteps(e), 0),
-    st: streak(challenge),
+    done: thisWeek.reduce((sum, e) => sum + tickedSteps(e), 0),
+    streak: streak(challenge),
     has: challenge !== null,
   };
 };
@@ -150,8 +150,8 @@ export const paint = (ctx: CanvasRenderingContext2D, week: Week): void => {
   ctx.fillStyle = PANEL;
   roundRect(ctx, 60, 380, 960, 250, 36);
   ctx.fill();
-  fit(cnt(week.tw.length, 'sit'), 500, 84, D, 700);
-  const comparison = week.tw.length > week.lw.length ? texts.wkMore : week.tw.length < week.lw.length ? texts.wkLess : texts.wkSame;
+  fit(cnt(week.thisWeek.length, 'sit'), 500, 84, D, 700);
+  const comparison = week.thisWeek.length > week.lastWeek.length ? texts.wkMore : week.thisWeek.length < week.lastWeek.length ? texts.wkLess : texts.wkSame;
   fit(comparison, 580, 30, E);
 
   fit(texts.top, 720, 34, C);
@@ -187,7 +187,7 @@ export const paint = (ctx: CanvasRenderingContext2D, week: Week): void => {
     ctx.restore();
     ctx.font = STREAK_FONT;
     ctx.fillStyle = GOLD;
-    ctx.fillText(cnt(week.st, 'stkD'), isArabic ? 926 : 154, streakY);
+    ctx.fillText(cnt(week.streak, 'stkD'), isArabic ? 926 : 154, streakY);
   }
 
   fit(`${texts.by} ${texts.byName}`, 1280, 32, C);

@@ -18,13 +18,13 @@ const STAGGER_MS = 40;
 /** One flaw of the twelve-week window. */
 export interface Group {
   /** The flaw's name. */
-  p: string;
+  flaw: string;
   /** How many entries of the window name it. */
-  n: number;
+  count: number;
   /** Week indices, 0 = the last 7 days; a future entry gives a negative one. */
-  w: Set<number>;
-  /** How many different weeks hold the flaw (the size of `w`). */
-  wc: number;
+  weeks: Set<number>;
+  /** How many different weeks hold the flaw (the size of `weeks`). */
+  weekCount: number;
   /** The time of its latest entry. */
   last: number;
 }
@@ -37,17 +37,17 @@ export const groups = (list: readonly Entry[], now = Date.now()): { recurring: G
     if (!(age < WINDOW_MS)) continue;
     const flaw = nameText(entry.pattern);
     let group = byFlaw.get(flaw);
-    if (!group) byFlaw.set(flaw, (group = { p: flaw, n: 0, w: new Set(), wc: 0, last: -Infinity }));
-    group.n++;
-    group.w.add(Math.floor(age / WEEK_MS));
-    group.wc = group.w.size;
+    if (!group) byFlaw.set(flaw, (group = { flaw, count: 0, weeks: new Set(), weekCount: 0, last: -Infinity }));
+    group.count++;
+    group.weeks.add(Math.floor(age / WEEK_MS));
+    group.weekCount = group.weeks.size;
     group.last = Math.max(group.last, entry.ts);
   }
   const all = [...byFlaw.values()];
   // Stable sorts: equal groups keep the order in which their flaws first appeared.
   return {
-    recurring: all.filter((g) => g.wc >= 2).sort((a, b) => b.wc - a.wc || b.n - a.n),
-    once: all.filter((g) => g.wc < 2).sort((a, b) => b.last - a.last),
+    recurring: all.filter((g) => g.weekCount >= 2).sort((a, b) => b.weekCount - a.weekCount || b.count - a.count),
+    once: all.filter((g) => g.weekCount < 2).sort((a, b) => b.last - a.last),
   };
 };
 
@@ -60,19 +60,19 @@ const lastSeen = (group: Group, now: number): string => {
 const weekStrip = (group: Group): Raw =>
   html`<div class="pst" aria-hidden="true">${Array.from({ length: STRIP_WEEKS }, (_, k) => {
     const week = STRIP_WEEKS - 1 - k;
-    return html`<i class="pb${group.w.has(week) ? ' on' : ''}" data-d="${STAGGER_MS * k}"></i>`;
+    return html`<i class="pb${group.weeks.has(week) ? ' on' : ''}" data-d="${STAGGER_MS * k}"></i>`;
   })}</div>`;
 
 const groupCard = (group: Group, focus: boolean, canStart: boolean, now: number): Raw => {
   const texts = t();
   return html`<section class="card ppat${focus ? ' foc' : ''}">
   ${focus && html`<p class="cap gold">${texts.patFocus}</p>`}
-  <p class="big" dir="auto">${group.p}</p>
-  <div class="row"><span class="lbl">${texts.patIn}</span><span>${cnt(group.wc, 'patWk')} ${texts.patOf}</span></div>
-  <div class="row"><span class="lbl">${texts.patTot}</span><b>${nd(group.n)}</b></div>
+  <p class="big" dir="auto">${group.flaw}</p>
+  <div class="row"><span class="lbl">${texts.patIn}</span><span>${cnt(group.weekCount, 'patWk')} ${texts.patOf}</span></div>
+  <div class="row"><span class="lbl">${texts.patTot}</span><b>${nd(group.count)}</b></div>
   <div class="row"><span class="lbl">${texts.patLast}</span><span>${lastSeen(group, now)}</span></div>
   ${weekStrip(group)}
-  ${focus && canStart && html`<button type="button" class="btn" data-chp="${group.p}">${texts.patWork}</button>`}
+  ${focus && canStart && html`<button type="button" class="btn" data-chp="${group.flaw}">${texts.patWork}</button>`}
 </section>`;
 };
 
@@ -86,7 +86,7 @@ export const vPat = (): Raw => {
 ${recurring.length ? recurring.map((g, i) => groupCard(g, i === 0, canStart, now)) : html`${EMP}<p class="center pemp">${texts.patNone}</p>`}
 ${
   once.length > 0 &&
-  html`<p class="lbl">${texts.patOnce}</p><div class="chips">${once.map((g) => html`<span class="chip ponce" dir="auto">${g.p}</span>`)}</div>`
+  html`<p class="lbl">${texts.patOnce}</p><div class="chips">${once.map((g) => html`<span class="chip ponce" dir="auto">${g.flaw}</span>`)}</div>`
 }`;
 };
 
