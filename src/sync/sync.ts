@@ -130,16 +130,22 @@ let applying = false;
 let keepAfter: (() => void) | null = null;
 
 /** The synced kinds of this device, as the merge reads and writes them: through the journal's one writer. */
-// The synced kinds as last parsed, by their stored text: a sync after one change parses no journal
-// again. What it gives is only read (the merge writes new lists), so one parse serves every sync.
-const parsed = new Map<string, { text: string | null; value: unknown }>();
+// What sync made of each synced kind's stored text, as last looked at: whether it reads (asked
+// before every sync and every stamp) and what it holds. A sync after one change parses no journal
+// again; what it gives is only read (the merge writes new lists), so one parse serves every sync.
+type SeenText = { text: string | null; reads?: boolean; value?: unknown };
+const seenTexts = new Map<string, SeenText>();
+const seenText = (row: DataKind, text: string | null): SeenText => {
+  const had = seenTexts.get(row.record.key);
+  if (had && had.text === text) return had;
+  const seen: SeenText = { text };
+  seenTexts.set(row.record.key, seen);
+  return seen;
+};
 const storedKind = (row: DataKind): unknown => {
-  const text = row.record.text();
-  const had = parsed.get(row.record.key);
-  if (had && had.text === text) return had.value;
-  const value = row.record.parse(text);
-  parsed.set(row.record.key, { text, value });
-  return value;
+  const seen = seenText(row, row.record.text());
+  if (!('value' in seen)) seen.value = row.record.parse(seen.text);
+  return seen.value;
 };
 
 const local: Local = {
@@ -241,7 +247,10 @@ export const syncNow = (replace?: ReadonlySet<string>): Promise<void> => {
 export const unreadKinds = (): Kind[] =>
   (DATA_KINDS as readonly DataKind[]).flatMap((row) => {
     const text = row.sync ? row.record.text() : null;
-    return text != null && (parseStored(text) === undefined || !row.record.reads(text)) ? [row.sync!.name as Kind] : [];
+    if (text == null) return [];
+    const seen = seenText(row, text);
+    seen.reads ??= parseStored(text) !== undefined && row.record.reads(text);
+    return seen.reads ? [] : [row.sync!.name as Kind];
   });
 
 /** Remembers that `kinds` did not read: once they do, what they lack is no delete. True when some did not. */
