@@ -54,6 +54,11 @@ export const openReport = (): void => {
   sheet.setAttribute('aria-modal', 'true');
   sheet.setAttribute('aria-labelledby', 'rept');
   sheet.innerHTML = vSheet(Date.now());
+  // taller than a small phone at the largest text: the card scrolls within the screen (set through
+  // the CSSOM, so the first screen's style sheet carries nothing of the report)
+  const card = sheet.firstElementChild as HTMLElement;
+  card.style.maxHeight = '100%';
+  card.style.overflowY = 'auto';
   document.body.appendChild(sheet);
   const cover = (): void => {
     if (!sheet.isConnected) return;
