@@ -520,4 +520,31 @@ describe('a PIN set in another tab', () => {
     type('4711', '#pp');
     expect(JSON.parse(localStorage.getItem('zv_set')!).pin).toBe(hp('4711'));
   });
+
+  it('is asked for when it was set while this tab\'s new-PIN pad was up, and only then replaced', async () => {
+    const { setPin, t } = await app({ pin: '' });
+    setPin();
+    expect($('#pp h2').textContent).toBe(t().pinNew);
+    localStorage.setItem('zv_set', JSON.stringify({ pin: hp(PIN) }));
+    type('9999', '#pp');
+    type('9999', '#pp');
+    expect(JSON.parse(localStorage.getItem('zv_set')!).pin).toBe(hp(PIN));
+    expect($('#pp h2').textContent).toBe(t().pinCur);
+    type(PIN, '#pp');
+    type('9999', '#pp');
+    type('9999', '#pp');
+    expect(JSON.parse(localStorage.getItem('zv_set')!).pin).toBe(hp('9999'));
+  });
+
+  it('closes a pad this tab had up when it is told of the change', async () => {
+    const { setPin, pinChanged, rereadLock, t } = await app({ pin: '' });
+    setPin();
+    expect($('#pp h2').textContent).toBe(t().pinNew);
+    localStorage.setItem('zv_set', JSON.stringify({ pin: hp(PIN) }));
+    rereadLock();
+    pinChanged();
+    expect(document.getElementById('pp')).toBeNull();
+    expect(lk()).toBeNull();
+    expect(JSON.parse(localStorage.getItem('zv_set')!).pin).toBe(hp(PIN));
+  });
 });

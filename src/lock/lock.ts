@@ -370,10 +370,15 @@ const withCurrentPin = (then: () => void): void => {
   });
 };
 
-const takeNewPin = (): void =>
+const takeNewPin = (): void => {
+  // The PIN this new one may replace: none, or the one just typed right.
+  const known = S.pin;
   pinPad(t().pinNew, (first) =>
     pinPad(t().pinConfirm, (again) => {
       if (again !== first) return toast(t().pinMis);
+      rereadLock();
+      // Another tab set a PIN while this pad was up: only whoever knows that one replaces it.
+      if (S.pin && S.pin !== known) return withCurrentPin(takeNewPin);
       S.pin = hp(first);
       // Biometric unlock waits until it is switched on for this PIN.
       S.bio = 0;
@@ -381,6 +386,7 @@ const takeNewPin = (): void =>
       render();
     }),
   );
+};
 
 /**
  * Takes a new PIN on the pad twice and stores its hash; a mismatch or a cancel stores nothing. A PIN
@@ -412,9 +418,11 @@ export const removePin = (): void => {
 /**
  * Another tab set or removed the PIN (start-up has read it into `S`): a PIN set there locks this tab
  * if it is hidden, as it would have locked on being hidden; one removed there while this tab is
- * locked starts this tab again, so nothing it drew before shows without the PIN.
+ * locked starts this tab again, so nothing it drew before shows without the PIN. A pad up here was
+ * opened for the PIN as it was, and closes.
  */
 export const pinChanged = (): void => {
-  if (!S.pin && $('lk')) location.reload();
-  else if (S.pin && document.hidden) lockUI();
+  if (!S.pin && $('lk')) return location.reload();
+  closePad();
+  if (S.pin && document.hidden) lockUI();
 };
