@@ -55,3 +55,35 @@ for (const lang of ['ar', 'en'] as const) {
     expect(en).toBeLessThan(0.1);
   });
 }
+
+// Arabic-Indic digits are Arabic numbers to the bidi algorithm: the space between two groups of
+// them turns right to left even in a left-to-right span, which would show the groups reversed.
+for (const tel of ['+44 (0)20 7946 0958', '0100 123 4567 ext. 12']) {
+  test(`under the Arabic interface the trusted person's number ${tel} reads on the card in the order typed`, async ({ page }) => {
+    await boot(page, { zv_set: JSON.stringify({ lang: 'ar' }), zv_help: JSON.stringify({ name: 'سارة', tel }) });
+    await page.locator('nav [data-tab="set"]').click();
+    await page.locator('#set-help').click();
+    const number = page.locator('#help .hcall').last().locator('span[dir="ltr"]');
+    await expect(number).toBeVisible();
+    // each character that is drawn, in the order it was typed, and where its glyph stands
+    const placed = await number.evaluate((span) => {
+      const text = span.firstChild as Text;
+      const seen: { ch: string; x: number }[] = [];
+      for (let i = 0; i < text.length; i++) {
+        const ch = text.data[i];
+        if (/[\s\u200e]/.test(ch)) continue;
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const box = range.getBoundingClientRect();
+        seen.push({ ch, x: box.left + box.width / 2 });
+      }
+      return seen;
+    });
+    expect(placed.map((p) => p.ch).join('')).toBe(
+      tel.replace(/\s/g, '').replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]),
+    );
+    const xs = placed.map((p) => p.x);
+    expect(xs).toEqual([...xs].sort((a, b) => a - b));
+  });
+}

@@ -32,6 +32,9 @@ const SEPARATORS = /[\s\-\u2010-\u2015.\/()]/g;
 // An extension at the end ("x 12", "ext. 12", "#12", ";ext=12", ",12"): dialled after a pause, as a phone does.
 const EXTENSION = /\s*(?:;\s*ext\s*=|ext(?:ension)?\.?|x|#|,)\s*([0-9]+)$/i;
 
+/** The number as written, without a "tel:" before it: the scheme is no part of what a person reads. */
+export const shownTel = (tel: string): string => tel.trim().replace(/^tel:\s*/i, '');
+
 /**
  * The tel: address that dials `tel` as written, or '' when it cannot be dialled so (letters, a plus
  * inside the number, nothing to dial). A leading plus stays, also after a written "tel:"; a trunk
@@ -39,7 +42,7 @@ const EXTENSION = /\s*(?:;\s*ext\s*=|ext(?:ension)?\.?|x|#|,)\s*([0-9]+)$/i;
  * extension follows a pause.
  */
 export const dialable = (tel: string): string => {
-  let written = tel.trim().replace(/[٠-٩۰-۹]/g, (d) => DIGITS[d]).replace(/^tel:/i, '').trim();
+  let written = shownTel(tel).replace(/[٠-٩۰-۹]/g, (d) => DIGITS[d]);
   let extension = '';
   const ext = EXTENSION.exec(written);
   if (ext) {

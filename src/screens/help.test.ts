@@ -147,7 +147,10 @@ describe('the trusted person', () => {
     $('#go').click();
     const links = all('#help a[href^="tel:"]');
     expect(links[3].getAttribute('href')).toBe(href);
-    expect(links[3].textContent).toContain(tel.replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]));
+    // as read: the marks that hold the digit groups in order are not seen, and a written "tel:" is no part of the number
+    const shown = links[3].textContent!.replaceAll('\u200e', '');
+    expect(shown).toContain(tel.replace(/^tel:/, '').replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]));
+    expect(shown).not.toMatch(/tel:/i);
   });
 
   it.each([

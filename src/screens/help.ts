@@ -2,22 +2,33 @@ import { html, type Raw } from '../core/html';
 import { toast, $ } from '../core/dom';
 import { nd, t } from '../text/format';
 import { DIRECTORY, LINES } from '../help/lines';
-import { dialable, getPerson, putPerson } from '../help/person';
+import { dialable, getPerson, putPerson, shownTel } from '../help/person';
 import { openUrl } from '../platform/browser';
+
+const LRM = '\u200e';
+
+/**
+ * A number as it reads, left to right in either language. Arabic-Indic digits are Arabic numbers to
+ * the bidi algorithm, and a space between two groups of them turns right to left even inside a
+ * left-to-right span; a left-to-right mark on each side of whatever stands between the digits keeps
+ * the groups, and a leading +, in the order they were typed.
+ */
+const numberShown = (written: string): Raw =>
+  html`<span dir="ltr">${nd(written).replace(/[^0-9٠-٩۰-۹]+/g, (between) => LRM + between + LRM)}</span>`;
 
 /** A tel: link whose whole visible text is its spoken name; the number reads left to right. */
 const callLink = (tel: string, label: string, shown = tel): Raw =>
-  html`<a class="btn soft hcall" href="tel:${tel}">${label} <span dir="ltr">${nd(shown)}</span></a>`;
+  html`<a class="btn soft hcall" href="tel:${tel}">${label} ${numberShown(shown)}</a>`;
 
 /** The trusted person's call; a number the phone would dial otherwise than written is shown without a link, and says so. */
 const personLink = (): Raw | false => {
   const person = getPerson();
-  const written = person.tel.trim();
+  const written = shownTel(person.tel);
   if (!written) return false;
   const tel = dialable(written);
   const label = `${t().helpCall} ${person.name.trim() || written}:`;
   if (tel) return callLink(tel, label, written);
-  return html`<p class="hcall hnodial">${label} <span dir="ltr">${nd(written)}</span><br><span class="small">${t().helpNoDial}</span></p>`;
+  return html`<p class="hcall hnodial">${label} ${numberShown(written)}<br><span class="small">${t().helpNoDial}</span></p>`;
 };
 
 /** The card that stands in place of an analysis when the words are words of crisis; `goOn` offers the analysis after all. */
