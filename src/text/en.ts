@@ -61,7 +61,7 @@ const enCore: Topics['core'] = {
   trigT: 'What sets it off',
   altT: 'Practical alternatives',
   posT: 'Something good in you',
-  ckHint: 'Tap the box once a step is done.',
+  ckHint: 'Tap a step once it is done.',
   stepT: 'Steps for the coming days',
   doneT: 'Steps done',
   similar: 'Similar situations before',

@@ -227,6 +227,14 @@ describe('text tables', () => {
     expect(added.filter(([, s]) => words(s).some((w) => MASCULINE.includes(w)))).toEqual([]);
   });
 
+  // The whole step row is the control: the hint under the steps names the step, never a box to aim at.
+  it.each([
+    ['ar', /مربع/],
+    ['en', /\bbox/i],
+  ] as const)('%s: the hint under the steps asks for a tap on the step itself', (lang, box) => {
+    expect(T[lang].ckHint).not.toMatch(box);
+  });
+
   it('no Arabic text falls back on English, apart from the name PDF', () => {
     expect(texts(T.ar).filter(([, s]) => !ARABIC.test(s))).toEqual([['shPdf', 'PDF']]);
   });
