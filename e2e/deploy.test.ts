@@ -161,3 +161,27 @@ test('a first visit while a deploy is half done shows a plain message and a retr
     server.close();
   }
 });
+
+test('a first visit whose style sheet did not arrive shows the same message and retry, readable without the sheet, instead of the bare app', async ({ page, errors }) => {
+  let cut = true;
+  await page.route('**/assets/index-*.css', (r) => (cut ? r.fulfill({ status: 404, body: 'Not found' }) : r.continue()));
+  await page.goto('/');
+  const message = page.locator('#boot');
+  // its rules and its delay lived in the missing sheet: it shows at once, as plain text at the top
+  await expect(message).toBeVisible();
+  await expect(message).toContainText('Zarvel did not arrive whole');
+  await expect(message).toContainText('زارفيل ماوصلش كامل');
+  const box = (await message.boundingBox())!;
+  expect(box.y).toBeLessThan(100);
+  await expect(page.locator('#splash')).toBeHidden();
+  await expect(page.locator('#app')).toBeHidden();
+  await expect(page.locator('nav [data-tab]')).toHaveCount(0);
+  const missed = errors.filter((e) => e.includes('status of 404'));
+  expect(missed).toHaveLength(1);
+  errors.splice(0, errors.length, ...errors.filter((e) => !missed.includes(e)));
+
+  cut = false;
+  await message.getByRole('link').click();
+  await expect(page.locator('nav [data-tab]')).toHaveCount(5, { timeout: 10_000 });
+  await expect(page.locator('#boot')).toHaveCount(0);
+});

@@ -161,9 +161,22 @@ const begin = (keysLoaded: Promise<unknown>): void => {
   });
 };
 
+/**
+ * Whether the app's style sheet is in force, told by the page's message, whose rules are in it: a
+ * sheet that failed to load still leaves an empty one behind its link.
+ */
+const stylesArrived = (message: HTMLElement | null): boolean => !message || getComputedStyle(message).position === 'fixed';
+
 export const start = (): void => {
+  // A style sheet that did not arrive (a deploy half done) would leave the app as bare markup. The
+  // page's own message stays instead, plain text that reads without any rule of ours, alone.
+  const message = document.getElementById('boot');
+  if (!stylesArrived(message)) {
+    for (const id of ['app', 'splash', 'toast']) document.getElementById(id)?.toggleAttribute('hidden', true);
+    return;
+  }
   // the page's message for a start that never came
-  document.getElementById('boot')?.remove();
+  message?.remove();
   toastWhatIsTold();
   routes(SCREENS, bindEvery);
   const keysLoaded = load();
