@@ -260,5 +260,19 @@ test.describe('the report on a range of days', () => {
     const kinds = () => [...new Set(heavy.map((f) => /^(make|harfbuzz-subset|harfbuzz|kufi-[rm])-/.exec(f)?.[1]))].sort();
     await expect.poll(kinds).toEqual(['harfbuzz', 'harfbuzz-subset', 'kufi-m', 'kufi-r', 'make']);
   });
+
+  test('at 320 × 640 with the largest text every control of the sheet can be brought into sight', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await boot(page, { zv_e: JSON.stringify(ARABIC), zv_set: JSON.stringify({ lang: 'ar', fs: 'x' }) });
+    await page.clock.setSystemTime(NOW);
+    await page.locator('nav [data-tab="prog"]').click();
+    await page.locator('#rep').click();
+    for (const id of ['#rept', '[data-rdays="90"]', '#rep-from', '#rep-to', '#rep-text', '#rep-x', '#rep-go']) {
+      const control = page.locator(`#reps ${id}`);
+      await control.scrollIntoViewIfNeeded();
+      const box = (await control.boundingBox())!;
+      expect([id, box.y >= 0 && box.y + box.height <= 640]).toEqual([id, true]);
+    }
+  });
 });
 
