@@ -1,5 +1,6 @@
 import { test, expect, boot } from './fixtures';
 import { hp } from '../src/lock/hash';
+import { entry } from '../src/test/builders';
 import type { Page } from '@playwright/test';
 
 // The smallest phones the app is used on, with the largest text: words stay whole and nothing leaves its card.
@@ -73,18 +74,22 @@ test('tapping the import control moves nothing: the page keeps its place and the
   expect(before.bar).toBe(640);
 });
 
-for (const [how, shrink] of [
+/** Where the keyboard's top stands once it is open. */
+const KEYBOARD_TOP = 300;
+const KEYBOARDS = [
   // the phone shell makes the window itself shorter; a browser only the visual viewport
-  ['the window shrinks, as in the phone shell', (page: Page) => page.setViewportSize({ width: 320, height: 300 })],
+  ['the window shrinks, as in the phone shell', (page: Page) => page.setViewportSize({ width: 320, height: KEYBOARD_TOP })],
   [
     'only the visual viewport shrinks, as in a browser',
     (page: Page) =>
-      page.evaluate(() => {
-        Object.defineProperty(visualViewport, 'height', { configurable: true, get: () => 300 });
+      page.evaluate((top) => {
+        Object.defineProperty(visualViewport, 'height', { configurable: true, get: () => top });
         visualViewport!.dispatchEvent(new Event('resize'));
-      }),
+      }, KEYBOARD_TOP),
   ],
-] as const) {
+] as const;
+
+for (const [how, shrink] of KEYBOARDS) {
   test(`with the keyboard open at 320 px and the largest text the field being typed stays in sight, the tab bar aside: ${how}`, async ({ page }) => {
     await boot(page, { zv_set: JSON.stringify({ lang: 'ar', fs: 'x' }) });
     await page.locator('nav [data-tab="new"]').click();
@@ -109,3 +114,81 @@ for (const [how, shrink] of [
     await expect(page.locator('#go')).toBeInViewport();
   });
 }
+
+// The sheets above the app and the lock, on the smallest phone with the largest Arabic text: a sheet
+// taller than the screen starts at its title and scrolls, and its buttons keep their labels short.
+test.describe('at 320 × 568 with the largest Arabic text', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  const HEIGHT = 568;
+  const settings = (more: Record<string, unknown> = {}) => ({ zv_set: JSON.stringify({ lang: 'ar', fs: 'x', ...more }) });
+  const journal = { zv_e: JSON.stringify([entry({ id: Date.now() - 86_400_000 })]) };
+
+  const SHEETS: [string, string, Record<string, string>, (page: Page) => Promise<unknown>][] = [
+    ['forgot the PIN', '#pfs', settings({ pin: hp('2580') }), (page) => page.locator('#pfg').click()],
+    ['privacy notice', '#pvs', settings(), async (page) => {
+      await page.locator('nav [data-tab="new"]').click();
+      await page.locator('#tx').fill('النهارده الصبح زعقت في أخويا الصغير عشان اتأخر عليا وإحنا نازلين.');
+      await page.locator('#go').click();
+    }],
+    ['passphrase', '#pws', { ...settings(), ...journal }, async (page) => {
+      await page.locator('nav [data-tab="set"]').click();
+      await page.locator('#exx').click();
+    }],
+    ['report', '#reps', { ...settings(), ...journal }, async (page) => {
+      await page.locator('nav [data-tab="prog"]').click();
+      await page.locator('#rep').click();
+    }],
+  ];
+
+  for (const [name, id, seed, open] of SHEETS) {
+    test(`the ${name} sheet shows its start in view, scrolls to its end, and its button labels take at most two lines`, async ({ page }) => {
+      await boot(page, seed);
+      await open(page);
+      const sheet = page.locator(id);
+      await expect(sheet).toBeVisible();
+      const start = (await sheet.locator('.pwc > :first-child').boundingBox())!;
+      expect(start.y).toBeGreaterThanOrEqual(0);
+      expect(start.y + start.height).toBeLessThanOrEqual(HEIGHT);
+      await sheet.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const lines = await sheet.locator('.btns .btn').evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const range = document.createRange();
+          range.selectNodeContents(button);
+          const box = button.getBoundingClientRect();
+          return { bottom: box.bottom, lines: new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size };
+        }),
+      );
+      for (const button of lines) {
+        expect(button.bottom).toBeLessThanOrEqual(HEIGHT);
+        expect(button.lines).toBeLessThanOrEqual(2);
+      }
+    });
+  }
+
+  const FIELDS: [string, string, string, Record<string, string>, (page: Page) => Promise<unknown>][] = [
+    ['forgot the PIN', '#pfs', '#pfi', SHEETS[0][2], SHEETS[0][3]],
+    ['passphrase', '#pws', '#pw1', SHEETS[2][2], SHEETS[2][3]],
+  ];
+  for (const [how, shrink] of KEYBOARDS) {
+    for (const [name, id, fieldId, seed, open] of FIELDS) {
+      test(`with the keyboard open the ${name} sheet keeps its field in sight and its title in reach: ${how}`, async ({ page }) => {
+        await boot(page, seed);
+        await open(page);
+        const field = page.locator(fieldId);
+        await expect(field).toBeFocused();
+        await shrink(page);
+        // the field whole above the keyboard, and nothing over it
+        const inSight = () =>
+          field.evaluate((el, top) => {
+            const b = el.getBoundingClientRect();
+            return b.top >= 0 && b.bottom <= top && document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2) === el;
+          }, KEYBOARD_TOP);
+        await expect.poll(inSight).toBe(true);
+        const sheet = page.locator(id);
+        await sheet.evaluate((el) => (el.scrollTop = 0));
+        const title = (await sheet.locator('h2').first().boundingBox())!;
+        expect(title.y).toBeGreaterThanOrEqual(0);
+      });
+    }
+  }
+});

@@ -25,7 +25,8 @@ export const watchKeyboard = (): void => {
     }
     tallest = Math.max(tallest, view.height);
     const field = document.activeElement;
-    const isOpen = isTypedIn(field) && field.closest('#app') !== null && tallest - view.height >= KEYBOARD_MIN;
+    // a field of the app's screens, or of a sheet above them
+    const isOpen = isTypedIn(field) && field.closest('#app, [aria-modal="true"]') !== null && tallest - view.height >= KEYBOARD_MIN;
     const wasOpen = root.hasAttribute('data-kb');
     root.toggleAttribute('data-kb', isOpen);
     if (!isOpen) {
