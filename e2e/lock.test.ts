@@ -328,3 +328,22 @@ test.describe('inside the phone shell', () => {
     await expect(lk(page)).toHaveCount(0);
   });
 });
+
+test('a new-PIN pad left open in a tab closes when another tab sets a PIN, and the PIN set there stays', async ({ page, context }) => {
+  await boot(page, withPin({ pin: '' }));
+  await page.locator('nav [data-tab="set"]').click();
+  await page.locator('#pinb').click();
+  await expect(page.locator('#pp .lkp')).toHaveText('Enter 4 new digits');
+  const other = await context.newPage();
+  await other.goto('/');
+  await page.clock.runFor(4100);
+  await other.locator('nav [data-tab="set"]').click();
+  await other.locator('#pinb').click();
+  for (const _ of [0, 1]) for (const d of PIN) await other.locator(`#pp [data-k="${d}"]`).click();
+  await expect(other.locator('#toast')).toHaveText('PIN saved');
+
+  await expect(page.locator('#pp')).toHaveCount(0);
+  await expect(page.locator('#pinb')).toHaveText('Remove PIN');
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('zv_set')!).pin);
+  expect(stored).toBe(hp(PIN));
+});
