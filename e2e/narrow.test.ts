@@ -149,16 +149,18 @@ test.describe('at 320 × 568 with the largest Arabic text', () => {
       const start = (await sheet.locator('.pwc > :first-child').boundingBox())!;
       expect(start.y).toBeGreaterThanOrEqual(0);
       expect(start.y + start.height).toBeLessThanOrEqual(HEIGHT);
-      await sheet.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      // scrolled to, whichever of the sheet and its card scrolls
       const lines = await sheet.locator('.btns .btn').evaluateAll((buttons) =>
         buttons.map((button) => {
+          button.scrollIntoView({ block: 'nearest' });
           const range = document.createRange();
           range.selectNodeContents(button);
           const box = button.getBoundingClientRect();
-          return { bottom: box.bottom, lines: new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size };
+          return { top: box.top, bottom: box.bottom, lines: new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size };
         }),
       );
       for (const button of lines) {
+        expect(button.top).toBeGreaterThanOrEqual(0);
         expect(button.bottom).toBeLessThanOrEqual(HEIGHT);
         expect(button.lines).toBeLessThanOrEqual(2);
       }
