@@ -317,7 +317,7 @@ test('a 423 Locked is waited out and the entry reaches the server; a 200 login p
   answer = 'login';
   await tick(page, 1);
   await tap(page, '#sync-now');
-  await expect(page.locator('#sync-state')).toHaveText(`${ar.syncHtml} ${ar.syncSafe}`, { timeout: 20_000 });
+  await expect(page.locator('#sync-state')).toHaveText(`${ar.syncHtmlWrite} ${ar.syncSafe}`, { timeout: 20_000 });
   await b.ctx.close();
 });
 

@@ -80,6 +80,10 @@ export const challenge = record<Challenge | null>({
     if (isRecord(v.days)) for (const [day, isOn] of Object.entries(v.days)) if (isOn === true) days[day] = true;
     return { p: txt(v.p), start: typeof v.start === 'number' ? v.start : NaN, days };
   },
+  // a challenge stored as anything but a record (or the null of none) is no "none": it is kept
+  // aside before a new challenge is written over it, and sync holds it rather than read a stop
+  readable: (v) => v === null || isRecord(v),
+  keptAside: 'unreadRec',
 });
 
 const isAnswer = (v: unknown): v is Answer =>

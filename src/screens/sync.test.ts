@@ -356,3 +356,15 @@ describe('the status line for files that do not open', () => {
     expect(stateText({ k: 'bad', parts: [...parts] })).toBe(text);
   });
 });
+
+describe('the status line for kinds that do not read', () => {
+  it.each([
+    ['en', ['e'], `${T.en.syncUnread} ${T.en.syncKindE}. ${T.en.syncUnreadH}`],
+    ['en', ['n', 'c'], `${T.en.syncUnread} ${T.en.syncKindN} and ${T.en.syncKindC}. ${T.en.syncUnreadHs}`],
+    ['ar', ['n', 'c'], `${T.ar.syncUnread} ${T.ar.syncKindN} و${T.ar.syncKindC}. ${T.ar.syncUnreadHs}`],
+  ] as const)('%s, %j: one thing or several, in agreement', async (lang, kinds, text) => {
+    app.S.lang = lang;
+    const { stateText } = await import('./sync');
+    expect(stateText({ k: 'unread', kinds: [...kinds] })).toBe(text);
+  });
+});

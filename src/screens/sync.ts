@@ -12,6 +12,7 @@ import { CHALLENGE, OTHER, type Kind } from '../sync/merge';
 
 const FAIL_TEXT: Record<SyncFailKind, keyof Texts> = {
   html: 'syncHtml',
+  htmlWrite: 'syncHtmlWrite',
   auth: 'syncAuth',
   forbidden: 'syncForbidden',
   missing: 'syncMissing',
@@ -21,6 +22,7 @@ const FAIL_TEXT: Record<SyncFailKind, keyof Texts> = {
   net: 'syncNet',
   server: 'syncServer',
   busy: 'syncBusyOthers',
+  locked: 'syncLocked',
   etag: 'syncEtag',
   listing: 'syncListing',
   salt: 'syncSalt',
@@ -36,6 +38,7 @@ const START_FAIL_TEXT: Record<Exclude<Started, { ok: true }>['why'], keyof Texts
   timeout: 'syncTimeoutOff',
   server: 'syncServerOff',
   busy: 'syncBusyOff',
+  locked: 'syncLockedOff',
   url: 'syncUrlBad',
   need: 'syncNeed',
   repeat: 'syncRepeat',
@@ -78,7 +81,7 @@ export const stateText = (state: SyncState): string => {
     case 'idle':
       return state.last ? `${texts.syncLast} ${timeText(state.last)}` : texts.syncNever;
     case 'unread':
-      return `${texts.syncUnread} ${new Intl.ListFormat(dateLocale(), { type: 'conjunction' }).format(state.kinds.map(kindName))}. ${texts.syncUnreadH}`;
+      return `${texts.syncUnread} ${new Intl.ListFormat(dateLocale(), { type: 'conjunction' }).format(state.kinds.map(kindName))}. ${state.kinds.length > 1 ? texts.syncUnreadHs : texts.syncUnreadH}`;
   }
 };
 

@@ -63,8 +63,8 @@ describe('the folder', () => {
   });
 
   it.each([
-    [412, { ok: false, stale: true }],
-    [423, { ok: false, stale: true }],
+    [412, { ok: false, stale: true, locked: false }],
+    [423, { ok: false, stale: true, locked: true }],
     [201, { ok: true, etag: null }],
   ])('takes a %i to a write as %j', async (status, outcome) => {
     // Apache's 201 carries a page of its own, which is no login page

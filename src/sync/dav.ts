@@ -9,6 +9,7 @@ export type { DavRequest, DavResponse, Send };
 /** Why a sync stopped; each has its own message. */
 export type SyncFailKind =
   | 'html' // a web page (a login page) answered instead of WebDAV
+  | 'htmlWrite' // a web page (a login page) answered a write the folder's listing and reads had taken
   | 'auth' // 401
   | 'forbidden' // 403
   | 'missing' // 404 where the folder should be
@@ -18,6 +19,7 @@ export type SyncFailKind =
   | 'net' // no answer: offline, server down, or the browser blocked the answer (cross-origin)
   | 'server' // anything else the server said
   | 'busy' // other devices kept writing the same file
+  | 'locked' // the server kept the file locked (423) at every try
   | 'etag' // the server names no version of a file (no ETag, or one the browser may not read)
   | 'listing' // the folder's listing is larger than any folder of ours
   | 'salt' // the folder was started again under another key than this device's
@@ -119,7 +121,7 @@ export interface Folder {
    * `etag` is null, or with no condition at all when it is undefined. `stale` when the server holds another version (412), or another device's
    * write holds the file (423).
    */
-  put(name: string, text: string, etag: string | null | undefined): Promise<{ ok: true; etag: string | null } | { ok: false; stale: true }>;
+  put(name: string, text: string, etag: string | null | undefined): Promise<{ ok: true; etag: string | null } | { ok: false; stale: true; locked: boolean }>;
   /** Creates the folder; one that exists already is fine. */
   make(): Promise<void>;
   /**
@@ -176,9 +178,10 @@ export const folder = (base: string, auth: string, send: Send, ours?: (name: str
       const condition: Record<string, string> = isStrong(etag) ? { 'If-Match': etag } : etag === undefined ? {} : { 'If-None-Match': '*' };
       const reply = await call('PUT', name, { 'Content-Type': 'application/json', ...condition }, text);
       // 423: a server that locks a file while another device writes it
-      if (reply.status === 412 || reply.status === 423) return { ok: false, stale: true };
+      if (reply.status === 412 || reply.status === 423) return { ok: false, stale: true, locked: reply.status === 423 };
       if (reply.status < 200 || reply.status >= 300) throw syncError(failOfStatus(reply.status));
-      if (isLoginPage(reply)) throw syncError('html');
+      // the folder answered as one until here: a page now is a sign-in in front of it, no wrong address
+      if (isLoginPage(reply)) throw syncError('htmlWrite');
       return { ok: true, etag: reply.headers.etag ?? null };
     },
     async make() {

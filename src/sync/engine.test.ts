@@ -427,6 +427,16 @@ describe('servers as they are', () => {
     expect(ids(c)).toHaveLength(2);
   });
 
+  it('a server that keeps a file locked at every try is named so, not other devices writing', async () => {
+    const dav = fakeDav(BASE, AUTH);
+    const folderKey = await rawKey();
+    const a = device(dav, folderKey, 0, { e: [entry({ id: Date.UTC(2026, 0, 10) })] });
+    await sync(a);
+    a.view.e = [...a.view.e, entry({ id: Date.UTC(2026, 0, 11) })];
+    a.folder = folder(BASE, AUTH, async (r) => (r.method === 'PUT' ? { status: 423, headers: {}, body: '' } : dav.send(r)), undefined, () => a.clock.t);
+    expect(await syncOnce(a)).toEqual({ ok: false, kind: 'locked' });
+  });
+
   it('an upload answered 200 by a login page is a failure', async () => {
     const dav = fakeDav(BASE, AUTH);
     const folderKey = await rawKey();
@@ -435,7 +445,8 @@ describe('servers as they are', () => {
     a.view.e = [...a.view.e, entry({ id: Date.UTC(2026, 0, 11) })];
     const login = { status: 200, headers: { 'content-type': 'text/html' }, body: '<!DOCTYPE html><title>Sign in</title>' };
     a.folder = folder(BASE, AUTH, async (r) => (r.method === 'PUT' ? login : dav.send(r)), undefined, () => a.clock.t);
-    expect(await syncOnce(a)).toEqual({ ok: false, kind: 'html' });
+    // the folder was listed and read: the page is a sign-in in front of it, not a wrong address
+    expect(await syncOnce(a)).toEqual({ ok: false, kind: 'htmlWrite' });
   });
 
   it('a device a day behind still wins with a tick made after another device\'s, on the server\'s clock', async () => {

@@ -411,8 +411,10 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
       if (bad.has(part)) continue;
       await show();
     }
+    // whether the server refused the last write because it holds the file locked, not for another version
+    let locked = false;
     for (let tries = 0; ; tries++) {
-      if (tries >= WRITE_TRIES) throw syncError('busy');
+      if (tries >= WRITE_TRIES) throw syncError(locked ? 'locked' : 'busy');
       const text = partText(book, part);
       const textHash = hash(text);
       const had = meta.files[name];
@@ -446,7 +448,10 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
           meta.files[name] = { etag, h: textHash, f: print };
           break;
         }
-      } else if (tries) await ctx.sleep(WEAK_WAIT_MS * tries);
+      } else {
+        locked = written.locked;
+        if (tries) await ctx.sleep(WEAK_WAIT_MS * tries);
+      }
       // another device wrote first: take its version in and try again
       await read(name);
       if (bad.has(part)) break;

@@ -1,5 +1,5 @@
 // Sync on this device: its record `zv_sync`, its sealed secrets, when it runs, and what it last said.
-import { KINDS as DATA_KINDS, SYNCED, SYNC_KEY, type DataKind, type JournalKinds } from '../core/kinds';
+import { KINDS as DATA_KINDS, ONE, SYNCED, SYNC_KEY, type DataKind, type JournalKinds } from '../core/kinds';
 import { isRecord, parseStored, record } from '../core/records';
 import { isSafeBase } from '../platform/address';
 import { underWebLock } from '../platform/locks';
@@ -10,7 +10,7 @@ import { b64, unb64 } from '../platform/bytes';
 import { basicAuth, folder, isSyncError, syncError, type SyncFailKind, type Folder, type Send } from './dav';
 import { emptyMeta, folderNow, stampLocal, syncOnce, type Local, type LocalView, type Meta } from './engine';
 import { KEY_FILE, newKeyFile, openKeyFile, partOf } from './files';
-import type { Kind } from './merge';
+import { KINDS, type Kind } from './merge';
 
 export { SYNC_KEY };
 const PASS_ITEM = 'syncPass';
@@ -32,27 +32,60 @@ const isObjOf = (v: unknown, isMember: (x: unknown) => boolean): boolean => isRe
 const isPair = (x: unknown) => Array.isArray(x) && typeof x[0] === 'number' && typeof x[1] === 'string';
 const isNum = (x: unknown) => typeof x === 'number';
 
-// An odd remembrance reads as none: the next sync then takes everything as new, which loses nothing.
+const isFile = (file: unknown) => isRecord(file) && typeof file.h === 'string' && (file.etag === null || typeof file.etag === 'string');
+const isChRec = (rec: unknown) => isRecord(rec) && typeof rec.s === 'number';
+
+/** The synced kinds whose stamps or tombstones in a stored remembrance are there but odd. */
+const oddKinds = (stored: Record<string, unknown>): Kind[] =>
+  SYNCED.flatMap(({ name, shape }) => {
+    const snap = isRecord(stored.snap) ? stored.snap[name] : undefined;
+    const gone = isRecord(stored.gone) ? stored.gone[name] : undefined;
+    const reads = isObjOf(snap, isPair) && isObjOf(gone, isNum) && (shape === 'list' || isObjOf(stored.ch, isChRec));
+    return reads ? [] : [name as Kind];
+  });
+
+/** Whether a stored remembrance reads whole: one that does not is kept aside before it is written over. */
+const metaReads = (stored: unknown): boolean =>
+  isRecord(stored) &&
+  typeof stored.seen === 'number' &&
+  isObjOf(stored.files, isFile) &&
+  Array.isArray(stored.bad) &&
+  !oddKinds(stored).length;
+
+/**
+ * What sync remembers, as far as it reads. A kind whose part is odd starts with nothing of it, is
+ * read again from every file and makes no delete of what it lacks (as a journal that did not read);
+ * every other kind keeps its stamps and tombstones, so nothing deleted comes back.
+ */
 const readMeta = (stored: unknown): Meta => {
-  if (
-    !isRecord(stored) ||
-    typeof stored.seen !== 'number' ||
-    !isRecord(stored.snap) ||
-    !isRecord(stored.gone) ||
-    !isRecord(stored.ch) ||
-    !isRecord(stored.files) ||
-    !Array.isArray(stored.bad)
-  )
-    return emptyMeta();
-  for (const { name } of SYNCED) if (!isObjOf(stored.snap[name], isPair) || !isObjOf(stored.gone[name], isNum)) return emptyMeta();
-  if (!isObjOf(stored.ch, (rec) => isRecord(rec) && typeof rec.s === 'number')) return emptyMeta();
-  if (!isObjOf(stored.files, (file) => isRecord(file) && typeof file.h === 'string' && (file.etag === null || typeof file.etag === 'string'))) return emptyMeta();
-  const known = new Set<unknown>(SYNCED.map(({ name }) => name));
-  return {
-    ...(stored as unknown as Meta),
-    bad: stored.bad.filter((part): part is string => typeof part === 'string'),
-    unread: Array.isArray(stored.unread) ? (stored.unread.filter((kind) => known.has(kind)) as Kind[]) : [],
-  };
+  if (!isRecord(stored)) return { ...emptyMeta(), unread: [...KINDS] };
+  const odd = new Set(oddKinds(stored));
+  const meta = emptyMeta();
+  for (const { name } of SYNCED) {
+    if (odd.has(name as Kind)) continue;
+    meta.snap[name as Kind] = (stored.snap as Meta['snap'])[name as Kind];
+    meta.gone[name as Kind] = (stored.gone as Meta['gone'])[name as Kind];
+  }
+  if (!odd.has(ONE.name)) meta.ch = stored.ch as Meta['ch'];
+  if (isRecord(stored.files)) meta.files = Object.fromEntries(Object.entries(stored.files).filter(([, file]) => isFile(file))) as Meta['files'];
+  // a file whose remembrance was lost is read again: the kinds that lost theirs take it in whole
+  if (odd.size) for (const file of Object.values(meta.files)) file.etag = null;
+  if (Array.isArray(stored.bad)) meta.bad = stored.bad.filter((part): part is string => typeof part === 'string');
+  // the latest stamp seen must not go back, or a change here could stamp below one it follows
+  if (typeof stored.seen === 'number') meta.seen = stored.seen;
+  else {
+    for (const kind of KINDS) {
+      for (const [s] of Object.values(meta.snap[kind])) meta.seen = Math.max(meta.seen, s);
+      for (const s of Object.values(meta.gone[kind])) meta.seen = Math.max(meta.seen, s);
+    }
+    for (const rec of Object.values(meta.ch)) meta.seen = Math.max(meta.seen, rec.s);
+  }
+  if (typeof stored.guards === 'boolean') meta.guards = stored.guards;
+  if (typeof stored.skew === 'number') meta.skew = stored.skew;
+  const known = new Set<unknown>(KINDS);
+  const unread = Array.isArray(stored.unread) ? (stored.unread.filter((kind) => known.has(kind)) as Kind[]) : [];
+  meta.unread = [...new Set([...unread, ...odd])];
+  return meta;
 };
 
 /**
@@ -60,20 +93,21 @@ const readMeta = (stored: unknown): Meta => {
  * what changed here since the last sync still wins once sync is on again; nothing of the folder.
  */
 const keptMeta = (): Meta | null => {
-  const stored = parseStored(syncRecord.text());
+  const stored = withEveryKind(parseStored(syncRecord.text()));
   if (!isRecord(stored) || 'url' in stored || !isRecord(stored.kept)) return null;
-  const meta = readMeta((withEveryKind({ meta: stored.kept }) as { meta: unknown }).meta);
+  const meta = readMeta(stored.kept);
   return { ...meta, files: {}, bad: [], guards: undefined, skew: undefined };
 };
 
 // A record stored before a kind was synced lacks that kind: it starts with nothing of it, and keeps
 // every other kind's stamps and tombstones (losing them would bring deleted entries back).
 const withEveryKind = (stored: unknown): unknown => {
-  if (!isRecord(stored) || !isRecord(stored.meta)) return stored;
-  const meta = stored.meta;
+  if (!isRecord(stored)) return stored;
   const filled = (byKind: unknown) =>
     isRecord(byKind) && SYNCED.some(({ name }) => !(name in byKind)) ? { ...Object.fromEntries(SYNCED.map(({ name }) => [name, {}])), ...byKind } : byKind;
-  return { ...stored, meta: { ...meta, snap: filled(meta.snap), gone: filled(meta.gone) } };
+  const fill = (meta: unknown) => (isRecord(meta) ? { ...meta, snap: filled(meta.snap), gone: filled(meta.gone) } : meta);
+  // the remembrance of a device syncing, or of one that stopped
+  return { ...stored, ...('meta' in stored && { meta: fill(stored.meta) }), ...('kept' in stored && { kept: fill(stored.kept) }) };
 };
 
 export const syncRecord = record<SyncRec | null>({
@@ -83,7 +117,8 @@ export const syncRecord = record<SyncRec | null>({
     if (!isRecord(v) || typeof v.url !== 'string' || typeof v.user !== 'string' || typeof v.salt !== 'string' || typeof v.iter !== 'number') return null;
     return { url: v.url, user: v.user, salt: v.salt, iter: v.iter, meta: readMeta(v.meta), last: typeof v.last === 'number' ? v.last : undefined };
   },
-  readable: isRecord,
+  // a remembrance that does not read whole is kept aside: its stamps and tombstones are the user's
+  readable: (v) => isRecord(v) && (!('meta' in v) || metaReads(v.meta)) && (!('kept' in v) || metaReads(v.kept)),
   keptAside: 'unreadRec',
 });
 
@@ -323,7 +358,7 @@ let syncTimer: ReturnType<typeof setTimeout> | null = null;
 
 // What "we'll try again shortly" promises: a sync again while the app is open, each wait twice
 // the last, up to half an hour; a journal change, coming back or going online tries at once.
-const RETRIED: ReadonlySet<SyncFailKind> = new Set(['timeout', 'net', 'server', 'busy']);
+const RETRIED: ReadonlySet<SyncFailKind> = new Set(['timeout', 'net', 'server', 'busy', 'locked']);
 const RETRY_FIRST_MS = 20_000;
 const RETRY_MAX_MS = 30 * 60_000;
 let retryWait = 0;
