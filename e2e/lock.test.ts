@@ -287,6 +287,8 @@ test.describe('inside the phone shell', () => {
     await pass(page, true);
     await page.locator('#bu').click();
     await expect(lk(page)).toHaveCount(0);
+    // the cancelled prompt never came back by itself: the lock's own one and the tap's
+    expect(await prompts(page)).toBe(2);
   });
 
   test('the app-state plugin locks on leaving, except just after a prompt, and offers the prompt on return', async ({ page }) => {

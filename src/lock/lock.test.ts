@@ -207,6 +207,18 @@ describe('biometric unlock', () => {
     expect(lk()).toBeNull();
   });
 
+  it('opens no prompt of its own 500 ms after the overlay when the availability answer opened one, which was cancelled', async () => {
+    const { lockUI, shownTry, BIO } = await app({ bio: 1 });
+    lockUI();
+    BIO.ok = true;
+    bio.verify.mockResolvedValueOnce(false);
+    shownTry()?.();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bio.verify).toHaveBeenCalledTimes(1);
+    expect(lk()).not.toBeNull();
+    expect(document.getElementById('bu')).not.toBeNull();
+  });
+
   it('never opens a second prompt over an open one', async () => {
     const { bioAuth } = await app({ bio: 1 });
     let end = (_: boolean) => {};

@@ -173,10 +173,14 @@ const unlock = (): void => {
   lockFocus = null;
 };
 
+// How many prompts this run opened: the lock's own attempt looks whether one came before it.
+let opened = 0;
+
 /** Runs one biometric prompt; false at once while another is open. */
 export const bioAuth = async (): Promise<boolean> => {
   if (BIO.busy) return false;
   BIO.busy = true;
+  opened++;
   try {
     // The splash's English title, in both languages: the prompt names the app, not the screen.
     return await biometric.verify({ title: APP_EN, cancel: t().bioCancel });
@@ -245,7 +249,12 @@ export const lockUI = (): void => {
   shield();
   focusPad(overlay);
   showWait(overlay);
-  setTimeout(() => overlay.tryBio?.(), BIO_DELAY_MS);
+  // The availability answer opens the prompt at once when it comes after the overlay: one the
+  // user cancelled then must not open again a moment later by itself.
+  const before = opened;
+  setTimeout(() => {
+    if (opened === before) overlay.tryBio?.();
+  }, BIO_DELAY_MS);
 };
 
 /** Locks unless no PIN is set, a prompt is open, or the latest one ended within the grace time. */
