@@ -100,3 +100,51 @@ for (const [status, toast, posts] of [
     }
   });
 }
+
+test("a Gemini key whose reply is blocked for safety: the free services' notice comes before the fall-back on them, and a cancel sends them nothing", async ({ page, net }) => {
+  const asked = freeAsked(net);
+  const gemini: string[] = [];
+  net.on('https://generativelanguage.googleapis.com/', (route) => {
+    gemini.push(route.request().url());
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ candidates: [{ finishReason: 'SAFETY', safetyRatings: [{ category: 'HARM_CATEGORY_DANGEROUS_CONTENT', probability: 'HIGH', blocked: true }] }] }),
+    });
+  });
+  await boot(page, { zv_set: JSON.stringify({ lang: 'en' }) });
+  await page.locator('nav [data-tab="set"]').click();
+  await page.locator('.adv summary').click();
+  await page.locator('[data-ai="gemini"]').click();
+  await page.locator('#key').fill('AIza-test-key');
+  await page.locator('#key').blur();
+  await page.locator('nav [data-tab="new"]').click();
+  await expect(page.locator('#pvn')).toHaveCount(0);
+  await page.locator('#tx').fill(SITUATION);
+  await page.locator('[data-f]').first().click();
+
+  const sheet = page.locator('#pvs');
+  const untilNotice = async () => {
+    await page.locator('#go').click();
+    await expect(sheet).toBeInViewport({ ratio: 1 });
+    await expect(sheet).toContainText(T.en.pvn);
+    const box = (await sheet.locator('#pvsok').boundingBox())!;
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.id, [box.x + box.width / 2, box.y + box.height / 2])).toBe('pvsok');
+    await page.clock.runFor(5000);
+    expect(gemini.length).toBeGreaterThan(0);
+    expect(asked).toEqual([]);
+  };
+  await untilNotice();
+  await sheet.locator('#pvsx').click();
+  await expect(page.locator('#toast')).toHaveText(T.en.ownStop);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('#go')).toBeEnabled();
+  await expect(page.locator('#tx')).toHaveValue(SITUATION);
+  await expect(page.locator('[data-f]').first()).toHaveAttribute('aria-pressed', 'true');
+  expect(asked).toEqual([]);
+
+  await untilNotice();
+  await sheet.locator('#pvsok').click();
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  expect(asked[0]).toBe(FREE);
+});

@@ -9,6 +9,7 @@ import { type Fake, fakeNative, gem, GEM_KEY_INVALID, oai, type Reply, type Seen
 import { prompt_ } from './prompt';
 import { callAI, ft, MAX_REPLY, pickContent, shuffled, viaChain, viaCustom, viaFree, viaGemini, viaKilo, viaOvh } from './providers';
 import { GEM_MODELS, POOL } from '../core/services';
+import { putPriv } from '../core/stores';
 
 const TEXT = 'I shouted at my brother when he was late again for dinner';
 const answer = (over: Record<string, unknown> = {}) => JSON.stringify({ pattern: 'p', explanation: 'e', steps: ['s'], ...over });
@@ -39,6 +40,8 @@ beforeEach(async () => {
     return response;
   });
   Object.assign(S, { lang: 'en', ai: 'free', key: '', cu: '', cm: '', ck: '' });
+  // the person acknowledged the free services' notice before, unless a test says otherwise
+  putPriv({ seen: true });
 });
 
 afterEach(async () => {
@@ -166,6 +169,59 @@ describe('callAI with the own custom service', () => {
     fake.on = () => ok(MORE_REPLY);
     await expect(callAI(TEXT, [], false, 'en')).rejects.toEqual({ kind: 'more' });
     expect(fake.seen.map((s) => s.svc)).toEqual(['custom']);
+  });
+});
+
+describe('falling back on the free chain with its notice never acknowledged', () => {
+  const SAFETY_BLOCK = { promptFeedback: { blockReason: 'SAFETY' } };
+  const SAFETY_STOP = { candidates: [{ finishReason: 'SAFETY', safetyRatings: [{ category: 'HARM_CATEGORY_DANGEROUS_CONTENT', probability: 'HIGH', blocked: true }] }] };
+  const cases = [
+    ['Gemini blocking the text for safety', { ai: 'gemini', key: 'AIza-test' }, 'gem', { body: SAFETY_STOP }],
+    ['Gemini blocking the prompt', { ai: 'gemini', key: 'AIza-test' }, 'gem', { body: SAFETY_BLOCK }],
+    ['Gemini unavailable', { ai: 'gemini', key: 'AIza-test' }, 'gem', { status: 503, body: { error: { code: 503, status: 'UNAVAILABLE' } } }],
+    ['a custom service failing', { ai: 'custom', cm: 'my-model', ck: 'sk-test' }, 'custom', { status: 500, body: { error: { message: 'no' } } }],
+  ] as const;
+  const own = (setup: (typeof cases)[number][1]) => {
+    Object.assign(S, setup, 'cu' in setup ? {} : { cu: fake.base + '/custom/v1' });
+    putPriv({ seen: false });
+  };
+  const free = () => fake.seen.filter((s) => s.svc !== 'gem' && s.svc !== 'custom');
+
+  it.each(cases)('%s: waits for the acknowledgement before the first free request', async (_, setup, svc, failure) => {
+    own(setup);
+    fake.on = (s) => (s.svc === svc ? failure : ok(answer()));
+    let acknowledge = (_: boolean) => {};
+    const asked = vi.fn(() => new Promise<boolean>((yes) => (acknowledge = yes)));
+    const pending = callAI(TEXT, [], false, 'en', undefined, undefined, asked);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    const ownAsked = fake.seen.length;
+    expect(ownAsked).toBeGreaterThan(0);
+    expect(free()).toEqual([]);
+    acknowledge(true);
+    expect((await pending)._src).toBe('Pollinations (free): openai-fast');
+    expect(fake.seen.slice(0, ownAsked).every((s) => s.svc === svc)).toBe(true);
+    expect(free().map((s) => s.svc)).toEqual(['free']);
+  });
+
+  it.each(cases)('%s: declined, or with no way to ask, ends with the notice failure and asks no free service', async (_, setup, svc, failure) => {
+    own(setup);
+    fake.on = (s) => (s.svc === svc ? failure : ok(answer()));
+    await expect(callAI(TEXT, [], false, 'en', undefined, undefined, async () => false)).rejects.toEqual({ kind: 'notice' });
+    await expect(callAI(TEXT, [], false, 'en')).rejects.toEqual({ kind: 'notice' });
+    expect(fake.seen.length).toBeGreaterThan(0);
+    expect(free()).toEqual([]);
+  });
+
+  it('does not ask again once acknowledged, nor when the own service answers', async () => {
+    own(cases[0][1]);
+    const asked = vi.fn(async () => true);
+    fake.on = () => ({ body: gem(answer()) });
+    await callAI(TEXT, [], false, 'en', undefined, undefined, asked);
+    expect(asked).not.toHaveBeenCalled();
+    putPriv({ seen: true });
+    fake.on = (s) => (s.svc === 'gem' ? { status: 503 } : ok(answer()));
+    await callAI(TEXT, [], false, 'en', undefined, undefined, asked);
+    expect(asked).not.toHaveBeenCalled();
   });
 });
 

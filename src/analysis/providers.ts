@@ -5,6 +5,7 @@ import { asFail, endsRun, fail, isFail, type Fail } from './fail';
 import { prompt_ } from './prompt';
 import { GEM_MODELS, LABEL, POOL, SERVICES, serviceOf, type AskName } from '../core/services';
 import { route } from './route';
+import { getPriv } from '../core/stores';
 
 /** JSON headers: the content type every service is sent. */
 export const jh: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
@@ -304,9 +305,17 @@ export const viaChain = async (prompt: string, signal?: AbortSignal): Promise<An
 export type Heard = { keyRefused: boolean };
 
 /**
+ * Asks the person, through the screen, to acknowledge the free services' notice: true once they
+ * did, false when they declined. Without one, nothing goes to the free services unacknowledged.
+ */
+export type ConfirmFree = () => Promise<boolean>;
+
+/**
  * One attempt's answer, asked in the run's language. A refused user key falls back on the free chain
  * and is noted in `heard`; when the user closed the free chain, every failure of their service
- * (a refused key included) passes up instead, and nothing else is asked.
+ * (a refused key included) passes up instead, and nothing else is asked. Before the first words
+ * leave for the free chain, a notice never acknowledged waits for `confirmFree`; declined, the
+ * attempt ends with a `notice` failure and the free chain is not asked.
  */
 export const callAI = async (
   text: string,
@@ -315,6 +324,7 @@ export const callAI = async (
   lang: string,
   signal?: AbortSignal,
   heard: Heard = { keyRefused: false },
+  confirmFree: ConfirmFree = async () => false,
 ): Promise<Answer> => {
   const prompt = prompt_(text, feel, strict, lang);
   heard.keyRefused = false;
@@ -331,5 +341,10 @@ export const callAI = async (
   }
   if (!free) throw fail('plain');
   stopped(signal);
+  // The screen asks before a run that starts here; one that starts on the user's service gets here once it failed.
+  if (!getPriv().seen) {
+    if (!(await confirmFree())) throw fail('notice');
+    stopped(signal);
+  }
   return viaChain(prompt, signal);
 };

@@ -86,7 +86,7 @@ describe('validation', () => {
     S.text = '';
     script(good());
     await analyze();
-    expect(callAI).toHaveBeenCalledWith('aaaa bbbb cccc dddd eeeee', ['غضب'], false, 'ar', expect.any(AbortSignal), expect.any(Object));
+    expect(callAI).toHaveBeenCalledWith('aaaa bbbb cccc dddd eeeee', ['غضب'], false, 'ar', expect.any(AbortSignal), expect.any(Object), expect.any(Function));
     expect(getE()[0].text).toBe('aaaa bbbb cccc dddd eeeee');
   });
 });
@@ -120,6 +120,7 @@ describe('attempts', () => {
     ['no answer at all', 'ar', [fail('plain'), fail('plain'), fail('plain')], T.ar.err],
     // Only the user's own service, with the free chain closed, passes a refused key up; a retry cannot mend it.
     ['a refused key ends the run at once', 'ar', [fail('plain'), fail('key')], T.ar.ownKey],
+    ['the free services declined at their notice end the run at once', 'en', [fail('notice')], T.en.ownStop],
   ] as [string, 'ar' | 'en', AttemptOutcome[], string][])('%s (%s): its toast', async (_why, lang, outcomes, toast) => {
     S.lang = lang;
     S.editId = 7;

@@ -4,7 +4,7 @@ import type { Entry } from '../core/types';
 import { buildEntry, place } from '../journal/entry';
 import { type Answer, BAD, langOk } from './checks';
 import { asFail, endsRun, fail, type Fail } from './fail';
-import { callAI, type Heard } from './providers';
+import { callAI, type ConfirmFree, type Heard } from './providers';
 
 const MIN_CHARS = 25;
 const MIN_WORDS = 5;
@@ -42,6 +42,7 @@ const attempts = async (
   feel: readonly string[],
   lang: string,
   heard: Heard,
+  confirmFree: ConfirmFree | undefined,
   signal?: AbortSignal,
 ): Promise<Answer> => {
   const started = Date.now();
@@ -52,7 +53,7 @@ const attempts = async (
   signal?.addEventListener('abort', cancel, { once: true });
   let deadline: ReturnType<typeof setTimeout> | undefined;
   try {
-    return await attemptsUntil(text, feel, lang, heard, stop.signal, (i) => {
+    return await attemptsUntil(text, feel, lang, heard, confirmFree, stop.signal, (i) => {
       if (i !== 1) return true;
       const left = started + RUN_DEADLINE_MS - Date.now();
       if (left <= 0) return false;
@@ -71,6 +72,7 @@ const attemptsUntil = async (
   feel: readonly string[],
   lang: string,
   heard: Heard,
+  confirmFree: ConfirmFree | undefined,
   signal: AbortSignal,
   mayStart: (i: number) => boolean,
 ): Promise<Answer> => {
@@ -79,7 +81,7 @@ const attemptsUntil = async (
   for (let i = 0; i < MAX_ATTEMPTS && !signal.aborted && mayStart(i); i++) {
     let answer: Answer;
     try {
-      answer = await callAI(text, feel, strict, lang, signal, heard);
+      answer = await callAI(text, feel, strict, lang, signal, heard, confirmFree);
     } catch (e) {
       // the deadline or a cancel ended this attempt: what came before decides
       if (signal.aborted) break;
@@ -113,7 +115,8 @@ const attemptsUntil = async (
  * Asks the AI about a situation and stores the entry: in place of the entry under edit, else at the
  * end. The caller noted text, feelings, edit id and language when the user asked, so whatever
  * happens on the screens while the run waits (a language switch included) does not change what is
- * asked, how the answers are judged, or what is stored.
+ * asked, how the answers are judged, or what is stored. `confirmFree` is how the screen asks the
+ * person to acknowledge the free services' notice, should the run fall back on them first.
  */
 export const runAnalysis = async (
   text: string,
@@ -122,13 +125,14 @@ export const runAnalysis = async (
   lang: string,
   signal?: AbortSignal,
   editAt?: number | null,
+  confirmFree?: ConfirmFree,
 ): Promise<RunOutcome> => {
   let answer: Answer;
   const heard: Heard = { keyRefused: false };
   try {
     // The keys come from the credential store, which may answer after start-up.
     await keysReady.catch(() => undefined);
-    answer = await attempts(text, feel, lang, heard, signal);
+    answer = await attempts(text, feel, lang, heard, confirmFree, signal);
   } catch (e) {
     return { ok: false, fail: asFail(e) };
   }

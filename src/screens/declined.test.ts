@@ -4,6 +4,7 @@ import { fakeCredentials, freshApp } from '../test/fakes';
 import { $, noticeSeen, stored, typeTx } from '../test/dom';
 import { type Fake, oai, startFake } from '../test/fakeai';
 import type { NativeRequest } from '../platform/http';
+import { GEM_MODELS } from '../core/services';
 
 const keyStore = fakeCredentials();
 vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
@@ -89,5 +90,60 @@ describe('a service that declines and points to help', () => {
     expect(document.querySelector('#help')).toBeNull();
     expect(fake.seen.length).toBeGreaterThan(1);
     expect($('#toast').textContent).toBe(app.t().err);
+  });
+});
+
+describe("the user's own service failing, with the free services' notice never acknowledged", () => {
+  const SAFETY = { candidates: [{ finishReason: 'SAFETY', safetyRatings: [{ category: 'HARM_CATEGORY_DANGEROUS_CONTENT', probability: 'HIGH', blocked: true }] }] };
+  const UNAVAILABLE = { status: 503, body: { error: { code: 503, message: 'The model is overloaded.', status: 'UNAVAILABLE' } } };
+  const freeAsked = () => fake.seen.filter((s) => s.svc !== 'gem');
+
+  beforeEach(() => {
+    Object.assign(app.S, { ai: 'gemini', key: 'AIza-test', lang: 'en' });
+    app.putPriv({ seen: false });
+    app.render();
+  });
+
+  /** Analyses with a feeling tagged, up to the notice the run waits on. */
+  const upToNotice = async () => {
+    typeTx(TEXT);
+    $('[data-f]').click();
+    $('#go').click();
+    await vi.waitFor(() => expect(document.getElementById('pvs')).not.toBeNull(), { timeout: 15_000 });
+    expect(fake.of('gem')).toHaveLength(GEM_MODELS.length);
+    expect(freeAsked()).toEqual([]);
+  };
+
+  it.each([
+    ['blocks the text for safety', { body: SAFETY }],
+    ['is unavailable', UNAVAILABLE],
+  ])('%s: the notice stands in view above everything, and the words reach a free service only once it is acknowledged', async (_, failure) => {
+    fake.on = (s) => (s.svc === 'gem' ? failure : { status: 503, body: 'unavailable' });
+    await upToNotice();
+    const sheet = $('#pvs');
+    expect(sheet.parentElement).toBe(document.body);
+    expect(sheet.textContent).toContain(app.t().pvn);
+    expect($('#app').hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe($('#pvsok'));
+    $('#pvsok').click();
+    await vi.waitFor(() => expect(app.S.busy).toBe(false), { timeout: 15_000 });
+    expect(freeAsked()[0].svc).toBe('free');
+    expect(app.getPriv().seen).toBe(true);
+  });
+
+  it('cancelled: nothing reaches a free service, the words and feelings stay, and the run says so', async () => {
+    fake.on = () => UNAVAILABLE;
+    await upToNotice();
+    const feeling = app.S.feel[0];
+    $('#pvsx').click();
+    await vi.waitFor(() => expect(app.S.busy).toBe(false), { timeout: 15_000 });
+    expect(document.getElementById('pvs')).toBeNull();
+    expect(freeAsked()).toEqual([]);
+    expect($('#toast').textContent).toBe(app.t().ownStop);
+    expect($<HTMLTextAreaElement>('#tx').value).toBe(TEXT);
+    expect(app.S.feel).toEqual([feeling]);
+    expect($(`[data-f="${feeling}"]`).getAttribute('aria-pressed')).toBe('true');
+    expect(stored()).toEqual([]);
+    expect(app.getPriv().seen).toBe(false);
   });
 });

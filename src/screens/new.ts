@@ -194,6 +194,7 @@ const failureText = (failure: Fail): string => {
   if (failure.kind === 'rate') return failure.wait && failure.wait > 0 ? texts.rateN.replace(RATE_N_SLOT, nd(failure.wait)) : texts.rate;
   if (failure.kind === 'more') return texts.short;
   if (failure.kind === 'key') return texts.ownKey;
+  if (failure.kind === 'notice') return texts.ownStop;
   return texts.err;
 };
 
@@ -280,7 +281,8 @@ export const analyze = async (safe = false): Promise<void> => {
     const label = $('gol');
     if (label && run === thisRun) label.textContent = busyLabel();
   }, 1000);
-  const outcome = await runAnalysis(text, [...S.feel], S.editId, S.lang, thisRun.aborter.signal, S.editAt);
+  // The user's own service may fail and hand the words on to the free chain: its notice comes first.
+  const outcome = await runAnalysis(text, [...S.feel], S.editId, S.lang, thisRun.aborter.signal, S.editAt, askNotice);
   clearInterval(ticker);
   // A cancelled run ended already; its late answer is dropped (and was not stored).
   if (thisRun.aborter.signal.aborted) return;

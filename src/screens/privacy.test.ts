@@ -250,6 +250,7 @@ describe('only my own service', () => {
 
   it('off, a failing service of the user falls back on the free chain as before', async () => {
     Object.assign(app.S, CUSTOM);
+    app.putPriv({ seen: true });
     status = (url) => (url.startsWith(CUSTOM.cu) ? 401 : 503);
     open();
     typeText(TEXT);

@@ -383,6 +383,7 @@ const enPriv: Topics['priv'] = {
   ownH: "If your service doesn't answer, the analysis stops there and nothing goes to the free services.",
   ownKey: 'Your key was refused, and nothing was sent to any other service. It is worth checking the key in Settings.',
   ownMiss: "Your service isn't fully set up, so nothing was sent. Complete it under Advanced settings.",
+  ownStop: 'Your service gave no analysis, and nothing was sent to the free services. Your situation and feelings are still here.',
 };
 
 // Whether the device keeps the journal when space runs low: the settings' data card.

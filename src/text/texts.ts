@@ -84,7 +84,8 @@
  *   free services may keep the text, `sndOnly` / `sndNone` stand where the free chain is closed;
  *   `pvn` is the free chain's first-use notice with `pvnSet` (to the settings) and `pvnOk`; `own`
  *   the own-service-only chip with `ownH` under it; `ownKey` / `ownMiss` end a run that the free
- *   chain may not rescue: a refused key, a service not fully set up.
+ *   chain may not rescue: a refused key, a service not fully set up; `ownStop` a run whose own
+ *   service failed and whose fall-back on the free chain the person declined at the notice.
  * - Told as it is: `expFail` a journal that cannot be written to a file, `impFull` / `setFull` an
  *   import or a setting that full storage refused, `keyNoStore` / `keySlow` a key store that is
  *   missing or does not answer, `unreadStart` a journal found unreadable at start, kept aside, and
@@ -506,6 +507,7 @@ const arPriv = {
   ownH: 'لو الخدمة ماردتش، التحليل بيقف لحد هنا ومفيش حاجة بتروح للخدمات المجانية.',
   ownKey: 'المفتاح اترفض، ومفيش حاجة اتبعتت لأي خدمة تانية. يستحسن مراجعة المفتاح في الإعدادات.',
   ownMiss: 'خدمتك لسه مش متظبطة كاملة، فمفيش حاجة اتبعتت. الناقص بيتكمل من الإعدادات المتقدمة.',
+  ownStop: 'خدمتك مارجعتش بتحليل، ومفيش حاجة اتبعتت للخدمات المجانية. الموقف والمشاعر لسه هنا زي ما هم.',
 };
 
 // Whether the device keeps the journal when space runs low: the settings' data card.
