@@ -1,4 +1,4 @@
-import { test, expect, boot } from './fixtures';
+import { test, expect, boot, NOTICE_SEEN } from './fixtures';
 import { allFail, answerAr, stallingService } from './ai';
 import { T } from '../src/test/texts';
 
@@ -9,7 +9,8 @@ test('a service that stalls its body after the headers ends the run within its t
   const svc = await stallingService(answerAr);
   try {
     allFail(net);
-    await boot(page, { zv_set: JSON.stringify({ ai: 'custom', cu: svc.url + '/v1', cm: 'local-model', ck: 'sk-local' }) });
+    // the free services' notice was acknowledged before: the fall-back on them does not wait for it
+    await boot(page, { zv_set: JSON.stringify({ ai: 'custom', cu: svc.url + '/v1', cm: 'local-model', ck: 'sk-local' }), ...NOTICE_SEEN });
     await page.locator('nav [data-tab="new"]').click();
     await page.locator('#tx').fill(SITUATION);
     const go = page.locator('#go');
