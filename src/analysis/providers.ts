@@ -1,5 +1,6 @@
 import { S } from '../core/state';
 import { nativeHttp } from '../platform/http';
+import { nativeWithin, readCapped } from '../platform/replies';
 import { type Answer, joinParts, parseJ } from './checks';
 import { asFail, endsRun, fail, isFail, type Fail } from './fail';
 import { prompt_ } from './prompt';
@@ -33,35 +34,6 @@ export interface CappedReply {
   text: () => Promise<string>;
 }
 
-// Read chunk by chunk, so a huge reply costs at most MAX_REPLY bytes before it is given up.
-const readCapped = async (response: Response, signal: AbortSignal): Promise<string> => {
-  if (!response.body) return '';
-  const reader = response.body.getReader();
-  const stop = () => void reader.cancel().catch(() => undefined);
-  signal.addEventListener('abort', stop, { once: true });
-  const decoder = new TextDecoder();
-  let size = 0;
-  let text = '';
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      // A cancelled read ends as if the body were complete: only the signal tells the two apart.
-      if (signal.aborted) throw fail('plain');
-      if (done) return text + decoder.decode();
-      size += value.byteLength;
-      if (size > MAX_REPLY) {
-        stop();
-        throw fail('plain');
-      }
-      text += decoder.decode(value, { stream: true });
-    }
-  } catch (e) {
-    throw asFail(e);
-  } finally {
-    signal.removeEventListener('abort', stop);
-  }
-};
-
 /**
  * Fetch with a time limit: one exchange with a service, the request, its status and headers, and every body read that `use`
  * makes, all within `ms`. A service that sends its headers and then stalls cannot hold the run.
@@ -75,7 +47,7 @@ export const ft = async <X>(url: string, opt: RequestInit, ms: number, use: (rep
   opt.signal?.addEventListener('abort', stop, { once: true });
   try {
     const response = await fetch(url, { ...opt, signal: exchange.signal });
-    return await use({ status: response.status, ok: response.ok, text: () => readCapped(response, exchange.signal) });
+    return await use({ status: response.status, ok: response.ok, text: () => readCapped(response, MAX_REPLY, exchange.signal).catch((e: unknown) => Promise.reject(asFail(e))) });
   } finally {
     clearTimeout(timer);
     opt.signal?.removeEventListener('abort', stop);
@@ -254,21 +226,8 @@ export const viaKilo = (prompt: string, model: string, signal?: AbortSignal): Pr
       connectTimeout: KILO_CONNECT_MS,
       readTimeout: KILO_READ_MS,
     });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let cancel = () => {};
-    // The native request cannot be aborted from here; a cancel or the time-out stops waiting for it.
-    const late = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(fail('plain')), KILO_ALL_MS);
-      cancel = () => reject(fail('plain'));
-      signal?.addEventListener('abort', cancel, { once: true });
-    });
-    let reply: Awaited<typeof request>;
-    try {
-      reply = await Promise.race([request, late]);
-    } finally {
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', cancel);
-    }
+    // a cancel or the time-out stops waiting for it, and fails plain through guard
+    const reply = await nativeWithin(request, KILO_ALL_MS, signal);
     if (!reply || reply.status !== 200) throw fail('plain');
     const body: unknown = typeof reply.data === 'string' ? JSON.parse(cappedText(reply.data)) : reply.data;
     return labelled(parseJ(pickContent(body)), LABEL.kilo + model);

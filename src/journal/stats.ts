@@ -56,3 +56,17 @@ export const stkMsg = (days: number): string => {
   if (days === 1) return texts.stk1;
   return texts.stk0;
 };
+
+/** This week's entries and last week's, this week's flaws by count and its ticked steps: the progress card and the weekly picture both show them. */
+export interface WeekFigures {
+  thisWeek: Entry[];
+  lastWeek: Entry[];
+  top: Count[];
+  done: number;
+}
+
+export const weekFigures = (list: readonly Entry[], now: number): WeekFigures => {
+  const thisWeek = recent(7, list, now);
+  const lastWeek = list.filter((e) => now - e.ts >= 7 * dayMs && now - e.ts < 14 * dayMs);
+  return { thisWeek, lastWeek, top: counts(7, thisWeek), done: thisWeek.reduce((sum, e) => sum + tickedSteps(e), 0) };
+};

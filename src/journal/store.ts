@@ -191,11 +191,6 @@ type Member = keyof JournalKinds;
 // A member set to null (the challenge stopped) removes its record.
 const textOf = (value: unknown): string | null => (value === null ? null : JSON.stringify(value));
 
-const written = (member: Member, text: string | null): 'stored' | 'refused' => {
-  const { record } = JOURNAL_KINDS.find((row) => row.journal === member)!;
-  return text === null ? record.drop() : record.putText(text);
-};
-
 /**
  * Runs one change of the journal: waits for the lock, makes sure this tab sees the last write of
  * every tab, reads, changes and writes, and says what happened. Nothing is written unless the
@@ -221,7 +216,7 @@ export const updateJournal = (change: JournalChange): Promise<JournalOutcome> =>
       if (refused || !(member in changed)) continue;
       const text = textOf(changed[member]);
       if (text === record.text()) continue;
-      if (written(member, text) === 'refused') {
+      if ((text === null ? record.drop() : record.putText(text)) === 'refused') {
         refused = true;
         continue;
       }

@@ -4,7 +4,7 @@ import { getCh } from '../core/stores';
 import { cnt, dateText, dayMs, nd, t } from '../text/format';
 import { getE } from '../journal/store';
 import type { Entry } from '../core/types';
-import { counts, recent, streak, tickedSteps, type Count } from '../journal/stats';
+import { streak, weekFigures, type Count } from '../journal/stats';
 
 export const WIDTH = 1080;
 export const HEIGHT = 1350;
@@ -29,17 +29,13 @@ export interface Week {
 export const wkData = (): Week => {
   const journal = getE();
   const now = Date.now();
-  const thisWeek = recent(7, journal, now);
-  const lastWeek = journal.filter((e) => {
-    const age = now - e.ts;
-    return age >= 7 * dayMs && age < 14 * dayMs;
-  });
+  const { thisWeek, lastWeek, top, done } = weekFigures(journal, now);
   const challenge = getCh();
   return {
     thisWeek,
     lastWeek,
-    top: counts(7, journal).slice(0, 3),
-    done: thisWeek.reduce((sum, e) => sum + tickedSteps(e), 0),
+    top: top.slice(0, 3),
+    done,
     streak: streak(challenge),
     has: challenge !== null,
   };

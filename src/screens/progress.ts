@@ -11,7 +11,7 @@ import { DEFECTS } from '../analysis/lists';
 import { nameText } from '../journal/entry';
 import { lazy } from '../core/lazy';
 import { carriesCount } from '../text/plural';
-import { counts, recent, stkMsg, streak, tickedSteps } from '../journal/stats';
+import { counts, recent, stkMsg, streak, weekFigures } from '../journal/stats';
 import { moveTo } from '../core/nav';
 
 const WEEK_MS = 7 * dayMs;
@@ -41,11 +41,9 @@ export const trendPoints = (perWeek: readonly number[], rtl: boolean): [x: numbe
 
 const weekCard = (list: readonly Entry[], now: number): Raw => {
   const texts = t();
-  const thisWeek = recent(7, list, now);
-  const lastWeek = list.filter((e) => age(e, now) >= WEEK_MS && age(e, now) < 2 * WEEK_MS).length;
-  const comparison = thisWeek.length > lastWeek ? texts.wkMore : thisWeek.length < lastWeek ? texts.wkLess : texts.wkSame;
-  const topFlaw = counts(7, thisWeek)[0];
-  const steps = thisWeek.reduce((sum, e) => sum + tickedSteps(e), 0);
+  const { thisWeek, lastWeek, top, done: steps } = weekFigures(list, now);
+  const comparison = thisWeek.length > lastWeek.length ? texts.wkMore : thisWeek.length < lastWeek.length ? texts.wkLess : texts.wkSame;
+  const topFlaw = top[0];
   return html`<section class="card pwk">
   <h2>${texts.wkT}</h2>
   <div class="row"><span class="lbl">${texts.week}</span><span><b>${cnt(thisWeek.length, 'sit')}</b> <span class="small">${comparison}</span></span></div>

@@ -6,6 +6,7 @@ import { $, toast } from '../core/dom';
 import { t } from '../text/format';
 import { html, markup, txt } from '../core/html';
 import { nativeHttp } from '../platform/http';
+import { nativeWithin, readCapped } from '../platform/replies';
 import { isHttpsOrThisDevice } from '../platform/address';
 import { navigate, openUrl } from '../platform/browser';
 
@@ -54,25 +55,6 @@ export const MANIFEST_MS = 15_000;
 /** A manifest is a few hundred bytes; anything past this is no manifest, and is not read on. */
 export const MANIFEST_MAX = 64 * 1024;
 
-/** The body as text, read while it stays under MANIFEST_MAX bytes; fails past it. */
-const readCapped = async (response: Response): Promise<string> => {
-  if (!response.body) return '';
-  const reader = response.body.getReader();
-  const decoder = new TextDecoder();
-  let size = 0;
-  let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
-    size += value.byteLength;
-    if (size > MANIFEST_MAX) {
-      void reader.cancel().catch(() => undefined);
-      throw new Error('manifest too large');
-    }
-    text += decoder.decode(value, { stream: true });
-  }
-};
-
 /** The web view's own request, past its cache, with its time-out and size cap. */
 const webJson = async (url: string): Promise<unknown> => {
   const stop = new AbortController();
@@ -80,7 +62,7 @@ const webJson = async (url: string): Promise<unknown> => {
   try {
     const response = await fetch(url, { cache: 'no-store', signal: stop.signal });
     if (!response.ok) throw new Error(`status ${response.status}`);
-    return JSON.parse(await readCapped(response));
+    return JSON.parse(await readCapped(response, MANIFEST_MAX));
   } finally {
     clearTimeout(timer);
     // releases a body that was not read to its end
@@ -91,21 +73,14 @@ const webJson = async (url: string): Promise<unknown> => {
 const isOk = (status: number): boolean => status >= 200 && status < 300;
 
 const nativeJson = async (url: string): Promise<unknown> => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // The native request cannot be aborted; losing the race only stops waiting for it.
-  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('native time-out')), NATIVE_RACE_MS)));
-  try {
-    const reply = await Promise.race([
-      nativeHttp.request({ url, method: 'GET', headers: {}, data: undefined, responseType: 'json', connectTimeout: NATIVE_TIMEOUT_MS, readTimeout: NATIVE_TIMEOUT_MS }),
-      late,
-    ]);
-    if (!isOk(reply.status)) return undefined;
-    if (typeof reply.data !== 'string') return reply.data;
-    if (reply.data.length > MANIFEST_MAX) throw new Error('manifest too large');
-    return JSON.parse(reply.data);
-  } finally {
-    clearTimeout(timer);
-  }
+  const reply = await nativeWithin(
+    nativeHttp.request({ url, method: 'GET', headers: {}, data: undefined, responseType: 'json', connectTimeout: NATIVE_TIMEOUT_MS, readTimeout: NATIVE_TIMEOUT_MS }),
+    NATIVE_RACE_MS,
+  );
+  if (!isOk(reply.status)) return undefined;
+  if (typeof reply.data !== 'string') return reply.data;
+  if (reply.data.length > MANIFEST_MAX) throw new Error('manifest too large');
+  return JSON.parse(reply.data);
 };
 
 /**
