@@ -914,6 +914,12 @@ const sentenceAt = (form: Form, index: number): [sentence: string, start: number
 const sentenceNth = (form: Form, nth: number): string =>
   `${form.text.slice(form.starts[nth] ?? 0, form.starts[nth + 1] ?? form.text.length - 1)} `;
 
+/** The same form with the sentences that hold no letter of `script` left empty, each where it was. */
+const only = (form: Form, script: RegExp): Form => {
+  const pieces = form.starts.map((_, nth) => sentenceNth(form, nth).slice(1, -1));
+  return formOf(pieces.map((piece) => (script.test(piece) ? piece : '')));
+};
+
 /** A form of every sentence read the same way. */
 const readAll = (sentences: readonly string[], read: (sentence: string, i: number) => string): Form =>
   formOf(sentences.map((sentence, i) => read(sentence, i).slice(1, -1)));
@@ -938,8 +944,9 @@ const readingsOf = (folded: string): { typed: Form; readings: [form: Form, readi
   }
   const readings: [Form, Reading][] = [];
   for (const form of forms) {
-    if (arabic) readings.push([form, ARABIC]);
-    if (latin) readings.push([form, ENGLISH]);
+    // Each script's rows read only the sentences written in it, where a text holds both.
+    if (arabic) readings.push([latin ? only(form, HAS_ARABIC) : form, ARABIC]);
+    if (latin) readings.push([arabic ? only(form, HAS_LATIN) : form, ENGLISH]);
   }
   // Digits read as letters, in the sentences where that changes a word; the others are read above.
   if (latin && LEET_SIGN.test(folded)) {
