@@ -860,8 +860,12 @@ const spaced = (text: string, keepLines = false): string =>
     .replace(/([^\s\d'])\1{2,}/g, '$1')
     .trim()} `;
 
-const NOT_WORD = /[^\p{L}\p{M}\p{N}']+/gu;
-const NOT_WORD_OR_LINE = /[^\p{L}\p{M}\p{N}'\n]+/gu;
+// The letters, marks and digits of the scripts the rows read (Latin, Greek, Cyrillic, Hebrew, Arabic
+// with its Persian letters), as code ranges: a class of Unicode properties took three times as long
+// over a long text. Other scripts, punctuation and emoji part words.
+const WORD = "0-9a-z'\\u00C0-\\u024F\\u0370-\\u03FF\\u0400-\\u052F\\u0590-\\u05FF\\u0610-\\u061A\\u0620-\\u0669\\u066E-\\u06D3\\u06D5-\\u06FF";
+const NOT_WORD = new RegExp(`[^${WORD}]+`, 'g');
+const NOT_WORD_OR_LINE = new RegExp(`[^${WORD}\\n]+`, 'g');
 
 /**
  * The second form: invisible characters (a zero-width space or joiner typed inside a word) dropped,

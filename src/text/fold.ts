@@ -16,6 +16,8 @@ const LOOKALIKE_FROM = 'аеіјкмнорстухѕһԁԛԝӏвАВЕІЈКМН
 const LOOKALIKE_TO = 'aeijkmhopctyxshdqwlbABEIJKMHOPCTYXSHDQWIabyeikvoptuxwnABEZHIKMNOPTYXiagيكهههه';
 const LOOKALIKES = new Map([...LOOKALIKE_FROM].map((c, i) => [c, [...LOOKALIKE_TO][i]!]));
 const ACCENTED = /([\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}])\p{M}+/gu;
+// The combining accents of Latin, Greek and Cyrillic letters, as NFKD writes them.
+const LATIN_MARK = /[\u0300-\u036f\u0483-\u0489\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]/;
 // Only the look-alikes themselves: a replacer called for every Arabic letter of a long text cost a millisecond.
 const LOOKALIKE = new RegExp(`[${LOOKALIKE_FROM}]`, 'g');
 
@@ -24,9 +26,10 @@ const LOOKALIKE = new RegExp(`[${LOOKALIKE_FROM}]`, 'g');
  * and styled letters as plain ones (NFKC), accents off Latin, Cyrillic and Greek letters, and the
  * look-alikes above read as the letter they imitate. Arabic is composed again as it was typed.
  */
-export const unmask = (text: string): string =>
-  text
-    .normalize('NFKD')
-    .replace(ACCENTED, '$1')
+export const unmask = (text: string): string => {
+  const decomposed = text.normalize('NFKD');
+  // Most texts carry no accent at all: the search for one is far quicker than the replace.
+  return (LATIN_MARK.test(decomposed) ? decomposed.replace(ACCENTED, '$1') : decomposed)
     .normalize('NFKC')
     .replace(LOOKALIKE, (c) => LOOKALIKES.get(c) ?? c);
+};
