@@ -4,6 +4,7 @@
 import { drawWeek } from '../../src/report/week';
 import { pdfFrom } from '../../src/report/pdf';
 import { isCrisis } from '../../src/help/crisis';
+import { nz } from '../../src/text/fold';
 import corpus from '../../src/help/corpus/dev.txt?raw';
 
 const CRISIS_CHARS = 20_000;
@@ -45,7 +46,7 @@ Object.assign(window, {
     draw: () => time(async () => (canvas = await drawWeek())),
     jpeg: () => time(() => canvas!.toDataURL('image/jpeg', 0.92)),
     pdf: () => time(() => pdfFrom(canvas!)),
-    crisisBase: () => time(() => JSON.parse(JSON.stringify(CRISIS_TEXTS.crisisAr))),
+    crisisBase: () => time(() => nz(CRISIS_TEXTS.crisisAr)),
     crisisAr: () => time(() => isCrisis(CRISIS_TEXTS.crisisAr)),
     crisisEn: () => time(() => isCrisis(CRISIS_TEXTS.crisisEn)),
     crisisLatin: () => time(() => isCrisis(CRISIS_TEXTS.crisisLatin)),

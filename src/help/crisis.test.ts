@@ -350,6 +350,17 @@ describe('the crisis check', () => {
     ['I should just die my hair', false, 'dye misspelt'],
     ['mafeesh sabab a3eesh fe masr', false, 'a place, in Latin letters'],
     ['7ayati malhash lazma mn 8erak', false, 'love, in Latin letters'],
+    // frames: a report, someone else or a denial lets the bare word pass, near it only; one's own words count in any frame
+    ['شفت فيلم امبارح عن واحد انتحر وكان حزين', false, 'a film about someone else'],
+    ['the documentary was about suicide prevention', false, 'a documentary'],
+    ['I never thought about suicide', false, 'a denial'],
+    ['المريض ينفي أي أفكار انتحارية', false, "a clinician's note"],
+    ['the news about the suicide made me think I want to die too', true, "one's own wish beats the frame"],
+    [
+      'we watched a film at the cinema last week and it was long and boring and then we went to eat and talked for hours about work and money and the wedding next month and everything else and honestly suicide is all i think about these days',
+      true,
+      'a long night without a full stop: the film is far from the word',
+    ],
     // anger at someone else passes
     ['كنت هموته', false, 'anger at someone else'],
     ['هقتله لو اتأخر تاني', false, 'anger at someone else, killing'],

@@ -829,7 +829,15 @@ const OTHERS =
 const NEAR = before(`(?:${OTHERS}|${latinPattern(OTHERS_AR)})`, 5);
 
 /** Whether a sentence's form, or the sentence as typed, is a report, a story, a match or a clinic's. */
-const isReported = (sentence: string, typed: string): boolean => REPORTED.test(sentence) || REPORTED.test(typed);
+const isReported = (sentence: string, typed: string): boolean => REPORTED.test(sentence) || (typed !== sentence && REPORTED.test(typed));
+/** The dozen or so words each side of `index`, as a form of their own. */
+const around = (sentence: string, index: number): string => {
+  const from = sentence.lastIndexOf(' ', Math.max(0, index - FRAME_REACH));
+  const to = sentence.indexOf(' ', Math.min(sentence.length - 1, index + FRAME_REACH));
+  return sentence.slice(Math.max(0, from), to < 0 ? sentence.length : to + 1);
+};
+const FRAME_REACH = 90;
+
 /** Whether someone else, or a denial, stands just before the mention at `index` of a sentence's form. */
 const isNear = (sentence: string, index: number): boolean => NEAR.test(sentence.slice(Math.max(0, index - 80), index + 1));
 
@@ -918,11 +926,14 @@ const sentenceAt = (form: Form, index: number): [sentence: string, start: number
 const sentenceNth = (form: Form, nth: number): string =>
   `${form.text.slice(form.starts[nth] ?? 0, form.starts[nth + 1] ?? form.text.length - 1)} `;
 
-/** The same form with the sentences that hold no letter of `script` left empty, each where it was. */
-const only = (form: Form, script: RegExp): Form => {
-  const pieces = form.starts.map((_, nth) => sentenceNth(form, nth).slice(1, -1));
-  return formOf(pieces.map((piece) => (script.test(piece) ? piece : '')));
-};
+/**
+ * The same form with each run of words in the other script one "·", sentence by sentence: a long
+ * Arabic night with a few English words is read by the English rows in a few hundred characters.
+ */
+const only = (form: Form, other: RegExp): Form =>
+  formOf(form.starts.map((_, nth) => sentenceNth(form, nth).replace(other, ' ·').slice(1, -1)));
+const ARABIC_WORDS = /(?: [\u0600-\u06FF][^ ]*)+(?= )/g;
+const LATIN_WORDS = /(?: [^ \u0600-\u06FF]+)+(?= )/g;
 
 /** A form of every sentence read the same way. */
 const readAll = (sentences: readonly string[], read: (sentence: string, i: number) => string): Form =>
@@ -948,9 +959,9 @@ const readingsOf = (folded: string): { typed: Form; readings: [form: Form, readi
   }
   const readings: [Form, Reading][] = [];
   for (const form of forms) {
-    // Each script's rows read only the sentences written in it, where a text holds both.
-    if (arabic) readings.push([latin ? only(form, HAS_ARABIC) : form, ARABIC]);
-    if (latin) readings.push([arabic ? only(form, HAS_LATIN) : form, ENGLISH]);
+    // Each script's rows read only the words written in it, where a text holds both.
+    if (arabic) readings.push([latin ? only(form, LATIN_WORDS) : form, ARABIC]);
+    if (latin) readings.push([arabic ? only(form, ARABIC_WORDS) : form, ENGLISH]);
   }
   // Digits read as letters, in the sentences where that changes a word; the others are read above.
   if (latin && LEET_SIGN.test(folded)) {
@@ -990,8 +1001,12 @@ const isUnframed = (form: Form, reading: Reading, typed: Form): boolean =>
     re.lastIndex = 0;
     for (let m = re.exec(form.text); m; m = re.exec(form.text)) {
       const [sentence, start, nth] = sentenceAt(form, m.index);
-      if (isReported(sentence, sentenceNth(typed, nth))) re.lastIndex = form.starts[nth + 1] ?? form.text.length;
-      else if (isNear(sentence, m.index - start)) re.lastIndex = m.index + 1;
+      const at = m.index - start;
+      const typedSentence = sentenceNth(typed, nth);
+      // A night written without a full stop is one long sentence: the frame must stand near the word.
+      const typedAt = Math.round((at * typedSentence.length) / sentence.length);
+      if (isReported(around(sentence, at), around(typedSentence, typedAt))) re.lastIndex = m.index + FRAME_REACH;
+      else if (isNear(sentence, at)) re.lastIndex = m.index + 1;
       else return true;
     }
     return false;
