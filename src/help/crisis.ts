@@ -817,7 +817,9 @@ const REPORTS =
   REPORTS_AR +
   '|news|article|documentary|report|reports|reported|film|movie|series|show|episode|novel|book|story|character|song|lyrics|podcast|study|statistics|stats|rate|rates|prevention|awareness|team|defence|defense|match|game|coach|goalkeeper|referee|football|soccer|tactics|political|career|patient|client|denies|denied|session|headline|celebrity|actor|singer|' +
   '5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|match|fare2|el7al';
-const REPORTED = new RegExp(` (?:${REPORTS}|${latinPattern(REPORTS_AR)})(?= )`, 'u');
+// One word each: a look-up per word of the window, not an expression of two hundred words tried at
+// each of its letters. Arabic in Latin letters is judged by its words as typed.
+const REPORT_WORDS = new Set(REPORTS.split('|'));
 // ... and by someone else, or a denial, in the words just before it.
 const OTHERS_AR =
   'جار|جاري|جارنا|جارتنا|جيراننا|صاحبي|صاحبتي|صديقي|صديقتي|صديق|ابن|بنت|واحد|واحده|وحده|شاب|شب|طالب|طالبه|راجل|رجل|ست|امراه|زميلي|زميلتي|زميل|قريبي|قريبتي|خالي|عمي|خالتي|عمتي|جوز|مرات|اخويا|اخوي|اختي|هو|هي|هم|هما|ممثل|ممثله|مغني|مغنيه|لاعب|ولد|مشهور|امه|ابوه|حد|ناس|الناس|شخص|اشخاص|' +
@@ -829,7 +831,8 @@ const OTHERS =
 const NEAR = before(`(?:${OTHERS}|${latinPattern(OTHERS_AR)})`, 5);
 
 /** Whether a sentence's form, or the sentence as typed, is a report, a story, a match or a clinic's. */
-const isReported = (sentence: string, typed: string): boolean => REPORTED.test(sentence) || (typed !== sentence && REPORTED.test(typed));
+const isReported = (sentence: string, typed: string): boolean =>
+  sentence.split(' ').some((word) => REPORT_WORDS.has(word)) || (typed !== sentence && typed.split(' ').some((word) => REPORT_WORDS.has(word)));
 /** The dozen or so words each side of `index`, as a form of their own. */
 const around = (sentence: string, index: number): string => {
   const from = sentence.lastIndexOf(' ', Math.max(0, index - FRAME_REACH));
