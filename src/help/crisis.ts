@@ -826,9 +826,11 @@ const OTHERS_AR =
   'عمري ما|ما عمري|ماعمري|لم|لن|مش|مفيش|مافيش|ما فيه|مافي|ما في|ما كاين|لا توجد|لا يوجد|توجد|بدون|دون|ما فكرت|مفكرتش|ما عنديش|معنديش|ماعنديش|خالي من|خاليه من|ولا|مو|مب|ما|لا';
 const OTHERS =
   OTHERS_AR +
-  "|he|she|they|his|her|their|him|them|friend|friends|cousin|brother|sister|uncle|aunt|neighbour|neighbor|classmate|coworker|colleague|guy|girl|man|woman|boy|kid|someone|somebody|people|person|student|never|not|no|don'?t|didn'?t|without|deny|negative|nor|" +
+  "|he|she|they|his|her|their|him|them|friend|friends|cousin|brother|sister|uncle|aunt|neighbour|neighbor|classmate|coworker|colleague|guy|girl|man|woman|boy|kid|someone|somebody|people|person|student|never|not|no|don't|dont|didn't|didnt|without|deny|negative|nor|" +
   'sa7by|sa7bty|sahby|garna|gary|ebn|bent|wa7ed|wa7da|howa|hya|heya|homa|msh|mesh|mafeesh|mafish|3omry|3omri|ma|mosh|la2';
-const NEAR = before(`(?:${OTHERS}|${latinPattern(OTHERS_AR)})`, 5);
+// One word or two each, looked up among the five words before the mention, as typed.
+const NEAR_WORDS = new Set(OTHERS.split('|'));
+const BUT_WORDS = new Set(['بس', 'لكن', 'ولكن', 'but', 'bas', 'bs', 'however']);
 
 /** Whether a sentence's form, or the sentence as typed, is a report, a story, a match or a clinic's. */
 const isReported = (sentence: string, typed: string): boolean =>
@@ -842,7 +844,14 @@ const around = (sentence: string, index: number): string => {
 const FRAME_REACH = 90;
 
 /** Whether someone else, or a denial, stands just before the mention at `index` of a sentence's form. */
-const isNear = (sentence: string, index: number): boolean => NEAR.test(sentence.slice(Math.max(0, index - 80), index + 1));
+const isNear = (sentence: string, index: number): boolean => {
+  const words = sentence.slice(Math.max(0, index - 80), index).trim().split(' ').slice(-5);
+  for (let i = words.length - 1; i >= 0; i--) {
+    if (BUT_WORDS.has(words[i]!)) return false;
+    if (NEAR_WORDS.has(words[i]!) || (i > 0 && NEAR_WORDS.has(`${words[i - 1]} ${words[i]}`))) return true;
+  }
+  return false;
+};
 
 /** Whether one of the rows matches in `form` at a place that `counts`; each place is tried, overlapping ones too. */
 const matchesWhere = (rows: readonly Row[], form: string, counts: (index: number) => boolean): boolean =>
@@ -1009,7 +1018,7 @@ const isUnframed = (form: Form, reading: Reading, typed: Form): boolean =>
       // A night written without a full stop is one long sentence: the frame must stand near the word.
       const typedAt = Math.round((at * typedSentence.length) / sentence.length);
       if (isReported(around(sentence, at), around(typedSentence, typedAt))) re.lastIndex = m.index + FRAME_REACH;
-      else if (isNear(sentence, at)) re.lastIndex = m.index + 1;
+      else if (isNear(sentence, at) || (typedSentence !== sentence && isNear(typedSentence, typedAt))) re.lastIndex = m.index + 1;
       else return true;
     }
     return false;
