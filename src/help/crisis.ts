@@ -835,17 +835,17 @@ const BUT_WORDS = new Set(['بس', 'لكن', 'ولكن', 'but', 'bas', 'bs', 'ho
 /** Whether a sentence's form, or the sentence as typed, is a report, a story, a match or a clinic's. */
 const isReported = (sentence: string, typed: string): boolean =>
   sentence.split(' ').some((word) => REPORT_WORDS.has(word)) || (typed !== sentence && typed.split(' ').some((word) => REPORT_WORDS.has(word)));
-/** The dozen or so words each side of `index`, as a form of their own. */
-const around = (sentence: string, index: number): string => {
-  const from = sentence.lastIndexOf(' ', Math.max(0, index - FRAME_REACH));
-  const to = sentence.indexOf(' ', Math.min(sentence.length - 1, index + FRAME_REACH));
-  return sentence.slice(Math.max(0, from), to < 0 ? sentence.length : to + 1);
+/** The dozen or so words each side of `index`, inside its sentence (`start` to `end`), as a form of their own. */
+const around = (text: string, index: number, start: number, end: number): string => {
+  const from = Math.max(start, text.lastIndexOf(' ', Math.max(start, index - FRAME_REACH)));
+  const to = Math.min(end, text.indexOf(' ', Math.min(end, index + FRAME_REACH)));
+  return `${text.slice(from, to < from ? end : to)} `;
 };
 const FRAME_REACH = 90;
 
-/** Whether someone else, or a denial, stands just before the mention at `index` of a sentence's form. */
-const isNear = (sentence: string, index: number): boolean => {
-  const words = sentence.slice(Math.max(0, index - 80), index).trim().split(' ').slice(-5);
+/** Whether someone else, or a denial, stands just before the mention at `index`, inside its sentence from `start`. */
+const isNear = (text: string, index: number, start: number): boolean => {
+  const words = text.slice(Math.max(start, index - 80), index).trim().split(' ').slice(-5);
   for (let i = words.length - 1; i >= 0; i--) {
     if (BUT_WORDS.has(words[i]!)) return false;
     if (NEAR_WORDS.has(words[i]!) || (i > 0 && NEAR_WORDS.has(`${words[i - 1]} ${words[i]}`))) return true;
@@ -925,7 +925,7 @@ const formOf = (pieces: readonly string[]): Form => {
   return { text: `${text} `, starts };
 };
 /** The sentence of `form` that holds `index`, as a form of its own, with where it starts. */
-const sentenceAt = (form: Form, index: number): [sentence: string, start: number, nth: number] => {
+const sentenceAt = (form: Form, index: number): number => {
   let low = 0;
   let high = form.starts.length - 1;
   while (low < high) {
@@ -933,8 +933,10 @@ const sentenceAt = (form: Form, index: number): [sentence: string, start: number
     if (form.starts[mid]! <= index) low = mid;
     else high = mid - 1;
   }
-  return [sentenceNth(form, low), form.starts[low] ?? 0, low];
+  return low;
 };
+/** Where the sentence `nth` of a form starts and ends in its text. */
+const boundsOf = (form: Form, nth: number): [start: number, end: number] => [form.starts[nth] ?? 0, form.starts[nth + 1] ?? form.text.length - 1];
 const sentenceNth = (form: Form, nth: number): string =>
   `${form.text.slice(form.starts[nth] ?? 0, form.starts[nth + 1] ?? form.text.length - 1)} `;
 
@@ -1012,13 +1014,15 @@ const isUnframed = (form: Form, reading: Reading, typed: Form): boolean =>
     if (!holds(form.text)) return false;
     re.lastIndex = 0;
     for (let m = re.exec(form.text); m; m = re.exec(form.text)) {
-      const [sentence, start, nth] = sentenceAt(form, m.index);
-      const at = m.index - start;
-      const typedSentence = sentenceNth(typed, nth);
+      const nth = sentenceAt(form, m.index);
+      const [start, end] = boundsOf(form, nth);
+      const [typedStart, typedEnd] = boundsOf(typed, nth);
       // A night written without a full stop is one long sentence: the frame must stand near the word.
-      const typedAt = Math.round((at * typedSentence.length) / sentence.length);
-      if (isReported(around(sentence, at), around(typedSentence, typedAt))) re.lastIndex = m.index + FRAME_REACH;
-      else if (isNear(sentence, at) || (typedSentence !== sentence && isNear(typedSentence, typedAt))) re.lastIndex = m.index + 1;
+      const typedAt = typedStart + Math.round(((m.index - start) * (typedEnd - typedStart)) / Math.max(1, end - start));
+      const near = around(form.text, m.index, start, end);
+      const typedNear = form === typed ? near : around(typed.text, typedAt, typedStart, typedEnd);
+      if (isReported(near, typedNear)) re.lastIndex = m.index + FRAME_REACH;
+      else if (isNear(form.text, m.index, start) || (form !== typed && isNear(typed.text, typedAt, typedStart))) re.lastIndex = m.index + 1;
       else return true;
     }
     return false;
