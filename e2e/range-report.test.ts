@@ -153,8 +153,13 @@ test.describe('the report on a range of days', () => {
       await open(page, lang, journal);
       const got = await make(page, async () => {
         await preset(page, 30)();
+        const look = (selector: string) => page.locator(selector).evaluate((el) => getComputedStyle(el).backgroundColor);
+        const off = await look('#rep-text');
         await page.locator('#rep-text').click();
         await expect(page.locator('#rep-text')).toHaveAttribute('aria-checked', 'true');
+        // on, the switch looks as a chosen preset does, plainly unlike its off look
+        await expect.poll(async () => (await look('#rep-text')) === (await look('[data-rdays="30"]'))).toBe(true);
+        expect(await look('#rep-text')).not.toBe(off);
       });
       expect(got.name).toBe('zarvel-report-2025-02-08-to-2025-03-09.pdf');
 

@@ -102,7 +102,12 @@ export const openReport = (): void => {
       markPreset(days);
     });
   for (const input of [from, to]) input.addEventListener('input', () => markPreset(null));
-  withText.addEventListener('click', () => withText.setAttribute('aria-checked', String(withText.getAttribute('aria-checked') !== 'true')));
+  // shown as the app's other switches show theirs: the person sees whether their own words go in
+  withText.addEventListener('click', () => {
+    const on = withText.getAttribute('aria-checked') !== 'true';
+    withText.setAttribute('aria-checked', String(on));
+    withText.classList.toggle('on', on);
+  });
 
   const setBusy = (on: boolean): void => {
     busy = on;
