@@ -49,6 +49,16 @@ describe('progress with an empty journal', () => {
     expect(document.querySelector('.ptr')).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['nothing at all', {}, false],
+    ['night notes only', { zv_n: [{ ts: daysAgo(1), a: ['a', 'b', 'c'] }] }, true],
+    ['a challenge only', { zv_ch: { p: 'العناد', start: daysAgo(2), days: {} } }, true],
+  ])('offers the report on a range of days with %s', (_, stored, offered) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+    show();
+    expect(document.querySelector('#rep')?.textContent ?? null).toBe(offered ? app.t().repB : null);
+  });
+
   it('offers no chip in English, where only recorded flaws are offered', () => {
     show('en');
     expect(text()).toContain(app.t().chPick);

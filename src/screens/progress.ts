@@ -5,7 +5,7 @@ import { S } from '../core/state';
 import { toast, $ } from '../core/dom';
 import { getCh } from '../core/stores';
 import { cnt, dayMs, dk, nd, t, unitWord } from '../text/format';
-import { readOnlyE, saidWhyNot, updateJournal } from '../journal/store';
+import { readOnlyE, readOnlyN, saidWhyNot, updateJournal } from '../journal/store';
 import type { Challenge, Entry } from '../core/types';
 import { DEFECTS } from '../analysis/lists';
 import { nameText } from '../journal/entry';
@@ -52,11 +52,13 @@ const weekCard = (list: readonly Entry[], now: number): Raw => {
   <div class="psh">
     <p class="cap">${texts.shT}</p>
     <div class="btns"><button type="button" id="shi" class="btn ghost">${texts.shImg}</button><button type="button" id="shp" class="btn ghost">${texts.shPdf}</button></div>
-    <button type="button" id="rep" class="btn soft">${texts.repB}</button>
+    ${reportButton()}
     <p class="small">${texts.shNote}</p>
   </div>
 </section>`;
 };
+
+const reportButton = (): Raw => html`<button type="button" id="rep" class="btn soft">${t().repB}</button>`;
 
 const pickerFlaws = (list: readonly Entry[]): string[] => {
   const names = counts(30, list).map(([name]) => name);
@@ -148,7 +150,7 @@ export const vProg = (): Raw => {
   const now = Date.now();
   const challenge = getCh();
   return html`<header class="hdr"><div class="ttl"><h1>${texts.prog}</h1><p class="sub">${texts.last30}</p></div></header>
-${list.length > 0 && weekCard(list, now)}
+${list.length > 0 ? weekCard(list, now) : (readOnlyN().length > 0 || challenge !== null) && reportButton()}
 <button type="button" class="btn soft" data-view="pat">${texts.patB}</button>
 ${challenge ? challengeCard(challenge, list, now) : pickerCard(list)}
 ${monthCard(list, now)}`;
