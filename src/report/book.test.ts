@@ -98,3 +98,66 @@ describe('the report laid out on pages', () => {
     expect(shown(doc)[0].map((l) => l.text).join(' ')).toContain('No situations or night notes in these days.'.replace(/ /g, ''));
   });
 });
+
+/** Each line's left and right end on the page, from its glyphs' widths and the gaps between them. */
+const extents = (doc: Doc, page: number): { text: string; left: number; right: number; size: number }[] =>
+  doc.pages[page]
+    .filter((op) => op.startsWith('BT'))
+    .map((op) => {
+      const [, font, size, x] = /^BT \/(F\d) ([\d.]+) Tf .* 1 0 0 1 ([\d.-]+) [\d.-]+ Tm/.exec(op)!;
+      const use = doc.fonts.find((f) => f.key === font)!;
+      let units = 0;
+      let text = '';
+      for (const array of op.matchAll(/\[([^\]]*)\] TJ/g))
+        for (const [, num, cid] of array[1].matchAll(/(-?[\d.]+)|<([0-9a-f]{4})>/g)) {
+          if (num !== undefined) units -= Number(num);
+          else {
+            units += use.widths[parseInt(cid, 16)];
+            text += use.texts[parseInt(cid, 16)];
+          }
+        }
+      return { text, left: Number(x), right: Number(x) + (units * Number(size)) / 1000, size: Number(size) };
+    });
+
+describe('what stands where', () => {
+  const RIGHT = 595.28 - 50;
+
+  it('keeps a name in the other direction inside the feelings chart, and a step in it at the list’s side with its box', () => {
+    const label = 'a feeling with a long English name nobody would pick';
+    const journal = [entry({ ts: at(2), feel: [label, 'constructor'], steps: ['Call Sara يوم 15/1', 'خطوة تانية'], done: [true, false] })];
+    const doc = layoutReport(engine, gather(journal, [], null, range), 'ar', true);
+    const page = extents(doc, 0);
+    const name = page.find((l) => l.text.replace(/\s/g, '') === label.replace(/\s/g, ''))!;
+    expect(name.right).toBeLessThanOrEqual(RIGHT + 0.5);
+    expect(name.left).toBeGreaterThan(RIGHT - 130);
+    // an id that happens to name a member of every object is shown as it was stored
+    expect(page.some((l) => l.text === 'constructor')).toBe(true);
+    expect(page.map((l) => l.text).join('')).not.toContain('function');
+
+    const steps = extents(doc, doc.pages.length - 1).filter((l) => l.size === 11);
+    expect(steps.slice(-2).map((l) => Math.round(l.right))).toEqual([Math.round(RIGHT - 16), Math.round(RIGHT - 16)]);
+    const boxes = doc.pages[doc.pages.length - 1].filter((op) => / re f$| S$/.test(op) && !/ 0\.6 re f$| 0\.5 re f$/.test(op));
+    // both boxes, the ticked one filled and the open one drawn, at the right margin
+    expect(boxes.map((op) => Number(/([\d.]+) [\d.]+ (?:10 10 re f|m)/.exec(op)?.[1]))).toEqual(expect.arrayContaining([RIGHT - 10, RIGHT - 10]));
+  });
+
+  it('never ends a page on a heading: a section title, a date or a caption keeps its first line with it', () => {
+    // entries and notes of many lengths, so that page ends fall at every kind of line
+    const journal = Array.from({ length: 90 }, (_, i) =>
+      entry({ ts: at(i % 25) + i, text: 'كلام عادي فيه English و 42 رقم. '.repeat(1 + ((i * 7) % 23)), learn: 'درس'.repeat(1 + (i % 5)), steps: ['خطوة', 'Step two', 'تالت'].slice(0, 1 + (i % 3)) }),
+    );
+    // a note with nothing to show among them: no bare date for it either
+    const notes = Array.from({ length: 30 }, (_, i) => ({ ts: at(i), a: i % 4 ? ['جواب أول', 'Second answer', 'جواب تالت'].slice(0, 1 + (i % 3)) : ('odd' as unknown as string[]) }));
+    for (const lang of ['ar', 'en'] as const) {
+      const lines = shown(layoutReport(engine, gather(journal, notes, null, range), lang, true));
+      expect(lines.length).toBeGreaterThan(5);
+      const heads = table(lang);
+      for (const page of lines.slice(0, -1)) {
+        const last = page[page.length - 2];
+        // captions are 9 points, dates 12, the section titles 13 and 15
+        expect([9, 12, 13, 15], `${last.text} ends a page`).not.toContain(last.size);
+        expect(last.text).not.toBe(heads.nHist.replace(/\s/g, ''));
+      }
+    }
+  });
+});

@@ -61,9 +61,11 @@ interface Style {
   dir?: Dir;
   /** Room kept after it, in points. */
   after?: number;
-  /** Lines of what follows that must fit on the page with it, so a caption never ends a page alone. */
+  /** Points below its first line that must fit on the page with it (its room after, then what follows), so a heading never ends a page alone. */
   keep?: number;
   indent?: number;
+  /** The side its lines stand at, when it is not the side of their own direction (a list's item). */
+  atRight?: boolean;
 }
 
 const face = (pen: Pen, bold = false): Face => pen.engine.faces[bold ? 1 : 0];
@@ -84,11 +86,11 @@ const room = (pen: Pen, height: number): void => {
 const drawLines = (pen: Pen, lines: Line[], s: Style): void => {
   const h = lineHeight(s.size);
   lines.forEach((line, i) => {
-    room(pen, h * (i === 0 ? 1 + (s.keep ?? 0) : 1));
+    room(pen, h + (i === 0 ? (s.keep ?? 0) : 0));
     pen.y -= h;
     const w = points(pen, s.size, line.width, s.bold);
     const indent = s.indent ?? 0;
-    const x = line.rtl ? PAGE_W - MARGIN - indent - w : MARGIN + indent;
+    const x = (s.atRight ?? line.rtl) ? PAGE_W - MARGIN - indent - w : MARGIN + indent;
     drawLine(pen.doc, pen.page, s.bold ? 1 : 0, s.size, x, pen.y + h * 0.3, line, s.color ?? INK);
   });
   pen.y -= s.after ?? 0;
@@ -100,19 +102,34 @@ const block = (pen: Pen, text: string, s: Style): void => {
   drawLines(pen, layout(pen.engine.hb, face(pen, s.bold), text, width, s.dir ?? (pen.rtl ? 'rtl' : 'ltr'), pen.rtl), s);
 };
 
-const rule = (pen: Pen): void => {
-  room(pen, 14);
+/** A rule across the page, kept with `keep` points of what follows it. */
+const rule = (pen: Pen, keep = 0): void => {
+  room(pen, 14 + keep);
   pen.y -= 8;
   fillRect(pen.page, MARGIN, pen.y, WIDTH, 0.6, RULE);
   pen.y -= 6;
 };
 
-/** A short text at a given place: its reading end at `x` when `atEnd`, else its start. */
-const label = (pen: Pen, text: string, size: number, x: number, y: number, rgb: Rgb, o: { bold?: boolean; center?: boolean; dir?: Dir } = {}): number => {
+/**
+ * A short text at a given place: centred on `x`, or with its right end at `x` when `atRight` (by
+ * default when it reads right to left), else its left end. Within `fit` points it is drawn smaller
+ * when it is wider, so it stays in its column.
+ */
+const label = (
+  pen: Pen,
+  text: string,
+  size: number,
+  x: number,
+  y: number,
+  rgb: Rgb,
+  o: { bold?: boolean; center?: boolean; dir?: Dir; atRight?: boolean; fit?: number } = {},
+): number => {
   const line = layout(pen.engine.hb, face(pen, o.bold), text, Infinity, o.dir ?? (pen.rtl ? 'rtl' : 'ltr'), pen.rtl)[0];
   if (!line) return 0;
+  const natural = points(pen, size, line.width, o.bold);
+  if (o.fit !== undefined && natural > o.fit) size *= o.fit / natural;
   const w = points(pen, size, line.width, o.bold);
-  const left = o.center ? x - w / 2 : line.rtl ? x - w : x;
+  const left = o.center ? x - w / 2 : (o.atRight ?? line.rtl) ? x - w : x;
   drawLine(pen.doc, pen.page, o.bold ? 1 : 0, size, left, y, line, rgb);
   return w;
 };
@@ -161,7 +178,7 @@ const flawChart = (pen: Pen, report: Report): void => {
   const shown = report.flaws.slice(0, SHOWN_FLAWS);
   const colourOf = (name: string): Rgb => SERIES[Math.min(shown.indexOf(name) === -1 ? SHOWN_FLAWS : shown.indexOf(name), SHOWN_FLAWS)];
   const height = 150;
-  block(pen, t.repFlawChart, { size: 13, bold: true, after: 4, keep: 10 });
+  block(pen, t.repFlawChart, { size: 13, bold: true, after: 4, keep: 4 + height + 40 });
   room(pen, height + 40);
   const base = pen.y - height - 6;
   const top = pen.y - 10;
@@ -208,23 +225,28 @@ const flawChart = (pen: Pen, report: Report): void => {
 
 const total = (report: Report, name: string): number => report.weeks.reduce((sum, w) => sum + (w.flaws.get(name) ?? 0), 0);
 
+const FEELING_ROW = 17;
+
+/** A feeling's name in the report's language; an id the app does not know stands as it was stored. */
+const feelingName = (t: Texts, id: string): string => (Object.hasOwn(t.f, id) ? t.f[id] : id);
+
 /** Feelings tagged, by count: a bar per feeling, its name at the reading start, its count at the bar's end. */
 const feelingChart = (pen: Pen, report: Report): void => {
   const t = pen.texts;
-  block(pen, t.repFeelChart, { size: 13, bold: true, after: 4, keep: 2 });
+  block(pen, t.repFeelChart, { size: 13, bold: true, after: 4, keep: 4 + FEELING_ROW });
   const rows = report.feelings.slice(0, SHOWN_FEELINGS);
   if (!rows.length) return block(pen, t.repNoFeel, { size: 10, color: SOFT, after: 8 });
   const most = rows[0][1];
   const nameW = 130;
   const barMax = WIDTH - nameW - 30;
-  const h = 17;
+  const h = FEELING_ROW;
   for (const [id, n] of rows) {
     room(pen, h);
     pen.y -= h;
-    const name = t.f[id] ?? id;
     const w = Math.max(2, (n / most) * barMax);
     const nameX = pen.rtl ? MARGIN + WIDTH : MARGIN;
-    label(pen, name, 10, nameX, pen.y + 4, INK, { dir: 'auto' });
+    // a name in the other direction still stands in the names' column, at the report's side
+    label(pen, feelingName(t, id), 10, nameX, pen.y + 4, INK, { dir: 'auto', atRight: pen.rtl, fit: nameW - 8 });
     const barStart = pen.rtl ? MARGIN + WIDTH - nameW : MARGIN + nameW;
     fillRect(pen.page, pen.rtl ? barStart - w : barStart, pen.y + 3, w, 9, TEAL);
     label(pen, digits(pen.lang, n), 9, pen.rtl ? barStart - w - 4 : barStart + w + 4, pen.y + 4, GOLD, { dir: pen.rtl ? 'rtl' : 'ltr' });
@@ -235,17 +257,21 @@ const feelingChart = (pen: Pen, report: Report): void => {
 /** Paragraphs of a text member as its own words, blank ones left out. */
 const words = (v: unknown): string => txt(v).trim();
 
+// What a heading keeps with it: a field's caption and the first line of its value.
+const VALUE_LINE = lineHeight(11);
+const FIRST_FIELD = lineHeight(9) + VALUE_LINE;
+
 const field = (pen: Pen, caption: string, value: string, o: { bold?: boolean } = {}): void => {
   if (!value) return;
-  block(pen, caption, { size: 9, color: SOFT, keep: 1 });
+  block(pen, caption, { size: 9, color: SOFT, keep: VALUE_LINE });
   block(pen, value, { size: 11, bold: o.bold, dir: 'auto', after: 3 });
 };
 
 const entry = (pen: Pen, e: Entry, withText: boolean): void => {
   const t = pen.texts;
-  rule(pen);
-  block(pen, dateIn(pen.lang, e.ts, WHEN), { size: 12, bold: true, color: TEAL, after: 2, keep: 2 });
-  const feelings = (Array.isArray(e.feel) ? e.feel : []).map((id) => t.f[String(id)] ?? txt(id)).filter(Boolean);
+  rule(pen, lineHeight(12) + 2 + FIRST_FIELD);
+  block(pen, dateIn(pen.lang, e.ts, WHEN), { size: 12, bold: true, color: TEAL, after: 2, keep: 2 + FIRST_FIELD });
+  const feelings = (Array.isArray(e.feel) ? e.feel : []).map((id) => feelingName(t, txt(id))).filter(Boolean);
   field(pen, t.repFeel, feelings.join(pen.lang === 'ar' ? '، ' : ', '));
   if (withText) field(pen, t.sitT, words(e.text));
   field(pen, t.pat, nameText(e.pattern), { bold: true });
@@ -254,17 +280,16 @@ const entry = (pen: Pen, e: Entry, withText: boolean): void => {
   field(pen, t.learnT, words(e.learn));
   const steps = (Array.isArray(e.steps) ? e.steps : []).map((s) => dropStepNumber(txt(s)).trim());
   if (!steps.some(Boolean)) return;
-  block(pen, t.stepT, { size: 9, color: SOFT, keep: 1 });
+  block(pen, t.stepT, { size: 9, color: SOFT, keep: VALUE_LINE });
   steps.forEach((step, i) => {
     if (!step) return;
     const isDone = Array.isArray(e.done) && e.done[i] === true;
     // the box stands beside the step's first line, which the room made here keeps on this page
-    room(pen, lineHeight(11));
-    // the box stands where the step's own words begin
-    const stepRtl = autoRtl(step, pen.rtl);
-    box(pen, pen.y - lineHeight(11) + 5, isDone, stepRtl);
-    block(pen, step, { size: 11, dir: stepRtl ? 'rtl' : 'ltr', indent: 16 });
-    block(pen, isDone ? t.repDone : t.repOpen, { size: 8, color: isDone ? TEAL : SOFT, indent: 16, after: 2, dir: stepRtl ? 'rtl' : 'ltr' });
+    room(pen, VALUE_LINE);
+    // the box and the lines belong to the list, at the report's side; only the words take their own direction
+    box(pen, pen.y - VALUE_LINE + 5, isDone, pen.rtl);
+    block(pen, step, { size: 11, dir: autoRtl(step, pen.rtl) ? 'rtl' : 'ltr', indent: 16, atRight: pen.rtl });
+    block(pen, isDone ? t.repDone : t.repOpen, { size: 8, color: isDone ? TEAL : SOFT, indent: 16, after: 2 });
   });
 };
 
@@ -282,12 +307,13 @@ const box = (pen: Pen, y: number, isDone: boolean, rtl: boolean): void => {
 const notesByDay = (pen: Pen, notes: Note[]): void => {
   const t = pen.texts;
   if (!notes.length) return;
-  rule(pen);
-  block(pen, t.nHist, { size: 15, bold: true, after: 4, keep: 2 });
+  const dayHeading = lineHeight(12) + FIRST_FIELD;
+  rule(pen, lineHeight(15) + 4 + dayHeading);
+  block(pen, t.nHist, { size: 15, bold: true, after: 4, keep: 4 + dayHeading });
   let day = '';
   for (const note of notes) {
     const thisDay = dateIn(pen.lang, note.ts, DAY);
-    if (thisDay !== day) block(pen, thisDay, { size: 12, bold: true, color: TEAL, keep: 2 });
+    if (thisDay !== day) block(pen, thisDay, { size: 12, bold: true, color: TEAL, keep: FIRST_FIELD });
     day = thisDay;
     (Array.isArray(note.a) ? note.a : []).forEach((answer, i) => field(pen, t.nq[i] ?? '', words(answer)));
   }

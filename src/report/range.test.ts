@@ -39,7 +39,9 @@ describe('what a report holds', () => {
     const inside = [entry({ id: 1, ts: at(2025, 3, 10) }), entry({ id: 2, ts: at(2025, 3, 1, 0) }), entry({ id: 3, ts: at(2025, 3, 15, 23) })];
     const outside = [entry({ id: 4, ts: at(2025, 2, 28, 23) }), entry({ id: 5, ts: at(2025, 3, 16, 0) }), entry({ id: 6, ts: 'soon' as unknown as number })];
     const notes = [{ ts: at(2025, 3, 5), a: ['b'] }, { ts: at(2025, 3, 2), a: ['a'] }, { ts: at(2025, 4, 2), a: ['c'] }];
-    const got = gather([...inside, ...outside], notes, null, range);
+    // notes with nothing to show are neither counted nor listed
+    const empty = [{ ts: at(2025, 3, 6), a: 'bad' }, { ts: at(2025, 3, 7), a: ['', ' ', null] }] as unknown as typeof notes;
+    const got = gather([...inside, ...outside], [...notes, ...empty], null, range);
     expect(got.entries.map((e) => e.id)).toEqual([2, 1, 3]);
     expect(got.notes.map((n) => n.a[0])).toEqual(['a', 'b']);
   });
@@ -51,6 +53,9 @@ describe('what a report holds', () => {
       entry({ ts: at(2025, 3, 8), pattern: 'الغيرة', feel: ['غضب', 'قلق'] }),
       // the third week is a day long
       entry({ ts: at(2025, 3, 15), pattern: 'الغيرة', feel: [5 as unknown as string] }),
+      // no flaw named: no nameless flaw in the chart
+      entry({ ts: at(2025, 3, 9), pattern: undefined }),
+      entry({ ts: at(2025, 3, 9), pattern: '  ' }),
     ];
     const challenge = { p: 'الغيرة', start: at(2025, 2, 27), days: { '2025-2-28': true, '2025-3-2': true, '2025-3-3': false, '2025-3-15': true } };
     const got = gather(list, [], challenge, range);

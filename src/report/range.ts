@@ -2,6 +2,7 @@
 import type { Challenge, Entry, Note } from '../core/types';
 import { dk } from '../text/format';
 import { nameText } from '../journal/entry';
+import { txt } from '../core/html';
 
 /** Local calendar days, both ends included: `from` is the first day's midnight, `to` the midnight after the last. */
 export interface Range {
@@ -99,11 +100,14 @@ export const gather = (journal: readonly Entry[], notes: readonly Note[], challe
   const total = new Map<string, number>();
   const feelings = new Map<string, number>();
   for (const e of entries) {
-    const name = nameText(e.pattern);
+    const name = nameText(e.pattern).trim();
     let w = weeks.length - 1;
     while (w > 0 && weeks[w].start > e.ts) w--;
-    weeks[w].flaws.set(name, (weeks[w].flaws.get(name) ?? 0) + 1);
-    total.set(name, (total.get(name) ?? 0) + 1);
+    // an entry without a flaw names none: the chart has no nameless row
+    if (name) {
+      weeks[w].flaws.set(name, (weeks[w].flaws.get(name) ?? 0) + 1);
+      total.set(name, (total.get(name) ?? 0) + 1);
+    }
     for (const id of Array.isArray(e.feel) ? e.feel : []) if (typeof id === 'string') feelings.set(id, (feelings.get(id) ?? 0) + 1);
   }
   const days = challenge?.days && typeof challenge.days === 'object' ? challenge.days : {};
@@ -112,7 +116,8 @@ export const gather = (journal: readonly Entry[], notes: readonly Note[], challe
   return {
     range,
     entries,
-    notes: sorted(notes, range),
+    // a note with no answer to show would be counted and listed as a bare date
+    notes: sorted(notes, range).filter((note) => Array.isArray(note.a) && note.a.some((answer) => txt(answer).trim())),
     challengeDays,
     weeks,
     feelings: [...feelings].sort((a, b) => b[1] - a[1]),
