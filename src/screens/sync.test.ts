@@ -252,24 +252,32 @@ describe('what this device changed stays changed', { timeout: 30_000 }, () => {
   const five = () => [1, 2, 3, 4, 5].map((d) => entry({ id: Date.UTC(2026, 1, d), ts: Date.UTC(2026, 1, d), text: `موقف ${d}` }));
   /** The journal as a device new to the folder finds it. */
   const onServer = async () => {
+    const fresh = await otherDevice();
+    await fresh.run();
+    return fresh.view.e as Entry[];
+  };
+  const puts = () => dav.log.filter((r) => r.method === 'PUT').length;
+  /** Another device of this folder, which keeps what it remembers between its syncs. */
+  const otherDevice = async () => {
     const { syncOnce, emptyMeta } = await import('../sync/engine');
     const { folder, basicAuth } = await import('../sync/dav');
     const { unb64 } = await import('../platform/bytes');
     const salt = JSON.parse(dav.files.get('zarvel-key.json')!.text).salt;
     const view = { e: [] as unknown[], n: [] as unknown[], c: null as unknown };
-    await syncOnce({
-      folder: folder(URL_, basicAuth('ana', PASS), dav.send),
-      key: keyStore.keys.get('sync')!,
-      salt: unb64(salt),
-      iter: 600_000,
-      local: { read: () => structuredClone(view), write: (n) => Object.assign(view, n), lock: async (f) => f() },
-      meta: emptyMeta(),
-      now: () => Date.now(),
-      sleep: async () => undefined,
-    });
-    return view.e as Entry[];
+    const meta = emptyMeta();
+    const run = () =>
+      syncOnce({
+        folder: folder(URL_, basicAuth('ana', PASS), dav.send),
+        key: keyStore.keys.get('sync')!,
+        salt: unb64(salt),
+        iter: 600_000,
+        local: { read: () => structuredClone(view), write: (n) => Object.assign(view, n), lock: async (f) => f() },
+        meta,
+        now: () => Date.now(),
+        sleep: async () => undefined,
+      });
+    return { view, run };
   };
-  const puts = () => dav.log.filter((r) => r.method === 'PUT').length;
 
   it('a journal whose stored text does not read stops sync with no delete, and says so; mended, or written anew, it goes on with all five', async () => {
     seedE(five());
@@ -292,6 +300,44 @@ describe('what this device changed stays changed', { timeout: 30_000 }, () => {
     expect($('#sync-state').textContent).toContain(ar.syncLast);
     expect(stored()).toHaveLength(6);
     expect(await onServer()).toHaveLength(6);
+  });
+
+  it('a damaged notes list and challenge hold only those two: the journal syncs on, and what the folder holds of them passes through, a delete made elsewhere included', async () => {
+    seedE(five());
+    const notes = [1, 2].map((d) => ({ ts: Date.UTC(2026, 1, d, 21), a: [`ليلة ${d}`, '', ''] }));
+    localStorage.setItem('zv_n', JSON.stringify(notes));
+    localStorage.setItem('zv_ch', JSON.stringify({ p: 'العناد', start: Date.UTC(2026, 1, 1), days: {} }));
+    await fill(true);
+    await start();
+    const other = await otherDevice();
+    await other.run();
+    expect(other.view.n).toHaveLength(2);
+    other.view.n = [other.view.n[0]];
+    await other.run();
+
+    const damagedNotes = JSON.stringify(notes).slice(0, -2);
+    localStorage.setItem('zv_n', damagedNotes);
+    localStorage.setItem('zv_ch', '{"p":');
+    localStorage.setItem('zv_e', JSON.stringify([...stored(), entry({ id: Date.UTC(2026, 1, 9), text: 'جديد' })]));
+    await sync.syncNow();
+    const line = $('#sync-state').textContent!;
+    for (const words of [ar.syncUnread, ar.syncKindN, ar.syncKindC, ar.syncUnreadHs]) expect(line).toContain(words);
+    const fresh = await otherDevice();
+    await fresh.run();
+    expect(fresh.view.e).toHaveLength(6);
+    expect(fresh.view.n).toEqual([notes[0]]);
+    expect(fresh.view.c).toMatchObject({ p: 'العناد' });
+    // what does not read here is never written over here
+    expect([localStorage.getItem('zv_n'), localStorage.getItem('zv_ch')]).toEqual([damagedNotes, '{"p":']);
+
+    // mended with the copy from before the delete: the delete made elsewhere still wins
+    localStorage.setItem('zv_n', JSON.stringify(notes));
+    localStorage.setItem('zv_ch', JSON.stringify({ p: 'العناد', start: Date.UTC(2026, 1, 1), days: {} }));
+    await sync.syncNow();
+    expect($('#sync-state').textContent).toContain(ar.syncLast);
+    expect(JSON.parse(localStorage.getItem('zv_n')!)).toEqual([notes[0]]);
+    await fresh.run();
+    expect([fresh.view.e.length, fresh.view.n.length, fresh.view.c === null]).toEqual([6, 1, false]);
   });
 
   it('a stop, then a wipe: turning sync on again deletes nothing on the server', async () => {

@@ -72,7 +72,14 @@ export interface SyncContext {
   replace?: ReadonlySet<string>;
   /** Stores `meta`; called under the lock right after the merge was shown, so the two never part. */
   keep?: () => void;
+  /**
+   * Kinds whose stored text does not read here: the folder's items of them pass through as they
+   * are, with nothing of this device's, no delete and nothing shown here.
+   */
+  held?: ReadonlySet<Kind>;
 }
+
+const NONE: ReadonlySet<Kind> = new Set();
 
 export type SyncOutcome = { ok: true; changed: boolean; bad: string[] } | { ok: false; kind: SyncFailKind };
 
@@ -149,10 +156,10 @@ const keysOf = (kind: ListName, list: readonly unknown[], meta: Meta): string[] 
  * Takes, for an item made or imported here that the folder never held, the key under which the
  * folder holds the same item (same identity, same content): an older device numbered it so.
  */
-export const adoptKeys = (meta: Meta, incoming: Book): void => {
+export const adoptKeys = (meta: Meta, incoming: Book, held = NONE): void => {
   for (const { name: kind } of LISTS) {
     const theirs = incoming[kind];
-    if (!theirs.size) continue;
+    if (!theirs.size || held.has(kind)) continue;
     const byId = new Map<string, [string, Rec][]>();
     for (const [key, rec] of theirs) if ('v' in rec) (byId.get(splitKey(key).id) ?? byId.set(splitKey(key).id, []).get(splitKey(key).id)!).push([key, rec]);
     // a new record when a key moves: keys made from the old one no longer hold
@@ -178,19 +185,24 @@ const baseStamp = (kind: Kind, item: unknown): number => {
 
 /**
  * Records in `meta` what changed here since it last looked: a new or changed item gets a stamp,
- * an item gone from the list a tombstone. True when anything changed.
+ * an item gone from the list a tombstone. A kind `held` is not looked at: what it shows here is no
+ * reading of it. True when anything changed.
  */
-export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean => {
+export const stampLocal = (meta: Meta, view: LocalView, now: number, held = NONE): boolean => {
   let changed = false;
   const stamp = () => (meta.seen = nextStamp(now, meta.seen));
-  const recovering = new Set(meta.unread ?? []);
-  if (recovering.size) {
-    // every file is read again, to bring back what the damaged copy lacks
-    meta.unread = [];
-    for (const file of Object.values(meta.files)) file.etag = null;
+  const unread = meta.unread ?? [];
+  const recovering = new Set(unread.filter((kind) => !held.has(kind)));
+  // a kind held stays remembered as unread: once it reads, what it lacks is no delete
+  const stillUnread = [...new Set([...unread.filter((kind) => held.has(kind)), ...held])];
+  if (recovering.size || stillUnread.length !== unread.length) {
+    meta.unread = stillUnread;
     changed = true;
   }
+  // every file is read again, to bring back what the damaged copy lacks
+  if (recovering.size) for (const file of Object.values(meta.files)) file.etag = null;
   for (const { name: kind } of LISTS) {
+    if (held.has(kind)) continue;
     const list = view[kind];
     const keys = localKeys(kind, list, meta);
     const snap = meta.snap[kind];
@@ -212,6 +224,7 @@ export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean =>
       changed = true;
     }
   }
+  if (held.has(ONE.name)) return changed;
   // the challenge: this device shows the latest live version; any difference is a change made here
   const shown = shownChallenge(new Map(Object.entries(meta.ch)));
   const challenge = view[ONE.name];
@@ -239,9 +252,10 @@ export const stampLocal = (meta: Meta, view: LocalView, now: number): boolean =>
 };
 
 /** Everything this device knows: what it shows with its stamps, its tombstones, every challenge. */
-export const bookOf = (meta: Meta, view: LocalView): Book => {
+export const bookOf = (meta: Meta, view: LocalView, held = NONE): Book => {
   const book = emptyBook();
   for (const { name: kind } of LISTS) {
+    if (held.has(kind)) continue;
     const keys = localKeys(kind, view[kind], meta);
     keys.forEach((key, i) => {
       const snapped = meta.snap[kind][key];
@@ -249,7 +263,7 @@ export const bookOf = (meta: Meta, view: LocalView): Book => {
     });
     for (const [key, t] of Object.entries(meta.gone[kind])) book[kind].set(key, { s: t });
   }
-  for (const [key, rec] of Object.entries(meta.ch)) book[ONE.name].set(key, rec);
+  if (!held.has(ONE.name)) for (const [key, rec] of Object.entries(meta.ch)) book[ONE.name].set(key, rec);
   return book;
 };
 
@@ -263,17 +277,20 @@ const asShown = (kind: ListName, meta: Meta, list: readonly unknown[]): string =
  * Shows `book` on this device: writes the kinds whose merged items differ from what it holds
  * (an unchanged list keeps its own order) and records in `meta` what it now shows. True when it wrote.
  */
-export const applyBook = (meta: Meta, book: Book, local: Local, view: LocalView): boolean => {
+export const applyBook = (meta: Meta, book: Book, local: Local, view: LocalView, held = NONE): boolean => {
   const next: Partial<LocalView> = {};
   for (const { name: kind } of LISTS) {
+    if (held.has(kind)) continue;
     const items = alive(book[kind]);
     if (items.map(itemHash).join() !== asShown(kind, meta, view[kind])) next[kind] = items;
   }
   const shown = shownChallenge(book[ONE.name]);
   const challenge = shown ? shown.rec.v : null;
-  if (canon(challenge) !== canon(view[ONE.name] ?? null)) next[ONE.name] = challenge;
+  if (!held.has(ONE.name) && canon(challenge) !== canon(view[ONE.name] ?? null)) next[ONE.name] = challenge;
   if (Object.keys(next).length) local.write(next);
+  // what this device remembers of a kind held stays as it was, for when that kind reads again
   for (const { name: kind } of LISTS) {
+    if (held.has(kind)) continue;
     meta.snap[kind] = {};
     meta.gone[kind] = {};
     for (const [key, rec] of book[kind]) {
@@ -281,7 +298,7 @@ export const applyBook = (meta: Meta, book: Book, local: Local, view: LocalView)
       else meta.gone[kind][key] = rec.s;
     }
   }
-  meta.ch = Object.fromEntries(book[ONE.name]);
+  if (!held.has(ONE.name)) meta.ch = Object.fromEntries(book[ONE.name]);
   for (const kind of KINDS) for (const rec of book[kind].values()) meta.seen = Math.max(meta.seen, rec.s);
   return Object.keys(next).length > 0;
 };
@@ -316,6 +333,7 @@ export const syncOnce = async (ctx: SyncContext): Promise<SyncOutcome> => {
 
 const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
   const { folder, meta } = ctx;
+  const held = ctx.held ?? NONE;
   const incoming = emptyBook();
   const bad = new Set(meta.bad.filter((p) => !ctx.replace?.has(p)));
   let changed = false;
@@ -376,7 +394,9 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
     const part = partOf(name);
     if (!part) continue;
     const had = meta.files[name];
-    if (had && sameVersion(had.etag, etag) && !retried.has(part)) continue;
+    // a kind held is known only from the files themselves: every file written must carry its
+    // items, so every file is read
+    if (had && sameVersion(had.etag, etag) && !retried.has(part) && !held.size) continue;
     await read(name, etag);
   }
   for (const name of Object.keys(meta.files)) if (name !== KEY_FILE && !listed.has(name)) delete meta.files[name];
@@ -386,11 +406,11 @@ const run = async (ctx: SyncContext): Promise<SyncOutcome> => {
   const show = async () => {
     await ctx.local.lock(() => {
       const view = ctx.local.read();
-      stampLocal(meta, view, folderNow(meta, ctx.now()));
-      adoptKeys(meta, incoming);
-      book = bookOf(meta, view);
+      stampLocal(meta, view, folderNow(meta, ctx.now()), held);
+      adoptKeys(meta, incoming, held);
+      book = bookOf(meta, view, held);
       mergeBook(book, incoming);
-      changed = applyBook(meta, book, ctx.local, view) || changed;
+      changed = applyBook(meta, book, ctx.local, view, held) || changed;
       prints = partPrints(meta);
       ctx.keep?.();
     });

@@ -130,7 +130,8 @@ export type SyncState =
   | { k: 'offline' }
   | { k: 'fail'; why: SyncFailKind }
   | { k: 'bad'; parts: string[]; last?: number }
-  | { k: 'unread'; kinds: Kind[] };
+  /** The kinds held because they do not read here; the others synced at `last`. */
+  | { k: 'unread'; kinds: Kind[]; last?: number };
 
 let state: SyncState = { k: 'off' };
 const watchers = new Set<(s: SyncState) => void>();
@@ -277,7 +278,8 @@ export const syncNow = (replace?: ReadonlySet<string>): Promise<void> => {
 
 /**
  * The synced kinds whose stored text does not read (damaged, or written by something else). Read
- * as empty they would be a delete of every item: sync waits until they read again.
+ * as empty they would be a delete of every item: sync holds them (the folder keeps its items of
+ * them as they are) until they read again, and goes on with the others.
  */
 export const unreadKinds = (): Kind[] =>
   (DATA_KINDS as readonly DataKind[]).flatMap((row) => {
@@ -288,21 +290,20 @@ export const unreadKinds = (): Kind[] =>
     return seen.reads ? [] : [row.sync!.name as Kind];
   });
 
-/** Remembers that `kinds` did not read: once they do, what they lack is no delete. True when some did not. */
-const holdsUnread = (rec: SyncRec): boolean => {
+/** The kinds held, remembered in `meta` as unread: once they read, what they lack is no delete. */
+const heldKinds = (rec: SyncRec): Set<Kind> => {
   const kinds = unreadKinds();
-  if (!kinds.length) return false;
-  const unread = [...new Set([...(rec.meta.unread ?? []), ...kinds])];
-  if (canonList(unread) !== canonList(rec.meta.unread ?? [])) syncRecord.put({ ...rec, meta: { ...rec.meta, unread } });
-  announce({ k: 'unread', kinds });
-  return true;
+  if (kinds.length) rec.meta.unread = [...new Set([...(rec.meta.unread ?? []), ...kinds])];
+  return new Set(kinds);
 };
-const canonList = (list: readonly string[]): string => [...list].sort().join();
 
 const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
   const rec = syncRecord.get();
   if (!rec) return;
-  if (holdsUnread(rec)) return;
+  const wasUnread = String(rec.meta.unread ?? []);
+  const held = heldKinds(rec);
+  // stored before any request: a kind that did not read is never taken as read, whatever comes
+  if (String(rec.meta.unread) !== wasUnread && syncRecord.put(rec) === 'refused') return announce({ k: 'fail', why: 'device' });
   if (!isOnline()) return announce({ k: 'offline' });
   const opened = await loadSession();
   // no request was made: telling of a refused password would send the user to the server for nothing
@@ -329,6 +330,7 @@ const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
       sleep,
       replace,
       keep,
+      held,
     });
   } catch (e) {
     // this device refused what the merge wanted to show (full storage), or another tab's newer
@@ -351,7 +353,7 @@ const runOnce = async (replace?: ReadonlySet<string>): Promise<void> => {
   if (outcome.changed) showMerged();
   // a change made meanwhile runs the sync once more: "Last synced" waits for that one
   if (again) return;
-  announce(outcome.bad.length ? { k: 'bad', parts: outcome.bad, last: now() } : { k: 'idle', last: now() });
+  announce(held.size ? { k: 'unread', kinds: [...held], last: now() } : outcome.bad.length ? { k: 'bad', parts: outcome.bad, last: now() } : { k: 'idle', last: now() });
 };
 
 let syncTimer: ReturnType<typeof setTimeout> | null = null;
@@ -395,8 +397,7 @@ const stamp = (): void => {
     again = true;
     return;
   }
-  if (holdsUnread(rec)) return;
-  if (stampLocal(rec.meta, local.read(), folderNow(rec.meta, now()))) {
+  if (stampLocal(rec.meta, local.read(), folderNow(rec.meta, now()), heldKinds(rec))) {
     syncRecord.put(rec);
     syncSoon(SYNC_AFTER_MS - STAMP_AFTER_MS);
   }
