@@ -189,6 +189,14 @@ test.describe('the report on a range of days', () => {
         expect(bare(got.text)).toContain(bare('Night notes: 1 night note'));
       }
 
+      // Taken in the order the glyphs are stored (as a plain copy or a reader of an untagged file
+      // does), every word of a flaw or a step comes whole, its letters in reading order.
+      const stored = fold(run('pdftotext', ['-raw', got.file, '-']).replace(/[\u202a-\u202e]/g, ' '));
+      for (const e of journal)
+        for (const word of [e.pattern, ...e.steps].join(' ').split(/\s+/)) expect(stored, word).toContain(fold(word));
+      // tagged: each text a paragraph or a heading of the structure tree
+      expect(run('pdfinfo', [got.file])).toMatch(/^Tagged:\s+yes$/m);
+
       const fonts = run('pdffonts', [got.file]).split('\n').slice(2).filter(Boolean);
       expect(fonts).toHaveLength(2);
       for (const [face, line] of [

@@ -37,9 +37,9 @@ interface Shown {
 const shown = (doc: Doc): Shown[][] =>
   doc.pages.map((ops) =>
     ops
-      .filter((op) => op.startsWith('BT'))
+      .filter((op) => op.includes(' BT /F'))
       .map((op) => {
-        const [, font, size, y] = /^BT \/(F\d) ([\d.]+) Tf .* 1 0 0 1 [\d.-]+ ([\d.-]+) Tm/.exec(op)!;
+        const [, font, size, y] = / BT \/(F\d) ([\d.]+) Tf .* 1 0 0 1 [\d.-]+ ([\d.-]+) Tm/.exec(op)!;
         const use = doc.fonts.find((f) => f.key === font)!;
         const text = [...op.matchAll(/<([0-9a-f]{4})>/g)].map(([, cid]) => use.texts[parseInt(cid, 16)]).join('');
         return { font, size: Number(size), y: Number(y), text };
@@ -102,13 +102,14 @@ describe('the report laid out on pages', () => {
 /** Each line's left and right end on the page, from its glyphs' widths and the gaps between them. */
 const extents = (doc: Doc, page: number): { text: string; left: number; right: number; size: number }[] =>
   doc.pages[page]
-    .filter((op) => op.startsWith('BT'))
+    .filter((op) => op.includes(' BT /F'))
     .map((op) => {
-      const [, font, size, x] = /^BT \/(F\d) ([\d.]+) Tf .* 1 0 0 1 ([\d.-]+) [\d.-]+ Tm/.exec(op)!;
+      const [, font, size, x] = / BT \/(F\d) ([\d.]+) Tf .* 1 0 0 1 ([\d.-]+) [\d.-]+ Tm/.exec(op)!;
       const use = doc.fonts.find((f) => f.key === font)!;
       let units = 0;
       let text = '';
-      for (const array of op.matchAll(/\[([^\]]*)\] TJ/g))
+      // the first text object holds the glyphs that carry the text; the dots and marks follow inside its width
+      for (const array of op.slice(0, op.indexOf(' ET')).matchAll(/\[([^\]]*)\] TJ/g))
         for (const [, num, cid] of array[1].matchAll(/(-?[\d.]+)|<([0-9a-f]{4})>/g)) {
           if (num !== undefined) units -= Number(num);
           else {
@@ -136,7 +137,7 @@ describe('what stands where', () => {
 
     const steps = extents(doc, doc.pages.length - 1).filter((l) => l.size === 11);
     expect(steps.slice(-2).map((l) => Math.round(l.right))).toEqual([Math.round(RIGHT - 16), Math.round(RIGHT - 16)]);
-    const boxes = doc.pages[doc.pages.length - 1].filter((op) => / re f$| S$/.test(op) && !/ 0\.6 re f$| 0\.5 re f$/.test(op));
+    const boxes = doc.pages[doc.pages.length - 1].filter((op) => / re f\b| S\b/.test(op) && !/ 0\.6 re f| 0\.5 re f/.test(op));
     // both boxes, the ticked one filled and the open one drawn, at the right margin
     expect(boxes.map((op) => Number(/([\d.]+) [\d.]+ (?:10 10 re f|m)/.exec(op)?.[1]))).toEqual(expect.arrayContaining([RIGHT - 10, RIGHT - 10]));
   });

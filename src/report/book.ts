@@ -10,7 +10,7 @@ import { txt } from '../core/html';
 import { autoRtl, layout, type Dir, type Face, type Line } from './shape';
 import type { Subsetter } from './subset';
 import { lastDay, type Report } from './range';
-import { addPage, drawLine, fillRect, finish, newDoc, PAGE_H, PAGE_W, strokePath, type Doc, type Rgb } from './writer';
+import { addPage, drawLine, fillRect, finish, newDoc, newTag, PAGE_H, PAGE_W, strokePath, type Doc, type Rgb } from './writer';
 
 /** What a report is made with: the shaper, the regular and the bold face, the subsetter. */
 export interface Engine {
@@ -66,6 +66,8 @@ interface Style {
   indent?: number;
   /** The side its lines stand at, when it is not the side of their own direction (a list's item). */
   atRight?: boolean;
+  /** Its kind in the document's structure: a paragraph unless it heads what follows. */
+  role?: 'H1' | 'H2' | 'P';
 }
 
 const face = (pen: Pen, bold = false): Face => pen.engine.faces[bold ? 1 : 0];
@@ -85,13 +87,14 @@ const room = (pen: Pen, height: number): void => {
 /** Draws laid-out lines at the reading side (`indent` in from it), starting a page wherever the next line does not fit. */
 const drawLines = (pen: Pen, lines: Line[], s: Style): void => {
   const h = lineHeight(s.size);
+  const tag = newTag(pen.doc, s.role ?? 'P');
   lines.forEach((line, i) => {
     room(pen, h + (i === 0 ? (s.keep ?? 0) : 0));
     pen.y -= h;
     const w = points(pen, s.size, line.width, s.bold);
     const indent = s.indent ?? 0;
     const x = (s.atRight ?? line.rtl) ? PAGE_W - MARGIN - indent - w : MARGIN + indent;
-    drawLine(pen.doc, pen.page, s.bold ? 1 : 0, s.size, x, pen.y + h * 0.3, line, s.color ?? INK);
+    drawLine(pen.doc, pen.page, s.bold ? 1 : 0, s.size, x, pen.y + h * 0.3, line, s.color ?? INK, tag);
   });
   pen.y -= s.after ?? 0;
 };
@@ -122,7 +125,7 @@ const label = (
   x: number,
   y: number,
   rgb: Rgb,
-  o: { bold?: boolean; center?: boolean; dir?: Dir; atRight?: boolean; fit?: number } = {},
+  o: { bold?: boolean; center?: boolean; dir?: Dir; atRight?: boolean; fit?: number; foot?: boolean } = {},
 ): number => {
   const line = layout(pen.engine.hb, face(pen, o.bold), text, Infinity, o.dir ?? (pen.rtl ? 'rtl' : 'ltr'), pen.rtl)[0];
   if (!line) return 0;
@@ -130,7 +133,7 @@ const label = (
   if (o.fit !== undefined && natural > o.fit) size *= o.fit / natural;
   const w = points(pen, size, line.width, o.bold);
   const left = o.center ? x - w / 2 : (o.atRight ?? line.rtl) ? x - w : x;
-  drawLine(pen.doc, pen.page, o.bold ? 1 : 0, size, left, y, line, rgb);
+  drawLine(pen.doc, pen.page, o.bold ? 1 : 0, size, left, y, line, rgb, o.foot ? null : newTag(pen.doc, 'P'));
   return w;
 };
 
@@ -161,7 +164,7 @@ const count = (pen: Pen, n: number, u: Unit): string => digits(pen.lang, phrase(
 
 const figures = (pen: Pen, report: Report): void => {
   const t = pen.texts;
-  block(pen, t.repTitle, { size: 20, bold: true, color: TEAL, after: 2 });
+  block(pen, t.repTitle, { size: 20, bold: true, color: TEAL, after: 2, role: 'H1' });
   block(pen, rangeText(pen.lang, report.range), { size: 12, color: SOFT, after: 10 });
   const rows: [string, string][] = [
     [t.repSits, count(pen, report.entries.length, 'sit')],
@@ -178,7 +181,7 @@ const flawChart = (pen: Pen, report: Report): void => {
   const shown = report.flaws.slice(0, SHOWN_FLAWS);
   const colourOf = (name: string): Rgb => SERIES[Math.min(shown.indexOf(name) === -1 ? SHOWN_FLAWS : shown.indexOf(name), SHOWN_FLAWS)];
   const height = 150;
-  block(pen, t.repFlawChart, { size: 13, bold: true, after: 4, keep: 4 + height + 40 });
+  block(pen, t.repFlawChart, { size: 13, bold: true, role: 'H2', after: 4, keep: 4 + height + 40 });
   room(pen, height + 40);
   const base = pen.y - height - 6;
   const top = pen.y - 10;
@@ -233,7 +236,7 @@ const feelingName = (t: Texts, id: string): string => (Object.hasOwn(t.f, id) ? 
 /** Feelings tagged, by count: a bar per feeling, its name at the reading start, its count at the bar's end. */
 const feelingChart = (pen: Pen, report: Report): void => {
   const t = pen.texts;
-  block(pen, t.repFeelChart, { size: 13, bold: true, after: 4, keep: 4 + FEELING_ROW });
+  block(pen, t.repFeelChart, { size: 13, bold: true, role: 'H2', after: 4, keep: 4 + FEELING_ROW });
   const rows = report.feelings.slice(0, SHOWN_FEELINGS);
   if (!rows.length) return block(pen, t.repNoFeel, { size: 10, color: SOFT, after: 8 });
   const most = rows[0][1];
@@ -270,7 +273,7 @@ const field = (pen: Pen, caption: string, value: string, o: { bold?: boolean } =
 const entry = (pen: Pen, e: Entry, withText: boolean): void => {
   const t = pen.texts;
   rule(pen, lineHeight(12) + 2 + FIRST_FIELD);
-  block(pen, dateIn(pen.lang, e.ts, WHEN), { size: 12, bold: true, color: TEAL, after: 2, keep: 2 + FIRST_FIELD });
+  block(pen, dateIn(pen.lang, e.ts, WHEN), { size: 12, bold: true, color: TEAL, role: 'H2', after: 2, keep: 2 + FIRST_FIELD });
   const feelings = (Array.isArray(e.feel) ? e.feel : []).map((id) => feelingName(t, txt(id))).filter(Boolean);
   field(pen, t.repFeel, feelings.join(pen.lang === 'ar' ? '، ' : ', '));
   if (withText) field(pen, t.sitT, words(e.text));
@@ -309,7 +312,7 @@ const notesByDay = (pen: Pen, notes: Note[]): void => {
   if (!notes.length) return;
   const dayHeading = lineHeight(12) + FIRST_FIELD;
   rule(pen, lineHeight(15) + 4 + dayHeading);
-  block(pen, t.nHist, { size: 15, bold: true, after: 4, keep: 4 + dayHeading });
+  block(pen, t.nHist, { size: 15, bold: true, role: 'H2', after: 4, keep: 4 + dayHeading });
   let day = '';
   for (const note of notes) {
     const thisDay = dateIn(pen.lang, note.ts, DAY);
@@ -329,7 +332,7 @@ const foot = (pen: Pen, report: Report): void => {
       [PAGE_SLOT, digits(pen.lang, i + 1)],
       [PAGES_SLOT, digits(pen.lang, pages)],
     ])} · ${range}`;
-    label(pen, text, 8, PAGE_W / 2, FOOT, SOFT, { center: true });
+    label(pen, text, 8, PAGE_W / 2, FOOT, SOFT, { center: true, foot: true });
   });
 };
 

@@ -1,8 +1,13 @@
 // The report's PDF: pages of shaped lines and vector shapes, written with pdf-lib. Each face is embedded
 // as a TrueType subset (CIDFontType2, Identity-H) whose character ids are handed out per glyph and text,
 // so the ToUnicode map gives back exactly the characters each glyph was shaped from.
-import { PDFDocument, PDFName, PDFString, type PDFRef } from 'pdf-lib';
-import type { Face, Line } from './shape';
+//
+// The glyphs stand in visual order, so each line also carries its characters in reading order
+// (ActualText), and the document is tagged: every text belongs to a paragraph or heading of the
+// structure tree, in reading order, and the foot and the drawn shapes are artifacts. Copying, search
+// and reading aloud then give the words as they were written, whichever order the glyphs stand in.
+import { PDFDocument, PDFName, PDFString, type PDFDict, type PDFRef } from 'pdf-lib';
+import type { Face, Glyph, Line } from './shape';
 import type { Subsetter } from './subset';
 
 /** A4 portrait, in points. */
@@ -25,20 +30,40 @@ interface FontUse {
   widths: number[];
 }
 
+/** An element of the structure tree: its kind ('P', 'H1', 'H2') and its marked lines, as page and mark id. */
+export interface Tag {
+  role: string;
+  marks: [page: number, mcid: number][];
+}
+
 export interface Doc {
   pages: string[][];
   fonts: FontUse[];
+  /** The structure tree's elements in reading order. */
+  tags: Tag[];
+  /** The next mark id of each page. */
+  nextMark: Map<string[], number>;
 }
 
 export const newDoc = (faces: readonly Face[]): Doc => ({
   pages: [],
   fonts: faces.map((face, i) => ({ face, key: `F${i + 1}`, cids: new Map(), byGid: new Map(), hex: ['0000'], gids: [0], texts: [''], widths: [0] })),
+  tags: [],
+  nextMark: new Map(),
 });
 
 export const addPage = (doc: Doc): string[] => {
   const page: string[] = [];
   doc.pages.push(page);
+  doc.nextMark.set(page, 0);
   return page;
+};
+
+/** A new element at the end of the reading order, for the lines drawn into it. */
+export const newTag = (doc: Doc, role: string): Tag => {
+  const tag: Tag = { role, marks: [] };
+  doc.tags.push(tag);
+  return tag;
 };
 
 const n = (v: number): string => (Math.round(v * 100) / 100).toString();
@@ -69,59 +94,84 @@ const cidOf = (use: FontUse, gid: number, text: string): number => {
 
 const color = (rgb: Rgb, op: 'rg' | 'RG'): string => `${n(rgb[0] / 255)} ${n(rgb[1] / 255)} ${n(rgb[2] / 255)} ${op}`;
 
-/** Draws `line` with its left end at `x` and its baseline at `y`, `size` points high, in face `font` (an index of the doc's faces). */
-export const drawLine = (doc: Doc, page: string[], font: number, size: number, x: number, y: number, line: Line, rgb: Rgb): void => {
+/**
+ * Draws `line` with its left end at `x` and its baseline at `y`, `size` points high, in face `font`
+ * (an index of the doc's faces), as part of `tag`, or as the page's foot without one.
+ */
+export const drawLine = (doc: Doc, page: string[], font: number, size: number, x: number, y: number, line: Line, rgb: Rgb, tag: Tag | null): void => {
   const use = doc.fonts[font];
   const per = 1000 / use.face.upem;
-  const parts: string[] = [];
-  let tj = '';
-  let adjust = 0;
-  let rise = 0;
-  const flush = (): void => {
-    if (tj) parts.push(`[${tj}] TJ`);
-    tj = '';
-  };
+  // Where each glyph stands, from the line's left end, in font units, in visual order.
+  const placed: { g: Glyph; at: number }[] = [];
+  let pen = 0;
   for (const g of line.glyphs) {
     // a space is a gap: readers find word breaks by the gaps, and place them right in mixed lines
-    if (g.text === ' ') {
-      adjust -= g.advance * per;
-      continue;
-    }
-    const cid = cidOf(use, g.gid, g.text);
-    const dy = (g.dy * size) / use.face.upem;
-    if (Math.abs(dy - rise) > 0.005) {
-      flush();
-      parts.push(`${n(dy)} Ts`);
-      rise = dy;
-    }
-    adjust -= g.dx * per;
-    if (Math.abs(adjust) > 0.05) tj += ` ${n(adjust)} `;
-    tj += `<${use.hex[cid]}>`;
-    adjust = g.dx * per + use.widths[cid] - g.advance * per;
+    if (g.text !== ' ') placed.push({ g, at: pen + g.dx });
+    pen += g.advance;
   }
-  flush();
-  if (!parts.length) return;
-  page.push(`BT /${use.key} ${n(size)} Tf ${color(rgb, 'rg')} 1 0 0 1 ${n(x)} ${n(y)} Tm ${parts.join(' ')}${rise ? ' 0 Ts' : ''} ET`);
+  // The glyphs that carry the text first, along the baseline without a break, then the dots and marks
+  // that carry none: a reader taking the glyphs as they come sees each word whole.
+  const pass = (glyphs: typeof placed): string => {
+    const parts: string[] = [];
+    let tj = '';
+    let rise = 0;
+    let from = 0;
+    const flush = (): void => {
+      if (tj) parts.push(`[${tj}] TJ`);
+      tj = '';
+    };
+    for (const { g, at } of glyphs) {
+      const cid = cidOf(use, g.gid, g.text);
+      const dy = (g.dy * size) / use.face.upem;
+      if (Math.abs(dy - rise) > 0.005) {
+        flush();
+        parts.push(`${n(dy)} Ts`);
+        rise = dy;
+      }
+      const move = (from - at) * per;
+      if (Math.abs(move) > 0.05) tj += ` ${n(move)} `;
+      tj += `<${use.hex[cid]}>`;
+      from = at + use.widths[cid] / per;
+    }
+    flush();
+    if (!parts.length) return '';
+    return ` BT /${use.key} ${n(size)} Tf ${color(rgb, 'rg')} 1 0 0 1 ${n(x)} ${n(y)} Tm ${parts.join(' ')}${rise ? ' 0 Ts' : ''} ET`;
+  };
+  const words = pass(placed.filter((p) => p.g.text));
+  if (!words) return;
+  let mark = '/Artifact <</Type /Pagination>> BDC';
+  if (tag) {
+    const mcid = doc.nextMark.get(page) ?? 0;
+    doc.nextMark.set(page, mcid + 1);
+    tag.marks.push([doc.pages.indexOf(page), mcid]);
+    mark = `/${tag.role} <</MCID ${mcid}>> BDC`;
+  }
+  page.push(`${mark}${words}${pass(placed.filter((p) => !p.g.text))} EMC`);
 };
 
+// Shapes carry no words: they are artifacts, which readers pass over.
+const artifact = (ops: string): string => `/Artifact BMC ${ops} EMC`;
+
 export const fillRect = (page: string[], x: number, y: number, w: number, h: number, rgb: Rgb): void => {
-  page.push(`${color(rgb, 'rg')} ${n(x)} ${n(y)} ${n(w)} ${n(h)} re f`);
+  page.push(artifact(`${color(rgb, 'rg')} ${n(x)} ${n(y)} ${n(w)} ${n(h)} re f`));
 };
 
 export const strokePath = (page: string[], points: readonly (readonly [number, number])[], width: number, rgb: Rgb): void => {
   if (points.length < 2) return;
   const path = points.map(([x, y], i) => `${n(x)} ${n(y)} ${i ? 'l' : 'm'}`).join(' ');
-  page.push(`${color(rgb, 'RG')} ${n(width)} w 1 J 1 j ${path} S`);
+  page.push(artifact(`${color(rgb, 'RG')} ${n(width)} w 1 J 1 j ${path} S`));
 };
 
 export const fillCircle = (page: string[], cx: number, cy: number, r: number, rgb: Rgb): void => {
   // four Bézier quarters
   const k = 0.5523 * r;
   page.push(
+    artifact(
     `${color(rgb, 'rg')} ${n(cx + r)} ${n(cy)} m ${n(cx + r)} ${n(cy + k)} ${n(cx + k)} ${n(cy + r)} ${n(cx)} ${n(cy + r)} c ` +
       `${n(cx - k)} ${n(cy + r)} ${n(cx - r)} ${n(cy + k)} ${n(cx - r)} ${n(cy)} c ` +
       `${n(cx - r)} ${n(cy - k)} ${n(cx - k)} ${n(cy - r)} ${n(cx)} ${n(cy - r)} c ` +
       `${n(cx + k)} ${n(cy - r)} ${n(cx + r)} ${n(cy - k)} ${n(cx + r)} ${n(cy)} c f`,
+    ),
   );
 };
 
@@ -246,10 +296,34 @@ export const finish = async (doc: Doc, meta: Meta, subset: Subsetter): Promise<U
   const used = doc.fonts.filter((f) => f.gids.length > 1);
   const refs = await Promise.all(used.map(async (use) => [use.key, await embedFont(pdf, use, subset)] as const));
   const contents = await Promise.all(doc.pages.map((ops) => flate(pdf, ops.join('\n'))));
-  for (const content of contents) {
+  const pages = contents.map((content, i) => {
     const page = pdf.addPage([PAGE_W, PAGE_H]);
     for (const [key, ref] of refs) page.node.setFontDictionary(PDFName.of(key), ref);
     page.node.addContentStream(content);
-  }
+    page.node.set(PDFName.of('StructParents'), pdf.context.obj(i));
+    return page.ref;
+  });
+  structure(pdf, doc, pages);
   return pdf.save({ useObjectStreams: false });
+};
+
+/** The structure tree: one document element holding every paragraph and heading in reading order. */
+const structure = (pdf: PDFDocument, doc: Doc, pages: PDFRef[]): void => {
+  const ctx = pdf.context;
+  const root = ctx.nextRef();
+  const top = ctx.nextRef();
+  const tags = doc.tags.filter((tag) => tag.marks.length).map((tag) => [tag, ctx.nextRef()] as const);
+  // by page, the element each mark id belongs to
+  const owners: PDFRef[][] = pages.map(() => []);
+  for (const [tag, ref] of tags) {
+    for (const [page, mcid] of tag.marks) owners[page][mcid] = ref;
+    const kids = tag.marks.map(([page, mcid]) => ctx.obj({ Type: 'MCR', Pg: pages[page], MCID: mcid }));
+    ctx.assign(ref, ctx.obj({ Type: 'StructElem', S: tag.role, P: top, Pg: pages[tag.marks[0][0]], K: kids }));
+  }
+  ctx.assign(top, ctx.obj({ Type: 'StructElem', S: 'Document', P: root, K: tags.map(([, ref]) => ref) }));
+  const nums = owners.flatMap((refs, i) => [ctx.obj(i), ctx.obj(refs)]);
+  ctx.assign(root, ctx.obj({ Type: 'StructTreeRoot', K: top, ParentTree: ctx.obj({ Nums: nums }), ParentTreeNextKey: pages.length }));
+  const catalog: PDFDict = pdf.catalog;
+  catalog.set(PDFName.of('StructTreeRoot'), root);
+  catalog.set(PDFName.of('MarkInfo'), ctx.obj({ Marked: true }));
 };
