@@ -9,6 +9,8 @@ import * as hb from 'harfbuzzjs';
 import { test, expect, boot } from './fixtures';
 import { entry } from '../src/test/builders';
 import type { Entry, Note } from '../src/core/types';
+import { REPORT_TEXTS } from '../src/report/texts';
+import { T } from '../src/test/texts';
 
 // A Sunday noon.
 const NOW = new Date(2025, 2, 9, 12).getTime();
@@ -259,6 +261,10 @@ test.describe('the report on a range of days', () => {
     const html = await (await request.get('/')).text();
     expect(html.match(/<script\b[^>]*\bsrc=/g)).toHaveLength(1);
     expect(html).not.toContain('modulepreload');
+    // nor does it carry the report's own texts, which come with the sheet
+    const first = await (await request.get(/<script\b[^>]*\bsrc="([^"]+)"/.exec(html)![1])).text();
+    expect(first).toContain(T.ar.repB);
+    for (const lang of ['ar', 'en'] as const) for (const text of [REPORT_TEXTS[lang].repEmpty, REPORT_TEXTS[lang].repSheetT]) expect(first).not.toContain(text);
 
     const heavy: string[] = [];
     page.on('request', (r) => {

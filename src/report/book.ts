@@ -2,9 +2,10 @@
 // and the night notes, every line placed whole on one page, every page with its number and the range.
 import type * as HB from 'harfbuzzjs';
 import type { Entry, Lang, Note } from '../core/types';
-import { phrase, type Unit } from '../text/plural';
+import { phrase, phraseOf, type Unit, type WordForms } from '../text/plural';
 import { digitsIn } from '../text/format';
-import { FIRST_DAY_SLOT, LAST_DAY_SLOT, PAGE_SLOT, PAGES_SLOT, table, type Texts } from '../text/texts';
+import { FIRST_DAY_SLOT, LAST_DAY_SLOT, PAGE_SLOT, PAGES_SLOT, REPORT_TEXTS, reportTable, type ReportTexts } from './texts';
+import type { Texts } from '../text/texts';
 import { dropStepNumber, nameText } from '../journal/entry';
 import { txt } from '../core/html';
 import { autoRtl, layout, type Dir, type Face, type Line } from './shape';
@@ -51,7 +52,7 @@ interface Pen {
   y: number;
   lang: Lang;
   rtl: boolean;
-  texts: Texts;
+  texts: Texts & ReportTexts;
 }
 
 interface Style {
@@ -155,12 +156,14 @@ const fill = (template: string, slots: [slot: string, value: string][]): string 
 
 /** The range as the report names it. */
 export const rangeText = (lang: Lang, r: Report['range']): string =>
-  fill(table(lang).repRange, [
+  fill(REPORT_TEXTS[lang].repRange, [
     [FIRST_DAY_SLOT, dateIn(lang, r.from, DAY)],
     [LAST_DAY_SLOT, dateIn(lang, lastDay(r), DAY)],
   ]);
 
-const count = (pen: Pen, n: number, u: Unit): string => digits(pen.lang, phrase(pen.lang, n, u));
+/** A count with its unit word, from the app's table or from the report's own. */
+const count = (pen: Pen, n: number, u: Unit | WordForms): string =>
+  digits(pen.lang, typeof u === 'string' ? phrase(pen.lang, n, u) : phraseOf(pen.lang, n, u));
 
 const figures = (pen: Pen, report: Report): void => {
   const t = pen.texts;
@@ -168,7 +171,7 @@ const figures = (pen: Pen, report: Report): void => {
   block(pen, rangeText(pen.lang, report.range), { size: 12, color: SOFT, after: 10 });
   const rows: [string, string][] = [
     [t.repSits, count(pen, report.entries.length, 'sit')],
-    [t.repNotes, count(pen, report.notes.length, 'repN')],
+    [t.repNotes, count(pen, report.notes.length, t.repN)],
     [t.repCh, count(pen, report.challengeDays, 'chDays2')],
   ];
   for (const [name, value] of rows) block(pen, `${name}: ${value}`, { size: 12, after: 0 });
@@ -338,7 +341,7 @@ const foot = (pen: Pen, report: Report): void => {
 
 /** The report's pages, in `lang`; the situations' own words only `withText`. */
 export const layoutReport = (engine: Engine, report: Report, lang: Lang, withText: boolean): Doc => {
-  const texts = table(lang);
+  const texts = reportTable(lang);
   const doc = newDoc(engine.faces);
   const pen: Pen = { engine, doc, page: addPage(doc), y: TOP, lang, rtl: lang === 'ar', texts };
   figures(pen, report);
@@ -355,7 +358,7 @@ export const layoutReport = (engine: Engine, report: Report, lang: Lang, withTex
 
 /** The report as a PDF file. */
 export const writeReport = (engine: Engine, report: Report, lang: Lang, withText: boolean): Promise<Uint8Array> =>
-  finish(layoutReport(engine, report, lang, withText), { title: `${table(lang).repTitle} · ${rangeText(lang, report.range)}`, lang: lang === 'ar' ? 'ar-EG' : 'en-GB' }, engine.subset);
+  finish(layoutReport(engine, report, lang, withText), { title: `${REPORT_TEXTS[lang].repTitle} · ${rangeText(lang, report.range)}`, lang: lang === 'ar' ? 'ar-EG' : 'en-GB' }, engine.subset);
 
 /** What a line of the body must stay within, in points from the page's bottom: the page's top and the rule over the foot. */
 export const TEXT_AREA = { top: PAGE_H, bottom: FOOT + 16 };

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../core/state';
 import { T } from '../test/texts';
 import { $ } from '../test/dom';
+import { REPORT_TEXTS } from './texts';
 
 const made = vi.hoisted(() => ({ calls: [] as unknown[][], fail: false }));
 // the engine and the writer have tests of their own; here they answer at once
@@ -65,7 +66,7 @@ describe('the report sheet', () => {
     openReport();
     field('rep-to').value = '';
     click('#rep-go');
-    expect($('#repm').textContent).toBe(en.repBad);
+    expect($('#repm').textContent).toBe(REPORT_TEXTS.en.repBad);
     expect(made.calls).toEqual([]);
     field('rep-to').value = '2025-03-09';
     made.fail = true;

@@ -4,11 +4,12 @@ import { html, markup } from '../core/html';
 import { $ } from '../core/dom';
 import { S } from '../core/state';
 import { holdInert, releaseInert } from '../core/inert';
-import { nd, t } from '../text/format';
+import { nd } from '../text/format';
 import { phrase } from '../text/plural';
 import { b64 } from '../platform/bytes';
 import { shareFile } from '../platform/files';
 import { fieldValue, lastDays, rangeOf, reportName, type Range } from './range';
+import { reportTable } from './texts';
 
 const PDF_TYPE = 'application/pdf';
 // The writer and the engine are too heavy to fetch at every start, as the app's other chunks are:
@@ -19,7 +20,7 @@ export const REPORT_SHEET_ID = 'reps';
 const PRESETS = [7, 30, 90];
 
 const vSheet = (now: number): string => {
-  const texts = t();
+  const texts = reportTable(S.lang);
   const week = lastDays(7, now);
   return markup(html`<div class="pwc"><h2 id="rept">${texts.repSheetT}</h2>
 <div class="chips">${PRESETS.map((n) => html`<button type="button" class="chip${n === 7 ? ' on' : ''}" data-rdays="${n}" aria-pressed="${String(n === 7)}">${texts.repLast} ${nd(phrase(S.lang, n, 'chDays2'))}</button>`)}</div>
@@ -36,13 +37,13 @@ const vSheet = (now: number): string => {
 const makeAndShare = async (range: Range, withText: boolean, isWanted: () => boolean): Promise<void> => {
   const bytes = await (await heavy()).makeReport(range, S.lang, withText);
   // closed while it was being made: the person no longer asks for it
-  if (isWanted()) await shareFile(reportName(range), PDF_TYPE, b64(bytes), t().repTitle);
+  if (isWanted()) await shareFile(reportName(range), PDF_TYPE, b64(bytes), reportTable(S.lang).repTitle);
 };
 
 /** Opens the report sheet (once: a second tap while it is open does nothing). */
 export const openReport = (): void => {
   if ($(REPORT_SHEET_ID)) return;
-  const texts = t();
+  const texts = reportTable(S.lang);
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   // the engine is fetched while the person chooses the days
   heavy().then((m) => m.warm(), () => undefined);

@@ -513,37 +513,9 @@ const enSync: Topics['sync'] = {
   syncKindC: 'challenge',
 };
 
-// The report on a range of days (src/report): the progress screen's button, its sheet and the PDF.
+// The report on a range of days: the progress screen's button (the sheet and the PDF have their own table, src/report/texts.ts).
 const enRep: Topics['rep'] = {
   repB: 'PDF report on the days you choose',
-  repSheetT: 'A report on the days you choose',
-  repFrom: 'From',
-  repTo: 'To',
-  repLast: 'Last',
-  repText: 'Include the situations as written',
-  repTextH: 'Without them the report holds the analyses, feelings, steps and notes, not your own words.',
-  repNote: 'The report is made on this device; nothing of it is sent anywhere.',
-  repGo: 'Make the report',
-  repBad: 'Both dates are needed, in full.',
-  repTitle: 'Zarvel report',
-  repRange: 'From {a} to {b}',
-  repSits: 'Situations',
-  repNotes: 'Night notes',
-  repCh: 'Challenge days',
-  repFlawChart: 'Flaws named each week',
-  repFeelChart: 'Feelings tagged, by count',
-  repOther: 'Other flaws',
-  repNoFlaw: 'No flaws in these days.',
-  repNoFeel: 'No feelings tagged in these days.',
-  repFeel: 'Feelings',
-  repDone: 'Done',
-  repOpen: 'Not yet',
-  repEmpty: 'No situations or night notes in these days.',
-  repPage: 'Page {p} of {m}',
-  repN: 'night notes',
-  repNOne: 'night note',
-  repNTwo: 'night notes',
-  repNSg: 'night note',
 };
 
 const enLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep), enTold), enHelp), enRem), enSync), enRep);

@@ -11,12 +11,6 @@ export const RATE_N_SLOT = '{n}';
 export const STEP_SLOT = '{s}';
 /** The placeholder in `pinWait` that takes the time left, as minutes and seconds. */
 export const TIME_SLOT = '{t}';
-/** The report's range names its first and last day here (`repRange`). */
-export const FIRST_DAY_SLOT = '{a}';
-export const LAST_DAY_SLOT = '{b}';
-/** A report page's foot names its number and the count of pages here (`repPage`). */
-export const PAGE_SLOT = '{p}';
-export const PAGES_SLOT = '{m}';
 
 const group = (ar: string, en: string, items: [id: string, ar: string, en: string][]): FeelGroup => ({
   ar,

@@ -5,12 +5,15 @@ import { table, type Lang, type LineKey as Word } from './texts';
  * and `two` carry their number ("موقف واحد", "موقفين"), `sg` is the bare singular (after 11 and up,
  * and under a figure shown apart).
  */
-interface Forms {
-  one: Word;
-  two: Word;
-  pl: Word;
-  sg: Word;
+interface Forms<T = Word> {
+  one: T;
+  two: T;
+  pl: T;
+  sg: T;
 }
+
+/** A unit word's four forms as texts, for a table of its own (the report's); English uses `one` and `pl`. */
+export type WordForms = Forms<string>;
 
 export const UNITS = {
   sit: { one: 'sitOne', two: 'sitTwo', pl: 'sit', sg: 'sitSg' },
@@ -21,7 +24,6 @@ export const UNITS = {
   chDays2: { one: 'chDays2One', two: 'chDays2Two', pl: 'chDays2Pl', sg: 'chDays2' },
   patDays: { one: 'patDaysOne', two: 'patDaysTwo', pl: 'patDaysPl', sg: 'patDays' },
   stkD: { one: 'stkDOne', two: 'stkDTwo', pl: 'stkDPl', sg: 'stkD' },
-  repN: { one: 'repNOne', two: 'repNTwo', pl: 'repN', sg: 'repNSg' },
 } as const satisfies { [U in Word]?: Forms };
 
 export type Unit = keyof typeof UNITS;
@@ -34,11 +36,16 @@ const RULES: Record<Lang, Intl.PluralRules> = { ar: new Intl.PluralRules('ar'), 
  * singular, else plural.
  */
 export const wordKey = (lang: Lang, n: number, u: Unit): Word => {
-  const f: Forms = UNITS[u];
+  const form = formOf(lang, n);
+  // the unit's own key holds the English plural
+  return lang === 'en' && form === 'pl' ? u : UNITS[u][form];
+};
+
+const formOf = (lang: Lang, n: number): keyof Forms => {
   const c = RULES[lang].select(n);
-  if (lang === 'en') return c === 'one' ? f.one : u;
-  if (c === 'two') return f.two;
-  return c === 'zero' || c === 'few' ? f.pl : f.sg;
+  if (lang === 'en') return c === 'one' ? 'one' : 'pl';
+  if (c === 'two') return 'two';
+  return c === 'zero' || c === 'few' ? 'pl' : 'sg';
 };
 
 /** The unit word alone, for a figure shown apart from its caption (the streak: "٢" over "يومين"). */
@@ -54,6 +61,12 @@ export const carriesCount = (lang: Lang, n: number): boolean => {
 /** Count and unit word as one phrase, digits as given ("3 مواقف", "مرتين", "1 time so far"). */
 export const phrase = (lang: Lang, n: number, u: Unit): string => {
   if (!carriesCount(lang, n)) return `${n} ${word(lang, n, u)}`;
-  const f: Forms = UNITS[u];
-  return table('ar')[RULES.ar.select(n) === 'one' ? f.one : f.two];
+  return table('ar')[UNITS[u][countForm(n)]];
 };
+
+// The form that says one or two by itself, for a count that carries it.
+const countForm = (n: number): 'one' | 'two' => (RULES.ar.select(n) === 'one' ? 'one' : 'two');
+
+/** The same phrase with a unit word whose forms are given. */
+export const phraseOf = (lang: Lang, n: number, forms: WordForms): string =>
+  carriesCount(lang, n) ? forms[countForm(n)] : `${n} ${forms[formOf(lang, n)]}`;

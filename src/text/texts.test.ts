@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FEEL, FIRST_DAY_SLOT, LAST_DAY_SLOT, PAGE_SLOT, PAGES_SLOT, RATE_N_SLOT, STEP_SLOT, TIME_SLOT, type Texts } from './texts';
+import { FEEL, RATE_N_SLOT, STEP_SLOT, TIME_SLOT, type Texts } from './texts';
 import { T } from '../test/texts';
 
 // The keys of the first tables, by topic: they stay, used or not (some wait for features not built yet).
@@ -194,15 +194,11 @@ describe('text tables', () => {
     expect(T[lang][a]).toBe(T[lang][b]);
   });
 
-  it('only the texts that take a number of seconds, a step, a time left, days or pages hold a placeholder, each its own, once', () => {
+  it('only the texts that take a number of seconds, a step or a time left hold a placeholder, each its own, once', () => {
     const SLOTTED: [string, string[]][] = [
       [RATE_N_SLOT, ['rateN', 'secs']],
       [STEP_SLOT, ['fuQ']],
       [TIME_SLOT, ['pinWait']],
-      [FIRST_DAY_SLOT, ['repRange']],
-      [LAST_DAY_SLOT, ['repRange']],
-      [PAGE_SLOT, ['repPage']],
-      [PAGES_SLOT, ['repPage']],
     ];
     const all = SLOTTED.flatMap(([, keys]) => keys);
     for (const lang of LANGS) {

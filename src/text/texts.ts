@@ -109,10 +109,6 @@
 import {
   APP_EN,
   FEEL,
-  FIRST_DAY_SLOT,
-  LAST_DAY_SLOT,
-  PAGE_SLOT,
-  PAGES_SLOT,
   RATE_N_SLOT,
   STEP_SLOT,
   TIME_SLOT,
@@ -123,7 +119,7 @@ import {
   type Lang,
 } from './parts';
 
-export { APP_EN, FEEL, FIRST_DAY_SLOT, LAST_DAY_SLOT, PAGE_SLOT, PAGES_SLOT, RATE_N_SLOT, STEP_SLOT, TIME_SLOT, feelLabels, type FeelGroup, type Feeling, type Lang };
+export { APP_EN, FEEL, RATE_N_SLOT, STEP_SLOT, TIME_SLOT, feelLabels, type FeelGroup, type Feeling, type Lang };
 
 // The first step: the texts the app started with.
 const arCore = {
@@ -637,37 +633,9 @@ const arSync = {
   syncKindC: 'التحدي',
 };
 
-// The report on a range of days (src/report): the progress screen's button, its sheet and the PDF.
+// The report on a range of days: the progress screen's button (the sheet and the PDF have their own table, src/report/texts.ts).
 const arRep = {
   repB: 'تقرير PDF عن مدة من اختيارك',
-  repSheetT: 'تقرير عن مدة من اختيارك',
-  repFrom: 'من يوم',
-  repTo: 'لحد يوم',
-  repLast: 'آخر',
-  repText: 'ضم نص المواقف زي ما اتكتبت',
-  repTextH: 'من غيرها التقرير فيه التحليل والمشاعر والخطوات والملاحظات بس، من غير كلامك نفسه.',
-  repNote: 'التقرير بيتعمل على الجهاز نفسه، ومفيش حاجة منه بتتبعت لأي مكان.',
-  repGo: 'عمل التقرير',
-  repBad: 'التاريخين لازم يكونوا مكتوبين كاملين.',
-  repTitle: 'تقرير زارفيل',
-  repRange: 'من {a} لحد {b}',
-  repSits: 'المواقف',
-  repNotes: 'ملاحظات الليل',
-  repCh: 'أيام التحدي',
-  repFlawChart: 'العيوب كل أسبوع',
-  repFeelChart: 'المشاعر حسب عددها',
-  repOther: 'عيوب تانية',
-  repNoFlaw: 'مفيش عيوب في المدة دي.',
-  repNoFeel: 'مفيش مشاعر متسجلة في المدة دي.',
-  repFeel: 'المشاعر',
-  repDone: 'اتعملت',
-  repOpen: 'لسه',
-  repEmpty: 'مفيش مواقف ولا ملاحظات ليل في المدة دي.',
-  repPage: 'صفحة {p} من {m}',
-  repN: 'ملاحظات',
-  repNOne: 'ملاحظة واحدة',
-  repNTwo: 'ملاحظتين',
-  repNSg: 'ملاحظة',
 };
 
 /** The topics of the Arabic table by name: the English table gives each the same keys. */
