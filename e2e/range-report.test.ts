@@ -261,10 +261,10 @@ test.describe('the report on a range of days', () => {
     const html = await (await request.get('/')).text();
     expect(html.match(/<script\b[^>]*\bsrc=/g)).toHaveLength(1);
     expect(html).not.toContain('modulepreload');
-    // nor does it carry the report's own texts, which come with the sheet
+    // nor does it carry the report's own texts, which come with the progress screen and the sheet
     const first = await (await request.get(/<script\b[^>]*\bsrc="([^"]+)"/.exec(html)![1])).text();
-    expect(first).toContain(T.ar.repB);
-    for (const lang of ['ar', 'en'] as const) for (const text of [REPORT_TEXTS[lang].repEmpty, REPORT_TEXTS[lang].repSheetT]) expect(first).not.toContain(text);
+    expect(first).toContain(T.ar.prog);
+    for (const lang of ['ar', 'en'] as const) for (const text of [REPORT_TEXTS[lang].repB, REPORT_TEXTS[lang].repEmpty, REPORT_TEXTS[lang].repSheetT]) expect(first).not.toContain(text);
 
     const heavy: string[] = [];
     page.on('request', (r) => {

@@ -1,6 +1,6 @@
-// The report's own texts, in both languages: they come with the report's sheet, not with the first
-// script. The Arabic table gives the keys; the English one is typed against it, so a missing
-// translation or a misspelt key does not compile. The progress screen's `repB` stays in the app's table.
+// The report's own texts, in both languages: they come with the progress screen and the report's
+// sheet, not with the first script. The Arabic table gives the keys; the English one is typed
+// against it, so a missing translation or a misspelt key does not compile.
 import type { Lang } from '../core/types';
 import { table, type Texts } from '../text/texts';
 
@@ -12,6 +12,8 @@ export const PAGE_SLOT = '{p}';
 export const PAGES_SLOT = '{m}';
 
 const ar = {
+  /** The progress screen's button that opens the sheet. */
+  repB: 'تقرير PDF عن مدة من اختيارك',
   repSheetT: 'تقرير عن مدة من اختيارك',
   repFrom: 'من يوم',
   repTo: 'لحد يوم',
@@ -43,6 +45,7 @@ const ar = {
 export type ReportTexts = typeof ar;
 
 const en: ReportTexts = {
+  repB: 'PDF report on the days you choose',
   repSheetT: 'A report on the days you choose',
   repFrom: 'From',
   repTo: 'To',

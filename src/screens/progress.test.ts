@@ -3,6 +3,7 @@ import { fakeCredentials, freshApp, freshAppAt } from '../test/fakes';
 import { entry } from '../test/builders';
 import { $, all, seedE as seed, settle } from '../test/dom';
 import { DEFECTS } from '../analysis/lists';
+import { REPORT_TEXTS } from '../report/texts';
 import type { Challenge, Entry } from '../core/types';
 
 const keyStore = fakeCredentials();
@@ -56,7 +57,7 @@ describe('progress with an empty journal', () => {
   ])('offers the report on a range of days with %s', (_, stored, offered) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
     show();
-    expect(document.querySelector('#rep')?.textContent ?? null).toBe(offered ? app.t().repB : null);
+    expect(document.querySelector('#rep')?.textContent ?? null).toBe(offered ? REPORT_TEXTS.ar.repB : null);
   });
 
   it('offers no chip in English, where only recorded flaws are offered', () => {

@@ -13,6 +13,7 @@ import { lazy } from '../core/lazy';
 import { carriesCount } from '../text/plural';
 import { counts, recent, stkMsg, streak, weekFigures } from '../journal/stats';
 import { moveTo } from '../core/nav';
+import { REPORT_TEXTS } from '../report/texts';
 
 const WEEK_MS = 7 * dayMs;
 const CHALLENGE_DAYS = 7;
@@ -58,7 +59,7 @@ const weekCard = (list: readonly Entry[], now: number): Raw => {
 </section>`;
 };
 
-const reportButton = (): Raw => html`<button type="button" id="rep" class="btn soft">${t().repB}</button>`;
+const reportButton = (): Raw => html`<button type="button" id="rep" class="btn soft">${REPORT_TEXTS[S.lang].repB}</button>`;
 
 const pickerFlaws = (list: readonly Entry[]): string[] => {
   const names = counts(30, list).map(([name]) => name);

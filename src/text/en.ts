@@ -513,12 +513,7 @@ const enSync: Topics['sync'] = {
   syncKindC: 'challenge',
 };
 
-// The report on a range of days: the progress screen's button (the sheet and the PDF have their own table, src/report/texts.ts).
-const enRep: Topics['rep'] = {
-  repB: 'PDF report on the days you choose',
-};
-
-const enLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep), enTold), enHelp), enRem), enSync), enRep);
+const enLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(enSafe, enWrite), enSet), enCount), enLock), enEnc), enPriv), enMore), enKeep), enTold), enHelp), enRem), enSync);
 
 export const en: Texts = merge(enCore, enLater);
 en.f = feelLabels('en');

@@ -633,11 +633,6 @@ const arSync = {
   syncKindC: 'التحدي',
 };
 
-// The report on a range of days: the progress screen's button (the sheet and the PDF have their own table, src/report/texts.ts).
-const arRep = {
-  repB: 'تقرير PDF عن مدة من اختيارك',
-};
-
 /** The topics of the Arabic table by name: the English table gives each the same keys. */
 export type Topics = {
   core: typeof arCore;
@@ -654,11 +649,10 @@ export type Topics = {
   help: typeof arHelp;
   rem: typeof arRem;
   sync: typeof arSync;
-  rep: typeof arRep;
 };
 
 // The later topics gathered, then merged over the first step; a key in two topics does not compile.
-const arLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore), arKeep), arTold), arHelp), arRem), arSync), arRep);
+const arLater = merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(merge(arSafe, arWrite), arSet), arCount), arLock), arEnc), arPriv), arMore), arKeep), arTold), arHelp), arRem), arSync);
 const ar = merge(arCore, arLater);
 
 export type Texts = typeof ar;
