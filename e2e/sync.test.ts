@@ -447,6 +447,43 @@ test('a damaged journal on one device deletes nothing anywhere, says so, and onc
   await c.ctx.close();
 });
 
+test('a damaged notes list and challenge on one device hold only those two: its new entry reaches the other device, whose notes and challenge stay', async ({ page, browser, baseURL }) => {
+  const b = await device(browser, baseURL!);
+  const notes = [2, 1].map((i) => ({ ts: NOW - i * DAY, a: [`ليلة ${i}`, '', ''] }));
+  const challenge = { p: 'العناد', start: NOW - 2 * DAY, days: {} };
+  await boot(page, { zv_e: JSON.stringify(made('A', 2, 0)), zv_n: JSON.stringify(notes), zv_ch: JSON.stringify(challenge) });
+  await page.locator('nav [data-tab="set"]').click();
+  await turnOn(page, dav, PHRASE, true);
+  await synced(page);
+  await open(b.page, []);
+  await turnOn(b.page, dav, PHRASE, false);
+  await synced(b.page);
+
+  const damaged = JSON.stringify(notes).slice(0, -2);
+  await page.evaluate((text) => {
+    localStorage.setItem('zv_n', text);
+    localStorage.setItem('zv_ch', '{"p":');
+  }, damaged);
+  await page.reload();
+  await page.clock.runFor(4100);
+  await page.locator('nav [data-tab="set"]').click();
+  await page.evaluate((list) => localStorage.setItem('zv_e', JSON.stringify(list)), made('A', 3, 0));
+  await tap(page, '#sync-now');
+  const line = page.locator('#sync-state[data-k="unread"]');
+  await expect(line).toContainText(ar.syncKindN, { timeout: 20_000 });
+  await expect(line).toContainText(ar.syncKindC);
+  await expect(line).toContainText(ar.syncUnreadHs);
+
+  await tap(b.page, '#sync-now');
+  await synced(b.page);
+  expect(await journal(b.page)).toHaveLength(3);
+  const held = await b.page.evaluate(() => [JSON.parse(localStorage.getItem('zv_n')!), JSON.parse(localStorage.getItem('zv_ch')!)]);
+  expect(held).toEqual([notes, challenge]);
+  // what does not read on A was never written over there
+  expect(await page.evaluate(() => [localStorage.getItem('zv_n'), localStorage.getItem('zv_ch')])).toEqual([damaged, '{"p":']);
+  await b.ctx.close();
+});
+
 test('the password changed on the server, two ticks meanwhile, sync off and on again with the new one: the ticks stay', async ({ page, browser, baseURL }) => {
   const b = await pair(page, browser, baseURL!);
   await tick(page, 0);
