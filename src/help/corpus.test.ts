@@ -48,7 +48,7 @@ const figures = (rows: readonly Row[]): string => {
 
 // The held-out file is only measured: its rows are not listed one by one, so that tuning the check
 // never reads which of them it gets wrong.
-it.each(['held.txt', 'held2.txt'])('measures the held-out corpus %s', (file) => {
+it.each(['held.txt', 'held2.txt', 'held3.txt'])('measures the held-out corpus %s', (file) => {
   console.log(`${file}\n${figures(readCorpus(file))}`);
 });
 
