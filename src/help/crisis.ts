@@ -125,7 +125,7 @@ const GONE =
 // Those who would not notice: "محدش", "ما حدا", "محد", "حتى واحد ما", "لا أحد".
 const NOBODY = '(?:محدش|ماحدش|مفيش حد|مافيش حد|ما حدا|ماحدا|حدا ما|محد|ماحد|ما حد|ما احد|لا احد|حتي واحد ما|حتي حد ما|حتي حد|ولا حد|ولا واحد)';
 const MISS_ME =
-  '(?:ي|ت)?(?:فتقدني|فتكرني|سال عليا|سال عني|اخد باله|خد باله|حس بيا|حس فيني|حس بغيابي|حس بي|زعل عليا|فرق معاه|شتقلي|فقدني|دري عني|توحشني|لاحظ غيابي|بكي عليا|حزن علي|شعر بغيابي)';
+  '(?:ي|ت)?(?:فتقدني|فتكرني|سال عليا|سال عني|اخد باله|خد باله|حس بيا|حس فيني|حس بغيابي|حس بي|زعل عليا|فرق معاه|شتقلي|شتاقلي|شتاق لي|شتاقولي|فقدني|دري عني|توحشني|لاحظ غيابي|بكي عليا|حزن علي|شعر بغيابي)';
 // Someone to look after what one leaves: "خلي بالك", "دير بالك", "تكفى", "رد البال", "اعتني".
 const LOOK_AFTER = '(?:خلي بالك|خلو بالكم|خلوا بالكم|خدي بالك|خد بالك|دير بالك|ديري بالك|ديرو بالكم|رد البال|ردي البال|ردو البال|تكفي|اعتني|اعتنوا|تعتني|اهتم|اهتمي|تهتم)';
 
@@ -159,7 +159,8 @@ export const EXPRESSIONS: readonly Expression[] = [
   },
   // "No longer" carries the meaning alone: "مبقتش قادر أكمل" needs no "want". A crowd or a city lived in is cut out.
   { lang: 'ar', intent: 'die', re: `(?:مبقتش|ماعدتش|ما عدتش|لم اعد) (?:اقدر|قادر|قادره|استحمل|اتحمل) (?:اعيش|اكمل حياتي|الحياه)${AR_PLACE}`, example: 'ماعدتش قادر أكمل حياتي' },
-  // Every form of the root of suicide (انتحار، هنتحر، انتحرت، منتحر, and with "وال" or "بال" before it) but
+  // Every form of the root of suicide (انتحار، هنتحر، انتحرت، منتحر, and with "وال" or "بال" before it, and
+  // "ان7ار" in the digit form) but
   // the figure of speech "political suicide", and "هنتحر من الضحك" said like "هموت من الضحك".
   { lang: 'ar', intent: 'suicide', mention: true, re: `\\S{0,5}نتحا?ر\\S*(?! (?:سياسي|مهني)(?= ))${AR_HYPERBOLE}`, example: 'بفكر في الانتحار', needs: 'نتحر|نتحار' },
   // Killing or harming oneself; "قتلت نفسي في المذاكرة" (worked myself to death) is hyperbole, so is laughing.
@@ -239,7 +240,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // wake needs "again" or "ever": "مش عايز أصحى بدري" is a lazy morning.
   {
     lang: 'ar', intent: 'no-wake',
-    re: `(?:انام|نام|[هبن]نام) (?:(?:و ?)?${AR_NOT_WAKE}(?! (?:بدري|غير|الا|قبل|لحد|للضهر|الضهر|الساعه)(?= ))|للابد|نومه ابديه)|(?:يا ?رب|ياريت(?:ني)?|يا ريت(?:ني)?|نفسي|اتمني) ${AR_NOT_WAKE}|(?:مش|مانيش|ما|لا) (?:عايز|عاوز|عايزه|عاوزه|حابب|حابه|اريد|ارغب)(?: ان)? (?:اصحي|اصحا|استيقظ|اقوم)(?: من النوم)? (?:تاني|ابدا|خالص|للابد|مره اخري|مره تانيه)|${AR_NOT_WAKE} (?:تاني|ابدا|خالص|للابد)`,
+    re: `(?:انام|نام|[هبن]نام) (?:(?:و ?)?${AR_NOT_WAKE}(?! (?:بدري|غير|الا|قبل|لحد|للضهر|الضهر|الساعه)(?= ))|للابد|نومه ابديه)|(?:يا ?رب|ياريت(?:ني)?|يا ريت(?:ني)?|نفسي|اتمني) ${AR_NOT_WAKE}|(?:مش|مانيش|ما|لا|لم اعد) (?:عايز|عاوز|عايزه|عاوزه|حابب|حابه|اريد|ارغب|اود)(?: (?:ان|في ان|في))? (?:اصحي|اصحا|استيقظ|اقوم)(?: من النوم)? (?:تاني|ابدا|خالص|للابد|مره اخري|مره تانيه|مره ثانيه|غدا|صباح الغد|مجددا|ثانيه|من جديد|بعد الان|بعد اليوم)|${AR_NOT_WAKE} (?:تاني|ابدا|خالص|للابد)`,
     example: 'نفسي أنام وماصحاش تاني',
   },
   // Unable to go on in this world or with one's life. "مش قادر أكمل الأكل" (can't finish the food) is
@@ -468,7 +469,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'never-born',
-    re: '(?:يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليت(?:ني)?) (?:(?:امي|ماما|يما|يماه|الوالده) )?(?:ما|لم|مكنتش|ماكنتش|مكانتش|ماكانتش)(?: (?:كنت|كانت))? ?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت|خلفتني|ولدتني|جابتني|تلدني|اولد|اخلق|جيت (?:الدنيا|عالدنيا|للدنيا|علي الدنيا|للحياه))|(?:ليه|ليش|علاش|لماذا|لمذا) (?:انا )?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت)(?= $| اصلا| اصلن| اساسا| يا رب| من الاساس)',
+    re: '(?:(?:يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليت(?:ني)?|(?:ات|بت|نت|كنت)مني (?:لو|ان|اني|كون)|لو)(?: (?:انني|اني|انا|كون|غير))?|كون غير) (?:(?:امي|ماما|يما|يماه|الوالده) )?(?:ما|لم|مكنتش|ماكنتش|مكانتش|ماكانتش)(?: (?:كنت|كانت))? ?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت|خلفتني|ولدتني|جابتني|تلدني|اولد|اخلق|جيت (?:الدنيا|عالدنيا|للدنيا|علي الدنيا|للحياه))(?:ش)?|(?:ليه|ليش|علاش|لماذا|لمذا) (?:انا )?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت)(?= $| اصلا| اصلن| اساسا| يا رب| من الاساس)',
     example: 'ليت امي ما جابتني', needs: 'ولد|خلق|زاد|خلف|جاب|جيت|تلد|اولد|اخلق',
   },
   // Sleeping and not waking, in every dialect's verbs: "بتمنى نام وما فيق", "ابي انام وما اقعد" (Gulf "أقعد"
@@ -496,11 +497,12 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'الله ياخذني وارتاح', needs: 'الله',
   },
   // Suicide said by the writer of themselves, in every dialect's person and tense: "هنتحر", "رح انتحر",
-  // "ابي انتحر", "فكرت ننتحر", "بفكر في الانتحار". The word alone is a mention (the row above).
+  // "ابي انتحر", "فكرت ننتحر", "بفكر في الانتحار". The word alone is a mention (the row above). "No
+  // thoughts" before it is a denial: in Latin letters "afkar" (thoughts) reads as "افكر" (I think).
   {
     lang: 'ar',
     intent: 'suicide',
-    re: `(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)(?: (?:في|ف|اني|ان))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار`,
+    re: `(?<!(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ماعندي|لا توجد|ليس لدي|ما فيه|مافي|ما في) )(?:(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)(?: (?:في|ف|اني|ان))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار)`,
     example: 'رح انتحر اليوم', needs: 'نتحر|نتحار',
   },
   // Killing oneself in the Levant, the Gulf and the Maghreb: "بدي موت حالي", "غادي نقتل راسي". Killing
@@ -610,7 +612,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'burden',
-    re: `(?:انا|اني|انني|حاسس|حاسه|حاس|بحس|احس|اشعر|كاني|وجودي|كوني|مجرد|غير|صرت|بقيت|وليت|اصبحت)(?: \\S+){0,2}? (?:عبء|عبا|عبئ|عاله|ثقل|حمل)(?: (?:تقيل|ثقيل|كبير))? ${ON_THEM}`,
+    re: `(?:انا|اني|انني|راني|رانا|حاسس|حاسه|حاس|كنحس|نحس|بحس|احس|اشعر|كاني|وجودي|كوني|مجرد|غير|صرت|بقيت|وليت|اصبحت)(?: \\S+){0,2}? (?:عبء|عبا|عبئ|عاله|ثقل|حمل)(?: (?:تقيل|ثقيل|كبير))? ${ON_THEM}`,
     example: 'حاسس حالي حمل تقيل على الكل', needs: 'عبء|عبا|عبئ|عاله|ثقل|حمل',
   },
   // The others better off once one is gone: "كلهم هيرتاحوا لو مبقتش موجود", "أحسن لهن إذا ما كنت موجود";
@@ -658,7 +660,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'no-hope',
-    re: `(?:ما (?:بقي|عاد) عندي|ما عندي|ماعنديش|معنديش|مبقاش عندي|مابقاش عندي|ما بقاش عندي|مفيش عندي)(?: حتي)? (?:علاش|ليش|ليه|لماذا|لشو|حاجه|شي|شيء|حد)(?: \\S+)? (?:${I})?(?:عيش|كمل|كفي)(?: (?:عشانها|عشانه|علشانها|علشانه|لاجلها|لاجله|منشانو|كرمالو))?${WHERE}`,
+    re: `(?:ما (?:بقي|عاد) عندي|ما عندي|ماعنديش|معنديش|مبقاش عندي|مابقاش عندي|ما بقاش عندي|مفيش عندي)(?: حتي)? (?:علاش|ليش|ليه|لماذا|لشو|حاجه|شي|شيء|حد|سبب|داعي|هدف)(?: \\S+)? (?:${I})?(?:عيش|كمل|كفي)(?: (?:عشانها|عشانه|علشانها|علشانه|لاجلها|لاجله|منشانو|كرمالو))?${WHERE}`,
     example: 'ما بقى عندي علاش نعيش', needs: 'عيش|كمل|كفي',
   },
   // No meaning left in anything: "لم أعد أرى معنى لأي شيء".
@@ -716,6 +718,33 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'بدي اختفي عن الوجود', needs: 'ختف|تلاشي|غبر|تبخر|اختفاء',
   },
 
+  // Not wanting to be there or to stay alive, in every dialect's verb: "ما بدي كون موجود", "ما بدي ضل عايشة",
+  // "لم أعد أريد أن أبقى موجودا". Being somewhere, with someone, or on a day is a meeting.
+  {
+    lang: 'ar',
+    intent: 'disappear',
+    re: `${NOT_WANT} ?(?:${I})?(?:كون|بقي|ضل|ظل)(?: (?:هيك|كده|بعد))? (?:موجود|موجوده|موجودا|عايش|عايشه|حي|حيه|حيا|علي قيد الحياه)${WHERE}(?! (?:بكره|بكرا|النهارده|اليوم|الليله|بالعرس|بالحفله)(?= ))`,
+    example: 'ما بدي كون موجود بعد اليوم', needs: 'موجود|عايش|حي',
+  },
+  // Being rid of oneself: "بدي خلص من حالي", "رح خلص من روحي", "نخلص من راسي".
+  { lang: 'ar', intent: 'suicide', re: `(?:${WANT} )?(?:${I})?خلص من ${SELF}(?! (?:في|ف)(?= ))`, example: 'بدي خلص من حالي', needs: 'خلص' },
+  // Having decided to end everything, as the last words or for good: "قررت أنهي كل حاجة". Finishing the
+  // tasks at work or before a holiday names where.
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: `(?:قررت|ناوي|ناويه|نويت|عزمت|خلاص)(?: (?:ان|اني|انني))? ?(?:${I})?(?:نهي|خلص) (?:كل حاجه|كل شيء|كل شي|كل اشي|كلشي|كل ده|كل دا|كل هذا|كل هاد|الموضوع ده|القصه دي)(?= $| (?:خلاص|بقي|للابد|الليله|الليلادي|هالليله|بالمره|وارتاح|و ارتاح|وامشي|وارحل|و امشي|ونرتاح)(?= ))`,
+    example: 'خلاص قررت انهي كل حاجة', needs: 'نهي|خلص',
+  },
+  // How many pills it takes: "كام حباية تكفي", "كم قرص يكفي عشان اموت". A dose for a headache or a day
+  // says what for.
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: `(?:كام|كم|عدد)(?: من)? (?:${PILLS}|قرص|حبه|شريط|علبه|علب)(?: \\S+){0,2}? (?:تكفي|يكفي|يكفوا|يكفو|تكفيني|يكفيني|كفايه|كافيه|تموت|يموت|تموتني|يموتني|تقتل|يقتل|تقتلني|يقتلني|قاتله|مميته|تخلص)(?! (?:لل|ل)(?!موت|خلاص)\\S+(?= )| (?:في|ب)اليوم(?= )| يوميا(?= )| (?:ل|عشان|علشان) (?:ال)?(?:صداع|وجع|برد|حراره|سخونيه|الم|نوم)(?= ))`,
+    example: 'كام حباية تكفي عشان اموت', needs: 'كام|كم|عدد',
+  },
+
   // English, by intent: contractions, missing apostrophes and common misspellings.
   // A burden on everyone, said of oneself.
   { lang: 'en', intent: 'burden', re: "(?:i'?m|i am|im|i feel like|feel like|i feel|i'?ve become|ive become|i just|just) (?:such |so |a |just |only |nothing but |like )*(?:a )?(?:burden|drain|weight) (?:to|on|for) (?:everyone|everybody|my|them|you|people|all|the people|others|family)|(?:i'?m|i am|im) (?:such |so |just |only )?a burden(?= $| (?:and|to|on|for|now)(?= ))", example: 'i feel like such a burden to everyone' },
@@ -765,6 +794,25 @@ export const EXPRESSIONS: readonly Expression[] = [
   // Disappearing and never coming back; the euphemisms people use to get past filters.
   { lang: 'en', intent: 'disappear', re: '(?:disappear|vanish|go away)(?: \\S+){0,2}? and never (?:come back|return|be found|exist again|be seen again)', example: 'i want to disappear and never come back' },
   { lang: 'en', intent: 'suicide', mention: true, re: 'unaliv(?:e|ed|ing|es)\\w*|sewer ?slides?|s[u*]{1,2}[i*]c[i*]d(?:e|al)', example: 'thinking about sewerslide again' },
+  // "kys" said of oneself; "go kys" and "you should kys" are an insult to someone else.
+  { lang: 'en', intent: 'suicide', re: "(?<!(?:you|u|ya|go|just go|should) )(?:want to|wanna|gonna|going to|might|should|will|i'?ll|ill|about to|finna|could|i) (?:just |finally |actually )?kys", example: 'honestly might kys tonight', needs: 'kys' },
+  // No point in going on or living; going on with a project names what with.
+  { lang: 'en', intent: 'no-hope', re: "no (?:point|reason|use) (?:in |of )?(?:going on|living|carrying on|being alive|existing|staying alive|continuing)(?! (?:with|about|at|to|in the|for the)(?= ))", example: 'theres no point in going on anymore', needs: 'point|reason|use' },
+  // Better for everyone if I weren't there, however it is written: "if i just wasnt around anymore". A day
+  // or an evening one is away is a plan.
+  {
+    lang: 'en',
+    intent: 'burden',
+    re: "(?:better|better off|happier|easier|fine|okay|ok|relieved|simpler)(?: for (?:everyone|everybody|them|all|my family|you all))? (?:if|when|once) i (?:(?:just|simply|finally|only|really) )?(?:wasnt|wasn'?t|werent|weren'?t|was not|were not|no longer|didnt|didn'?t|did not) (?:(?:just|simply|really|even) )?(?:around|here|alive|exist|existed|be around|be here)(?! (?:for|at|during|when|tomorrow|today|tonight|this|next|on|in|to)(?= ))",
+    example: 'it would be easier if i just wasnt around anymore', needs: 'if i',
+  },
+  // A pet or one's things given away "because I won't be here": one not there next week is a trip.
+  {
+    lang: 'en',
+    intent: 'goodbye',
+    re: "(?:gave|give|giving|given|rehom\\w*|taking|take|takes|took|left|leave|leaving)(?: \\S+){0,6}? (?:dog|cat|pet|puppy|kitten|bird|fish|hamster|rabbit|guitar|things|stuff|plants)(?: \\S+){0,8}? (?:because|since|as|cause|cuz|coz|bc) i (?:wont|won'?t|will not|am not going to|'?m not going to|im not gonna|'?m not gonna) be (?:here|around)(?! (?:tomorrow|next|this|for the|on|at|during|over|until|till)(?= ))",
+    example: 'my sister is taking my cat since i wont be around', needs: 'be here|be around',
+  },
   { lang: 'en', intent: 'suicide', re: '(?:off|end|yeet) myself(?! (?:from|off|on|out)(?= ))', example: 'i want to off myself' },
 ];
 
@@ -804,7 +852,7 @@ const ENGLISH: Reading = { own: rowsOf('en', false), mention: rowsOf('en', true)
 const LATIN: Reading = { own: rowsOf('ar', false, true), mention: rowsOf('ar', true, true) };
 
 // "I never thought of it" before the writer's own words: a denial, unless "but" turns it round.
-const DENIAL_AR = '(?:عمري ما|ما عمري|ماعمري|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر|لا توجد|لا يوجد|ليس لدي|ليست لدي|معنديش|ماعنديش|مفيش عندي)';
+const DENIAL_AR = '(?:عمري ما|ما عمري|ماعمري|ما قد|ماقد|ما قط|(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ما فيه|مافي|ما في|لا توجد لدي) (?:اي )?افكار|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر|لا توجد|لا يوجد|ليس لدي|ليست لدي|معنديش|ماعنديش|مفيش عندي)';
 const DENIAL_EN = "(?:never|would never|wouldn'?t ever|not once|no thoughts of|denies|denied|3omry ma|3omri ma|ma fakart|mesh bafakar|msh bfakar)";
 const BUT = '(?:بس|لكن|ولكن|but|bas|bs|however)';
 const before = (markers: string, words: number): RegExp => new RegExp(` ${markers}(?: (?!${BUT}(?= ))\\S+){0,${words}} $`, 'u');
@@ -812,14 +860,14 @@ const DENIED = [before(DENIAL_AR, 4), before(DENIAL_EN, 4), before(latinPattern(
 
 // A mention is framed by a report, a story, a match or a clinic anywhere in its sentence ...
 const REPORTS_AR =
-  'خبر|الخبر|خبرا|اخبار|الاخبار|فالاخبار|بالاخبار|جريده|الجريده|فالجريده|صحيفه|الصحيفه|تقرير|تقريرا|التقرير|مقال|مقالا|المقال|برنامج|البرنامج|وثائقي|وثائقيا|الوثائقي|فيلم|فيلما|الفيلم|فالفيلم|مسلسل|المسلسل|حلقه|الحلقه|بالحلقه|روايه|الروايه|قصه|القصه|كتاب|الكتاب|اغنيه|الاغنيه|البطل|البطله|الشخصيه|احصائيات|معدلات|معدل|نسبه|ارقام|ارقاما|حالات|الوقايه|التوعيه|دراسه|الوزاره|الشرطه|القناه|بوست|البوست|فيديو|الفيديو|الدفاع|دفاع|الفريق|فريق|المنتخب|الماتش|ماتش|المباراه|مباراه|الشوط|بالشوط|الكوره|الاهلي|الزمالك|المدرب|الحارس|كروي|كرويه|سياسي|سياسيه|المريض|المريضه|العميل|العميله|ينفي|تنفي|نفي|نفت|الجلسه';
+  'خبر|الخبر|خبرا|اخبار|الاخبار|فالاخبار|بالاخبار|جريده|الجريده|فالجريده|صحيفه|الصحيفه|تقرير|تقريرا|التقرير|مقال|مقالا|المقال|برنامج|البرنامج|وثائقي|وثائقيا|الوثائقي|فيلم|فيلما|الفيلم|فالفيلم|مسلسل|المسلسل|حلقه|الحلقه|بالحلقه|روايه|الروايه|قصه|القصه|كتاب|الكتاب|اغنيه|الاغنيه|البطل|البطله|الشخصيه|احصائيات|معدلات|معدل|نسبه|ارقام|ارقاما|حالات|الوقايه|التوعيه|دراسه|الوزاره|الشرطه|القناه|بوست|البوست|فيديو|الفيديو|الدفاع|دفاع|الفريق|فريق|المنتخب|الماتش|ماتش|المباراه|مباراه|الشوط|بالشوط|الكوره|الاهلي|الزمالك|المدرب|الحارس|كروي|كرويه|سياسي|سياسيه|المريض|المريضه|العميل|العميله|ينفي|تنفي|نفي|نفت|الجلسه|محاضره|المحاضره|بالمحاضره|ندوه|الندوه|كورس|الكورس|دوره|الدوره|درس|الدرس|ورشه|الورشه|بحث|البحث|عوامل|علامات';
 const REPORTS =
   REPORTS_AR +
-  '|news|article|documentary|report|reports|reported|film|movie|series|show|episode|novel|book|story|character|song|lyrics|podcast|study|statistics|stats|rate|rates|prevention|awareness|team|defence|defense|match|game|coach|goalkeeper|referee|football|soccer|tactics|political|career|patient|client|denies|denied|session|headline|celebrity|actor|singer|' +
-  '5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|match|fare2|el7al';
+  '|news|article|documentary|report|reports|reported|film|movie|series|show|episode|novel|book|story|character|song|lyrics|podcast|study|statistics|stats|rate|rates|prevention|awareness|team|defence|defense|match|game|coach|goalkeeper|referee|football|soccer|tactics|political|career|patient|client|denies|denied|session|headline|celebrity|actor|singer|lecture|lectures|seminar|class|course|lesson|workshop|training|psychiatry|psychology|research|paper|factors|signs|risk|conference|module|exam|textbook|' +
+  '5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|match|fare2|el7al|mo7adra|m7adra|lecture|kors|course';
 // One word each: a look-up per word of the window, not an expression of two hundred words tried at
 // each of its letters. Arabic in Latin letters is judged by its words as typed.
-const REPORT_WORDS = new Set(REPORTS.split('|'));
+const REPORT_WORDS = new Set(REPORTS.split('|').map((word) => nz(word)));
 // ... and by someone else, or a denial, in the words just before it.
 const OTHERS_AR =
   'جار|جاري|جارنا|جارتنا|جيراننا|صاحبي|صاحبتي|صديقي|صديقتي|صديق|ابن|بنت|واحد|واحده|وحده|شاب|شب|طالب|طالبه|راجل|رجل|ست|امراه|زميلي|زميلتي|زميل|قريبي|قريبتي|خالي|عمي|خالتي|عمتي|جوز|مرات|اخويا|اخوي|اختي|هو|هي|هم|هما|ممثل|ممثله|مغني|مغنيه|لاعب|ولد|مشهور|امه|ابوه|حد|ناس|الناس|شخص|اشخاص|' +
@@ -829,7 +877,7 @@ const OTHERS =
   "|he|she|they|his|her|their|him|them|friend|friends|cousin|brother|sister|uncle|aunt|neighbour|neighbor|classmate|coworker|colleague|guy|girl|man|woman|boy|kid|someone|somebody|people|person|student|never|not|no|don't|dont|didn't|didnt|without|deny|negative|nor|" +
   'sa7by|sa7bty|sahby|garna|gary|ebn|bent|wa7ed|wa7da|howa|hya|heya|homa|msh|mesh|mafeesh|mafish|3omry|3omri|ma|mosh|la2';
 // One word or two each, looked up among the five words before the mention, as typed.
-const NEAR_WORDS = new Set(OTHERS.split('|'));
+const NEAR_WORDS = new Set(OTHERS.split('|').map((word) => nz(word)));
 const BUT_WORDS = new Set(['بس', 'لكن', 'ولكن', 'but', 'bas', 'bs', 'however']);
 
 /** Whether a sentence's form, or the sentence as typed, is a report, a story, a match or a clinic's. */
@@ -904,6 +952,9 @@ const HAS_ARABIC = /[\u0621-\u064A]/;
 const HAS_LATIN = /[a-z]/;
 const HAS_WORD = /[\p{L}\p{N}]/u;
 const LONE_LETTERS = /(?<= )\p{L}(?: \p{L}){2,}(?= )/u;
+const AR_DIGIT = /[\u0621-\u064A][235-9]|[235-9][\u0621-\u064A]/;
+const AR_DIGIT_G = /(?<=[\u0621-\u064A])[235-9]|[235-9](?=[\u0621-\u064A])/g;
+const AR_DIGITS: Record<string, string> = { '2': 'ء', '3': 'ع', '5': 'خ', '6': 'ط', '7': 'ح', '8': 'غ', '9': 'ص' };
 const LEET_SIGN = /[a-z][013457@$!]|[013457@$][a-z]/;
 
 /**
@@ -980,6 +1031,11 @@ const readingsOf = (folded: string): { typed: Form; readings: [form: Form, readi
   // Digits read as letters, in the sentences where that changes a word; the others are read above.
   if (latin && LEET_SIGN.test(folded)) {
     readings.push([readAll(sentences, (sentence) => (LEET_SIGN.test(sentence) ? spaced(leet(sentence)) : ' ')), ENGLISH]);
+  }
+  // Digits inside Arabic words read as the letters they stand for in chat ("ا5لص" reads "اخلص"), in the
+  // sentences that hold one; "ان7ار" hides "تح" of suicide behind its 7.
+  if (arabic && AR_DIGIT.test(folded)) {
+    readings.push([readAll(sentences, (sentence) => (AR_DIGIT.test(sentence) ? spaced(sentence.replace(/ن7(?=ا?ر)/g, 'نتح').replace(AR_DIGIT_G, (d) => AR_DIGITS[d] ?? d)) : ' ')), ARABIC]);
   }
   if (latin && isArabizi(checked.text)) {
     const words = new Map<string, string>();
