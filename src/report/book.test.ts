@@ -106,18 +106,20 @@ const extents = (doc: Doc, page: number): { text: string; left: number; right: n
     .map((op) => {
       const [, font, size, x] = / BT \/(F\d) ([\d.]+) Tf .* 1 0 0 1 ([\d.-]+) [\d.-]+ Tm/.exec(op)!;
       const use = doc.fonts.find((f) => f.key === font)!;
+      // the pen moves by each glyph's width and each gap; the line ends where its rightmost glyph does
       let units = 0;
+      let end = 0;
       let text = '';
-      // the first text object holds the glyphs that carry the text; the dots and marks follow inside its width
-      for (const array of op.slice(0, op.indexOf(' ET')).matchAll(/\[([^\]]*)\] TJ/g))
+      for (const array of op.matchAll(/\[([^\]]*)\] TJ/g))
         for (const [, num, cid] of array[1].matchAll(/(-?[\d.]+)|<([0-9a-f]{4})>/g)) {
           if (num !== undefined) units -= Number(num);
           else {
             units += use.widths[parseInt(cid, 16)];
+            end = Math.max(end, units);
             text += use.texts[parseInt(cid, 16)];
           }
         }
-      return { text, left: Number(x), right: Number(x) + (units * Number(size)) / 1000, size: Number(size) };
+      return { text, left: Number(x), right: Number(x) + (end * Number(size)) / 1000, size: Number(size) };
     });
 
 describe('what stands where', () => {

@@ -101,44 +101,47 @@ const color = (rgb: Rgb, op: 'rg' | 'RG'): string => `${n(rgb[0] / 255)} ${n(rgb
 export const drawLine = (doc: Doc, page: string[], font: number, size: number, x: number, y: number, line: Line, rgb: Rgb, tag: Tag | null): void => {
   const use = doc.fonts[font];
   const per = 1000 / use.face.upem;
-  // Where each glyph stands, from the line's left end, in font units, in visual order.
+  // Each word's glyphs that carry its text, along the baseline without a break, then its dots and
+  // marks, which carry none: Noto Kufi draws many letters as a base and a dot, and a reader taking
+  // the glyphs as they come would cut a word at every raised dot.
   const placed: { g: Glyph; at: number }[] = [];
+  let word: { g: Glyph; at: number }[] = [];
+  const endWord = (): void => {
+    for (const p of word) if (p.g.text) placed.push(p);
+    for (const p of word) if (!p.g.text) placed.push(p);
+    word = [];
+  };
   let pen = 0;
   for (const g of line.glyphs) {
     // a space is a gap: readers find word breaks by the gaps, and place them right in mixed lines
-    if (g.text !== ' ') placed.push({ g, at: pen + g.dx });
+    if (g.text === ' ') endWord();
+    else word.push({ g, at: pen + g.dx });
     pen += g.advance;
   }
-  // The glyphs that carry the text first, along the baseline without a break, then the dots and marks
-  // that carry none: a reader taking the glyphs as they come sees each word whole.
-  const pass = (glyphs: typeof placed): string => {
-    const parts: string[] = [];
-    let tj = '';
-    let rise = 0;
-    let from = 0;
-    const flush = (): void => {
-      if (tj) parts.push(`[${tj}] TJ`);
-      tj = '';
-    };
-    for (const { g, at } of glyphs) {
-      const cid = cidOf(use, g.gid, g.text);
-      const dy = (g.dy * size) / use.face.upem;
-      if (Math.abs(dy - rise) > 0.005) {
-        flush();
-        parts.push(`${n(dy)} Ts`);
-        rise = dy;
-      }
-      const move = (from - at) * per;
-      if (Math.abs(move) > 0.05) tj += ` ${n(move)} `;
-      tj += `<${use.hex[cid]}>`;
-      from = at + use.widths[cid] / per;
-    }
-    flush();
-    if (!parts.length) return '';
-    return ` BT /${use.key} ${n(size)} Tf ${color(rgb, 'rg')} 1 0 0 1 ${n(x)} ${n(y)} Tm ${parts.join(' ')}${rise ? ' 0 Ts' : ''} ET`;
+  endWord();
+  const parts: string[] = [];
+  let tj = '';
+  let rise = 0;
+  let from = 0;
+  const flush = (): void => {
+    if (tj) parts.push(`[${tj}] TJ`);
+    tj = '';
   };
-  const words = pass(placed.filter((p) => p.g.text));
-  if (!words) return;
+  for (const { g, at } of placed) {
+    const cid = cidOf(use, g.gid, g.text);
+    const dy = (g.dy * size) / use.face.upem;
+    if (Math.abs(dy - rise) > 0.005) {
+      flush();
+      parts.push(`${n(dy)} Ts`);
+      rise = dy;
+    }
+    const move = (from - at) * per;
+    if (Math.abs(move) > 0.05) tj += ` ${n(move)} `;
+    tj += `<${use.hex[cid]}>`;
+    from = at + use.widths[cid] / per;
+  }
+  flush();
+  if (!parts.length) return;
   let mark = '/Artifact <</Type /Pagination>> BDC';
   if (tag) {
     const mcid = doc.nextMark.get(page) ?? 0;
@@ -146,7 +149,7 @@ export const drawLine = (doc: Doc, page: string[], font: number, size: number, x
     tag.marks.push([doc.pages.indexOf(page), mcid]);
     mark = `/${tag.role} <</MCID ${mcid}>> BDC`;
   }
-  page.push(`${mark}${words}${pass(placed.filter((p) => !p.g.text))} EMC`);
+  page.push(`${mark} BT /${use.key} ${n(size)} Tf ${color(rgb, 'rg')} 1 0 0 1 ${n(x)} ${n(y)} Tm ${parts.join(' ')}${rise ? ' 0 Ts' : ''} ET EMC`);
 };
 
 // Shapes carry no words: they are artifacts, which readers pass over.
@@ -304,7 +307,7 @@ export const finish = async (doc: Doc, meta: Meta, subset: Subsetter): Promise<U
     return page.ref;
   });
   structure(pdf, doc, pages);
-  return pdf.save({ useObjectStreams: false });
+  return pdf.save({ useObjectStreams: true });
 };
 
 /** The structure tree: one document element holding every paragraph and heading in reading order. */
@@ -317,8 +320,10 @@ const structure = (pdf: PDFDocument, doc: Doc, pages: PDFRef[]): void => {
   const owners: PDFRef[][] = pages.map(() => []);
   for (const [tag, ref] of tags) {
     for (const [page, mcid] of tag.marks) owners[page][mcid] = ref;
-    const kids = tag.marks.map(([page, mcid]) => ctx.obj({ Type: 'MCR', Pg: pages[page], MCID: mcid }));
-    ctx.assign(ref, ctx.obj({ Type: 'StructElem', S: tag.role, P: top, Pg: pages[tag.marks[0][0]], K: kids }));
+    // a mark on the element's own page is its bare id; one on a later page names its page
+    const home = tag.marks[0][0];
+    const kids = tag.marks.map(([page, mcid]) => (page === home ? ctx.obj(mcid) : ctx.obj({ Type: 'MCR', Pg: pages[page], MCID: mcid })));
+    ctx.assign(ref, ctx.obj({ Type: 'StructElem', S: tag.role, P: top, Pg: pages[home], K: kids.length === 1 ? kids[0] : kids }));
   }
   ctx.assign(top, ctx.obj({ Type: 'StructElem', S: 'Document', P: root, K: tags.map(([, ref]) => ref) }));
   const nums = owners.flatMap((refs, i) => [ctx.obj(i), ctx.obj(refs)]);
