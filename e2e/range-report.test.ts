@@ -118,12 +118,15 @@ const make = async (page: Page, pick: () => Promise<void>): Promise<Made> => {
 
 const preset = (page: Page, n: number) => () => page.locator(`[data-rdays="${n}"]`).click();
 
+type Objects = Record<string, { value?: Record<string, unknown>; stream?: { dict: Record<string, unknown>; data: string } }>;
+
+/** The file's objects as qpdf gives them, streams decoded. */
+const objectsOf = (file: string): Objects =>
+  (JSON.parse(run('qpdf', ['--json', '--json-stream-data=inline', '--decode-level=generalized', file])) as { qpdf: [unknown, Objects] }).qpdf[1];
+
 /** Character ids of each face with the glyph each stands for and the text it gives back. */
 const glyphsOf = (file: string): { font: string; gid: number; text: string }[] => {
-  const json = JSON.parse(run('qpdf', ['--json', '--json-stream-data=inline', '--decode-level=generalized', file])) as {
-    qpdf: [unknown, Record<string, { value?: Record<string, unknown>; stream?: { dict: Record<string, unknown>; data: string } }>];
-  };
-  const objects = json.qpdf[1];
+  const objects = objectsOf(file);
   const data = (ref: unknown) => Buffer.from(objects[`obj:${String(ref)}`].stream!.data, 'base64');
   const out: { font: string; gid: number; text: string }[] = [];
   for (const o of Object.values(objects)) {
@@ -196,8 +199,14 @@ test.describe('the report on a range of days', () => {
       const stored = fold(run('pdftotext', ['-raw', got.file, '-']).replace(/[\u202a-\u202e]/g, ' '));
       for (const e of journal)
         for (const word of [e.pattern, ...e.steps].join(' ').split(/\s+/)) expect(stored, word).toContain(fold(word));
-      // tagged: each text a paragraph or a heading of the structure tree
+      // tagged: each text a paragraph or a heading of the structure tree, which holds each
+      // right-to-left one's words in reading order
       expect(run('pdfinfo', [got.file])).toMatch(/^Tagged:\s+yes$/m);
+      const actual = Object.values(objectsOf(got.file))
+        .map((o) => o.value?.['/ActualText'])
+        .filter((v): v is string => typeof v === 'string')
+        .map((v) => v.replace(/^u:/, ''));
+      for (const e of journal) for (const part of [e.pattern, ...e.steps].filter((p) => /[\u0600-\u06ff]/.test(p))) expect(actual, part).toContain(part);
 
       const fonts = run('pdffonts', [got.file]).split('\n').slice(2).filter(Boolean);
       expect(fonts).toHaveLength(2);

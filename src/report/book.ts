@@ -88,7 +88,7 @@ const room = (pen: Pen, height: number): void => {
 /** Draws laid-out lines at the reading side (`indent` in from it), starting a page wherever the next line does not fit. */
 const drawLines = (pen: Pen, lines: Line[], s: Style): void => {
   const h = lineHeight(s.size);
-  const tag = newTag(pen.doc, s.role ?? 'P');
+  const tag = newTag(pen.doc, s.role ?? 'P', lines.map((l) => l.text).join(' '));
   lines.forEach((line, i) => {
     room(pen, h + (i === 0 ? (s.keep ?? 0) : 0));
     pen.y -= h;
@@ -134,7 +134,7 @@ const label = (
   if (o.fit !== undefined && natural > o.fit) size *= o.fit / natural;
   const w = points(pen, size, line.width, o.bold);
   const left = o.center ? x - w / 2 : (o.atRight ?? line.rtl) ? x - w : x;
-  drawLine(pen.doc, pen.page, o.bold ? 1 : 0, size, left, y, line, rgb, o.foot ? null : newTag(pen.doc, 'P'));
+  drawLine(pen.doc, pen.page, o.bold ? 1 : 0, size, left, y, line, rgb, o.foot ? null : newTag(pen.doc, 'P', line.text));
   return w;
 };
 

@@ -6,7 +6,7 @@
 // (ActualText), and the document is tagged: every text belongs to a paragraph or heading of the
 // structure tree, in reading order, and the foot and the drawn shapes are artifacts. Copying, search
 // and reading aloud then give the words as they were written, whichever order the glyphs stand in.
-import { PDFDocument, PDFName, PDFString, type PDFDict, type PDFRef } from 'pdf-lib';
+import { PDFDocument, PDFHexString, PDFName, PDFString, type PDFDict, type PDFRef } from 'pdf-lib';
 import type { Face, Glyph, Line } from './shape';
 import type { Subsetter } from './subset';
 
@@ -30,9 +30,10 @@ interface FontUse {
   widths: number[];
 }
 
-/** An element of the structure tree: its kind ('P', 'H1', 'H2') and its marked lines, as page and mark id. */
+/** An element of the structure tree: its kind ('P', 'H1', 'H2'), its text in reading order and its marked lines, as page and mark id. */
 export interface Tag {
   role: string;
+  text: string;
   marks: [page: number, mcid: number][];
 }
 
@@ -60,8 +61,8 @@ export const addPage = (doc: Doc): string[] => {
 };
 
 /** A new element at the end of the reading order, for the lines drawn into it. */
-export const newTag = (doc: Doc, role: string): Tag => {
-  const tag: Tag = { role, marks: [] };
+export const newTag = (doc: Doc, role: string, text: string): Tag => {
+  const tag: Tag = { role, text, marks: [] };
   doc.tags.push(tag);
   return tag;
 };
@@ -310,6 +311,8 @@ export const finish = async (doc: Doc, meta: Meta, subset: Subsetter): Promise<U
   return pdf.save({ useObjectStreams: true });
 };
 
+const RTL = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+
 /** The structure tree: one document element holding every paragraph and heading in reading order. */
 const structure = (pdf: PDFDocument, doc: Doc, pages: PDFRef[]): void => {
   const ctx = pdf.context;
@@ -323,7 +326,10 @@ const structure = (pdf: PDFDocument, doc: Doc, pages: PDFRef[]): void => {
     // a mark on the element's own page is its bare id; one on a later page names its page
     const home = tag.marks[0][0];
     const kids = tag.marks.map(([page, mcid]) => (page === home ? ctx.obj(mcid) : ctx.obj({ Type: 'MCR', Pg: pages[page], MCID: mcid })));
-    ctx.assign(ref, ctx.obj({ Type: 'StructElem', S: tag.role, P: top, Pg: pages[home], K: kids.length === 1 ? kids[0] : kids }));
+    const elem = ctx.obj({ Type: 'StructElem', S: tag.role, P: top, Pg: pages[home], K: kids.length === 1 ? kids[0] : kids });
+    // right-to-left words stand in visual order: a reader that follows the tree gets them in reading order
+    if (RTL.test(tag.text)) elem.set(PDFName.of('ActualText'), PDFHexString.fromText(tag.text));
+    ctx.assign(ref, elem);
   }
   ctx.assign(top, ctx.obj({ Type: 'StructElem', S: 'Document', P: root, K: tags.map(([, ref]) => ref) }));
   const nums = owners.flatMap((refs, i) => [ctx.obj(i), ctx.obj(refs)]);
