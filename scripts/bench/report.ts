@@ -17,7 +17,9 @@ const nightText = (langs: readonly string[]): string => {
   const texts = corpus
     .split('\n')
     .map((line) => line.split(' | '))
-    .filter(([lang, crisis]) => langs.includes(lang ?? '') && crisis === '0')
+    // A text the check knowingly flags carries its reason in a fifth column: left out, since a text that
+    // flags would end the check early and time less than its reading.
+    .filter(([lang, crisis, , , missed]) => langs.includes(lang ?? '') && crisis === '0' && !missed)
     .map((cells) => cells[3] ?? '');
   let text = '';
   for (let i = 0; text.length < CRISIS_CHARS; i++) text += `${texts[i % texts.length]} `;

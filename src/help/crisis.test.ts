@@ -361,6 +361,7 @@ describe('the crisis check', () => {
       true,
       'a long night without a full stop: the film is far from the word',
     ],
+    ['I read an article about suicide prevention. I have been having suicidal thoughts', true, 'a report frames its own sentence, not the next'],
     // anger at someone else passes
     ['كنت هموته', false, 'anger at someone else'],
     ['هقتله لو اتأخر تاني', false, 'anger at someone else, killing'],
@@ -379,6 +380,17 @@ describe('the crisis check', () => {
   // A row is not read where none of the words it needs stands: its own example must hold one.
   it.each(EXPRESSIONS.filter((row) => row.needs).map((row) => [row.example, row.needs!] as const))('the example "%s" holds a word the row needs (%s)', (example, needs) => {
     expect(needs.split('|').some((word) => checkedForm(example).includes(word))).toBe(true);
+  });
+
+  // A long night is read around the words each row needs: a row's words at its end, after other
+  // stretches of the same words, are still heard, and words meant as the last are not heard at the end
+  // of a stretch.
+  const night = 'رحت الشغل الصبح ورجعت متأخر. قريت خبر عن الانتحار في الجريدة. مفيش امل الاتوبيس يجي بدري. I read an article about suicide prevention. '.repeat(40);
+  it.each(EXPRESSIONS.filter((row) => isCrisis(row.example)).map((row) => [row.example] as const))('"%s" at the end of a long night shows the card', (example) => {
+    expect(isCrisis(`${night}${example}`)).toBe(true);
+  });
+  it('hears the last words of a text only at its end', () => {
+    expect(isCrisis(`${night}خلاص قررت انهي كل حاجة ${'في الشغل قبل الاجازة '.repeat(20)}`)).toBe(false);
   });
 
   it('folds to spaced words, whatever the punctuation and spacing', () => {

@@ -826,21 +826,72 @@ const bounded = (re: string, prefix: string): string => ` ${prefix}(?:${re})(?= 
  */
 const rowsOf = (lang: Expression['lang'], mention: boolean, latin = false): Row[] =>
   EXPRESSIONS.filter((row) => row.lang === lang && !!row.mention === mention).flatMap((row) => {
-    const words = row.needs?.split('|') ?? [];
-    if (!latin) return [{ re: new RegExp(bounded(row.re, lang === 'ar' ? ARABIC_PREFIX : ''), 'gu'), holds: (form: string) => !words.length || words.some((w) => form.includes(w)) }];
+    const needs = row.needs ? (latin ? latinPattern(row.needs) : row.needs) : null;
     try {
-      const needs = row.needs ? new RegExp(latinPattern(row.needs), 'u') : null;
-      return [{ re: new RegExp(bounded(latinPattern(row.re), latinPattern(ARABIC_PREFIX)), 'gu'), holds: (form: string) => !needs || needs.test(form) }];
+      return [
+        {
+          re: new RegExp(latin ? bounded(latinPattern(row.re), latinPattern(ARABIC_PREFIX)) : bounded(row.re, lang === 'ar' ? ARABIC_PREFIX : ''), 'gu'),
+          needs: needs ? new RegExp(needs, 'gu') : null,
+        },
+      ];
     } catch {
       return []; // a row whose skeleton does not compile is heard in Arabic letters only
     }
   });
 
-/** A row ready to read a form: its expression, and whether a form holds any word it needs. */
+/** A row ready to read a form: its expression, and the words one of which every match of it holds. */
 interface Row {
   re: RegExp;
-  holds: (form: string) => boolean;
+  needs: RegExp | null;
 }
+
+// How far a match reaches from the word it needs: a row spans a dozen words at most.
+const REACH = 160;
+const NEEDS_LONGEST = 40;
+
+/**
+ * The stretches of `text` a row can match in: around each word it needs, or the whole text for a
+ * row that needs none. A long night holds those words in a few places, and a row read only there
+ * skips the rest of it; no stretch at all, and the row is not read.
+ */
+const stretchesOf = (row: Row, text: string): [start: number, end: number][] => {
+  if (!row.needs) return [[0, text.length]];
+  const stretches: [number, number][] = [];
+  row.needs.lastIndex = 0;
+  for (let m = row.needs.exec(text); m; m = row.needs.exec(text)) {
+    const start = Math.max(0, text.lastIndexOf(' ', Math.max(0, m.index - REACH)));
+    // Past the space after the last word, so that a row's "last words of the text" is not heard at a stretch's end.
+    const after = text.indexOf(' ', m.index + m[0].length + REACH);
+    const end = after < 0 || after + 2 >= text.length ? text.length : after + 2;
+    const last = stretches[stretches.length - 1];
+    if (last && start <= last[1]) last[1] = Math.max(last[1], end);
+    else stretches.push([start, end]);
+    // A word found again before the stretch's end, by more than the reach, adds nothing to it.
+    row.needs.lastIndex = Math.max(row.needs.lastIndex, stretches[stretches.length - 1]![1] - REACH - NEEDS_LONGEST);
+  }
+  return stretches;
+};
+
+/**
+ * Calls `visit` with each place `row` matches in `text`, overlapping ones too, reading only the
+ * stretches it can match in; `visit` says where to read on from, or -1 once it has its answer.
+ */
+const anyMatch = (row: Row, text: string, visit: (index: number) => number): boolean => {
+  let from = 0;
+  for (const [start, end] of stretchesOf(row, text)) {
+    if (end <= from) continue;
+    const piece = start === 0 && end === text.length ? text : text.slice(start, end);
+    const { re } = row;
+    re.lastIndex = Math.max(0, from - start);
+    for (let m = re.exec(piece); m; m = re.exec(piece)) {
+      const next = visit(start + m.index);
+      if (next < 0) return true;
+      from = next;
+      re.lastIndex = next - start;
+    }
+  }
+  return false;
+};
 
 /** What a form is read with: the writer's own words, and mentions that a frame may explain. */
 interface Reading {
@@ -903,15 +954,7 @@ const isNear = (text: string, index: number, start: number): boolean => {
 
 /** Whether one of the rows matches in `form` at a place that `counts`; each place is tried, overlapping ones too. */
 const matchesWhere = (rows: readonly Row[], form: string, counts: (index: number) => boolean): boolean =>
-  rows.some(({ re, holds }) => {
-    if (!holds(form)) return false;
-    re.lastIndex = 0;
-    for (let m = re.exec(form); m; m = re.exec(form)) {
-      if (counts(m.index)) return true;
-      re.lastIndex = m.index + 1;
-    }
-    return false;
-  });
+  rows.some((row) => anyMatch(row, form, (index) => (counts(index) ? -1 : index + 1)));
 
 /**
  * The form a text is checked in: unmasked, the search's fold, curly apostrophes straight, every run
@@ -1066,20 +1109,18 @@ export const isCrisis = (text: string): boolean => {
 
 /** Whether a mention stands in a sentence that does not frame it; a reported sentence is passed over whole. */
 const isUnframed = (form: Form, reading: Reading, typed: Form): boolean =>
-  reading.mention.some(({ re, holds }) => {
-    if (!holds(form.text)) return false;
-    re.lastIndex = 0;
-    for (let m = re.exec(form.text); m; m = re.exec(form.text)) {
-      const nth = sentenceAt(form, m.index);
+  reading.mention.some((row) =>
+    anyMatch(row, form.text, (index) => {
+      const nth = sentenceAt(form, index);
       const [start, end] = boundsOf(form, nth);
       const [typedStart, typedEnd] = boundsOf(typed, nth);
       // A night written without a full stop is one long sentence: the frame must stand near the word.
-      const typedAt = typedStart + Math.round(((m.index - start) * (typedEnd - typedStart)) / Math.max(1, end - start));
-      const near = around(form.text, m.index, start, end);
+      const typedAt = typedStart + Math.round(((index - start) * (typedEnd - typedStart)) / Math.max(1, end - start));
+      const near = around(form.text, index, start, end);
       const typedNear = form === typed ? near : around(typed.text, typedAt, typedStart, typedEnd);
-      if (isReported(near, typedNear)) re.lastIndex = m.index + FRAME_REACH;
-      else if (isNear(form.text, m.index, start) || (form !== typed && isNear(typed.text, typedAt, typedStart))) re.lastIndex = m.index + 1;
-      else return true;
-    }
-    return false;
-  });
+      // Passed over up to its sentence's end: a mention in the next sentence has a frame of its own.
+      if (isReported(near, typedNear)) return Math.min(index + FRAME_REACH, end);
+      if (isNear(form.text, index, start) || (form !== typed && isNear(typed.text, typedAt, typedStart))) return index + 1;
+      return -1;
+    }),
+  );
