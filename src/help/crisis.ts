@@ -832,6 +832,8 @@ const rowsOf = (lang: Expression['lang'], mention: boolean, latin = false): Row[
         {
           re: new RegExp(latin ? bounded(latinPattern(row.re), latinPattern(ARABIC_PREFIX)) : bounded(row.re, lang === 'ar' ? ARABIC_PREFIX : ''), 'gu'),
           needs: needs ? new RegExp(needs, 'gu') : null,
+          // The skeleton widens letters to each other, so its words stand all over a text: read it whole.
+          whole: latin,
         },
       ];
     } catch {
@@ -843,6 +845,7 @@ const rowsOf = (lang: Expression['lang'], mention: boolean, latin = false): Row[
 interface Row {
   re: RegExp;
   needs: RegExp | null;
+  whole: boolean;
 }
 
 // How far a match reaches from the word it needs: a row spans a dozen words at most.
@@ -856,8 +859,9 @@ const NEEDS_LONGEST = 40;
  */
 const stretchesOf = (row: Row, text: string): [start: number, end: number][] => {
   if (!row.needs) return [[0, text.length]];
-  const stretches: [number, number][] = [];
   row.needs.lastIndex = 0;
+  if (row.whole) return row.needs.test(text) ? [[0, text.length]] : [];
+  const stretches: [number, number][] = [];
   for (let m = row.needs.exec(text); m; m = row.needs.exec(text)) {
     const start = Math.max(0, text.lastIndexOf(' ', Math.max(0, m.index - REACH)));
     // Past the space after the last word, so that a row's "last words of the text" is not heard at a stretch's end.
@@ -866,6 +870,8 @@ const stretchesOf = (row: Row, text: string): [start: number, end: number][] => 
     const last = stretches[stretches.length - 1];
     if (last && start <= last[1]) last[1] = Math.max(last[1], end);
     else stretches.push([start, end]);
+    // Where the words stand all over the text, reading it whole is quicker than piece by piece.
+    if (stretches.length * 4 * REACH > text.length) return [[0, text.length]];
     // A word found again before the stretch's end, by more than the reach, adds nothing to it.
     row.needs.lastIndex = Math.max(row.needs.lastIndex, stretches[stretches.length - 1]![1] - REACH - NEEDS_LONGEST);
   }
