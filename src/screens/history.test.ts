@@ -60,6 +60,8 @@ describe('search normalisation', () => {
     ['مسؤول', 'المسئول عن البيت', true, 'hamza on waw finds hamza on ya'],
     ['مسئول', 'مَسْؤُولٌ', true, 'hamza on ya finds hamza on waw, with marks'],
     ['النهارده', 'ٱلنهارده الصبح', true, 'plain alef finds alef wasla'],
+    ['\uFEF9حراج', 'وأحسست بالإحراج', true, 'the lam-alef ligature finds its letters'],
+    ['الاحراج', '\uFE8D\uFEDF\uFE8E\uFEA3\uFEAE\uFE8D\uFE9D', true, 'letters finds their joined shapes'],
     ['مدرسة', 'مدرست', false, 'ta marbuta is not ta'],
     ['اسلام', 'سلام', false, 'an alef is not dropped'],
   ])('%s in %s: %s (%s)', (q, text, found) => {

@@ -3,12 +3,20 @@
  * tatweel and the common letter variants do not count.
  */
 export const nz = (v: unknown): string =>
-  (v == null ? '' : String(v)).toLowerCase().replace(FOLDED, (c) => FOLD[c] ?? '');
+  (v == null ? '' : String(v)).toLowerCase().replace(FOLDED, foldLetter);
 
 // Diacritics and tatweel go; the hamza's seat is spelt both ways (مسؤول, مسئول). One pass over a
 // long text, not one for each letter.
 const FOLD: Readonly<Record<string, string>> = { أ: 'ا', إ: 'ا', آ: 'ا', ٱ: 'ا', ؤ: 'ء', ئ: 'ء', ة: 'ه', ى: 'ي' };
-const FOLDED = /[\u064B-\u0652\u0640أإآٱؤئةى]/g;
+// The presentation forms (ligatures such as lam-alef, and the letters' joined shapes) that some
+// keyboards type are read as the letters they draw, in the same pass.
+const FOLDED = /[\u064B-\u0652\u0640أإآٱؤئةى\uFB50-\uFDFF\uFE70-\uFEFF]/g;
+const PRESENTATION_FROM = '\uFB50';
+const foldLetter = (c: string): string => {
+  if (c < PRESENTATION_FROM) return FOLD[c] ?? '';
+  const letters = c.normalize('NFKC');
+  return letters === c ? c : nz(letters);
+};
 
 // Letters that look Latin but are not (Cyrillic, Greek, dotless i, a few Latin variants), and the
 // Persian and Urdu forms of Arabic letters a phone keyboard may give, each beside the letter it is read as.
