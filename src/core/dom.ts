@@ -23,10 +23,12 @@ const footRoom = (): number => {
   return viewHeight - top;
 };
 
-/** Shows `text` near the foot of the screen for 2.4 s, over every layer, the lock included. */
-export const toast = (text: string): void => {
-  const el = $('toast');
-  if (!el) return;
+const TOAST_MS = 2400;
+/** A line that must be read is on screen: what comes after it waits its turn, in order, instead of hiding it. */
+let holding = false;
+const waiting: { text: string; held: boolean }[] = [];
+
+const showToast = (el: HTMLElement, text: string, held: boolean): void => {
   // above the bars, which grow with the text size and come and go with the screen; the lock covers
   // them, and there the toast's usual place is over the keypad's last row on a small phone
   el.style.bottom = document.querySelector('body > .lk')
@@ -34,9 +36,27 @@ export const toast = (text: string): void => {
     : `${Math.max(TOAST_FLOOR, footRoom() + TOAST_GAP)}px`;
   el.textContent = text;
   el.className = 's';
+  holding = held;
   setTimeout(() => {
-    el.className = '';
-  }, 2400);
+    // an earlier line's end does not cut short a held one shown since
+    if (holding && !held) return;
+    holding = false;
+    const next = waiting.shift();
+    if (next) showToast(el, next.text, next.held);
+    else el.className = '';
+  }, TOAST_MS);
+};
+
+/**
+ * Shows `text` near the foot of the screen for 2.4 s, over every layer, the lock included. A `held`
+ * line (what the person must learn, such as a copy kept aside) stays its whole time: toasts of the
+ * same moment, like the success of the action that caused it, are shown after it.
+ */
+export const toast = (text: string, held = false): void => {
+  const el = $('toast');
+  if (!el) return;
+  if (holding || waiting.length) waiting.push({ text, held });
+  else showToast(el, text, held);
 };
 
 const escapeQuoted = (text: string) => text.replace(/["\\]/g, '\\$&');

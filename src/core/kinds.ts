@@ -66,7 +66,7 @@ const recordsIn = <X>(v: unknown): X[] => (Array.isArray(v) ? (v.filter(isRecord
 // A stored text that is not a list (a year of writing that got damaged, or written by something
 // else) is copied aside before the first write over it, so no write ever destroys it.
 export const entries = record<Entry[]>({ key: ENTRIES_KEY, read: recordsIn<Entry>, readable: Array.isArray });
-export const notes = record<Note[]>({ key: NOTES_KEY, read: recordsIn<Note>, readable: Array.isArray });
+export const notes = record<Note[]>({ key: NOTES_KEY, read: recordsIn<Note>, readable: Array.isArray, keptAside: 'unreadNotes' });
 
 /**
  * The seven-day challenge, or null when none runs. Odd members read as what shows nothing: the

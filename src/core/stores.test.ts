@@ -11,9 +11,9 @@ beforeEach(() => {
 
 describe('an unreadable journal is never written over', () => {
   it.each([
-    ['zv_e', 'entries', '[{"id":1,"text":"سنة كاملة'],
-    ['zv_n', 'notes', '{"not":"a list"}'],
-  ] as const)('%s is copied aside once, with a toast, before the first write', async (key, list, raw) => {
+    ['zv_e', 'entries', '[{"id":1,"text":"سنة كاملة', 'unread'],
+    ['zv_n', 'notes', '{"not":"a list"}', 'unreadNotes'],
+  ] as const)('%s is copied aside once, with a toast, before the first write', async (key, list, raw, told) => {
     document.body.innerHTML = '<div id="toast"></div>';
     vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] });
     localStorage.setItem(key, raw);
@@ -24,7 +24,7 @@ describe('an unreadable journal is never written over', () => {
     expect(localStorage.getItem(`${key}_unreadable_1800000000000`)).toBe(raw);
     expect(Object.keys(localStorage).filter((k) => k.includes('unreadable'))).toHaveLength(1);
     expect(JSON.parse(localStorage.getItem(key)!)).toHaveLength(2);
-    expect(document.getElementById('toast')!.textContent).toBe(app.t().unread);
+    expect(document.getElementById('toast')!.textContent).toBe(app.t()[told]);
   });
 
   it('refuses the write when the copy cannot be kept', async () => {

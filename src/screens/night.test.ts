@@ -37,6 +37,19 @@ describe('the night review', () => {
     expect($('#toast').textContent).toBe(app.t().nSaved);
   });
 
+  it.each(['ar', 'en'] as const)('over unreadable notes, says in %s that they were kept aside before saying "Saved"', async (lang) => {
+    app.S.lang = lang;
+    localStorage.setItem('zv_n', '{broken');
+    const el = $('#toast');
+    await night(['رديت بهدوء', '', '']);
+    expect(Object.keys(localStorage).some((k) => k.startsWith('zv_n_unreadable_'))).toBe(true);
+    expect([el.textContent, el.className]).toEqual([app.t().unreadNotes, 's']);
+    vi.advanceTimersByTime(2400);
+    expect([el.textContent, el.className]).toEqual([app.t().nSaved, 's']);
+    vi.advanceTimersByTime(2400);
+    expect(el.className).toBe('');
+  });
+
   it('stores nothing and stays when every area is blank', async () => {
     await night([' ', '\n\n', '']);
     expect(localStorage.getItem('zv_n')).toBeNull();

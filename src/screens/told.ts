@@ -5,6 +5,6 @@ import { t } from '../text/format';
 
 /** From now on, every `tell` and every failed hand-over shows as a toast: start-up calls it once. */
 export const toastWhatIsTold = (): void => {
-  onTold((said) => toast(t()[said]));
+  onTold((said) => toast(t()[said], true));
   onShareFailed(() => toast(t().shFail));
 };

@@ -276,6 +276,7 @@ const enSafe: Topics['safe'] = {
   nearFull: 'Your journal is close to filling the space this device allows. Export it from Settings to keep it safe.',
   unread: 'Your earlier journal could not be read, so it was kept aside untouched.',
   unreadSet: 'Your earlier settings could not be read, so they were kept aside untouched.',
+  unreadNotes: 'Your earlier night reviews could not be read, so they were kept aside untouched.',
   unreadRec: 'One of your saved choices could not be read, so it was kept aside untouched.',
   unreadDraft: 'Your earlier unsent writing could not be read, so it was kept aside untouched.',
   gone: 'This situation is no longer in your journal; it was deleted elsewhere.',

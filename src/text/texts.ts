@@ -68,7 +68,7 @@
  *   (`RATE_N_SLOT` takes the seconds), `errKey` a refused key.
  * - Keeping it safe: `full` tells of a refused write, `nearFull` is the home screen's notice when
  *   the journal nears what the device lets a page keep, `unread` that an unreadable record was kept
- *   aside (`unreadSet` the settings record, `unreadRec` another of the person's choices, `unreadDraft` a draft), `gone` that an entry was deleted in another tab of the app.
+ *   aside (`unreadSet` the settings record, `unreadRec` another of the person's choices, `unreadNotes` the night reviews, `unreadDraft` a draft), `gone` that an entry was deleted in another tab of the app.
  * - Writing safely: `drf` offers the last draft back, `cnl` stops a run, `secs` the seconds waited
  *   (`RATE_N_SLOT` again), `offline` the failure without a network, `ready` the banner of a result
  *   that finished while the user was typing elsewhere.
@@ -395,6 +395,7 @@ const arSafe = {
   nearFull: 'السجل كبر وقرّب يملا المساحة اللي الجهاز بيسمح بيها. تصديره من الإعدادات بيحافظ عليه.',
   unread: 'السجل القديم ماكانش ينفع يتقري، فاتشال على جنب زي ما هو ومااتمسحش.',
   unreadSet: 'الإعدادات القديمة ماكانتش تنفع تتقري، فاتشالت على جنب زي ما هي ومااتمسحتش.',
+  unreadNotes: 'جرد الليالي القديم ماكانش ينفع يتقري، فاتشال على جنب زي ما هو ومااتمسحش.',
   unreadRec: 'حاجة من اختياراتك المحفوظة ماكانتش تنفع تتقري، فاتشالت على جنب زي ما هي ومااتمسحتش.',
   unreadDraft: 'الكلام اللي كان مكتوب ومااتبعتش قبل كده ماكانش ينفع يتقري، فاتشال على جنب زي ما هو ومااتمسحش.',
   gone: 'الموقف ده مابقاش في السجل، اتمسح من مكان تاني.',
