@@ -4,7 +4,7 @@ import { entry } from '../test/builders';
 import { fakeDav, type FakeDav } from '../test/fakedav';
 import { ENC_ITER } from '../journal/crypt';
 import { unb64 } from '../platform/bytes';
-import { basicAuth, folder } from './dav';
+import { basicAuth, folder, type DavRequest, type DavResponse } from './dav';
 import { emptyMeta, syncOnce, type Local, type LocalView, type SyncContext } from './engine';
 import { KEY_FILE, fileName, newKeyFile, openKeyFile, partEntries } from './files';
 import { canon } from './merge';
@@ -289,24 +289,31 @@ describe('a download that fails once', () => {
 describe('servers as they are', () => {
   const ids = (phone: Device) => (phone.view.e as Entry[]).map((e) => e.id).sort();
 
-  /** The first PUT of `name` from each phone waits until all have sent theirs; they land in the phones' order. */
+  /**
+   * The first PUT of `name` from each phone waits until all have sent theirs. Then all go to the
+   * server in one turn, in the phones' order, and no phone hears its answer before every one of
+   * them has been taken: so each read-back comes after all the writes, however busy the machine.
+   */
   const together = (dav: FakeDav, phones: Device[], name: string) => {
-    const held: (() => void)[] = [];
+    const held: DavRequest[] = [];
+    let landed: Promise<DavResponse[]> | undefined;
+    let release: () => void;
+    const all = new Promise<void>((go) => (release = go));
     phones.forEach((phone, i) => {
       let waited = false;
       phone.folder = folder(
         BASE,
         AUTH,
         async (r) => {
-          if (r.method === 'PUT' && r.url.endsWith(name) && !waited) {
-            waited = true;
-            await new Promise<void>((go) => {
-              held[i] = go;
-              if (held.filter(Boolean).length === phones.length) held.forEach((release) => release());
-            });
-            for (let turn = 0; turn < i; turn++) await new Promise((done) => setTimeout(done, 0));
+          if (r.method !== 'PUT' || !r.url.endsWith(name) || waited) return dav.send(r);
+          waited = true;
+          held[i] = r;
+          if (held.filter(Boolean).length === phones.length) {
+            landed = Promise.all(held.map((put) => dav.send(put)));
+            release();
           }
-          return dav.send(r);
+          await all;
+          return (await landed!)[i];
         },
         undefined,
         () => phone.clock.t,
