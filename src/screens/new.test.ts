@@ -1,23 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCredentials, freshApp } from '../test/fakes';
+import { type App, fakeCredentials, freshAppEach } from '../test/fakes';
 import { entry } from '../test/builders';
-import { $, all, settle, stored, seedE as seed } from '../test/dom';
+import { $, typeInto, all, settle, stored, seedE as seed } from '../test/dom';
 import type { Entry } from '../core/types';
 
 const keyStore = fakeCredentials();
 vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 
-type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
-const type = (el: HTMLTextAreaElement | HTMLInputElement, value: string) => {
-  el.value = value;
-  el.dispatchEvent(new Event('input'));
-};
-
-beforeEach(async () => {
-  localStorage.clear();
-  app = await freshApp();
-});
+freshAppEach((fresh) => (app = fresh));
 
 describe('new situation', () => {
   const open = () => {
@@ -41,7 +32,7 @@ describe('new situation', () => {
 
   it('copies typing into the state and loses it when the tab bar leaves and returns', () => {
     open();
-    type($('#tx'), 'نص مكتوب');
+    typeInto($('#tx'), 'نص مكتوب');
     expect(app.S.text).toBe('نص مكتوب');
     $('nav [data-tab="hist"]').click();
     $('nav [data-tab="new"]').click();

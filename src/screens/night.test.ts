@@ -1,21 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCredentials, freshApp } from '../test/fakes';
-import { $, all, settle } from '../test/dom';
+import { type App, fakeCredentials, freshAppEach } from '../test/fakes';
+import { $, typeInto, all, settle } from '../test/dom';
 
 const keyStore = fakeCredentials();
 vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 
-type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
-const type = (el: HTMLTextAreaElement | HTMLInputElement, value: string) => {
-  el.value = value;
-  el.dispatchEvent(new Event('input'));
-};
-
-beforeEach(async () => {
-  localStorage.clear();
-  app = await freshApp();
-});
+freshAppEach((fresh) => (app = fresh));
 
 describe('the night review', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -81,7 +72,7 @@ describe('the night review', () => {
     app.S.view = 'night';
     app.render();
     expect($('#ndr')).toBeNull();
-    type($<HTMLTextAreaElement>('#n1'), ' رديت بهدوء\n');
+    typeInto($<HTMLTextAreaElement>('#n1'), ' رديت بهدوء\n');
     app.S.view = null;
     app.S.tab = 'hist';
     app.render();

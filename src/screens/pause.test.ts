@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCredentials, freshApp } from '../test/fakes';
+import { type App, fakeCredentials, freshAppEach } from '../test/fakes';
 import { $ } from '../test/dom';
 
 const keyStore = fakeCredentials();
 vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 
-type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
-
-beforeEach(async () => {
-  localStorage.clear();
-  app = await freshApp();
-});
+freshAppEach((fresh) => (app = fresh));
 
 describe('the pause', () => {
   beforeEach(() => vi.useFakeTimers());

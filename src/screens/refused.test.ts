@@ -1,18 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCredentials, freshApp } from '../test/fakes';
+import { describe, expect, it, vi } from 'vitest';
+import { type App, fakeCredentials, freshAppEach } from '../test/fakes';
 import { entry } from '../test/builders';
 import { $, settle, stored, seedE as seed } from '../test/dom';
 
 const keyStore = fakeCredentials();
 vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 
-type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
-
-beforeEach(async () => {
-  localStorage.clear();
-  app = await freshApp();
-});
+freshAppEach((fresh) => (app = fresh));
 
 describe('a write the device storage refuses', () => {
   const refuse = async () => {

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCredentials, freshApp } from '../test/fakes';
+import { describe, expect, it, vi } from 'vitest';
+import { type App, fakeCredentials, freshAppEach } from '../test/fakes';
 import { entry } from '../test/builders';
 import { $, all, settle, stored, seedE as seed } from '../test/dom';
 import type { Entry } from '../core/types';
@@ -7,13 +7,8 @@ import type { Entry } from '../core/types';
 const keyStore = fakeCredentials();
 vi.mock('../platform/credentials', () => ({ credentials: keyStore.credentials }));
 
-type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
-
-beforeEach(async () => {
-  localStorage.clear();
-  app = await freshApp();
-});
+freshAppEach((fresh) => (app = fresh));
 
 describe('result', () => {
   const show = (e: Entry, journal: Entry[] = [e]) => {

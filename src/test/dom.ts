@@ -8,12 +8,12 @@ export const all = (sel: string): HTMLElement[] => [...document.querySelectorAll
 export const stored = (): Entry[] => JSON.parse(localStorage.getItem('zv_e') ?? '[]');
 export const seedE = (list: Entry[]): void => localStorage.setItem('zv_e', JSON.stringify(list));
 
-/** Types into the situation box as the user would: the value, then its input event. */
-export const typeTx = (value: string): void => {
-  const el = $<HTMLTextAreaElement>('#tx');
+/** Types into a field as the user would: the value, then its input event. */
+export const typeInto = (el: HTMLTextAreaElement | HTMLInputElement, value: string): void => {
   el.value = value;
   el.dispatchEvent(new Event('input'));
 };
+export const typeTx = (value: string): void => typeInto($<HTMLTextAreaElement>('#tx'), value);
 
 /** Lets a journal change started by a tap finish, with what the screen does after it (no timers on that path in tests). */
 export const settle = async (): Promise<void> => {

@@ -68,11 +68,21 @@ export const freshApp = async () => {
   return appModules();
 };
 
+export type App = Awaited<ReturnType<typeof freshApp>>;
+
+/** Every test of the file starts from empty storage and a fresh app; `got` receives each test's app. */
+export const freshAppEach = (got: (app: App) => void): void => {
+  beforeEach(async () => {
+    localStorage.clear();
+    got(await freshApp());
+  });
+};
+
 /**
  * Every test of the file starts from empty storage and a fresh app, with the clock held at `now`
  * (timers still run); `got` receives each test's app.
  */
-export const freshAppAt = (now: number, got: (app: Awaited<ReturnType<typeof freshApp>>) => void): void => {
+export const freshAppAt = (now: number, got: (app: App) => void): void => {
   beforeEach(async () => {
     localStorage.clear();
     vi.useFakeTimers({ toFake: ['Date'] });
