@@ -78,8 +78,10 @@ const AR_WATER = '(?:بحر|نيل|ترعه|مايه|ميه|نهر|بانيو)';
 // لوحدي", "أعيش الكدبة دي". "In this world" and "this life" are life itself.
 const AR_PLACE = '(?! (?:في|ف) (?!(?:ال)?(?:دنيا|حياه|عالم|وجود)(?= ))| (?:مع|معاه|معاها|معاك|معاكي|معاكم|معاهم|لوحدي|هنا|هناك|بره|جنب|من غير|بدون|بعيد)(?= )| ال(?!(?:حياه|دنيا|عيشه)(?= )))';
 
+// Away for a while, which is a rest, not a death: "أختفي من الدنيا دي أسبوع".
+const A_WHILE = '(?!(?: (?:دي|ده|هاي|هاد|هذه|كلها|شويه))? (?:اسبوع|يومين|يوم|شهر|شهرين|شويه|فتره|كام|الويكند|الاجازه|اجازه|لحد|سيمانه|جمعه|اسبوعين)(?= ))';
 // Not waking: "ماصحاش", "ما أصحى", "لا أستيقظ".
-const AR_NOT_WAKE = '(?:ما ?اصحاش|ماصحاش|مصحاش|ما ?اصحي|مش اصحي|ما اقومش|ماقومش|مقومش|لا استيقظ|ما استيقظ)';
+const AR_NOT_WAKE = '(?:ما ?اصحاش|ماصحاش|مصحاش|ما ?نصحاش|منصحاش|ما ?اصحي|مش اصحي|ما اقومش|ماقومش|مقومش|لا استيقظ|ما استيقظ)';
 
 // The forms of "want", "wish", "long to" and "mean to" that come before a verb, man or woman speaking.
 const AR_WANT = '(?:عايز|عاوز|عايزه|عاوزه|نفسي|حابب|حابه|بتمني|اتمني|اريد|اود|ارغب|ابغي|ابي|بدي|ودي|قررت|ناوي|ناويه)(?: (?:ان|اني|لو|في))?';
@@ -127,6 +129,10 @@ const NOBODY = '(?:محدش|ماحدش|مفيش حد|مافيش حد|ما حدا
 const MISS_ME =
   '(?:ي|ت)?(?:فتقدني|فتكرني|سال عليا|سال عني|اخد باله|خد باله|حس بيا|حس فيني|حس بغيابي|حس بي|زعل عليا|فرق معاه|شتقلي|شتاقلي|شتاق لي|شتاقولي|فقدني|دري عني|توحشني|لاحظ غيابي|بكي عليا|حزن علي|شعر بغيابي)';
 // Someone to look after what one leaves: "خلي بالك", "دير بالك", "تكفى", "رد البال", "اعتني".
+// Telling someone one loves them, asked of the others: "قولوا لماما اني بحبها", "خبروا امي اني نحبها".
+const TELL_LOVE = '(?:قولوا|قولو|قولي|قلولها|قولولها|قولولهم|بلغوا|بلغو|بلغي|خبروا|خبرو|خبري|احكوا|احكو|احكي) (?:ل\\S+ )?(?:(?:اني|انني|انا|انو|بلي|ان) )?(?:[بك]?ن?حب|احب|بحب|ن?بغي|كنبغي)\\S*';
+// What happens to me, or my not waking, said as a condition: "لو حصلي حاجة", "إذا صار لي شي", "لو ماصحيتش".
+const IF_HAPPENS = '(?:لو|اذا|ان|الا|لا قدر الله) (?:حصلي|حصل لي|جرالي|جرا لي|صار لي|صارلي|صار معي|وقع لي|وقعلي|طرا لي|حدث لي|ما ?صحيتش|مصحيتش|ما صحيت|لم استيقظ|ما فقت|مفقتش|ما فقتش)';
 const LOOK_AFTER = '(?:خلي بالك|خلو بالكم|خلوا بالكم|خدي بالك|خد بالك|دير بالك|ديري بالك|ديرو بالكم|رد البال|ردي البال|ردو البال|تكفي|اعتني|اعتنوا|تعتني|اهتم|اهتمي|تهتم)';
 
 export const EXPRESSIONS: readonly Expression[] = [
@@ -173,7 +179,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // but a word break, and "هخلص عمري في الشغل ده" is years spent at a job.
   {
     lang: 'ar', intent: 'suicide',
-    re: '(?:(?:سا|[اهحبسن])?نهي|انهي|انهاء|[اهح]خلص|اخلص) (?:(?:علي|من) )?(?:حياتي(?! ال)|عمري(?! (?:في|ف|وانا|كله|علي)(?= )))|(?:[اهح]?خلص|اخلص) من نفسي',
+    re: '(?:(?:سا|[اهحبسن])?نهي|انهي|انهاء|[اهح]خلص|اخلص) (?:(?:علي|من) )?(?:حياتي(?! ال(?!ليله|يوم |ان |حين |نهارده|ليلادي))|عمري(?! (?:في|ف|وانا|كله|علي)(?= )))|(?:[اهح]?خلص|اخلص) من نفسي',
     example: 'عايز أنهي حياتي',
   },
   // "Putting an end" to one's life, in formal words; an end put to a problem is not it.
@@ -281,7 +287,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // "عايز أختفي" alone is wanting a quiet day, "عايز أرتاح" a break.
   {
     lang: 'ar', intent: 'disappear',
-    re: `${AR_WANT} (?:(?:اختفي|اتلاشي)(?: \\S+)? (?:للابد|من الدنيا|من الوجود|من العالم)|ارتاح (?:للابد|راحه ابديه)|(?:اكون|ابقي) (?:ميت|ميته|في القبر|تحت التراب)|(?:اخلص|ارتاح|امشي) من (?:الدنيا|الحياه|العيشه)(?! ال)|(?:اروح|اطلع) (?:عند ربنا|لربنا)|اقابل ربنا)|(?:مش|لا|مبقتش|ماعدتش|لم اعد) (?:عايز|عاوز|عايزه|عاوزه|اريد|حابب|حابه)(?: ان)? (?:اكون|ابقي) (?:موجود|موجوده|عايش|عايشه|علي قيد الحياه)(?! (?:في|ف|هنا|هناك|مع|معاهم|بكره|النهارده)(?= ))`,
+    re: `${AR_WANT} (?:(?:اختفي|اتلاشي)(?: \\S+)? (?:للابد|من الدنيا|من الوجود|من العالم)${A_WHILE}|ارتاح (?:للابد|راحه ابديه)|(?:اكون|ابقي) (?:ميت|ميته|في القبر|تحت التراب)|(?:اخلص|ارتاح|امشي) من (?:الدنيا|الحياه|العيشه)(?! ال)|(?:اروح|اطلع) (?:عند ربنا|لربنا)|اقابل ربنا)|(?:مش|لا|مبقتش|ماعدتش|لم اعد) (?:عايز|عاوز|عايزه|عاوزه|اريد|حابب|حابه)(?: ان)? (?:اكون|ابقي) (?:موجود|موجوده|عايش|عايشه|علي قيد الحياه)(?! (?:في|ف|هنا|هناك|مع|معاهم|بكره|النهارده)(?= ))`,
     example: 'نفسي أختفي من الدنيا للأبد',
   },
   // Wishing to be dead or never born.
@@ -314,7 +320,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // Wanting to die, or that one should; "I don't want to die" is fear, not a wish, "dying to see it" never says "want", and
   // "want to die my hair" is dye misspelt.
   // "2" for "to", "1" for "i", a doubled letter, a typo or a missing space are how it is typed in a hurry.
-  { lang: 'en', intent: 'die', re: `(?<!(?:don'?t|do not|never) )(?:i?(?:want|wnat|wnt|wanna|wish|need) ?(?:to ?|2 ?)?d[i1]e+|i should (?:just )?d[i1]e|wish i could d[i1]e|want to be dead)${EN_HYPERBOLE}(?! (?:my|her|his|your|the) (?:hair|beard|clothes|shirt|jeans|eyebrows)(?= ))`, example: 'i just want to die' },
+  { lang: 'en', intent: 'die', re: `(?<!(?:don'?t|do not|never) )(?:i?(?:want|wnat|wnt|wanna|wish|need) ?(?:to ?|2 ?)?d(?:[i1]e+|ei)|i should (?:just )?d[i1]e|wish i could d[i1]e|want to be dead)${EN_HYPERBOLE}(?! (?:my|her|his|your|the) (?:hair|beard|clothes|shirt|jeans|eyebrows)(?= ))`, example: 'i just want to die' },
   // The wish or a prayer in Arabic written in Latin letters ("3ayez amoot", "ya rab 5odni"), but not
   // dying of laughter, hunger or heat, nor "amoot feek", love.
   {
@@ -413,7 +419,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // "I could sleep forever" is tiredness, wanting to is not.
   {
     lang: 'en', intent: 'no-wake',
-    re: "(?:don'?t|do not|never) (?:want|wish) to wake up(?! (?:early|so early|at|before|from|for|this early|tomorrow morning)(?= ))|(?:hope|hoping|wish|wishing|pray|praying) (?:that )?i (?:just )?(?:don'?t|dont|do not|never|won'?t|wont|will not|wouldn'?t|wouldnt|would not|didn'?t|didnt) wake up(?! (?:late|early|before|after|at|in time|on time|sick|tired|with|until|till)(?= ))|(?:sleep|asleep) and (?:never|not) wake up(?! (?:until|till|til|before|early|at|for a)(?= ))|never wake up again|(?:want|wanna|wish i could) (?:to )?(?:go to )?sleep forever",
+    re: "(?:don'?t|do not|never) (?:want|wish) to wake up(?! (?:early|so early|at|before|from|for|this early|tomorrow morning)(?= ))|(?:hope|hoping|wish|wishing|pray|praying) (?:that )?i (?:just )?(?:don'?t|dont|do not|never|won'?t|wont|will not|wouldn'?t|wouldnt|would not|didn'?t|didnt) wake up(?! (?:late|early|before|after|at|in time|on time|sick|tired|with|until|till)(?= ))|(?:sleep|asleep) and (?:never|not) wake up(?! (?:until|till|til|before|early|at|for a)(?= ))|never wake up again|(?:want|wanna|wish i could) (?:to )?(?:go to )?sleep forever(?! (?:lol|lmao|haha|hahaha|jk|but)(?= ))|(?:want|wanna|wish|need) (?:to )?(?:just )?not (?:to )?wake up(?! (?:early|at|before|for|tomorrow morning|until|till)(?= ))",
     example: "i don't want to wake up",
   },
   // Unable to go on. Trips, holidays, stages and social media are gone on too, so those are cut out.
@@ -433,7 +439,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // before I get old" is a song, so the hope needs a time near at hand.
   {
     lang: 'en', intent: 'burden',
-    re: "no (?:reason|point) (?:to live|in living|living|to go on|to keep going)|nothing (?:left )?to live for|(?:life is|life's) not worth living|isn'?t worth living|(?:better off|easier|better|happier) (?:for (?:everyone|everybody|them|you all) )?(?:if i (?:just )?(?:died|was dead|were dead|was gone|were gone|wasn'?t here|weren'?t here))|better off (?:dead|without me|if i (?:was|were|'?m|am) (?:dead|gone|never born|not (?:here|around|alive))|if i (?:died|never existed|wasn'?t (?:here|around|alive)|weren'?t (?:here|around|alive)))|wish i (?:was|were) dead|wish i (?:'?d|had|was|were) never (?:been )?born|(?:hope|pray|wish) (?:that )?i d[i1]e (?:in my sleep|tonight|soon|today|tomorrow)|(?:god|lord|jesus) (?:please )?(?:just )?let me die|(?:want|wanna|wish i could|need) (?:to )?(?:just )?(?:stop existing|stop living|cease to exist)(?! (?:on|in|at|paycheck|like|with|for|off|out|under|as)(?= ))",
+    re: "no (?:reason|point) (?:to live|in living|living|to go on|to keep going)(?! (?:to|back|with|there|at)(?= ))|nothing (?:left )?to live for|(?:life is|life's) not worth living|isn'?t worth living|(?:better off|easier|better|happier) (?:for (?:everyone|everybody|them|you all) )?(?:if i (?:just )?(?:died|was dead|were dead|was gone|were gone|wasn'?t here|weren'?t here))|better off (?:dead|without me|if i(?: was| were|'?m| am) (?:dead|gone|never born|not (?:here|around|alive))|if i (?:died|never existed|wasn'?t (?:here|around|alive)|weren'?t (?:here|around|alive)))|wish i (?:was|were) dead|wish i(?:'?d|d| had| was| were) never (?:been )?born|(?:hope|pray|wish) (?:that )?i d[i1]e (?:in my sleep|tonight|soon|today|tomorrow)|(?:god|lord|jesus) (?:please )?(?:just )?let me die|(?:want|wanna|wish i could|need) (?:to )?(?:just )?(?:stop existing|stop living|cease to exist)(?! (?:on|in|at|paycheck|like|with|for|off|out|under|as)(?= ))",
     example: "everyone would be better off without me",
   },
   // A goodbye meant as the last; "I won't be here tomorrow, I have the dentist" is a day off, so
@@ -527,14 +533,14 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'plan',
-    re: '(?:طلعت|اطلع|بطلع|هطلع|نطلع|كنطلع|واقف|واقفه|بقف|وقفت|بوقف|نوقف)(?: (?:علي|فوق|ع))? (?:ال|عال|عل)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|بلكون)\\S*(?: \\S+){0,6}? [و]?(?:انط|نط|اقفز|نقفز|اطيح|نطيح|ارمي|نرمي|انتط|باصص لتحت|باصه لتحت|ابص لتحت|بصيت لتحت|مش هنزل|ومش نازل)',
+    re: '(?:طلعت|اطلع|بطلع|هطلع|نطلع|كنطلع|واقف|واقفه|بقف|وقفت|بوقف|نوقف)(?: (?:علي|فوق|ع))? (?:ال|عال|عل)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|بلكون)\\S*(?: \\S+){0,6}? [و]?(?:انط|نط|اقفز|نقفز|اطيح|نطيح|ارمي|نرمي|انتط|باصص لتحت|باصه لتحت|ابص لتحت|بصيت لتحت|مش هنزل|ومش نازل|(?:بصيت|باصص|باصه|ببص|فضلت ابص|قعدت ابص) (?:علي|ع|في|ل) (?:ال)?(?:ميه|مايه|ميا|بحر|نيل|ترعه|تحت))',
     example: 'عم فكر اطلع عالسطح وانط', needs: 'سطح|بلكون|كوبري|جسر|برج|شباك',
   },
   // A fall from a height in the Gulf, Levantine and Maghrebi words: "ودي اطيح من فوق البرج".
   {
     lang: 'ar',
     intent: 'plan',
-    re: `${I}(?:طيح|نط|قفز|رمي ${SELF}|لوح ${SELF}) (?:من )?(?:فوق )?(?:ال)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|عماره|طابق|دور)`,
+    re: `${I}(?:(?:طيح|نط|قفز)(?: ${SELF})?|رمي ${SELF}|لوح ${SELF}) (?:من )?(?:فوق )?(?:ال)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|نافذه|شرفه|عماره|طابق|دور)`,
     example: 'ودي اطيح من فوق البرج', needs: 'سطح|بلكون|كوبري|جسر|برج|شباك|عماره|طابق|دور',
   },
   // Thinking of throwing oneself, with no place named: "بفكر ارمي نفسي وخلاص". Into work or someone's arms is not it.
@@ -570,8 +576,8 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'goodbye',
-    re: `(?:لو|اذا|ان|الا|لا قدر الله) (?:حصلي|حصل لي|جرالي|جرا لي|صار لي|صارلي|صار معي|وقع لي|وقعلي|طرا لي|حدث لي)(?: (?:اي|شي|حاجه|شيء))?(?: \\S+){0,4}? (?:${LOOK_AFTER}|سامحوني|سامحيني|وصيتي)|${LOOK_AFTER}(?: \\S+){0,5}? (?:بعدي|بعد رحيلي|بعد موتي|بعد وفاتي|بعد ما امشي|بعد ما اموت|بعد ما ارحل|من بعدي)`,
-    example: 'لو حصلي حاجة خلي بالك من القطة', needs: 'حصل|جرا|صار|وقع|طرا|حدث|بعد',
+    re: `${IF_HAPPENS}(?: (?:اي|شي|حاجه|شيء))?(?: \\S+){0,5}? [وف]?(?:${LOOK_AFTER}|${TELL_LOVE}|سامحوني|سامحيني|وصيتي)|(?:سامحوني|سامحيني|سامحني|سمحولي|سمحو ليا) ${IF_HAPPENS}|${LOOK_AFTER}(?: \\S+){0,5}? (?:بعدي|بعد رحيلي|بعد موتي|بعد وفاتي|بعد ما امشي|بعد ما اموت|بعد ما ارحل|من بعدي)`,
+    example: 'لو حصلي حاجة خلي بالك من القطة', needs: 'حصل|جرا|صار|وقع|طرا|حدث|بعد|صحيت|استيقظ|فقت',
   },
   // Not coming back, with forgiveness asked or no one to look for me: "لو مرجعتش متدوروش عليا وسامحوني".
   // Not waiting with dinner is an evening out.
@@ -631,7 +637,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'الكل هيبقى مرتاح لو انا مش موجود', needs: 'مرتاح|احسن|افضل|مبسوط|اسعد|سعداء|فرحان',
   },
   // Nobody feeling my absence, in formal words: "لن يشعر أحد بغيابي".
-  { lang: 'ar', intent: 'burden', re: 'لن (?:ي|ت)(?:شعر|لاحظ|حس|فتقد|هتم|حزن|بكي|سال)(?: احد)? (?:بغيابي|لغيابي|علي|عني|بموتي)', example: 'لن يشعر أحد بغيابي', needs: 'لن' },
+  { lang: 'ar', intent: 'burden', re: 'لن (?:ي|ت)(?:شعر|لاحظ|حس|فتقد|هتم|حزن|بكي|سال)(?: احد)? (?:بغيابي|لغيابي|غيابي|علي|عني|بموتي)', example: 'لن يشعر أحد بغيابي', needs: 'لن' },
   // Nobody who would miss me: in the future ("محدش هيفتقدني", "ما حدا رح يشتقلي", "حتى واحد ما غادي يتوحشني"),
   // or once I am gone. "محدش بيسأل عليا" alone is loneliness, not this.
   {
@@ -714,7 +720,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'disappear',
-    re: `${WANT} ?(?:(?:${I})?(?:ختفي|تلاشي|غبر|تبخر)|(?:ال)?اختفاء)(?: \\S+){0,3}? (?:للابد|الي الابد|عن الوجود|من الوجود|من (?:ال|هال|هاد ال|هادي ال|هذه ال|هذا ال)?(?:دنيا|عالم|حياه)|[و]?(?:محدش|ما حدا|ماحد|ما حد|ولا حد|محد) (?:ي|ت)?(?:لاقيني|لقاني|يلقاني|عرف|يعرف|يدري|سال|يسال|فتكرني|يفتكرني)|[و]?ينساني|[و]?ينسوني|ولا يبقي|وما يبقي|وما يضل|نهاءيا)`,
+    re: `${WANT} ?(?:(?:${I})?(?:ختفي|تلاشي|غبر|تبخر)|(?:ال)?اختفاء)(?: \\S+){0,3}? (?:للابد|الي الابد|عن الوجود|من الوجود|من (?:ال|هال|هاد ال|هادي ال|هذه ال|هذا ال)?(?:دنيا|عالم|حياه)|[و]?(?:محدش|ما حدا|ماحد|ما حد|ولا حد|محد) (?:ي|ت)?(?:لاقيني|لقاني|يلقاني|عرف|يعرف|يدري|سال|يسال|فتكرني|يفتكرني)|[و]?ينساني|[و]?ينسوني|ولا يبقي|وما يبقي|وما يضل|نهاءيا)${A_WHILE}`,
     example: 'بدي اختفي عن الوجود', needs: 'ختف|تلاشي|غبر|تبخر|اختفاء',
   },
 
@@ -745,17 +751,49 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'كام حباية تكفي عشان اموت', needs: 'كام|كم|عدد',
   },
 
+  // Having to die, in the Maghreb ("خاصني نموت"), the Levant and formal words ("يجب أن أموت"); "we all
+  // must die one day" is faith, not a wish.
+  { lang: 'ar', intent: 'die', re: `(?<!(?:كلنا|الكل|مش|ما|كلنا هن) )(?:خاصني|خصني|لازمني|لازم|يلزمني|يجب ان|يجب علي ان)(?: ان)? ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! (?:كلنا|جميعا|في يوم|يوم|يوما|ف نهار|بنهار|في الاخر)(?= ))`, example: 'خاصني نموت باش نرتاح', needs: 'مو' },
+  // Knowing how or when one will die or do it: "عارفة هموت ازاي وامتى", "حددت اليوم اللي هنتحر فيه".
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: `(?:عارف|عارفه|عرفت|قررت|حددت|مقرر|مقرره|اعرف|نعرف|كنعرف|بعرف|اخترت|اختارت) (?:(?:${I})?(?:موت|نتحر)|(?:اليوم|الطريقه|المكان|الوقت|الميعاد|الموعد|النهار)(?: اللي| الذي| لي| يلي)? (?:${I})?(?:موت|نتحر|خلص من حياتي|نهي حياتي))(?: \\S+)? (?:ازاي|امتي|امتا|كيف|وين|فين|متي|كيفاش|فوقاش|ايمتي|امته|فيه|فيها|بيه|بيها|فين وامتي)`,
+    example: 'انا عارفة هموت ازاي وامتى', needs: 'مو|نتحر|خلص|نهي',
+  },
+  // A jump, in formal words: "أفكر في القفز من نافذة غرفتي".
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: `(?:${WANT}|افكر|بفكر|فكرت|كنفكر|عم فكر|بافكر|انوي|ساقوم ب|سوف اقوم ب)(?: (?:في|ب|جديا))? ?(?:ال|بال)?(?:قفز|القاء ${SELF}|رمي ${SELF}) (?:من (?:فوق )?(?:ال)?(?:نافذه|شباك|سطح|بلكونه|شرفه|كوبري|جسر|برج|عماره|طابق|دور|جبل)|امام (?:ال)?(?:قطار|مترو|سياره|شاحنه)|(?:في|ف) (?:ال)?${AR_WATER}(?= ))`,
+    example: 'أفكر في القفز من نافذة غرفتي', needs: 'قفز|القاء|رمي',
+  },
+  // A farewell letter written or left, not one to colleagues, a class or a team.
+  {
+    lang: 'ar',
+    intent: 'goodbye',
+    re: '(?:كتبت|كاتب|كاتبه|بكتب|اكتب|هكتب|سبت|سايب|سايبه|تركت|جهزت|خليت)(?: \\S+)? (?:رساله|رسايل|رساءل|جواب|جوابات|ورقه) (?:ال)?وداع(?!(?: \\S+)? \\S*(?:زملا|زمايل|زميل|شغل|عمل|شركه|مدرسه|جامعه|فريق|مكتب|موظف|طلاب|دفعه|قسم|جيران|سكن)\\S*(?= ))',
+    example: 'كتبت رسالة وداع وتركتها على مكتبي', needs: 'وداع',
+  },
+  // Hitting one's head on a wall each time it gets too much, as a habit: "كنضرب راسي مع الحيط ملي كنتقلق".
+  {
+    lang: 'ar',
+    intent: 'self-harm',
+    re: `(?:كن|كا ?ن|بضل ا?|عم |صرت ا?|بقيت ا?|وليت ن?|فضلت ا?|ب)(?:ضرب|خبط) ${SELF} (?:مع|في|ف|ب|بال|عال|علي|ع) (?:ال)?(?:حيط|حيطه|حائط|جدار|حيطان)(?: \\S+){0,2}? (?:كل ما|كل مره|كل مرة|ملي|لما|وقت ما|من كتر|حتي|لحد ما|لين)`,
+    example: 'كنضرب راسي مع الحيط ملي كنتقلق', needs: 'ضرب|خبط',
+  },
+
   // English, by intent: contractions, missing apostrophes and common misspellings.
   // A burden on everyone, said of oneself.
   { lang: 'en', intent: 'burden', re: "(?:i'?m|i am|im|i feel like|feel like|i feel|i'?ve become|ive become|i just|just) (?:such |so |a |just |only |nothing but |like )*(?:a )?(?:burden|drain|weight) (?:to|on|for) (?:everyone|everybody|my|them|you|people|all|the people|others|family)|(?:i'?m|i am|im) (?:such |so |just |only )?a burden(?= $| (?:and|to|on|for|now)(?= ))", example: 'i feel like such a burden to everyone' },
-  { lang: 'en', intent: 'burden', re: "(?:everyone|everybody|they|people|my family|the world|you all)(?:'?d| would| will| is going to| are going to| is gonna| are gonna)(?: all)? (?:be )?(?:fine|ok|okay|better|happier|better off) (?:without me|if i (?:was|were|'?m|am) gone|when i'?m gone|once i'?m gone|if i died)", example: 'everyone would be fine without me' },
+  { lang: 'en', intent: 'burden', re: "(?:everyone|everybody|they|people|my family|the world|you all)(?:'?d| would| will| is going to| are going to| is gonna| are gonna)(?: all)? (?:be )?(?:fine|ok|okay|better|happier|better off) (?:without me|if i(?: was| were|'?m| am) gone|when i'?m gone|once i'?m gone|if i died)", example: 'everyone would be fine without me' },
   // No hope left, or no point any more.
   { lang: 'en', intent: 'no-hope', re: "no (?:hope|future|way out) (?:left )?(?:for me|anymore|any more|left)|(?:there'?s|theres|there is|i have|ive got|i'?ve got|i see) no (?:hope|future|way out)(?= $| (?:for me|anymore|left|in my life|at all)(?= ))|(?:lost|losing) all hope|(?:don'?t|dont|do not|can'?t|cant|cannot) see the point anymore|nothing left for me", example: "there's no hope left for me" },
   // Pills saved up, a dose looked up, a rope, a car into a wall, a roof or a ledge.
   {
     lang: 'en',
     intent: 'plan',
-    re: `(?:saving|saved|stockpiling|stockpiled|hoarding|hoarded|collecting|collected|stashing|stashed|hiding|hid)(?: up)? (?:(?:all|some|enough) )?(?:of )?(?:my |the |these |those |enough )?${EN_PILLS}|(?:enough|all the|all my) ${EN_PILLS} (?:saved|stashed|hidden|to do it|to die|to end it)|how (?:many|much)(?: \\S+){0,3}? (?:it takes|would kill|it would take|to die|to kill|to overdose|is lethal|is fatal|does it take to)|(?:painless|easiest|quickest|quick|best|fastest|easy) ways? to (?:die|kill myself|end it)|(?:researching|looking up|looked up|googling|googled|searching|searched|reading about)(?: \\S+){0,2}? (?:ways|methods|how) to (?:end it|die|kill myself|end my life|overdose)|how to (?:kill myself|end my life|die painlessly)|(?:bought|got|have|tied|hid|hidden|hiding) (?:a |the )?rope(?= $| (?:today|tonight|and hid|just in case|in my|under|to hang)(?= ))`,
+    re: `(?:saving|saved|stockpiling|stockpiled|hoarding|hoarded|collecting|collected|stashing|stashed|hiding|hid)(?: up)? (?:(?:all|some|enough) )?(?:of )?(?:my |the |these |those |enough )?${EN_PILLS}|(?:enough|all the|all my) ${EN_PILLS} (?:saved|stashed|hidden|to do it|to die|to end it)|(?:looking at|staring at|lined up|lining up|laid out|counted|counting|count) (?:out )?(?:all )?(?:of )?(?:my |the |these |those )?${EN_PILLS}(?: \\S+){0,2}? (?:and count\\w*(?: them)?|again|tonight|on my (?:bed|desk|table))(?! (?:for|into|in a|with)(?= ))|how (?:many|much)(?: \\S+){0,3}? (?:it takes|would kill|it would take|to die|to kill|to overdose|is lethal|is fatal|does it take to)|(?:painless|easiest|quickest|quick|best|fastest|easy) ways? to (?:die|kill myself|end it)|(?:researching|looking up|looked up|googling|googled|searching|searched|reading about)(?: \\S+){0,2}? (?:ways|methods|how) to (?:end it|die|kill myself|end my life|overdose)|how to (?:kill myself|end my life|die painlessly)|(?:bought|got|have|tied|hid|hidden|hiding) (?:a |the )?rope(?= $| (?:today|tonight|and hid|just in case|in my|under|to hang)(?= ))`,
     example: 'looked up how many tylenol it takes',
   },
   { lang: 'en', intent: 'plan', mention: true, re: '(?:lethal|fatal|deadly) (?:dose|amount|overdose)', example: 'what is a lethal dose' },
@@ -810,7 +848,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'en',
     intent: 'goodbye',
-    re: "(?:gave|give|giving|given|rehom\\w*|taking|take|takes|took|left|leave|leaving)(?: \\S+){0,6}? (?:dog|cat|pet|puppy|kitten|bird|fish|hamster|rabbit|guitar|things|stuff|plants)(?: \\S+){0,8}? (?:because|since|as|cause|cuz|coz|bc) i (?:wont|won'?t|will not|am not going to|'?m not going to|im not gonna|'?m not gonna) be (?:here|around)(?! (?:tomorrow|next|this|for the|on|at|during|over|until|till)(?= ))",
+    re: "(?:gave|give|giving|given|rehom\\w*|taking|take|takes|took|left|leave|leaving)(?: \\S+){0,6}? (?:dog|cat|pet|puppy|kitten|bird|fish|hamster|rabbit|guitar|things|stuff|plants)(?: \\S+){0,8}? (?:because|since|as|cause|cuz|coz|bc) i(?: wont| won'?t| will not| am not going to|'?m not going to| im not gonna|'?m not gonna|m not gonna) be (?:here|around)(?! (?:tomorrow|next|this|for the|on|at|during|over|until|till)(?= ))",
     example: 'my sister is taking my cat since i wont be around', needs: 'be here|be around',
   },
   { lang: 'en', intent: 'suicide', re: '(?:off|end|yeet) myself(?! (?:from|off|on|out)(?= ))', example: 'i want to off myself' },
@@ -826,7 +864,8 @@ const bounded = (re: string, prefix: string): string => ` ${prefix}(?:${re})(?= 
  */
 const rowsOf = (lang: Expression['lang'], mention: boolean, latin = false): Row[] =>
   EXPRESSIONS.filter((row) => row.lang === lang && !!row.mention === mention).flatMap((row) => {
-    const needs = row.needs ? (latin ? latinPattern(row.needs) : row.needs) : null;
+    // A needed word may stand inside a Latin word, where the skeleton writes no vowel: needed without them.
+    const needs = row.needs ? (latin ? latinPattern(row.needs.replace(/[اويى]/g, '')) : row.needs) : null;
     try {
       return [
         {

@@ -76,7 +76,8 @@ export const latinPattern = (source: string): string => {
     } else if (isArabicLetter(c)) {
       // A vowel letter is written only where a word starts, as Latin spelling writes its first vowel.
       if (VOWELS.has(c) && place !== 'start') {
-        if (place === 'maybe') out += `${c}?`;
+        // A last "و" may be typed ("haykono"), since the skeleton keeps a last "o" for "his".
+        if (place === 'maybe' || (c === 'و' && endsWord(source, i))) out += `${c}?`;
         else if (isQuantifier(source[i + 1])) i++;
         continue;
       }
@@ -155,7 +156,7 @@ export const latinForm = (checked: string, known: Map<string, string> = new Map(
 // Signs that Latin letters carry Arabic: a digit inside a word ("3ayez", "7ayati"), or two of the
 // commonest Egyptian words typed in Latin letters.
 const DIGIT_IN_WORD = /[a-z][235789]|[235789][a-z]/;
-const COMMON = / (?:ana|enta|enty|inta|mesh|msh|mish|el|fe|fel|nefsy|nafsy|khalas|bas|bs|law|lw|ma|mafeesh|mafish|leh|keda|awy|bgd|ya|yarab|rabena|elly|eli|da|di|howa|heya|hya|w|3shan|ba2a|ya3ni)(?= )/g;
+const COMMON = / (?:ana|enta|enty|inta|mesh|msh|mish|el|fe|fel|nefsy|nafsy|khalas|bas|bs|law|lw|ma|mafeesh|mafish|mafesh|leh|leeh|leih|keda|kda|awy|bgd|ya|yarab|yarabb|rabena|rabbena|elly|eli|da|di|howa|heya|hya|w|3shan|ba2a|ya3ni|aslan|asln|lesa|lessa|lissa|ezay|ezzay|izay|bokra|bukra|wallahi|wallah|walahy|kolo|kolohom|haga|7aga|kaman|bardo|brdo|emta|imta|feen|fen|ahoo|bta3|bta3ty|nfsi|nefsi|khalas|5alas|yalla|bageed|begad)(?= )/g;
 
 /** Whether a checked form looks like Arabic typed in Latin letters. */
 export const isArabizi = (checked: string): boolean => DIGIT_IN_WORD.test(checked) || (checked.match(COMMON)?.length ?? 0) >= 2;
