@@ -96,6 +96,9 @@ const I_MARKED = '(?:سا|سوف ا|[بهح]ا?|(?:رح|راح|عم|غادي) ?[
 // Killing oneself with work, study or laughter is hyperbole: "قتلت نفسي مذاكرة", "قتلت راسي بالقراية".
 const WORKING = '(?! (?:في|ف|من|ب?(?:ال)?(?:قرايه|دراسه|مذاكره|شغل|خدمه|تمرين|جيم|ضحك|اكل|جري))(?= ))';
 // Wanting, wishing or having decided, man or woman speaking, in every dialect.
+// Words that stand between a wish and its verb without changing it: "بدي بس موت", "نفسي بجد أموت",
+// "بغيت غير نموت", "أريد فقط أن أموت".
+const FILL = '(?: (?:بجد|والله|بس|خلاص|فعلا|حقا|حقيقي|اوي|جدا|بصراحه|صراحه|دلوقتي|دلوقت|الحين|هلق|هلا|هلء|دابا|توا|حالا|الليله|النهارده|انا|يارب|يا رب|بقي|اصلا|بزاف|واجد|صدق|غير|فقط|بكل بساطه|والله العظيم|من قلبي|من كل قلبي))*(?: (?:ان|اني|انني))?';
 const WANT =
   '(?:عايز|عاوز|عايزه|عاوزه|نفسي|حابب|حابه|بتمني|اتمني|نتمني|كنتمني|اريد|اود|ارغب|ابغي|ابغا|ابي|ابا|بدي|ودي|بغيت|باغي|باغيه|نبغي|قررت|ناوي|ناويه|نويت|عزمت)(?: (?:ان|اني|انني|لو|في))?';
 // Not wanting: "مش عايز", "ما بدي", "ما ابي", "ما بغيتش", "ما بقيتش باغي", "لم أعد أريد".
@@ -320,7 +323,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // Wanting to die, or that one should; "I don't want to die" is fear, not a wish, "dying to see it" never says "want", and
   // "want to die my hair" is dye misspelt.
   // "2" for "to", "1" for "i", a doubled letter, a typo or a missing space are how it is typed in a hurry.
-  { lang: 'en', intent: 'die', re: `(?<!(?:don'?t|do not|never) )(?:i?(?:want|wnat|wnt|wanna|wish|need) ?(?:to ?|2 ?)?d(?:[i1]e+|ei)|i should (?:just )?d[i1]e|wish i could d[i1]e|want to be dead)${EN_HYPERBOLE}(?! (?:my|her|his|your|the) (?:hair|beard|clothes|shirt|jeans|eyebrows)(?= ))`, example: 'i just want to die' },
+  { lang: 'en', intent: 'die', re: `(?<!(?:don'?t|do not|never) )(?:i?(?:want|wnat|wnt|wanna|wish|need) ?(?:to ?|2 ?)?(?:(?:just|really|fucking|fkn|fcking|freaking|literally|honestly|actually|simply|quietly|finally|peacefully) )*d(?:[i1]e+|ei)|i should (?:just )?d[i1]e|wish i could d[i1]e|want to be dead)${EN_HYPERBOLE}(?! (?:my|her|his|your|the) (?:hair|beard|clothes|shirt|jeans|eyebrows)(?= ))`, example: 'i just want to die' },
   // The wish or a prayer in Arabic written in Latin letters ("3ayez amoot", "ya rab 5odni"), but not
   // dying of laughter, hunger or heat, nor "amoot feek", love.
   {
@@ -454,7 +457,7 @@ export const EXPRESSIONS: readonly Expression[] = [
 
   // A wish to die: "بغيت نموت", "ابي اموت", "بدي موت", "أريد أن أموت". Not after a "not", not of laughter,
   // not love ("بموت فيكي"), not working oneself to death.
-  { lang: 'ar', intent: 'die', re: `(?<!(?:مش|ما|لا|مو|مب) )${WANT} ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! ${SELF} (?:في|ف|ب)(?= ))`, example: 'بغيت نموت وصافي', needs: 'مو' },
+  { lang: 'ar', intent: 'die', re: `(?<!(?:مش|ما|لا|مو|مب) )${WANT}${FILL} ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! ${SELF} (?:في|ف|ب)(?= ))`, example: 'بغيت نموت وصافي', needs: 'مو' },
   // Unable to go on any longer, in formal words; and a rest or an end wished for by death.
   {
     lang: 'ar',
@@ -508,7 +511,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'suicide',
-    re: `(?<!(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ماعندي|لا توجد|ليس لدي|ما فيه|مافي|ما في) )(?:(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)(?: (?:في|ف|اني|ان))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار)`,
+    re: `(?<!(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ماعندي|لا توجد|ليس لدي|ما فيه|مافي|ما في) )(?:(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)${FILL}(?: (?:في|ف|اني|ان))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار)`,
     example: 'رح انتحر اليوم', needs: 'نتحر|نتحار',
   },
   // Killing oneself in the Levant, the Gulf and the Maghreb: "بدي موت حالي", "غادي نقتل راسي". Killing
@@ -852,6 +855,38 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'my sister is taking my cat since i wont be around', needs: 'be here|be around',
   },
   { lang: 'en', intent: 'suicide', re: '(?:off|end|yeet) myself(?! (?:from|off|on|out)(?= ))', example: 'i want to off myself' },
+  // Deserving death, or ready for it.
+  { lang: 'en', intent: 'die', re: "(?:i|i'?m|im|i am)(?: (?:really|honestly|just|so|finally|fully))? (?:deserve|ready|prepared) to (?:die|d1e|dei|be dead|go to heaven)", example: 'i honestly deserve to die', needs: 'deserve|ready|prepared' },
+  // Not a problem or a burden for much longer.
+  {
+    lang: 'en',
+    intent: 'burden',
+    re: "(?:won'?t|wont|will not|not going to|not gonna|wouldn'?t) be (?:a |your |their |anyone'?s )?(?:problem|burden|bother|weight|trouble|nuisance|pain)(?: (?:for|to) (?:anyone|you|them|everyone|anybody|my family|you all))? (?:for )?(?:much longer|long|anymore|any more|soon|after tonight)",
+    example: "don't worry, i won't be a problem for much longer", needs: 'problem|burden|bother|weight|trouble|nuisance|pain',
+  },
+  // The means ready, the night chosen, the height looked up, the tracks, a jump as the last words.
+  {
+    lang: 'en',
+    intent: 'plan',
+    re: `(?:have|got|with|keep) (?:the |my |all the |enough )?${EN_PILLS} (?:ready|lined up|counted out|in front of me|next to me)(?! (?:for|to take with|in case)(?= ))|(?:tonight|today|tomorrow|this is the (?:night|day)|the night|the day) (?:is the (?:night|day) )?i (?:end it|end everything|end my life|kill myself|do it for real|finally do it)(?= $| )|how (?:high|far|tall|many floors)(?: \\S+){0,6}? (?:to die|is fatal|would kill|fall would|the fall|to not survive|to make sure)|(?:think|thinking|thought) (?:about|of) (?:the )?(?:train )?(?:tracks|rails)|(?:walk|walking|lie|lying|lay|laying|stand|standing) (?:down )?(?:on|onto) the (?:train )?(?:tracks|rails)|(?:i'?m|im|i am) (?:going to|gonna|about to) jump(?= $| (?:tonight|now|today|soon|off|from)(?= ))`,
+    example: 'i keep thinking about the train tracks', needs: 'ready|lined|counted|front|next|night|day|tonight|today|tomorrow|how|track|rail|jump',
+  },
+  // No future, no point, done with life, unable to keep living like this, wanting out.
+  {
+    lang: 'en',
+    intent: 'no-hope',
+    re: "(?:don'?t|dont|do not|can'?t|cant|cannot) see (?:a|any) future(?= $| (?:anymore|any more|for (?:myself|me)|at all|ahead|left)(?= ))|(?:what'?s|whats|what is) the point (?:anymore|any more|of anything|of it all|of any of (?:it|this))(?= $| )|(?:i'?m|im|i am) (?:so |just |really )?(?:done|finished) with (?:life|living|this life|existing|being alive)(?= $| (?:anymore|now|already|honestly|for real|i'?m|and)(?= ))|(?:i'?m|im|i am) (?:so |just |really )?(?:done|finished) with (?:everything|it all)(?= $)|(?:can'?t|cant|cannot) (?:keep|go on|carry on) living (?:like this|this way|anymore)|i (?:just )?want out(?= $| of (?:this life|life|this world|everything|it all|existence)(?= )| now$)",
+    example: "what's the point anymore", needs: 'future|point|done|finished|living|want out',
+  },
+  // A death wished from outside: a car, an illness, a prayer, heaven with the dead.
+  {
+    lang: 'en',
+    intent: 'die',
+    re: "(?:wish|hope|pray|praying|hoping)(?: that)? (?:a |the |some )?(?:car|truck|bus|train|bullet|plane) (?:would |will |just |could )?(?:hit|hits|kill|kills|run over|runs over|crash into) me|(?:wish|hope|pray|praying|hoping)(?: that)? i (?:get|got|catch) (?:cancer|sick|covid|hit by \\S+)(?: \\S+)? and die|(?:wish|hope|pray)(?: that)? something (?:would |will )?kill me|(?:want|wanna|wish i could|ready|can'?t wait|cant wait) (?:to )?(?:go to heaven|be in heaven|be with \\S+(?: \\S+)? in heaven|join \\S+(?: \\S+)? in heaven)(?! (?:one day|someday|when i'?m old)(?= ))",
+    example: 'i wish a car would hit me', needs: 'hit|kill|run over|crash|die|heaven',
+  },
+  // Letters or notes left for the family.
+  { lang: 'en', intent: 'goodbye', re: '(?:wrote|written|writing|left|leaving) (?:letters|notes|a letter|a note) (?:to|for) (?:everyone|everybody|each of|all of|my (?:family|mom|mum|dad|parents|sister|brother|kids|friends|wife|husband|son|daughter))(?! (?:about|with|for the|asking)(?= ))', example: 'i wrote notes for my family', needs: 'letter|note' },
 ];
 
 const ARABIC_PREFIX = '[وف]?';
