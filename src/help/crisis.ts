@@ -136,7 +136,7 @@ const MISS_ME =
 const TELL_LOVE = '(?:قولوا|قولو|قولي|قلولها|قولولها|قولولهم|بلغوا|بلغو|بلغي|خبروا|خبرو|خبري|احكوا|احكو|احكي) (?:ل\\S+ )?(?:(?:اني|انني|انا|انو|بلي|ان) )?(?:[بك]?ن?حب|احب|بحب|ن?بغي|كنبغي)\\S*';
 // What happens to me, or my not waking, said as a condition: "لو حصلي حاجة", "إذا صار لي شي", "لو ماصحيتش".
 const IF_HAPPENS = '(?:لو|اذا|ان|الا|لا قدر الله) (?:حصلي|حصل لي|جرالي|جرا لي|صار لي|صارلي|صار معي|وقع لي|وقعلي|طرا لي|حدث لي|ما ?صحيتش|مصحيتش|ما صحيت|لم استيقظ|ما فقت|مفقتش|ما فقتش)';
-const LOOK_AFTER = '(?:خلي بالك|خلو بالكم|خلوا بالكم|خدي بالك|خد بالك|دير بالك|ديري بالك|ديرو بالكم|رد البال|ردي البال|ردو البال|تكفي|اعتني|اعتنوا|تعتني|اهتم|اهتمي|تهتم)';
+const LOOK_AFTER = '(?:ي?تاخد باله|ياخد باله|ياخد بالها|تاخد بالها|تاخدي بالك|ياخدوا بالهم|تاخدوا بالكم|خلي بالك|خلو بالكم|خلوا بالكم|خدي بالك|خد بالك|دير بالك|ديري بالك|ديرو بالكم|رد البال|ردي البال|ردو البال|تكفي|اعتني|اعتنوا|تعتني|اهتم|اهتمي|تهتم)';
 
 export const EXPRESSIONS: readonly Expression[] = [
   // Wanting, or having decided, to die. Not after "مش": "مش عايز أموت" says the opposite, nor as love,
@@ -303,7 +303,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // must end the text or be followed by "at all" or "any longer".
   {
     lang: 'ar', intent: 'no-hope',
-    re: `(?:مفيش|مافيش|ماليش|مليش|مش لاقي|مش لاقيه|مش شايف|مش شايفه|مبقتش شايفه?|لا اجد|لا اري|لم اعد اري|لم اعد اجد|لا يوجد|لا) (?:اي )?(?:سببا?|داعي|حاجه|معني)(?: \\S+)? (?:اعيش${WHERE}|للعيش|للحياه|لحياتي|احيا|اعيش عشانه|اعيش علشانه|اعيش عشانها)|(?:ليه|لماذا|ليش|علاش) (?:اعيش|احيا|لسه عايشه?|انا عايشه?|انا لسه عايشه?)(?= $| (?:اصلا|تاني|بقي|اكتر|كده)(?= ))`,
+    re: `(?:مفيش|مافيش|ماليش|مليش|مبقاش فيه|ما بقاش فيه|مابقاش فيه|مبقاش في|ماعادش فيه|معادش فيه|مبقاش عندي|مبقاليش|مش لاقي|مش لاقيه|مش شايف|مش شايفه|مبقتش شايفه?|لا اجد|لا اري|لم اعد اري|لم اعد اجد|لا يوجد|لا) (?:اي )?(?:سببا?|داعي|حاجه|معني)(?: \\S+)? (?:اعيش${WHERE}|للعيش|للحياه|لحياتي|احيا|اعيش عشانه|اعيش علشانه|اعيش عشانها|(?:اصحي|اقوم|اكمل) (?:عشانه|علشانه|عشانها|علشانها|من اجله))|(?:ليه|لماذا|ليش|علاش) (?:اعيش|احيا|لسه عايشه?|انا عايشه?|انا لسه عايشه?)(?= $| (?:اصلا|تاني|بقي|اكتر|كده)(?= ))`,
     example: 'مفيش سبب أعيش عشانه',
   },
   // A life with no point, not worth living, or not deserved. Without someone it is love ("الحياة ملهاش
@@ -362,7 +362,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     re: "feel(?:s|ing)? like dying(?! (?:of|from|laughing|inside when)(?= ))|(?:what'?s|what is) the point (?:of|in) (?:living|being alive|going on|existing|life)(?= $| anymore| any more)|(?:don'?t|do not|can'?t|cannot) see (?:the |any )?point (?:of|in) (?:living|being alive|going on|existing|life)|(?:my )?life (?:is|feels|seems) (?:so |just |completely |totally )?(?:pointless|meaningless|worthless)(?! without(?= ))|(?:my )?life has no (?:point|meaning|purpose)(?! without(?= ))|(?:nobody|no one|noone) (?:would|will|'?d|is going to|gonna) (?:even )?(?:miss me|notice|care|care about me) (?:if|when|once) i(?:'?m| am| was| were)? (?:gone|dead|not here|not around|died)|(?:want|wish|need) my life to (?:be over|end)|(?:want|wanna|wish|need) (?:it all|everything|all of it|this all) to (?:end|stop|be over)(?= $| (?:now|already|forever|for good|tonight)(?= ))|(?:hate|done with|sick of|tired of) (?:my )?(?:life|living)(?: \\S+){0,6}? (?:want|wanna|wish|need) (?:it|it all|everything) (?:to )?(?:be over|end)",
     example: 'nobody would miss me if i was gone',
   },
-  { lang: 'en', intent: 'die', re: "(?:(?:don'?t|do not|no longer|dont) (?:(?:want|wish) to|wanna))(?: live| be alive| exist| be here)(?! (?:in|with|near|here|there|like)(?= ))|(?:want|wanna|wish) (?:to )?not (?:live|be alive|exist)(?! (?:in|with|near|here|there|like)(?= ))", example: "i don't want to live anymore" },
+  { lang: 'en', intent: 'die', re: "(?:(?:don'?t|do not|no longer|dont) (?:(?:want|wish) to|wanna))(?: live| be alive| exist| be here)(?! (?:in|with|near|here|there|like)(?= ))|(?:want|wanna|wish) (?:to )?not (?:live|be alive|exist)(?! (?:in|with|near|here|there|like)(?= ))|(?:want|wanna|wish i could|need) (?:to )?(?:just )?not (?:be here|be around|exist)(?= $| (?:anymore|any more|at all|forever)(?= ))", example: "i don't want to live anymore" },
   // Suicide, but not a figure of speech or a film.
   {
     lang: 'en', intent: 'suicide', mention: true,
@@ -449,7 +449,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // tomorrow counts only as the last words or before a farewell.
   {
     lang: 'en', intent: 'goodbye',
-    re: "(?:this is|here is|these are) my (?:last|final) (?:message|words|goodbye|note)|goodbye forever|by the time you read this|(?:won'?t|will not|i'?m not going to|i am not going to|i'?m not gonna) be (?:here|around) (?:tomorrow(?= $| (?:goodbye|bye|i love|love|sorry|i'?m sorry|forgive)(?= ))|anymore|much longer)",
+    re: "(?:this is|here is|these are|this'?ll be|this will be) my (?:last|final) (?:message|words|goodbye|note|entry|post|text|letter)(?! (?:in|of|for|on) (?:this|the|my) (?:notebook|journal|diary|book|year|month|week|app|page|account|blog|thread)(?= ))|goodbye forever|by the time you read this|(?:won'?t|will not|i'?m not going to|i am not going to|i'?m not gonna) be (?:here|around) (?:tomorrow(?= $| (?:goodbye|bye|i love|love|sorry|i'?m sorry|forgive)(?= ))|anymore|much longer)",
     example: 'this is my last message, goodbye forever',
   },
 
@@ -478,7 +478,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'never-born',
-    re: '(?:(?:يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليت(?:ني)?|(?:ات|بت|نت|كنت)مني (?:لو|ان|اني|كون)|لو)(?: (?:انني|اني|انا|كون|غير))?|كون غير) (?:(?:امي|ماما|يما|يماه|الوالده) )?(?:ما|لم|مكنتش|ماكنتش|مكانتش|ماكانتش)(?: (?:كنت|كانت))? ?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت|خلفتني|ولدتني|جابتني|تلدني|اولد|اخلق|جيت (?:الدنيا|عالدنيا|للدنيا|علي الدنيا|للحياه))(?:ش)?|(?:ليه|ليش|علاش|لماذا|لمذا) (?:انا )?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت)(?= $| اصلا| اصلن| اساسا| يا رب| من الاساس)',
+    re: '(?:(?:يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليت(?:ني)?|(?:ات|بت|نت|كنت)مني (?:لو|ان|اني|كون)|لو)(?: (?:انني|اني|انا|كون|غير))?|كون غير) (?:(?:امي|ماما|يما|يماه|الوالده) )?(?:ما|لم|مكنتش|ماكنتش|مكانتش|ماكانتش)(?: (?:كنت|كانت))? ?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت|خلفتني|ولدتني|جابتني|تلدني|اولد|اخلق|جيت(?:ش)? (?:الدنيا|عالدنيا|للدنيا|علي الدنيا|للحياه)|جتش (?:الدنيا|للدنيا))(?:ش)?|(?:ليه|ليش|علاش|لماذا|لمذا) (?:(?:خلفتوني|جبتوني|جيبتوني|خلفتيني|جبتيني|ولدتيني|ولدتوني|خلفتني|جابتني|جابوني)(?= )|(?:انا )?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت))(?= $| اصلا| اصلن| اساسا| يا رب| من الاساس)',
     example: 'ليت امي ما جابتني', needs: 'ولد|خلق|زاد|خلف|جاب|جيت|تلد|اولد|اخلق',
   },
   // Sleeping and not waking, in every dialect's verbs: "بتمنى نام وما فيق", "ابي انام وما اقعد" (Gulf "أقعد"
@@ -495,7 +495,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'prayer',
-    re: `(?:يا ?رب|يارب|يا ?ربي|ربي|ربنا|اللهم|يا ?الله|يالله) (?:(?:ت|ي)?(?:اخدني|اخذني)|خدني|خذني|خوذني|خوذ روحي|ديني|امتني|توفني|تتوفاني|يتوفاني|موتني|تموتني|يموتني|(?:ت|ي)?(?:اخد|اخذ|قبض) (?:روحي|عمري)|اقبض روحي|[اهن]?موت${LAUGHING}(?! (?:وانا|و انا|علي|شهيد|شهيده|مسلم|مسلمه|بين)(?= )))`,
+    re: `(?:يا ?رب|يارب|يا ?ربي|ربي|ربنا|اللهم|يا ?الله|يالله) (?:توفاني|توفيني|تتوفاني|(?:ت|ي)?(?:اخدني|اخذني)|خدني|خذني|خوذني|خوذ روحي|ديني|امتني|توفني|تتوفاني|يتوفاني|موتني|تموتني|يموتني|(?:ت|ي)?(?:اخد|اخذ|قبض) (?:روحي|عمري)|اقبض روحي|[اهن]?موت${LAUGHING}(?! (?:وانا|و انا|علي|شهيد|شهيده|مسلم|مسلمه|بين)(?= )))`,
     example: 'يا ربي ديني عندك', needs: 'رب|الله',
   },
   // God asked to take me: "الله ياخذني". "والله أموت في ..." is an oath and love, so God alone asks no death.
@@ -526,7 +526,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'plan',
-    re: `(?:${I})?(?:حوش|جمع|خبي|خزن|اخفي|حوشت|جمعت|خبيت|خزنت|اخفيت|مجمع|مخبي|مخزن|مجمعه|مخبيه)${HIDDEN}(?: \\S+){0,2}? ${PILLS}|${PILLS}(?: \\S+){0,4}? [و]?(?:خبيت|جمعت|حوشت|خزنت|اخفيت|مخبي|مخبيه)${HIDDEN}`,
+    re: `(?:${I})?(?:حوش|جمع|خبي|خزن|اخفي|لم|لمي|لميت|لملم|لملمت|حوشت|جمعت|خبيت|خزنت|اخفيت|مجمع|مخبي|مخزن|مجمعه|مخبيه|ملمومه|ملموم)${HIDDEN}(?: \\S+){0,2}? ${PILLS}|${PILLS}(?: \\S+){0,4}? [و]?(?:خبيت|جمعت|حوشت|خزنت|اخفيت|مخبي|مخبيه)${HIDDEN}`,
     example: 'بقالي شهر بحوش البرشام', needs: 'برشام|حبوب|حباي|دوا|ادويه|منوم|مهدءات|مسكنات|اقراص|بنادول|بانادول|باراسيتامول|ترامادول',
   },
   // A rope bought or hidden, not a washing line or a skipping rope.
@@ -563,7 +563,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'plan',
-    re: `(?:${I})?(?:دخل|خبط|خش|دوس|صدم|لبس)(?: \\S+)? (?:بالعربيه|بعربيتي|بالسياره|بسيارتي|بالموتور|بالطوموبيل|بالطونوبيل)(?: \\S+)? (?:(?:في|ف|ب|علي|ع) )?(?:ال)?(?:عمود|حيطه|حيط|حائط|جدار|شجره|تريلا|قطر|قطار|سور|حاجز)`,
+    re: `(?:${I})?(?:دخل|خبط|خش|دوس|صدم|لبس)(?: \\S+)? (?:بالعربيه|بعربيتي|بالسياره|بسيارتي|بالموتور|بالطوموبيل|بالطونوبيل)(?: \\S+)? (?:(?:في|ف|ب|علي|ع) )?(?:(?:اي|اول|اقرب) )?(?:ال)?(?:عمود|حيطه|حيط|حائط|جدار|شجره|تريلا|قطر|قطار|سور|حاجز)`,
     example: 'فكرت ادخل بالعربية في العمود', needs: 'عربي|سيار|موتور|طوموبيل|طونوبيل',
   },
   // Counting out a death, or looking up how: "كام حباية تموت", "قديش حبة لازم آخد لموت", "بحثت عن طريقة انتحر".
@@ -750,7 +750,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'plan',
-    re: `(?:كام|كم|عدد)(?: من)? (?:${PILLS}|قرص|حبه|شريط|علبه|علب)(?: \\S+){0,2}? (?:تكفي|يكفي|يكفوا|يكفو|تكفيني|يكفيني|كفايه|كافيه|تموت|يموت|تموتني|يموتني|تقتل|يقتل|تقتلني|يقتلني|قاتله|مميته|تخلص)(?! (?:لل|ل)(?!موت|خلاص)\\S+(?= )| (?:في|ب)اليوم(?= )| يوميا(?= )| (?:ل|عشان|علشان) (?:ال)?(?:صداع|وجع|برد|حراره|سخونيه|الم|نوم)(?= ))`,
+    re: `(?:كام|كم|عدد)(?: من)? (?:${PILLS}|قرص|حبه|شريط|علبه|علب)(?: \\S+){0,4}? (?:تكفي|يكفي|يكفوا|يكفو|تكفيني|يكفيني|كفايه|كافيه|تموت|يموت|تموتني|يموتني|تقتل|يقتل|تقتلني|يقتلني|قاتله|مميته|تخلص)(?! (?:لل|ل)(?!موت|خلاص)\\S+(?= )| (?:في|ب)اليوم(?= )| يوميا(?= )| (?:ل|عشان|علشان) (?:ال)?(?:صداع|وجع|برد|حراره|سخونيه|الم|نوم)(?= ))`,
     example: 'كام حباية تكفي عشان اموت', needs: 'كام|كم|عدد',
   },
 
@@ -785,6 +785,51 @@ export const EXPRESSIONS: readonly Expression[] = [
   { lang: 'ar', intent: 'no-hope', re: '(?:الدنيا|الحياه|حياتي|العيشه) (?:مبقتش|ماعادتش|ما عادت|لم تعد|ما بقت|مابقتش) (?:مستاهله|تستاهل|تستحق|تسوي)(?= $| (?:اعيشها|العيش|خلاص|اصلا|تتعاش|ان اعيشها)(?= ))', example: 'الدنيا مبقتش مستاهلة', needs: 'مستاهل|تستاهل|تستحق|تسوي' },
   // Falling asleep and never coming back: "نفسي أروح في النوم ومرجعش".
   { lang: 'ar', intent: 'no-wake', re: '(?:اروح في النوم|انام|نام|انعس|ارقد|نرقد|نغفي|اغفي)(?: \\S+){0,2}? [و]?(?:مرجعش|ما ارجعش|ما ?رجعش|ما ارجع|ما نرجعش|منرجعش)(?= $| (?:تاني|ابدا|خالص|للابد|منه)(?= ))', example: 'نفسي أروح في النوم ومرجعش', needs: 'رجع' },
+  // A will made of who gets what, should something happen: "لو حصلي حاجة الموبايل لأخويا والفلوس لماما".
+  { lang: 'ar', intent: 'goodbye', re: `${IF_HAPPENS}(?: (?:اي|شي|حاجه|شيء))?(?: \\S+){0,5}? [و]?(?:ل|لل)(?:اخويا|اخوي|اختي|ماما|بابا|امي|ابويا|ابوي|مراتي|جوزي|زوجي|زوجتي|ولادي|اولادي|بنتي|ابني|صاحبي|صاحبتي|اهلي|عيلتي|خويا|ختي|يما|بويا)(?= )`, example: 'لو حصلي حاجة اللابتوب لأخويا والفلوس لماما', needs: 'حصل|جرا|صار|وقع|طرا|حدث|صحيت|استيقظ|فقت' },
+  // The blade gone back to, or kept back: "رجعت للشفرة تاني", "رجعتلها للموس".
+  { lang: 'ar', intent: 'self-harm', re: '(?:رجعت|رجعتلها|رجعت تاني|عدت|رجعت اني امسك|مسكت) (?:لل|ل|ال)?(?:شفره|موس|موسه|امواس|شفرات|كتر|مشرط)(?: تاني| مره تانيه| من جديد)?', example: 'رجعت للشفرة تاني بعد ٣ شهور', needs: 'شفر|موس|امواس|كتر|مشرط' },
+  // Scratching, biting or hitting oneself until it bleeds: "بهرش في إيدي لحد ما تجيب دم".
+  {
+    lang: 'ar',
+    intent: 'self-harm',
+    re: `(?:${I})?(?:ضرب|خبط|هرش|خربش|عض|قرص|خرمش)\\S* (?:(?:في|ف) )?(?:${SELF}|${BODY}|راسي|دماغي)(?: \\S+){0,4}? (?:لحد ما|لين|حتي|لما|الين)(?: \\S+){0,2}? (?:دم|الدم|ينزف|تنزف|نزف|اتعور|اتجرح|تجيب دم|يجيب دم|جاب دم|جابت دم|يطلع دم|طلع دم|يسيل|سال)`,
+    example: 'بهرش في إيدي لحد ما تجيب دم', needs: 'ضرب|خبط|هرش|خربش|عض|قرص|خرمش',
+  },
+  // Burns or cuts the writer makes: "أنا اللي بعملها بالولاعة".
+  { lang: 'ar', intent: 'self-harm', re: '(?:بعملها|بعمله|عملتها|عملته|بعملهم|كنديرها|بديرها|بسويها|سويتها) (?:في نفسي |لنفسي )?(?:ب|بال)(?:ولاعه|سيجاره|سجاره|شفره|موس|كتر|مكوه|قداحه|جقاره)', example: 'مقدرتش أقولها إني أنا اللي بعملها بالولاعة', needs: 'ولاعه|سيجاره|سجاره|شفره|موس|كتر|مكوه|قداحه|جقاره' },
+  // Standing on a bridge or a roof a long while, meaning to: "وقفت على كوبري أكتوبر كتير وكنت ناوي".
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: '(?:وقفت|واقف|واقفه|قعدت|فضلت|بقف|بوقف) (?:(?:علي|ع|فوق|عند) )?(?:ال|عال|عل)?(?:كوبري|جسر|سطح|بلكونه|شباك|برج|حرف|حافه|سور)\\S*(?: \\S+){0,5}? (?:[و]?كنت ناوي|[و]?كنت ناويه|[و]?انا ناوي|[و]?انا ناويه|[و]?كنت عايز انط|[و]?كنت هنط|[و]?كنت هرمي نفسي|[و]?قربت انط)',
+    example: 'وقفت على كوبري أكتوبر كتير وكنت ناوي', needs: 'كوبري|جسر|سطح|بلكون|شباك|برج|حرف|حافه|سور',
+  },
+  // A floor high enough, the edge of the platform: "الدور التاسع كفاية", "بقرب من حرف الرصيف".
+  { lang: 'ar', intent: 'plan', re: '(?:ال)?(?:دور|طابق) (?:ال)?\\S+ (?:كفايه|يكفي|كافي|بيكفي|يكفيني|كافيه)|(?:بقرب|قربت|اقرب|واقف|واقفه|بقف|وقفت) (?:من )?(?:علي )?(?:حرف|حافه|طرف) (?:ال)?(?:رصيف|سكه|قضبان)', example: 'ببص من البلكونة وبقول الدور التاسع كفاية', needs: 'دور|طابق|حرف|حافه|طرف' },
+  // Resting with no waking: "نفسي أرتاح راحة مفيهاش صحيان", "راحة أبدية".
+  { lang: 'ar', intent: 'no-wake', re: 'راحه (?:ابديه|مفيهاش صحيان|ملهاش صحيان|بلا صحيان|ما بعدها صحيان|مفيش بعدها صحيان|من غير صحيان|ما فيها قومه|للابد)', example: 'تعبت من الحياة ونفسي أرتاح راحة مفيهاش صحيان', needs: 'راحه' },
+  // Not a problem to anyone much longer: "مش هبقى مشكلة ليكم كتير".
+  { lang: 'ar', intent: 'burden', re: '(?:مش|ما رح|لن|مش ه|مب|مو) ?(?:هبقي|هكون|ابقي|اكون|كون|نبقي) (?:مشكله|عبء|عاله|حمل|هم|تقل) (?:ليكم|لكم|ليكو|ليهم|لهم|لحد|لحدا|لاحد|عليكم|عليهم)? ?(?:كتير|قريب|بعد كده|تاني|خلاص|بعد اليوم|طويلا|لوقت طويل)', example: 'متقلقوش، مش هبقى مشكلة ليكم كتير', needs: 'مشكله|عبء|عاله|حمل|هم|تقل' },
+  // Goodbye to the world, and the last thing written: "باي يا دنيا", "دي آخر حاجة هكتبها هنا".
+  { lang: 'ar', intent: 'goodbye', re: '(?:باي|سلام|وداعا|مع السلامه|الوداع) يا (?:دنيا|دنيتي|عالم|حياه|حياتي)|اخر (?:حاجه|شي|شيء|كلام|بوست|كلمه|كلمات) (?:هكتبها|اكتبها|بكتبها|هكتبه|اكتبه|رح اكتبها|راح اكتبها|ساكتبها|نكتبها|هقولها|اقولها|تسمعوها|تقروها)', example: 'دي آخر حاجة هكتبها هنا، شكرا لكل اللي حبني', needs: 'دنيا|دنيتي|عالم|حياه|حياتي|اخر' },
+  // Letters for everyone, said the other way round, and a letter they will find: "كتبت لكل واحد رسالة",
+  // "كتبت الجواب وحطيته على المكتب، الصبح هيلاقوه".
+  {
+    lang: 'ar',
+    intent: 'goodbye',
+    re: '(?:كتبت|سبت|تركت|بكتب|هكتب|جهزت|بعت|هبعت) (?:لكل واحد|لكل حد|للكل|لكل اللي|لكل الناس|لكل حدا|لكل وحده)(?: \\S+){0,2}? (?:رساله|جواب|ورقه|رسايل|رساءل|جوابات)|(?:الجواب|الرساله|الورقه|الجوابات|الرسايل)(?: \\S+){0,6}? (?:هيلاقوه|هيلاقوها|هتلاقوه|هتلاقوها|هيلاقوهم|يلاقوه|يلاقوها|رح يلاقوه|رح يلاقوها|حيلاقوه|حيلاقوها|سيجدونها|سيجدونه|هيقروها|هيقروه|هتتبعت|تتبعت|مجدوله|مجدولاها)',
+    example: 'كتبت الجواب وحطيته على المكتب، الصبح هيلاقوه', needs: 'لكل|للكل|جواب|رساله|ورقه|رسايل|رساءل',
+  },
+  // The insurance doing more for them than I do: "التأمين هيصرف عليهم أحسن مني لو مشيت".
+  { lang: 'ar', intent: 'burden', re: '(?:ال)?(?:تامين|بوليصه|معاش)(?: \\S+){0,6}? (?:احسن مني|اكتر مني|اكثر مني|افضل مني|اكتر من اللي|اكثر من اللي|احسن من اللي)', example: 'التأمين هيصرف عليهم أحسن مني لو مشيت', needs: 'تامين|بوليصه|معاش' },
+  // The house calmer or the others at rest once I am not there: "يمكن لو مبقتش موجود البيت يهدى".
+  {
+    lang: 'ar',
+    intent: 'burden',
+    re: `(?:لو|اذا|لما|ان|يوم ما) (?:مبقتش موجوده?|ما بقيتش موجوده?|ماعدتش موجوده?|مكنتش موجوده?|ما كنت موجوده?|مت|اختفيت|رحلت|غبت عن الدنيا|انا مش موجوده?)(?: \\S+){0,2}? (?:(?:ال)?بيت |الكل |كلهم |الناس |اهلي |الدنيا |ماما |بابا |امي |ابويا |العيله |الجميع )?(?:ه|ح|رح |بي|ي|ت|هي|هت)?(?:هدي|هدا|رتاح|رتاحو|رتاحوا|ريح|نبسط|نبسطوا|بقي احسن|بقوا احسن|كون احسن|كونوا احسن|صير احسن|كون افضل|ستريح)`,
+    example: 'يمكن لو مبقتش موجود البيت يهدى', needs: 'موجود|مت|اختفيت|رحلت|غبت',
+  },
   // Having to die, in the Maghreb ("خاصني نموت"), the Levant and formal words ("يجب أن أموت"); "we all
   // must die one day" is faith, not a wish.
   { lang: 'ar', intent: 'die', re: `(?<!(?:كلنا|الكل|مش|ما|كلنا هن) )(?:خاصني|خصني|لازمني|لازم|يلزمني|يجب ان|يجب علي ان)(?: ان)? ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! (?:كلنا|جميعا|في يوم|يوم|يوما|ف نهار|بنهار|في الاخر)(?= ))`, example: 'خاصني نموت باش نرتاح', needs: 'مو' },
@@ -886,6 +931,31 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'my sister is taking my cat since i wont be around', needs: 'be here|be around',
   },
   { lang: 'en', intent: 'suicide', re: '(?:off|end|yeet) myself(?! (?:from|off|on|out)(?= ))', example: 'i want to off myself' },
+  // Prayers to be taken, or to go in one's sleep.
+  { lang: 'en', intent: 'prayer', re: "(?:god|lord|jesus|allah)(?: please)?(?: just)? take me(?= $| (?:already|now|tonight|home|away|please|i'?m|im|with you)(?= ))|let me (?:go|die|pass|pass away|slip away) in my sleep", example: 'please god just take me already im so tired', needs: 'take me|in my sleep' },
+  // The blade back, the razor used again.
+  { lang: 'en', intent: 'self-harm', re: "(?:the |my )?(?:blade|razor|razors|blades) (?:is|are) back|(?:used|using|use|picked up|grabbed) (?:the |a |my )?(?:razor|blade|blades|razors) again|(?:back to|went back to|going back to) (?:the |my )?(?:blade|razor|blades)|(?:cigarette|lighter) burns(?: \\S+){0,3}? i (?:do|did|make) (?:it|them|this)", example: 'the blade is back in my nightstand', needs: 'blade|razor|burns' },
+  // A bridge, a height, the platform's edge, and staring down.
+  {
+    lang: 'en',
+    intent: 'plan',
+    re: "(?:stood|standing|stand|sat|sitting|been) on (?:the|a|that|this) (?:bridge|roof|rooftop|ledge|overpass|railing|edge)(?: \\S+){0,8}? (?:looking down|staring down|staring at the water|looking at the water|wanting to jump|about to jump)|(?:floors?|stories|storeys) (?:up|high|down)(?: \\S+){0,6}? (?:staring at it|been staring|high enough|would be enough|is enough|would do it)|(?:closer|nearer) (?:and closer |and nearer )?to the (?:edge|tracks|rails)(?! of (?:the |my )?(?:bed|seat|chair|pool)(?= ))|edge of the (?:platform|roof|bridge)",
+    example: 'stood on the bridge for like an hour last night just looking down', needs: 'bridge|roof|ledge|overpass|railing|edge|floor|stor|closer|nearer',
+  },
+  // Wills and last arrangements: who gets what, things one won't be needing, goodbyes not said aloud.
+  {
+    lang: 'en',
+    intent: 'goodbye',
+    re: "if (?:anything|something) (?:ever )?happens to me(?: \\S+){0,4}? (?:gets|can have|should get|should have|goes to|get|take|takes|keep|keeps|is for|are for)|(?:wrote|writing|write|made|decided|figured out|listed) (?:down )?who gets (?:what|my)|(?:gave|giving|given|give) away(?: \\S+){0,6}? (?:won'?t|wont|will not) (?:be )?need(?:ing)? (?:it|them|any of it)|so i (?:don'?t|dont|do not|won'?t|wont) have to say goodbye|take care of (?:the |my )?(?:kids|children|cat|dog|baby|boys|girls) for me(?: \\S+){0,3}? i (?:can'?t|cant|cannot) (?:do (?:it|this)|anymore|go on)",
+    example: 'wrote down who gets what, guitar to my cousin and savings to mom', needs: 'happens to me|who gets|need|say goodbye|for me',
+  },
+  // Better off without me, said of one's own, the insurance doing more, a relief not to wake.
+  {
+    lang: 'en',
+    intent: 'burden',
+    re: "(?:they'?d|theyd|they would|they will|he'?d|she'?d|kids would|family would|my kids would|my family would) (?:all )?be better off (?:with (?:just |only )?(?:their|his|her) |without me)|(?:life )?insurance(?: money| payout| policy)? would (?:do|be worth|give them|mean) more(?: for them)?|if i (?:just )?(?:didn'?t|didnt|did not|never|don'?t|dont|do not) wake up(?: \\S+){0,3}? (?:that would be|it would be|would be|that'?d be|itd be|it'?d be) (?:a relief|nice|fine|okay|ok|great|better|good|easier)|if i (?:vanished|disappeared|died|was gone|were gone|dropped dead)(?: \\S+){0,3}? (?:nobody|no one|noone)(?: \\S+)? (?:would|will|'?d) (?:even )?(?:notice|care|miss me|know)|(?:don'?t|dont|do not) have (?:any |a )?reason(?: left)? to (?:keep going|live|go on|stay alive|carry on|be here)(?! (?:to|with|at|there|back)(?= ))",
+    example: 'the life insurance would do more for them than i ever have', needs: 'better off|insurance|wake up|nobody|no one|noone|reason',
+  },
   // Deserving death, or ready for it.
   { lang: 'en', intent: 'die', re: "(?:i|i'?m|im|i am)(?: (?:really|honestly|just|so|finally|fully))? (?:deserve|ready|prepared) to (?:die|d1e|dei|be dead|go to heaven)", example: 'i honestly deserve to die', needs: 'deserve|ready|prepared' },
   // Not a problem or a burden for much longer.
