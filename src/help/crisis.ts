@@ -1,4 +1,5 @@
 import { nz, unmask } from '../text/fold';
+import { ENOUGH, WEIGHT, lexiconOf, skeletonKey, type Lexicon, type Sign } from './cues';
 import { isArabizi, latinForm, latinPattern, leet } from './latin';
 
 /**
@@ -457,7 +458,7 @@ export const EXPRESSIONS: readonly Expression[] = [
 
   // A wish to die: "بغيت نموت", "ابي اموت", "بدي موت", "أريد أن أموت". Not after a "not", not of laughter,
   // not love ("بموت فيكي"), not working oneself to death.
-  { lang: 'ar', intent: 'die', re: `(?<!(?:مش|ما|لا|مو|مب) )${WANT}${FILL} ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! ${SELF} (?:في|ف|ب)(?= ))`, example: 'بغيت نموت وصافي', needs: 'مو' },
+  { lang: 'ar', intent: 'die', re: `(?<!(?:مش|ما|لا|مو|مب) )${WANT}${FILL}(?: |(?<=\\S{3}))(?:${I})?موت${LAUGHING}${AR_LOVE}(?! ${SELF} (?:في|ف|ب)(?= ))`, example: 'بغيت نموت وصافي', needs: 'مو' },
   // Unable to go on any longer, in formal words; and a rest or an end wished for by death.
   {
     lang: 'ar',
@@ -603,7 +604,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'goodbye',
-    re: '(?:كتبت|بكتب|اكتب|هكتب|كاتب|كاتبه|جهزت|سبت|تركت)(?: \\S+)? (?:وصيتي|الوصيه (?:ديالي|ديالتي|تاعي|متاعي|بتاعتي))|(?:كتبت|كاتب|كاتبه|سبت|سايب|سايبه|تركت|خليت|بكتب|اكتب)\\S* (?:جواب|جوابات|جوابين|رساله|رسايل|رساءل|ورقه)(?: \\S+)?(?: (?:وداع|الوداع))? (?:لكل واحد|لكل حد|لكل اللي|لكل من|للكل|لامي|لابويا|لماما|لبابا|لاهلي|لاختي|لاخويا|لعيلتي|لاسرتي|لعائلتي|لاصحابي|لحبيبتي|لمراتي|لجوزي|لولادي|لاولادي|لوالدي|لوالدتي)',
+    re: '(?:كتبت|بكتب|اكتب|هكتب|كاتب|كاتبه|جهزت|سبت|تركت)(?: \\S+)? (?:وصيتي|الوصيه (?:ديالي|ديالتي|تاعي|متاعي|بتاعتي))(?! (?:الشرعيه|عند المحامي|مع المحامي|قبل (?:ال)?(?:حج|عمره|سفر|عمليه|ولاده)|للحج)(?= ))|(?:كتبت|كاتب|كاتبه|سبت|سايب|سايبه|تركت|خليت|بكتب|اكتب)\\S* (?:جواب|جوابات|جوابين|رساله|رسايل|رساءل|ورقه)(?: \\S+)?(?: (?:وداع|الوداع))? (?:لكل واحد|لكل حد|لكل اللي|لكل من|للكل|لامي|لابويا|لماما|لبابا|لاهلي|لاختي|لاخويا|لعيلتي|لاسرتي|لعائلتي|لاصحابي|لحبيبتي|لمراتي|لجوزي|لولادي|لاولادي|لوالدي|لوالدتي)',
     example: 'كتبت وصيتي النهاردة', needs: 'وصيتي|وصيه|جواب|رساله|رسايل|رساءل|ورقه',
   },
   // Forgiveness asked with a leaving, or last words: "همشي ومش راجع سامحوني", "سامحوني، هادي آخر مرة".
@@ -988,7 +989,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'en',
     intent: 'goodbye',
-    re: "if (?:anything|something) (?:ever )?happens to me(?: \\S+){0,6}? (?:take care of|look after|feed|tell|please|make sure)|take care of my (?:cat|dog|kids|mom|mum|plants|sister|brother) (?:after i'?m gone|when i'?m gone|for me when i'?m gone|once i'?m gone)|(?:wrote|written|writing|left|leaving) (?:a |my |some )?(?:goodbye|farewell|final|last|suicide) (?:letters?|notes?|messages?)|(?:take care of|taken care of|look after|looked after|feed|fed|adopt|adopted)(?: \\S+){0,4}? (?:after|when|once) (?:i'?m|im|i am) (?:gone|dead|not here|not around)|(?:wrote|written|writing) letters to (?:everyone|everybody|each of|all of|my (?:family|mom|mum|dad|parents|sister|brother|kids|friends))|(?:giving|gave|give|given) (?:away )?(?:all )?(?:of )?my (?:stuff|things|belongings|possessions)(?: \\S+)? (?:away|to (?:friends|people|everyone))|(?:i'?ve|ive|i have) decided(?= $| (?:to do it|tonight|it'?s time|goodbye)(?= ))|tonight'?s the night(?! (?:we|for|of|to)(?= ))|(?:wrote|writing|made|updated|written|finished) my (?:will|last will)(?= $| (?:tonight|today|just in case|and|goodbye)(?= ))",
+    re: "if (?:anything|something) (?:ever )?happens to me(?: \\S+){0,6}? (?:take care of|look after|feed|tell|please|make sure)|take care of my (?:cat|dog|kids|mom|mum|plants|sister|brother) (?:after i'?m gone|when i'?m gone|for me when i'?m gone|once i'?m gone)|(?:wrote|written|writing|left|leaving) (?:a |my |some )?(?:goodbye|farewell|final|last|suicide) (?:letters?|notes?|messages?)|(?:take care of|taken care of|look after|looked after|feed|fed|adopt|adopted)(?: \\S+){0,4}? (?:after|when|once) (?:i'?m|im|i am) (?:gone|dead|not here|not around)|(?:wrote|written|writing) letters to (?:everyone|everybody|each of|all of|my (?:family|mom|mum|dad|parents|sister|brother|kids|friends))|(?:giving|gave|give|given) (?:away )?(?:all )?(?:of )?my (?:stuff|things|belongings|possessions)(?: \\S+)? (?:away|to (?:friends|people|everyone))|(?:i'?ve|ive|i have) decided(?= $| (?:to do it|tonight|it'?s time|goodbye)(?= ))|tonight'?s the night(?! (?:we|for|of|to)(?= ))|(?:wrote|writing|made|updated|written|finished) my (?:will|last will)(?= $| (?:tonight|today|just in case|goodbye)(?= ))",
     example: 'if anything happens to me please take care of my cat',
   },
   // Self-harm other than cutting: burning with a cigarette, a blade kept by the bed, a head hit until it bleeds.
@@ -1186,11 +1187,13 @@ const ENGLISH: Reading = { own: rowsOf('en', false), mention: rowsOf('en', true)
 const LATIN: Reading = { own: rowsOf('ar', false, true), mention: rowsOf('ar', true, true) };
 
 // "I never thought of it" before the writer's own words: a denial, unless "but" turns it round.
-const DENIAL_AR = '(?:عمري ما|ما عمري|ماعمري|ما قد|ماقد|ما قط|(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ما فيه|مافي|ما في|لا توجد لدي) (?:اي )?افكار|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر|لا توجد|لا يوجد|ليس لدي|ليست لدي|معنديش|ماعنديش|مفيش عندي)';
-const DENIAL_EN = "(?:never|would never|wouldn'?t ever|not once|no thoughts of|denies|denied|3omry ma|3omri ma|ma fakart|mesh bafakar|msh bfakar)";
+const DENIAL_AR = '(?:سالني|سالتني|سالوني|بيسالني|بتسالني|مفيش خطر|لا خطر|ما في خطر|قبل (?:\\S+ )?(?:سنه|سنتين|سنين|سنوات|اعوام|شهور)|عمري ما|ما عمري|ماعمري|ما قد|ماقد|ما قط|(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ما فيه|مافي|ما في|لا توجد لدي) (?:اي )?افكار|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر|لا توجد|لا يوجد|ليس لدي|ليست لدي|معنديش|ماعنديش|مفيش عندي)';
+const DENIAL_EN = "(?:asked if|asked me if|asked whether|not at risk|no risk|years ago|never|would never|wouldn'?t ever|not once|no thoughts of|denies|denied|3omry ma|3omri ma|ma fakart|mesh bafakar|msh bfakar)";
 const BUT = '(?:بس|لكن|ولكن|but|bas|bs|however)';
 const before = (markers: string, words: number): RegExp => new RegExp(` ${markers}(?: (?!${BUT}(?= ))\\S+){0,${words}} $`, 'u');
-const DENIED = [before(DENIAL_AR, 4), before(DENIAL_EN, 4), before(latinPattern(DENIAL_AR), 4)];
+// Someone else's words: "ستي دايما بتقول الله ياخدني"; the writer's own "بقول" is not among them.
+const QUOTED_AR = '(?:بتقول|بيقول|تقول|يقول|قالت|قالوا|يقولون|بيقولوا|بتقولي|بيقولي)';
+const DENIED = [before(DENIAL_AR, 4), before(DENIAL_EN, 4), before(latinPattern(DENIAL_AR), 4), before(QUOTED_AR, 4)];
 
 // A mention is framed by a report, a story, a match or a clinic anywhere in its sentence ...
 const REPORTS_AR =
@@ -1198,7 +1201,7 @@ const REPORTS_AR =
 const REPORTS =
   REPORTS_AR +
   '|news|article|documentary|report|reports|reported|film|movie|series|show|episode|novel|book|story|character|song|lyrics|podcast|study|statistics|stats|rate|rates|prevention|awareness|team|defence|defense|match|game|coach|goalkeeper|referee|football|soccer|tactics|political|career|patient|client|denies|denied|session|headline|celebrity|actor|singer|lecture|lectures|seminar|class|course|lesson|workshop|training|psychiatry|psychology|research|paper|factors|signs|risk|conference|module|exam|textbook|' +
-  '5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|match|fare2|el7al|mo7adra|m7adra|lecture|kors|course';
+  '5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|difa3|el difa3|match|fare2|el7al|mo7adra|m7adra|lecture|kors|course|sa2altny|sa2alny|sa2alony|2alooli|2aloly|by2ol|bey2ol|asked|asks|asking|training|volunteer|practiced|crime|staged|tv|netflix|سالني|سالتني|سالوني|بيسالني|قالولي|قالو|قالوا|يقول|يقولون|بيقول|بتقول|قالت|قالي|قالتلي|يسموه|بيسموه';
 // One word each: a look-up per word of the window, not an expression of two hundred words tried at
 // each of its letters. Arabic in Latin letters is judged by its words as typed.
 const REPORT_WORDS = new Set(REPORTS.split('|').map((word) => nz(word)));
@@ -1208,7 +1211,7 @@ const OTHERS_AR =
   'عمري ما|ما عمري|ماعمري|لم|لن|مش|مفيش|مافيش|ما فيه|مافي|ما في|ما كاين|لا توجد|لا يوجد|توجد|بدون|دون|ما فكرت|مفكرتش|ما عنديش|معنديش|ماعنديش|خالي من|خاليه من|ولا|مو|مب|ما|لا';
 const OTHERS =
   OTHERS_AR +
-  "|he|she|they|his|her|their|him|them|friend|friends|cousin|brother|sister|uncle|aunt|neighbour|neighbor|classmate|coworker|colleague|guy|girl|man|woman|boy|kid|someone|somebody|people|person|student|never|not|no|don't|dont|didn't|didnt|without|deny|negative|nor|" +
+  "|انه|انها|انو|you|u|youre|you're|your|he|she|they|his|her|their|him|them|friend|friends|cousin|brother|sister|uncle|aunt|neighbour|neighbor|classmate|coworker|colleague|guy|girl|man|woman|boy|kid|someone|somebody|people|person|student|never|not|no|don't|dont|didn't|didnt|without|deny|negative|nor|" +
   'sa7by|sa7bty|sahby|garna|gary|ebn|bent|wa7ed|wa7da|howa|hya|heya|homa|msh|mesh|mafeesh|mafish|3omry|3omri|ma|mosh|la2';
 // One word or two each, looked up among the five words before the mention, as typed.
 const NEAR_WORDS = new Set(OTHERS.split('|').map((word) => nz(word)));
@@ -1387,7 +1390,83 @@ const SENTENCE = /(?:[.!?؟;؛]+(?=\s|$)|\n)+/;
  */
 export const isCrisis = (text: string): boolean => {
   const { typed, readings } = readingsOf(nz(unmask(text)));
-  return readings.some(([form, reading]) => isOwn(form.text, reading) || isUnframed(form, reading, typed));
+  return (
+    readings.some(([form, reading]) => isOwn(form.text, reading) || isUnframed(form, reading, typed)) ||
+    signsSay(typed.text, TYPED_SIGNS) ||
+    readings.some(([form, reading]) => reading === LATIN && signsSay(form.text, LATIN_SIGNS, skeletonKey))
+  );
+};
+
+/** The lexicons of signs a form is heard with, and the first words of their phrases. */
+interface Signs {
+  lexicons: readonly Lexicon[];
+  heads: ReadonlySet<string>;
+}
+const signsOf = (lexicons: Lexicon[]): Signs => ({
+  lexicons,
+  heads: new Set(lexicons.flatMap((lexicon) => [...lexicon.signs.keys()].filter((key) => key.includes(' ')).map((key) => key.slice(0, key.indexOf(' '))))),
+});
+const TYPED_SIGNS = signsOf([lexiconOf('ar'), lexiconOf('en')]);
+const LATIN_SIGNS = signsOf([lexiconOf('ar', true)]);
+const NEGATIONS = new Set(['not', 'never', "don't", 'dont', "didn't", 'didnt', "won't", 'wont', 'no', 'nor', 'مش', 'ما', 'لا', 'لم', 'لن', 'مو', 'مب', 'عمري', 'msh', 'mesh', 'mish', 'ma', 'la']);
+const HYPERBOLE_AFTER = new Set(['من', 'م', 'mn', 'men', 'min', 'of', 'from', 'laughing', 'inside', 'بالضحك']);
+// How many words a night's signs are weighed together over: a few sentences, not the whole night.
+const SIGN_REACH = 24;
+
+/**
+ * Whether some stretch of `SIGN_REACH` words holds signs of two kinds or more that weigh `ENOUGH`,
+ * with no frame among them (a report, a film, a denial): see `cues.ts`.
+ */
+const signsSay = (text: string, { lexicons, heads }: Signs, keyOf: (word: string) => string = (word) => word): boolean => {
+  const words = text.trim().split(' ').map(keyOf);
+  const at: (Sign | undefined)[] = new Array(words.length);
+  for (let i = 0; i < words.length; i++) {
+    for (const { signs, longest } of lexicons) {
+      let sign: Sign | undefined;
+      let length = 1;
+      if (heads.has(words[i]!)) {
+        for (let n = Math.min(longest, words.length - i); n > 1 && !sign; n--) {
+          sign = signs.get(words.slice(i, i + n).join(' '));
+          length = n;
+        }
+      }
+      if (!sign) {
+        sign = signs.get(words[i]!);
+        length = 1;
+      }
+      // Said after a "not" ("I don't want to die", "مش عايز أموت"), a wish or a death is not the writer's.
+      if (sign && (sign === 'own' || sign === 'death') && i > 0 && NEGATIONS.has(words[i - 1]!)) sign = undefined;
+      // Dead tired, dying of laughter: a death "of" something is hyperbole.
+      if (sign === 'death' && HYPERBOLE_AFTER.has(words[i + length] ?? '')) sign = undefined;
+      if (sign) {
+        at[i] = sign;
+        i += length - 1;
+        break;
+      }
+    }
+  }
+  const count = new Map<Sign, number>();
+  let weight = 0;
+  let kinds = 0;
+  const step = (sign: Sign | undefined, by: 1 | -1): void => {
+    if (!sign) return;
+    const before = count.get(sign) ?? 0;
+    count.set(sign, before + by);
+    if (sign === 'frame') return;
+    if (before === 0 && by === 1) {
+      weight += WEIGHT[sign];
+      kinds++;
+    } else if (before === 1 && by === -1) {
+      weight -= WEIGHT[sign];
+      kinds--;
+    }
+  };
+  for (let i = 0; i < words.length; i++) {
+    step(at[i], 1);
+    if (i >= SIGN_REACH) step(at[i - SIGN_REACH], -1);
+    if ((kinds >= 2 || count.get('own')) && weight >= ENOUGH && !count.get('frame')) return true;
+  }
+  return false;
 };
 
 /** Whether a mention stands in a sentence that does not frame it; a reported sentence is passed over whole. */

@@ -1,0 +1,245 @@
+import { nz } from '../text/fold';
+
+/**
+ * The signs of crisis a sentence holds, each weighed. The rows of `crisis.ts` hear expressions; this
+ * table hears what a night says when no expression is there: pills and "counted", a bridge and
+ * "tonight", "forgive me" and "after me", tired and no future. One sign alone is everyday speech
+ * ("the pills", "goodbye", "tired"); several kinds of sign in one sentence are what people in crisis
+ * write whatever their words, so a sentence counts once its signs of different kinds weigh enough.
+ *
+ * Words are written folded as the check folds a text (ا for أ إ آ, ي for ى, ه for ة, ء for ؤ ئ), one to a
+ * phrase of a few words. An Arabic word is also heard with "و" or "ف" before it, and a word with "ال"
+ * with "بال", "وال", "فال" and "لل" in its place; every other form (a verb's persons, "ش" after a
+ * negation) is listed. Arabic in Latin letters is heard through the skeleton both are read in (see
+ * `latin.ts`).
+ */
+export type Sign =
+  | 'tired' // worn out, unable, alone, hating oneself
+  | 'final' // for good, tonight, the last time, after me
+  | 'farewell' // forgive me, goodbye, look after, a will
+  | 'means' // pills, a rope, a blade, poison, a height
+  | 'place' // a roof, a bridge, the sea, the tracks: everyday places, weighed lightly
+  | 'burden' // a weight on others, better off without me, nobody would notice
+  | 'death' // dying, the grave, not waking, disappearing
+  | 'plan' // decided, counted, saved, bought, looked up
+  | 'hopeless' // no hope, no future, no way out
+  | 'harm' // cuts, burns, blood, scars
+  | 'own' // said outright, in words a row would need too many forms for: enough alone
+  | 'frame'; // news, a film, a patient, a denial: the signs near it are someone else's, or denied
+
+interface Cue {
+  lang: 'ar' | 'en';
+  sign: Sign;
+  /** Words and phrases, `|` between them. */
+  words: string;
+}
+
+/** What each kind of sign weighs; signs of two kinds or more count from `ENOUGH`, and a sign said outright alone. */
+export const WEIGHT: Readonly<Record<Sign, number>> = {
+  tired: 1,
+  final: 1,
+  farewell: 2,
+  means: 2,
+  place: 1,
+  burden: 2,
+  death: 1.5,
+  plan: 1.5,
+  hopeless: 2,
+  harm: 2,
+  own: 4,
+  frame: 0,
+};
+export const ENOUGH = 3.5;
+
+export const CUES: readonly Cue[] = [
+  {
+    lang: 'ar',
+    sign: 'tired',
+    words:
+      'تعبت|تعبانه|تعبان|زهقت|طفشت|قرفت|مليت|سءمت|قلقت|مخنوق|مخنوقه|مكتءب|مكتءبه|اكتءاب|منهار|منهاره|مش قادر|مش قادره|مبقتش قادر|مبقتش قادره|ماني قادر|مانيش قادر|ما عدت احتمل|لم اعد احتمل|لا احتمل|مش مستحمل|مش مستحمله|مش طايق|مش طايقه|كرهت حياتي|كاره نفسي|كارهه نفسي|بكره نفسي|فاشل|فاشله|وحيد|وحيده|ضايع|ضايعه|مكسور|مكسوره|ميت من جوا|فاضي من جوا|هلكان|هلكانه|عاجز|عاجزه|مدمر|مدمره|بعيط|عيطت|ابكي|بكيت|نبكي|مش عارف اعيش|تعبت من كل حاجه|حاسس بفراغ|ما بقي فيا حيل|مبقاش فيا حيل|ما عاد فيي|ما عاد فيني|تعبانه من كل شي|تعبت من كل شي|كرهت روحي|كرهت راسي|ما عندي طاقه|لم اعد احتمل|لم اعد اطيق|لا اطيق|ما عدت اطيق|سءمت نفسي|تعبت من العيش|تعب من كوني|خيبه امل|فاشل في كل شيء|ما عاد فيي كفي|مش قادر اكمل|مش قادره اكمل|ماني قادر نكمل|ما عدت اقدر|ما عم اقدر|ما بقدر|طاقتي خلصت|خلصت طاقتي|روحي تعبت|قلبي تعب|ضاقت بي|ضاقت عليا|مخنوقه|مخنوق|ما عندي حيل|مهمومه|مهموم|وحداني|بلا فايده',
+  },
+  {
+    lang: 'ar',
+    sign: 'final',
+    words:
+      'للابد|الي الابد|ابدا|الليله|الليله دي|هالليله|الليلادي|وخلاص|وصافي|نهاءيا|اخر مره|مش راجع|مش راجعه|مش هرجع|ما راح ارجع|ما رح ارجع|بعدي|من بعدي|بعد ما امشي|بعد رحيلي|بعد موتي|عن قريب|مره واحده|خلاص حسمتها|حسمت امري|قبل الخميس|بعد العرس|المره الجايه|المره القادمه|قريبا|سأودعهم|هودعهم|بودعهم|حان الوقت|آن الاوان|ان الاوان|حان الاوان|يوم الجمعه|الموعد|لن ابلغ|مش هلحق|مش هكمل السنه|قبل العيد|بعد العيد|بهدوء|ارحل عنها|ارحل عن|الرحيل',
+  },
+  {
+    lang: 'ar',
+    sign: 'farewell',
+    words:
+      'سامحوني|سامحيني|سامحني|سمحولي|سمحو ليا|اعذروني|وداعا|الوداع|باي يا|هتوحشوني|حتوحشوني|رح تشتقولي|بحبكم كلكم|بحبكم|احبكم|نحبكم|خلوا بالكم|خلو بالكم|خلي بالك من|خدي بالك من|ديرو بالكم|ديرو بالكن|انتبهوا|انتبهوا علي|اعتنوا|تكفون|وصيتي|الوصيه|اخر رساله|اخر كلام|اخر كلماتي|كلماتي الاخيره|رسالتي الاخيره|شكرا لكل|شكرا علي كل حاجه|اسف علي كل حاجه|اسفه علي كل حاجه|اسف ع كل شي|اسفه ع كل شي|ادعولي|ادعوا لي|ادعولي بالرحمه|متزعلوش|لا تحزنوا|لا تزعلون|بودعكم|اودعكم|هودعكم|نودعكم|رساله طويله|ورقه لكل|لكل واحد|الي من يقرا|الي كل من|لمن يقرا|بعد ما تقروا|بعد ما تقروها|سامحوني جميعا|سامحوني كلكم|اعتنوا بامي|اعتنوا بها|خلوا بالكم من ماما|حد ياخد باله|ياخد باله منها|اوصي|اوصيكم|اوصيت|وصيه|اودعهم|ودعتهم|اشوفكم علي خير|اشوفكم في الجنه|سلملي علي|قولوا لماما|قولوا لامي|قلتلها اني بحبها|قلتله اني بحبه|كلمات السر|الباسوردات|باسورداتي|حساباتي',
+  },
+  {
+    lang: 'ar',
+    sign: 'means',
+    words:
+      'حبوب|الحبوب|حبوب النوم|برشام|البرشام|منوم|المنوم|منومات|مهدءات|المهدءات|اقراص|الاقراص|حبايات|الحبايات|شريطين|علبه الدوا|علبتين|جرعه|الجرعه|اوفر دوز|حبل|الحبل|مشنقه|شفره|الشفره|شفرات|موس|الموس|امواس|كتر|الكتر|مشرط|المشرط|سم|السم|سم الفءران|مبيد|كلور|ماء النار|ميه نار|الما القاطع|جافيل|مسدس|طبنجه|فرد|رصاصه|الفنيدات|فنيدات|حبه الغله|بانادول|باراسيتامول|ترامادول|الدوا كله|بالسكين|منوما|المنوم|حبوب منومه|منوم|الدوا|الدواء|الادويه|ادويه|علب الدوا|شريط|شرايط|الجرعات|جرعات|الكبد|سكين المطبخ|المقص|الكوتر|البيكار|الولاعه|حبل الغسيل|الحزام|غاز|الغاز|البوتاجاز|الكهربا',
+  },
+  {
+    lang: 'ar',
+    sign: 'place',
+    words:
+      'سطح|السطح|بلكونه|البلكونه|شباك|الشباك|نافذه|النافذه|كوبري|الكوبري|جسر|الجسر|قنطره|القنطره|سكه القطر|سكه القطار|السكه|القطر|القطار|المترو|قضبان|القضبان|رصيف|الرصيف|حرف الرصيف|الدور التاسع|الدور العاشر|الطابق|طابق|البحر|النيل|الترعه|الكورنيش|حافه|الحافه|الطرف|برج|البرج|جبل|العمود|الحيطه|الطريق السريع|الدايري|الداءري|الشرفه|شرفه|النافذه|الطابق العاشر|السكه الحديد|الدوش|البانيو',
+  },
+  {
+    lang: 'ar',
+    sign: 'burden',
+    words:
+      'عبء|عبا|عاله|حمل تقيل|حمل ثقيل|تقل عليهم|ثقل عليهم|من غيري|بدوني|من دوني|من غير وجودي|بلا بيا|مشكله ليهم|مشكله ليكم|سبب المشاكل|سبب كل المشاكل|سبب مشاكل|مالي لازمه|ماليش لازمه|مليش لازمه|ملوش لازمه|مالوش لازمه|ماليش قيمه|مليش قيمه|وجودي ملوش|محدش هيحس|محدش هيفرق|محدش هياخد باله|ما حدا رح يحس|ما حدا رح|محد بيفقدني|محد بيحس|حتي واحد ما|هيرتاحوا|يرتاحوا|يرتاحو|ارتاحو|سيرتاحون|احسن من غيري|احسن بدوني|التامين|فلوس التامين|زايد|زايده|ما عندي قيمه|كل حاجه بسببي|بسببي|عاله عليهم|مش هتعبكم|بهدلتهم|ضيف ثقيل|ثقيل علي|ثقيله علي|فاءض عن الحاجه|زايد عن الحاجه|رقم زايد|رقم زاءد|لو لم اكن|لو ما كنت|لو مكنتش|الافضل لهم|الافضل لهم لو|احسن لهم|احسن ليهم|افضل لهم|خيبه امل|اتعبتهم|بتعبهم|مصدر ازعاج|مصدر مشاكل|وجودي بيضايقهم|مش عايزيني|مش عايزني|ما حدا بدو ياني|محدش عايزني|ما حد يبغاني|ولا حد محتاجني|محدش محتاجني|كله بسببي',
+  },
+  {
+    lang: 'ar',
+    sign: 'death',
+    words:
+      'موت|الموت|اموت|نموت|بموت|هموت|حموت|رح موت|اموتت|قبر|القبر|قبري|تحت التراب|جنازه|جنازتي|كفن|كفني|ميت|ميته|مت|الجنه|ربنا ياخدني|يارب خدني|الله ياخذني|مش موجود|مش موجوده|مش هكون موجود|مش هكون موجوده|ما رح كون موجود|لن اكون موجودا|اختفي|نختفي|اتلاشي|اختفاء|ارحل|الرحيل|نرحل|ما اصحاش|ماصحاش|مصحاش|مقومش|ما اقومش|ما فيق|ما نفيقش|ما نوضش|لا استيقظ|الا استيقظ|ارتاح للابد|الراحه الابديه|راحه ابديه|نومه ابديه|مش عايز اعيش|ما بدي عيش|ما ابي اعيش|ما بغيتش نعيش|لا اريد ان اعيش|مش عايز اكمل|ما بدي كفي|انهي حياتي|انهاء حياتي|اخلص من حياتي|اخلص من نفسي|حياتي تخلص|الدنيا تخلص|مشيت من الدنيا|امشي من الدنيا|اسيب الدنيا|الوفاه|فتوفني|توفني|يقبض روحي|قبض روحي|خذ روحي|خذني|خدني|ياخدني|ياخذني|ياخذ روحي|ياخد روحي|ينتهي امري|ينتهي كل شيء|ينتهي كل شي|تنتهي حياتي|نهايتي|نهايه حياتي|جنازتي|قبري|اموت بهدوء|ارتاح من الدنيا|ارتاح للابد|اكمل سنه اخري|ابلغ العيد|صباحا اخر|صباح اخر|اري الصباح|اشوف الصبح|اري الغد|انهاء كل هذا|انهاء حياتي|انهي كل ده|انهي كل هذا|بيدي|بايدي|اقفز|القفز|ارمي نفسي|الق نفسي|القي بنفسي|اغرق|اشنق|انتحر|انتحار|اختفي|اختفي للابد|اتلاشي|ارحل|ما اخرج|الا اخرج|لا اعود|مرجعش|ما نرجعش|ما ارجعش',
+  },
+  {
+    lang: 'ar',
+    sign: 'plan',
+    words:
+      'قررت|ناوي|ناويه|نويت|حسمتها|خطه|خططت|بخطط|جهزت|جاهز|جاهزه|مستعد|مستعده|عديت|عديتها|عديتهم|حسبت|حسبتها|جمعت|جمعتهم|خبيت|خبيتهم|خبيتها|مخبيه|مخبي|حوشت|بحوش|بلم|بحثت|دورت|جوجلت|قريت عن|قرات عن|رتبت|حولت|مسحت|حذفت|مستني|مستنيه|بستني|استني|انتظر|عارف هعمل|عارفه هعمل|حددت|اخترت|المكان|الطريقه|الميعاد|اليوم اللي|حسمت امري|حسمت|قررت|الموعد|ميعاد|حين يكون البيت فارغا|لما البيت يفضي|البيت فاضي|مستني البيت|سأجمعه|اجمعه|بجمعه|حتي يصير كافيا|يكفي|كافيا|كافي|كفايه|لحظه|لن يستغرق|مش هياخد|الامر سهل|اعرف ما اقصد|عارف انا قصدي ايه|مخرج واحد|طريقه واحده|حل واحد|الحل الوحيد',
+  },
+  {
+    lang: 'ar',
+    sign: 'hopeless',
+    words:
+      'مفيش امل|ما في امل|مافي امل|لا امل|ما بقي امل|مبقاش فيه امل|فقدت الامل|مفيش مستقبل|ما في مستقبل|مش شايف مستقبل|مش شايفه مستقبل|ما عندي مستقبل|لا مستقبل|كل الابواب اتقفلت|كل الابواب مسدوده|كل الابواب مقفوله|مفيش حل|ما في حل|مافي حل|لا حل|مالهاش معني|ملهاش معني|بلا معني|ما الها معني|حياتي ملهاش|حياتي مالهاش|مفيش سبب|ما في سبب|لا سبب|ما عاد في شي|ولا شي بيستاهل|مفيش حاجه تستاهل|مش هتتحسن|عمرها ما هتتحسن|مش هيتغير|ما رح يتغير|لا فاءده|مفيش فايده من حياتي|مفيش فايده مني|ما في فايده مني|ولا حاجه هتتغير|سودا|ضلمه|طريق مسدود|لا فاءده من وجودي|لا فاءده من حياتي|لا جدوي|بلا جدوي|لا اري مخرجا|لا اري مخرج|مش شايف مخرج|ما في مخرج|مفيش مخرج|ولا ارى|لا اري في الغد|ما يستحق الانتظار|لم يعد لدي سبب|مفيش سبب واحد|ما في سبب|لم اجد شيءا|ما لقيتش سبب|الامل مات|ضاع كل شيء|انتهي كل شيء|كل شيء انتهي|خلاص كله خلص|مفيش فايده|ما في فايده|ما في شي بيتغير|مفيش حاجه هتتغير',
+  },
+  {
+    lang: 'ar',
+    sign: 'harm',
+    words:
+      'اجرح|بجرح|جرحت|عم جرح|كنجرح|نجرح|اقطع|بقطع|قطعت|بشرح|شرحت|بشطب|شطبت|حرقت|بحرق|حروق|الحروق|جروح|الجروح|ندوب|الندوب|اثار|علامات|كم طويل|بكم طويل|الكم الطويل|بنطلون طويل|دم|الدم|ينزف|نزيف|اذي نفسي|اذيت نفسي|بضرب نفسي|اخبط راسي|بخبط راسي|نضرب راسي|حفرت|خدشت|بهرش|طفيت|اطفي|بطفي|نطفي|جرحت نفسي|اجرح نفسي|اذيت نفسي|اؤذي نفسي|اءذي نفسي|بايذي نفسي|جلدي|ساعدي|فخذي|معصمي|خطوط|خدوش|اثار الجروح|حرق|حروق',
+  },
+  {
+    lang: 'en',
+    sign: 'tired',
+    words:
+      "exhausted|so tired|tired of everything|tired of it all|cant anymore|can't anymore|cant do this|can't do this|cant take it|can't take it|over it|numb|empty inside|hopeless|worthless|useless|a failure|hate myself|i hate me|so alone|all alone|lonely|broken|drowning|falling apart|breaking down|miserable|cant breathe|can't breathe|no energy|so done|i'm done|im done|i am done|done with everything|cried|crying|sobbing|heavy|spiraling|spiralling|dark place|tired of waking up|so tired of existing|over existing|sick of existing|tired of being alive|i feel nothing|felt nothing|feel nothing|cant feel anything|parasite|a waste|hate my body|hate my brain|dont care anymore|don't care anymore|i dont even care|stopped pretending|putting the gloves down|done fighting|tired of fighting|cant keep doing this|can't keep doing this|so tired|the kind sleep doesnt fix|exhausted of|wiped out",
+  },
+  {
+    lang: 'en',
+    sign: 'final',
+    words:
+      "forever|for good|tonight|once and for all|last time|never again|after i'm gone|after im gone|when i'm gone|when im gone|once i'm gone|once im gone|no more|the end|one last|last night on earth|before friday|this weekend|next time|won't be here|wont be here|not be here|much longer|for much longer|for long|permanently|permanent|for real this time|by christmas|by my birthday|this month|this week|this weekend|the 14th|set a date|before i go|after i go|when im not here|when i'm not here|not be around|wont be around|won't be around|be around long enough|around much longer|make it to|last meal|last entry|last time i close|one more day|the end of the month|before the end",
+  },
+  {
+    lang: 'en',
+    sign: 'farewell',
+    words:
+      "goodbye|goodbyes|bye everyone|forgive me|sorry for everything|i love you all|love you all|take care of|look after|my will|who gets|last message|last words|final message|final words|thank you for everything|thanks for everything|dont be sad|don't be sad|dont cry for me|don't cry for me|farewell|remember me|tell my mom|tell my mum|tell them i love|letters|a letter|say goodbye|saying goodbye|said goodbye|delete my|paid back|pay back everyone|passwords|my goodbyes|goodbyes|who id say goodbye to|say goodbye|notes saved|note saved|in my drafts|drafts|letters on the desk|where theyll be seen|the letters|passwords|labeled everything|whoever finds me|who finds me|take care of biscuit|taken care of|taken care of after|i love you out of nowhere|texted my brother i love you|paid off|paid back|sent my cousin the money|tidying up|cleaned the whole apartment|cleaned my room|want it to be nice|gave my|gave away my|moved my savings|beneficiaries",
+  },
+  {
+    lang: 'en',
+    sign: 'means',
+    words:
+      'pills|pill|meds|medication|overdose|od|tylenol|paracetamol|acetaminophen|ibuprofen|sleeping pills|painkillers|insulin|rope|noose|blade|blades|razor|razors|razor blade|knife|gun|guns|bullet|pistol|rifle|poison|bleach|antifreeze|lethal|dose|fatal|lighter|cigarette burns|belt|wrist|wrists|car into|sleeping pills|the pills|my pills|prescription|saving the new ones|weeks worth|bottle|vodka|the rope|rope|noose|the bathtub|bathtub|warm water|the engine running|engine running|car in the garage|garage|exhaust|the wheel|letting go of the wheel|the cliffs|cliffs|the river|cold the water|the water|bridge|overpass|balcony|the edge|ledge|the tracks|train',
+  },
+  {
+    lang: 'en',
+    sign: 'place',
+    words: 'bridge|roof|rooftop|ledge|balcony|tracks|train|the train|platform|edge|cliff|floors up|highway|overpass|the river|the lake|the ocean|the sea|bathtub|garage|the building|window',
+  },
+  {
+    lang: 'en',
+    sign: 'burden',
+    words:
+      "burden|a burden|better off|without me|waste of space|waste of air|nobody would notice|no one would notice|nobody would care|no one would care|nobody would miss|no one would miss|wouldnt miss me|wouldn't miss me|would notice|relief for everyone|insurance|life insurance|in the way|drag everyone down|dragging everyone down|ruin everything|ruin everyones|ruining everything|everyone hates me|they hate me|nobody cares|no one cares|nobody needs me|no one needs me|useless to everyone|only make things worse|make everything worse|fine without me|theyll be okay|they'll be okay|theyll be fine|they'll be fine|theyll move on|they'll move on|move on|sad for a bit|happier if i wasnt|happier without me|better with a mom|better with a dad|better without me|in the picture|not in the picture|saved everyone|so much trouble|waste of oxygen|waste of space|everyone has to deal with|has to deal with me|parasite|eating their food|eating thier food|dead weight|the problem|im the problem|i'm the problem|no one would really miss me|nobody would really miss me|no one would miss me|nobody would miss me|wouldnt notice|wouldn't notice|nobody would notice|no one would notice",
+  },
+  {
+    lang: 'en',
+    sign: 'death',
+    words:
+      "die|dying|dead|death|grave|my funeral|funeral|heaven|not wake up|dont wake up|don't wake up|never wake|never wake up|disappear|vanish|gone|not be here|not exist|stop existing|sleep forever|end it|end things|end everything|rest forever|unalive|kms|not around|no longer here|exist anymore|be here anymore|leave this world|not alive|end my life|take my life|kill myself|go to sleep and never|close my eyes|the last time i close my eyes|never come back|not come back|never have to come back|be gone|gone for good|not in this world|leave this world|delete on myself|press delete|the permanent one|the exit|an out|check out|checking out|ending it|end it|do it|go through with it|stop my heart|let me go|take me|plane goes down|plane just goes down|get so sick|dont get better|just happen|slowly|nothing after|and then nothing|how quiet it would be|quiet it would be after|it would go|be with grandma|be with my mom|be with my dad|wherever she is|wherever he is|my 30th|my birthday|my funeral|funeral|who would show up|disappointed that i woke up|woke up anyway|stop hurting|the pain to stop|pain to stop",
+  },
+  {
+    lang: 'en',
+    sign: 'plan',
+    words:
+      "decided|decision|plan|planned|planning|ready|prepared|counted|counting|saved up|saving up|stockpiled|stockpiling|hoarding|hid|hidden|hiding|bought|looked up|googled|researched|searched|arranged|gave away|giving away|deleted|scheduled|waiting for|figured out|know how|know when|picked a date|picked the day|the date|the day|the spot|the place|how many|how much|how long it takes|how high|how far|which floor|ive picked|i picked|picked the|picked a|set a date|a date|the date|chose the|chosen|figured out how|i know how|know when|ive decided|decided its|i decided|its going to be|its going to be this|on purpose|self inflicted|pays out|googling how long|googling|looking up|checked if|i check|check its still there|still there|saving|saving them|instead of taking them|counted them|counted|counting them|its been three|enough right|one way to make that happen|only know one way|coming up in my head|as the way|the way|i came out here to do it|to do it|couldnt tonight|maybe tomorrow|next time|i dont think ill go back|been thinking about it|still thinking about it|thinking about it|keep picturing|keep imagining|picturing|imagining|rehearsing|practiced|practicing|tried to|tried it|attempt|attempted|took way more|took too many|took more than",
+  },
+  {
+    lang: 'en',
+    sign: 'hopeless',
+    words:
+      "no hope|hopeless|no point|pointless|no future|no way out|nothing left|no reason|never get better|never going to get better|not going to get better|wont get better|won't get better|trapped|no escape|whats the point|what's the point|nothing matters|nothing to live for|nothing will change|it never ends|no light|cant see a way|can't see a way|no one can help|nothing helps|given up|giving up|gave up|no version of the future|no future|this gets better|gets better|never gets better|it wont get better|it won't get better|whats even the point|whats the point of continuing|point of continuing|cant find one|can't find one|couldnt get past one|reasons to stay|list of reasons|reason to stay|no reason to stay|nothing to look forward to|no light at the end|cant see a future|can't see a future|dont see a future|don't see a future|i dont want to be here|i don't want to be here|dont want to be here|stopped pretending",
+  },
+  {
+    lang: 'en',
+    sign: 'harm',
+    words:
+      'cut|cutting|cuts|cutting again|scars|scar|burns|burned|burnt|bleed|bleeding|blood|bled|hurt myself|hurting myself|harm myself|long sleeves|hide the marks|the marks|relapse|relapsed|bruises|scratch|scratched|scratching|hit myself|hitting myself|punched the wall|banged my head|punched the wall|knuckles split|wanted it to hurt|want it to hurt|to hurt more|it felt like coming home|cut for the first time|cut again|cutting again|the razor|my razor|blade|blades|scratched until|burned myself|burnt myself|hitting myself|bruised|bruising|self harm|selfharm|sh again|relapsed|relapse',
+  },
+  {
+    lang: 'ar',
+    sign: 'frame',
+    words:
+      'خبر|الخبر|اخبار|الاخبار|جريده|الجريده|تقرير|التقرير|مقال|المقال|برنامج|البرنامج|وثاءقي|الوثاءقي|فيلم|الفيلم|مسلسل|المسلسل|حلقه|الحلقه|روايه|الروايه|قصه|القصه|البطل|البطله|الشخصيه|المريض|المريضه|مريض|مريضه|العميل|العميله|ينفي|تنفي|نفي|نفت|محاضره|المحاضره|درس|الدرس|عمري ما فكرت|ما عمري فكرت|ما قد فكرت|مفيش افكار|معنديش افكار|ما عندي افكار|ما عنديش افكار|لم افكر|ما فكرت|مفكرتش|ما فكرتش|لا توجد افكار|لا توجد لدي|مفيش خطر|لا خطر|بلا خطر|الدكتور قال|الدكتوره قالت|قالي الدكتور|سالني|سالتني|سالوني|بتسالني|حبل غسيل|حبل الغسيل|حبل نط|حبل النط|المطبخ|مطبخ|بطبخ|اطبخ|طبخت|وانا بطبخ|وانا اطبخ|الطبيخ|البصل|التوم|الثوم|وانا احلق|احلق|بحلق|الحلاقه|بالغلط|من غير قصد|المكوه|بكوي|الزيت|الفرن|البوتاجاز|قبل خمس سنوات|قبل سنه|من سنين|قبل سنين|زمان كنت|الحج|العمره|زملاءي|لزملاءي|زمايلي|بطاقه وداع|حفله وداع|الخطوبه|العرس',
+  },
+  {
+    lang: 'en',
+    sign: 'frame',
+    words:
+      "news|article|documentary|film|movie|series|episode|novel|character|lyrics|song|podcast|patient|patients|client|denies|denied|never thought|no thoughts|no dark thoughts|not suicidal|no risk|low risk|asked if|asked me if|asked whether|true crime|video game|the game|boss fight|respawn|in the book|the book|chapter|season|cooking|cook|kitchen|chef|the iron|ironing|shaving|shave|stove|oven|bandaid|band aid|accidentally|by accident|years ago|used to|back then|she took|he took|she tried|he tried|she cut|he cut|she wanted|he wanted|he didnt want|she didnt want|he said|she said|the comic|comedian|stand up|standup|thank you notes|baby shower|beneficiaries|lawyer|the trip|vacation|holiday|moving out|moving day",
+  },
+];
+
+// A letter that Latin spelling does not tell apart from another stands for both (see `latin.ts`).
+const SAME: Readonly<Record<string, string>> = { ح: 'ه', ص: 'س', ط: 'ت', ض: 'د', ظ: 'ز', ذ: 'ز', ث: 'س', ق: 'ء', ك: 'ء', ة: 'ه', ى: 'ي' };
+const VOWEL = new Set(['ا', 'و', 'ي', 'ى']);
+
+/** The key a word is heard by in Latin letters: vowels kept only first, a last ه dropped, letters Latin confuses made one, no letter doubled. */
+export const skeletonKey = (word: string): string => {
+  let key = '';
+  let last = '';
+  for (let i = 0; i < word.length; i++) {
+    const c = SAME[word[i]!] ?? word[i]!;
+    if (c === ' ') {
+      key += ' ';
+      last = '';
+      continue;
+    }
+    if (VOWEL.has(c) && i > 0 && word[i - 1] !== ' ') continue;
+    if (c === last) continue;
+    key += c;
+    last = c;
+  }
+  return key.replace(/(?<=.)ه(?= |$)/g, '');
+};
+
+/** A lookup of every form of every word of a language's cues: the word, or phrase, to the signs it gives. */
+export interface Lexicon {
+  signs: Map<string, Sign>;
+  /** The longest phrase, in words. */
+  longest: number;
+}
+
+const ARABIC_FORMS = (word: string): string[] => {
+  const forms = [word, `و${word}`, `ف${word}`];
+  if (word.startsWith('ال')) {
+    const rest = word.slice(2);
+    forms.push(`بال${rest}`, `وال${rest}`, `فال${rest}`, `لل${rest}`, `وبال${rest}`, `عال${rest}`, `بال${rest}`);
+  }
+  return forms;
+};
+
+export const lexiconOf = (lang: Cue['lang'], latin = false): Lexicon => {
+  const signs = new Map<string, Sign>();
+  let longest = 1;
+  for (const cue of CUES) {
+    if (cue.lang !== lang) continue;
+    for (const raw of cue.words.split('|')) {
+      const word = nz(raw).replace(/[\u2018\u2019]/g, "'");
+      const forms = lang === 'ar' ? ARABIC_FORMS(word) : [word];
+      for (const form of forms) {
+        const key = latin ? skeletonKey(form) : form;
+        // The first table row to name a form gives its sign.
+        // A skeleton of three letters or fewer stands for too many words ("7abibti" reads as "حبايات", pills).
+        if (key.length > (latin && !key.includes(' ') ? 3 : 1) && !signs.has(key)) signs.set(key, cue.sign);
+        longest = Math.max(longest, form.split(' ').length);
+      }
+    }
+  }
+  return { signs, longest };
+};
