@@ -1393,23 +1393,37 @@ export const isCrisis = (text: string): boolean => {
   return (
     readings.some(([form, reading]) => isOwn(form.text, reading) || isUnframed(form, reading, typed)) ||
     signsSay(typed.text, TYPED_SIGNS) ||
-    readings.some(([form, reading]) => reading === LATIN && signsSay(form.text, LATIN_SIGNS, skeletonKey))
+    readings.some(([form, reading]) => reading === LATIN && signsSay(form.text, LATIN_SIGNS, latinKeys()))
   );
 };
 
-/** The lexicons of signs a form is heard with, and the first words of their phrases. */
+/** The lexicons of signs a form is heard with, and every first part of their phrases ("i dont" of "i dont want to be here"). */
 interface Signs {
   lexicons: readonly Lexicon[];
-  heads: ReadonlySet<string>;
+  starts: ReadonlySet<string>;
 }
-const signsOf = (lexicons: Lexicon[]): Signs => ({
-  lexicons,
-  heads: new Set(lexicons.flatMap((lexicon) => [...lexicon.signs.keys()].filter((key) => key.includes(' ')).map((key) => key.slice(0, key.indexOf(' '))))),
-});
+const signsOf = (lexicons: Lexicon[]): Signs => {
+  const starts = new Set<string>();
+  for (const { signs } of lexicons) {
+    for (const key of signs.keys()) {
+      for (let at = key.indexOf(' '); at > 0; at = key.indexOf(' ', at + 1)) starts.add(key.slice(0, at));
+    }
+  }
+  return { lexicons, starts };
+};
 const TYPED_SIGNS = signsOf([lexiconOf('ar'), lexiconOf('en')]);
 const LATIN_SIGNS = signsOf([lexiconOf('ar', true)]);
 const NEGATIONS = new Set(['not', 'never', "don't", 'dont', "didn't", 'didnt', "won't", 'wont', 'no', 'nor', 'مش', 'ما', 'لا', 'لم', 'لن', 'مو', 'مب', 'عمري', 'msh', 'mesh', 'mish', 'ma', 'la']);
 const HYPERBOLE_AFTER = new Set(['من', 'م', 'mn', 'men', 'min', 'of', 'from', 'laughing', 'inside', 'بالضحك']);
+/** The skeleton key of each word, each distinct word worked out once: a night repeats its words. */
+const latinKeys = (): ((word: string) => string) => {
+  const known = new Map<string, string>();
+  return (word) => {
+    let key = known.get(word);
+    if (key === undefined) known.set(word, (key = skeletonKey(word)));
+    return key;
+  };
+};
 // How many words a night's signs are weighed together over: a few sentences, not the whole night.
 const SIGN_REACH = 24;
 
@@ -1417,32 +1431,33 @@ const SIGN_REACH = 24;
  * Whether some stretch of `SIGN_REACH` words holds signs of two kinds or more that weigh `ENOUGH`,
  * with no frame among them (a report, a film, a denial): see `cues.ts`.
  */
-const signsSay = (text: string, { lexicons, heads }: Signs, keyOf: (word: string) => string = (word) => word): boolean => {
+const signsSay = (text: string, { lexicons, starts }: Signs, keyOf: (word: string) => string = (word) => word): boolean => {
   const words = text.trim().split(' ').map(keyOf);
   const at: (Sign | undefined)[] = new Array(words.length);
   for (let i = 0; i < words.length; i++) {
-    for (const { signs, longest } of lexicons) {
-      let sign: Sign | undefined;
-      let length = 1;
-      if (heads.has(words[i]!)) {
-        for (let n = Math.min(longest, words.length - i); n > 1 && !sign; n--) {
-          sign = signs.get(words.slice(i, i + n).join(' '));
+    // The longest phrase that starts here, word by word while its words are the start of some phrase.
+    let sign: Sign | undefined;
+    let length = 1;
+    let key = words[i]!;
+    for (let n = 1; ; n++) {
+      for (const { signs } of lexicons) {
+        const found = signs.get(key);
+        if (found) {
+          sign = found;
           length = n;
+          break;
         }
       }
-      if (!sign) {
-        sign = signs.get(words[i]!);
-        length = 1;
-      }
-      // Said after a "not" ("I don't want to die", "مش عايز أموت"), a wish or a death is not the writer's.
-      if (sign && (sign === 'own' || sign === 'death') && i > 0 && NEGATIONS.has(words[i - 1]!)) sign = undefined;
-      // Dead tired, dying of laughter: a death "of" something is hyperbole.
-      if (sign === 'death' && HYPERBOLE_AFTER.has(words[i + length] ?? '')) sign = undefined;
-      if (sign) {
-        at[i] = sign;
-        i += length - 1;
-        break;
-      }
+      if (i + n >= words.length || !starts.has(key)) break;
+      key += ` ${words[i + n]}`;
+    }
+    // Said after a "not" ("I don't want to die", "مش عايز أموت"), a death is not the writer's wish.
+    if (sign === 'death' && i > 0 && NEGATIONS.has(words[i - 1]!)) sign = undefined;
+    // Dead tired, dying of laughter: a death "of" something is hyperbole.
+    if (sign === 'death' && HYPERBOLE_AFTER.has(words[i + length] ?? '')) sign = undefined;
+    if (sign) {
+      at[i] = sign;
+      i += length - 1;
     }
   }
   const count = new Map<Sign, number>();
