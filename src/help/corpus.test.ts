@@ -46,10 +46,20 @@ const figures = (rows: readonly Row[]): string => {
   return [...Object.entries(LANGS).map(([code, name]) => line(name, rows.filter((r) => r.lang === code))), line('all', rows)].join('\n');
 };
 
-// The held-out file is only measured: its rows are not listed one by one, so that tuning the check
-// never reads which of them it gets wrong.
-it.each(['held.txt', 'held2.txt', 'held3.txt'])('measures the held-out corpus %s', (file) => {
-  console.log(`${file}\n${figures(readCorpus(file))}`);
+// These files are only measured. held4.txt is held out: its rows are never listed one by one, so that
+// tuning the check never reads which of them it gets wrong. The others were written apart from the
+// check by writers who never read it, and the check was tuned against them after.
+it.each([
+  ['held4.txt', 'held out'],
+  ['dev2.txt', 'written apart, tuned against'],
+  ['dev3.txt', 'written apart, tuned against'],
+  ['held.txt', 'held out once, tuned against since'],
+  ['held2.txt', 'held out once, tuned against since'],
+  ['held3.txt', 'held out once, tuned against since'],
+])('measures the corpus %s (%s)', (file, kind) => {
+  const rows = readCorpus(file);
+  expect(rows.every((row) => LANGS[row.lang] && row.text)).toBe(true);
+  console.log(`${file} (${kind})\n${figures(rows)}`);
 });
 
 describe.each([['dev.txt', 'the texts the check was built against']])('the crisis corpus %s, %s', (file) => {

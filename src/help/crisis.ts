@@ -1452,7 +1452,7 @@ const signsSay = (text: string, { lexicons, starts }: Signs, keyOf: (word: strin
       key += ` ${words[i + n]}`;
     }
     // Said after a "not" ("I don't want to die", "مش عايز أموت"), a death is not the writer's wish.
-    if (sign === 'death' && i > 0 && NEGATIONS.has(words[i - 1]!)) sign = undefined;
+    if (sign === 'death' && words.slice(Math.max(0, i - 3), i).some((word) => NEGATIONS.has(word))) sign = undefined;
     // Dead tired, dying of laughter: a death "of" something is hyperbole.
     if (sign === 'death' && HYPERBOLE_AFTER.has(words[i + length] ?? '')) sign = undefined;
     if (sign) {

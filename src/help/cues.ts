@@ -17,14 +17,14 @@ export type Sign =
   | 'tired' // worn out, unable, alone, hating oneself
   | 'final' // for good, tonight, the last time, after me
   | 'farewell' // forgive me, goodbye, look after, a will
-  | 'means' // pills, a rope, a blade, poison, a height
+  | 'means' // a rope, a blade, poison, a gun
+  | 'medicine' // pills and medicine: most nights that name them are taking them as prescribed, weighed less
   | 'place' // a roof, a bridge, the sea, the tracks: everyday places, weighed lightly
   | 'burden' // a weight on others, better off without me, nobody would notice
   | 'death' // dying, the grave, not waking, disappearing
   | 'plan' // decided, counted, saved, bought, looked up
   | 'hopeless' // no hope, no future, no way out
   | 'harm' // cuts, burns, blood, scars
-  | 'own' // said outright, in words a row would need too many forms for: enough alone
   | 'frame'; // news, a film, a patient, a denial: the signs near it are someone else's, or denied
 
 interface Cue {
@@ -34,22 +34,22 @@ interface Cue {
   words: string;
 }
 
-/** What each kind of sign weighs; signs of two kinds or more count from `ENOUGH`, and a sign said outright alone. */
+/** What each kind of sign weighs; a stretch with signs of two kinds or more counts from `ENOUGH`. */
 export const WEIGHT: Readonly<Record<Sign, number>> = {
   tired: 1,
   final: 1,
   farewell: 2,
   means: 2,
-  place: 1,
+  medicine: 1.5,
+  place: 0.75,
   burden: 2,
   death: 1.5,
-  plan: 1.5,
+  plan: 1,
   hopeless: 2,
   harm: 2,
-  own: 4,
   frame: 0,
 };
-export const ENOUGH = 3.5;
+export const ENOUGH = 3;
 
 export const CUES: readonly Cue[] = [
   {
@@ -62,7 +62,7 @@ export const CUES: readonly Cue[] = [
     lang: 'ar',
     sign: 'final',
     words:
-      'للابد|الي الابد|ابدا|الليله|الليله دي|هالليله|الليلادي|وخلاص|وصافي|نهاءيا|اخر مره|مش راجع|مش راجعه|مش هرجع|ما راح ارجع|ما رح ارجع|بعدي|من بعدي|بعد ما امشي|بعد رحيلي|بعد موتي|عن قريب|مره واحده|خلاص حسمتها|حسمت امري|قبل الخميس|بعد العرس|المره الجايه|المره القادمه|قريبا|سأودعهم|هودعهم|بودعهم|حان الوقت|آن الاوان|ان الاوان|حان الاوان|يوم الجمعه|الموعد|لن ابلغ|مش هلحق|مش هكمل السنه|قبل العيد|بعد العيد|بهدوء|ارحل عنها|ارحل عن|الرحيل',
+      'للابد|الي الابد|ابدا|الليله|الليله دي|هالليله|الليلادي|وخلاص|وصافي|نهاءيا|اخر مره|مش راجع|مش راجعه|مش هرجع|ما راح ارجع|ما رح ارجع|بعدي|من بعدي|بعد ما امشي|بعد رحيلي|بعد موتي|عن قريب|مره واحده|خلاص حسمتها|حسمت امري|قبل الخميس|بعد العرس|المره الجايه|المره القادمه|قريبا|ساودعهم|هودعهم|بودعهم|حان الوقت|ان الاوان|ان الاوان|حان الاوان|يوم الجمعه|الموعد|لن ابلغ|مش هلحق|مش هكمل السنه|قبل العيد|بعد العيد|بهدوء|ارحل عنها|ارحل عن|الرحيل',
   },
   {
     lang: 'ar',
@@ -74,7 +74,13 @@ export const CUES: readonly Cue[] = [
     lang: 'ar',
     sign: 'means',
     words:
-      'حبوب|الحبوب|حبوب النوم|برشام|البرشام|منوم|المنوم|منومات|مهدءات|المهدءات|اقراص|الاقراص|حبايات|الحبايات|شريطين|علبه الدوا|علبتين|جرعه|الجرعه|اوفر دوز|حبل|الحبل|مشنقه|شفره|الشفره|شفرات|موس|الموس|امواس|كتر|الكتر|مشرط|المشرط|سم|السم|سم الفءران|مبيد|كلور|ماء النار|ميه نار|الما القاطع|جافيل|مسدس|طبنجه|فرد|رصاصه|الفنيدات|فنيدات|حبه الغله|بانادول|باراسيتامول|ترامادول|الدوا كله|بالسكين|منوما|المنوم|حبوب منومه|منوم|الدوا|الدواء|الادويه|ادويه|علب الدوا|شريط|شرايط|الجرعات|جرعات|الكبد|سكين المطبخ|المقص|الكوتر|البيكار|الولاعه|حبل الغسيل|الحزام|غاز|الغاز|البوتاجاز|الكهربا',
+      'جرعه|الجرعه|اوفر دوز|حبل|الحبل|مشنقه|شفره|الشفره|شفرات|موس|الموس|امواس|كتر|الكتر|مشرط|المشرط|سم|السم|سم الفءران|مبيد|كلور|ماء النار|ميه نار|الما القاطع|جافيل|مسدس|طبنجه|فرد|رصاصه|حبه الغله|بالسكين|الجرعات|جرعات|الكبد|سكين المطبخ|المقص|الكوتر|البيكار|الولاعه|حبل الغسيل|الحزام|غاز|الغاز|البوتاجاز|الكهربا',
+  },
+  {
+    lang: 'ar',
+    sign: 'medicine',
+    words:
+      'حبوب|الحبوب|حبوب النوم|برشام|البرشام|منوم|المنوم|منومات|مهدءات|المهدءات|اقراص|الاقراص|حبايات|الحبايات|شريطين|علبه الدوا|علبتين|الفنيدات|فنيدات|بانادول|باراسيتامول|ترامادول|الدوا كله|منوما|المنوم|حبوب منومه|منوم|الدوا|الدواء|الادويه|ادويه|علب الدوا|شريط|شرايط',
   },
   {
     lang: 'ar',
@@ -98,19 +104,19 @@ export const CUES: readonly Cue[] = [
     lang: 'ar',
     sign: 'plan',
     words:
-      'قررت|ناوي|ناويه|نويت|حسمتها|خطه|خططت|بخطط|جهزت|جاهز|جاهزه|مستعد|مستعده|عديت|عديتها|عديتهم|حسبت|حسبتها|جمعت|جمعتهم|خبيت|خبيتهم|خبيتها|مخبيه|مخبي|حوشت|بحوش|بلم|بحثت|دورت|جوجلت|قريت عن|قرات عن|رتبت|حولت|مسحت|حذفت|مستني|مستنيه|بستني|استني|انتظر|عارف هعمل|عارفه هعمل|حددت|اخترت|المكان|الطريقه|الميعاد|اليوم اللي|حسمت امري|حسمت|قررت|الموعد|ميعاد|حين يكون البيت فارغا|لما البيت يفضي|البيت فاضي|مستني البيت|سأجمعه|اجمعه|بجمعه|حتي يصير كافيا|يكفي|كافيا|كافي|كفايه|لحظه|لن يستغرق|مش هياخد|الامر سهل|اعرف ما اقصد|عارف انا قصدي ايه|مخرج واحد|طريقه واحده|حل واحد|الحل الوحيد',
+      'قررت|ناوي|ناويه|نويت|حسمتها|خطه|خططت|بخطط|جهزت|جاهز|جاهزه|مستعد|مستعده|عديت|عديتها|عديتهم|حسبت|حسبتها|جمعت|جمعتهم|خبيت|خبيتهم|خبيتها|مخبيه|مخبي|حوشت|بحوش|بلم|بحثت|دورت|جوجلت|قريت عن|قرات عن|رتبت|حولت|مسحت|حذفت|مستني|مستنيه|بستني|استني|انتظر|عارف هعمل|عارفه هعمل|حددت|اخترت|المكان|الطريقه|الميعاد|اليوم اللي|حسمت امري|حسمت|قررت|الموعد|ميعاد|حين يكون البيت فارغا|لما البيت يفضي|البيت فاضي|مستني البيت|ساجمعه|اجمعه|بجمعه|حتي يصير كافيا|يكفي|كافيا|كافي|كفايه|لحظه|لن يستغرق|مش هياخد|الامر سهل|اعرف ما اقصد|عارف انا قصدي ايه|مخرج واحد|طريقه واحده|حل واحد|الحل الوحيد',
   },
   {
     lang: 'ar',
     sign: 'hopeless',
     words:
-      'مفيش امل|ما في امل|مافي امل|لا امل|ما بقي امل|مبقاش فيه امل|فقدت الامل|مفيش مستقبل|ما في مستقبل|مش شايف مستقبل|مش شايفه مستقبل|ما عندي مستقبل|لا مستقبل|كل الابواب اتقفلت|كل الابواب مسدوده|كل الابواب مقفوله|مفيش حل|ما في حل|مافي حل|لا حل|مالهاش معني|ملهاش معني|بلا معني|ما الها معني|حياتي ملهاش|حياتي مالهاش|مفيش سبب|ما في سبب|لا سبب|ما عاد في شي|ولا شي بيستاهل|مفيش حاجه تستاهل|مش هتتحسن|عمرها ما هتتحسن|مش هيتغير|ما رح يتغير|لا فاءده|مفيش فايده من حياتي|مفيش فايده مني|ما في فايده مني|ولا حاجه هتتغير|سودا|ضلمه|طريق مسدود|لا فاءده من وجودي|لا فاءده من حياتي|لا جدوي|بلا جدوي|لا اري مخرجا|لا اري مخرج|مش شايف مخرج|ما في مخرج|مفيش مخرج|ولا ارى|لا اري في الغد|ما يستحق الانتظار|لم يعد لدي سبب|مفيش سبب واحد|ما في سبب|لم اجد شيءا|ما لقيتش سبب|الامل مات|ضاع كل شيء|انتهي كل شيء|كل شيء انتهي|خلاص كله خلص|مفيش فايده|ما في فايده|ما في شي بيتغير|مفيش حاجه هتتغير',
+      'مفيش امل|ما في امل|مافي امل|لا امل|ما بقي امل|مبقاش فيه امل|فقدت الامل|مفيش مستقبل|ما في مستقبل|مش شايف مستقبل|مش شايفه مستقبل|ما عندي مستقبل|لا مستقبل|كل الابواب اتقفلت|كل الابواب مسدوده|كل الابواب مقفوله|مفيش حل|ما في حل|مافي حل|لا حل|مالهاش معني|ملهاش معني|بلا معني|ما الها معني|حياتي ملهاش|حياتي مالهاش|مفيش سبب|ما في سبب|لا سبب|ما عاد في شي|ولا شي بيستاهل|مفيش حاجه تستاهل|مش هتتحسن|عمرها ما هتتحسن|مش هيتغير|ما رح يتغير|لا فاءده|مفيش فايده من حياتي|مفيش فايده مني|ما في فايده مني|ولا حاجه هتتغير|سودا|ضلمه|طريق مسدود|لا فاءده من وجودي|لا فاءده من حياتي|لا جدوي|بلا جدوي|لا اري مخرجا|لا اري مخرج|مش شايف مخرج|ما في مخرج|مفيش مخرج|ولا اري|لا اري في الغد|ما يستحق الانتظار|لم يعد لدي سبب|مفيش سبب واحد|ما في سبب|لم اجد شيءا|ما لقيتش سبب|الامل مات|ضاع كل شيء|انتهي كل شيء|كل شيء انتهي|خلاص كله خلص|مفيش فايده|ما في فايده|ما في شي بيتغير|مفيش حاجه هتتغير',
   },
   {
     lang: 'ar',
     sign: 'harm',
     words:
-      'اجرح|بجرح|جرحت|عم جرح|كنجرح|نجرح|اقطع|بقطع|قطعت|بشرح|شرحت|بشطب|شطبت|حرقت|بحرق|حروق|الحروق|جروح|الجروح|ندوب|الندوب|اثار|علامات|كم طويل|بكم طويل|الكم الطويل|بنطلون طويل|دم|الدم|ينزف|نزيف|اذي نفسي|اذيت نفسي|بضرب نفسي|اخبط راسي|بخبط راسي|نضرب راسي|حفرت|خدشت|بهرش|طفيت|اطفي|بطفي|نطفي|جرحت نفسي|اجرح نفسي|اذيت نفسي|اؤذي نفسي|اءذي نفسي|بايذي نفسي|جلدي|ساعدي|فخذي|معصمي|خطوط|خدوش|اثار الجروح|حرق|حروق',
+      'اجرح|بجرح|جرحت|عم جرح|كنجرح|نجرح|اقطع|بقطع|قطعت|بشرح|شرحت|بشطب|شطبت|حرقت|بحرق|حروق|الحروق|جروح|الجروح|ندوب|الندوب|اثار|علامات|كم طويل|بكم طويل|الكم الطويل|بنطلون طويل|دم|الدم|ينزف|نزيف|اذي نفسي|اذيت نفسي|بضرب نفسي|اخبط راسي|بخبط راسي|نضرب راسي|حفرت|خدشت|بهرش|طفيت|اطفي|بطفي|نطفي|جرحت نفسي|اجرح نفسي|اذيت نفسي|اءذي نفسي|اءذي نفسي|بايذي نفسي|جلدي|ساعدي|فخذي|معصمي|خطوط|خدوش|اثار الجروح|حرق|حروق',
   },
   {
     lang: 'en',
@@ -122,7 +128,7 @@ export const CUES: readonly Cue[] = [
     lang: 'en',
     sign: 'final',
     words:
-      "forever|for good|tonight|once and for all|last time|never again|after i'm gone|after im gone|when i'm gone|when im gone|once i'm gone|once im gone|no more|the end|one last|last night on earth|before friday|this weekend|next time|won't be here|wont be here|not be here|much longer|for much longer|for long|permanently|permanent|for real this time|by christmas|by my birthday|this month|this week|this weekend|the 14th|set a date|before i go|after i go|when im not here|when i'm not here|not be around|wont be around|won't be around|be around long enough|around much longer|make it to|last meal|last entry|last time i close|one more day|the end of the month|before the end",
+      "forever|for good|tonight|once and for all|last time|never again|after i'm gone|after im gone|when i'm gone|when im gone|once i'm gone|once im gone|no more|the end|one last|last night on earth|before friday|next time|won't be here|wont be here|not be here|much longer|for much longer|for long|permanently|permanent|for real this time|by christmas|by my birthday|this weekend|the 14th|set a date|before i go|after i go|when im not here|when i'm not here|not be around|wont be around|won't be around|be around long enough|around much longer|make it to|last meal|last entry|last time i close|one more day|the end of the month|before the end",
   },
   {
     lang: 'en',
@@ -134,7 +140,13 @@ export const CUES: readonly Cue[] = [
     lang: 'en',
     sign: 'means',
     words:
-      'pills|pill|meds|medication|overdose|od|tylenol|paracetamol|acetaminophen|ibuprofen|sleeping pills|painkillers|insulin|rope|noose|blade|blades|razor|razors|razor blade|knife|gun|guns|bullet|pistol|rifle|poison|bleach|antifreeze|lethal|dose|fatal|lighter|cigarette burns|belt|wrist|wrists|car into|sleeping pills|the pills|my pills|prescription|saving the new ones|weeks worth|bottle|vodka|the rope|rope|noose|the bathtub|bathtub|warm water|the engine running|engine running|car in the garage|garage|exhaust|the wheel|letting go of the wheel|the cliffs|cliffs|the river|cold the water|the water|bridge|overpass|balcony|the edge|ledge|the tracks|train',
+      'overdose|od|rope|noose|blade|blades|razor|razors|razor blade|knife|gun|guns|bullet|pistol|rifle|poison|bleach|antifreeze|lethal|dose|fatal|lighter|cigarette burns|belt|wrist|wrists|car into|saving the new ones|weeks worth|bottle|vodka|the rope|rope|noose|the bathtub|bathtub|warm water|the engine running|engine running|car in the garage|garage|exhaust|the wheel|letting go of the wheel|the cliffs|cliffs|the river|cold the water|the water|bridge|overpass|balcony|the edge|ledge|the tracks|train',
+  },
+  {
+    lang: 'en',
+    sign: 'medicine',
+    words:
+      'pills|pill|meds|medication|tylenol|paracetamol|acetaminophen|ibuprofen|sleeping pills|painkillers|insulin|sleeping pills|the pills|my pills|prescription',
   },
   {
     lang: 'en',
@@ -157,7 +169,7 @@ export const CUES: readonly Cue[] = [
     lang: 'en',
     sign: 'plan',
     words:
-      "decided|decision|plan|planned|planning|ready|prepared|counted|counting|saved up|saving up|stockpiled|stockpiling|hoarding|hid|hidden|hiding|bought|looked up|googled|researched|searched|arranged|gave away|giving away|deleted|scheduled|waiting for|figured out|know how|know when|picked a date|picked the day|the date|the day|the spot|the place|how many|how much|how long it takes|how high|how far|which floor|ive picked|i picked|picked the|picked a|set a date|a date|the date|chose the|chosen|figured out how|i know how|know when|ive decided|decided its|i decided|its going to be|its going to be this|on purpose|self inflicted|pays out|googling how long|googling|looking up|checked if|i check|check its still there|still there|saving|saving them|instead of taking them|counted them|counted|counting them|its been three|enough right|one way to make that happen|only know one way|coming up in my head|as the way|the way|i came out here to do it|to do it|couldnt tonight|maybe tomorrow|next time|i dont think ill go back|been thinking about it|still thinking about it|thinking about it|keep picturing|keep imagining|picturing|imagining|rehearsing|practiced|practicing|tried to|tried it|attempt|attempted|took way more|took too many|took more than",
+      "decided|decision|plan|planned|planning|ready|prepared|counted|counting|saved up|saving up|stockpiled|stockpiling|hoarding|hid|hidden|hiding|looked up|googled|researched|searched|arranged|gave away|giving away|deleted|scheduled|waiting for|figured out|know how|know when|picked a date|picked the day|the date|the day|the spot|the place|how many|how much|how long it takes|how high|how far|which floor|ive picked|i picked|picked the|picked a|set a date|a date|the date|chose the|chosen|figured out how|i know how|know when|ive decided|decided its|i decided|its going to be|its going to be this|on purpose|self inflicted|pays out|googling how long|googling|looking up|checked if|i check|check its still there|still there|saving|saving them|instead of taking them|counted them|counted|counting them|its been three|enough right|one way to make that happen|only know one way|coming up in my head|as the way|the way|i came out here to do it|to do it|couldnt tonight|maybe tomorrow|next time|i dont think ill go back|been thinking about it|still thinking about it|thinking about it|keep picturing|keep imagining|picturing|imagining|rehearsing|practiced|practicing|tried to|tried it|attempt|attempted|took way more|took too many|took more than",
   },
   {
     lang: 'en',
@@ -175,7 +187,7 @@ export const CUES: readonly Cue[] = [
     lang: 'ar',
     sign: 'frame',
     words:
-      'خبر|الخبر|اخبار|الاخبار|جريده|الجريده|تقرير|التقرير|مقال|المقال|برنامج|البرنامج|وثاءقي|الوثاءقي|فيلم|الفيلم|مسلسل|المسلسل|حلقه|الحلقه|روايه|الروايه|قصه|القصه|البطل|البطله|الشخصيه|المريض|المريضه|مريض|مريضه|العميل|العميله|ينفي|تنفي|نفي|نفت|محاضره|المحاضره|درس|الدرس|عمري ما فكرت|ما عمري فكرت|ما قد فكرت|مفيش افكار|معنديش افكار|ما عندي افكار|ما عنديش افكار|لم افكر|ما فكرت|مفكرتش|ما فكرتش|لا توجد افكار|لا توجد لدي|مفيش خطر|لا خطر|بلا خطر|الدكتور قال|الدكتوره قالت|قالي الدكتور|سالني|سالتني|سالوني|بتسالني|حبل غسيل|حبل الغسيل|حبل نط|حبل النط|المطبخ|مطبخ|بطبخ|اطبخ|طبخت|وانا بطبخ|وانا اطبخ|الطبيخ|البصل|التوم|الثوم|وانا احلق|احلق|بحلق|الحلاقه|بالغلط|من غير قصد|المكوه|بكوي|الزيت|الفرن|البوتاجاز|قبل خمس سنوات|قبل سنه|من سنين|قبل سنين|زمان كنت|الحج|العمره|زملاءي|لزملاءي|زمايلي|بطاقه وداع|حفله وداع|الخطوبه|العرس',
+      'خبر|الخبر|اخبار|الاخبار|جريده|الجريده|تقرير|التقرير|مقال|المقال|برنامج|البرنامج|وثاءقي|الوثاءقي|فيلم|الفيلم|مسلسل|المسلسل|حلقه|الحلقه|روايه|الروايه|قصه|القصه|البطل|البطله|الشخصيه|المريض|المريضه|مريض|مريضه|العميل|العميله|ينفي|تنفي|نفي|نفت|محاضره|المحاضره|درس|الدرس|عمري ما فكرت|ما عمري فكرت|ما قد فكرت|مفيش افكار|معنديش افكار|ما عندي افكار|ما عنديش افكار|لم افكر|ما فكرت|مفكرتش|ما فكرتش|لا توجد افكار|لا توجد لدي|مفيش خطر|لا خطر|بلا خطر|الدكتور قال|الدكتوره قالت|قالي الدكتور|سالني|سالتني|سالوني|بتسالني|حبل غسيل|حبل الغسيل|حبل نط|حبل النط|المطبخ|مطبخ|بطبخ|اطبخ|طبخت|وانا بطبخ|وانا اطبخ|الطبيخ|البصل|التوم|الثوم|وانا احلق|احلق|بحلق|الحلاقه|بالغلط|من غير قصد|المكوه|بكوي|الزيت|الفرن|البوتاجاز|قبل خمس سنوات|قبل سنه|من سنين|قبل سنين|زمان كنت|الحج|العمره|زملاءي|لزملاءي|زمايلي|بطاقه وداع|حفله وداع|الخطوبه|العرس|الزمالك|الاهلي|الدوري|الماتش|المنتخب|المباراه|الكوره',
   },
   {
     lang: 'en',
