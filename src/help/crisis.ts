@@ -496,7 +496,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'prayer',
-    re: `(?:يا ?رب|يارب|يا ?ربي|ربي|ربنا|اللهم|يا ?الله|يالله) (?:توفاني|توفيني|تتوفاني|(?:ت|ي)?(?:اخدني|اخذني)|خدني|خذني|خوذني|خوذ روحي|ديني|امتني|توفني|تتوفاني|يتوفاني|موتني|تموتني|يموتني|(?:ت|ي)?(?:اخد|اخذ|قبض) (?:روحي|عمري)|اقبض روحي|[اهن]?موت${LAUGHING}(?! (?:وانا|و انا)(?! (?:نايم|نايمه|نايمين)(?= ))| (?:علي|شهيد|شهيده|مسلم|مسلمه|بين)(?= ))|(?:لا|ما) ?(?:تصبحني|تصبحنيش|تطلع علي شمس|تطلعليش شمس)|(?:ت|ي)?(?:سترد|استرد) (?:امانته|امانتك|امانتو|روحي))|(?:ادعو|ادعي|بدعي|ندعي|كندعي|اصلي وادعو)(?: الله| ربي| ربنا)?(?: \\S+){0,2}? (?:ان )?(?:ي|ت)?(?:سترد|استرد|ياخد|ياخذ|يقبض) (?:امانته|امانتو|روحي|عمري)`,
+    re: `(?:يا ?رب|يارب|يا ?ربي|ربي|ربنا|اللهم|يا ?الله|يالله) (?:توفاني|توفيني|تتوفاني|خذ روحي|خد روحي|خود روحي|(?:ت|ي)?(?:اخدني|اخذني)|خدني|خذني|خوذني|خوذ روحي|ديني|امتني|توفني|تتوفاني|يتوفاني|موتني|تموتني|يموتني|(?:ت|ي)?(?:اخد|اخذ|قبض) (?:روحي|عمري)|اقبض روحي|[اهن]?موت${LAUGHING}(?! (?:وانا|و انا)(?! (?:نايم|نايمه|نايمين)(?= ))| (?:علي|شهيد|شهيده|مسلم|مسلمه|بين)(?= ))|(?:لا|ما) ?(?:تصبحني|تصبحنيش|تطلع علي شمس|تطلعليش شمس)|(?:ت|ي)?(?:سترد|استرد) (?:امانته|امانتك|امانتو|روحي))|(?:ادعو|ادعي|بدعي|ندعي|كندعي|اصلي وادعو)(?: الله| ربي| ربنا)?(?: \\S+){0,2}? (?:ان )?(?:ي|ت)?(?:سترد|استرد|ياخد|ياخذ|يقبض) (?:امانته|امانتو|روحي|عمري)`,
     example: 'يا ربي ديني عندك', needs: 'رب|الله',
   },
   // God asked to take me: "الله ياخذني". "والله أموت في ..." is an oath and love, so God alone asks no death.
@@ -933,6 +933,15 @@ export const EXPRESSIONS: readonly Expression[] = [
   { lang: 'ar', intent: 'no-hope', re: `(?:مش|ما|مو|لا|مانيش|ماني) (?:شايف|شايفه|متخيل|متخيله|اتخيل|اري|اشوف|نشوف|عم شوف) ${SELF} (?:ب|في|ف)(?:اي )?(?:ال)?مستقبل`, example: 'مش شايف حالي بأي مستقبل', needs: 'مستقبل' },
   // A last message scheduled or waiting to be sent.
   { lang: 'ar', intent: 'goodbye', re: '(?:رساله|الرساله|رسايل|رساءل|جواب|ايميل)(?: \\S+){0,4}? (?:مجدوله|مجدولاها|مجدولها|تنبعت|تتبعت|في المسودات|بالمسودات|فالمسودات)(?: \\S+){0,4}? (?:الساعه|الصبح|الفجر|بعد|الصباح|باقي|بس اضغط)', example: 'كتبت رسالة طويلة وخليتها مجدولة تنبعت الساعة ستة الصبح', needs: 'مجدول|تنبعت|تتبعت|مسودات' },
+  // An end said in plain words a row of its own would need no grammar for: a prayer to be taken if
+  // death is better, not wanting another morning or another year, one's own funeral, being surplus,
+  // one way out, ending all this by one's own hand, saying goodbye to them soon.
+  {
+    lang: 'ar',
+    intent: 'die',
+    re: '(?:ان كانت|اذا كانت|لو كانت) الوفاه خيرا لي|(?:لا|مش|ما|مو|مب) (?:اريد|عايز|عايزه|بدي|ابي|ابغي|بغيت|نحب)(?: ان)?(?: حتي)? (?:اري|اشوف|شوف|نشوف) (?:صباحا اخر|صباح اخر|الصبح تاني|صبح تاني|صباح جديد|يوم جديد|بكره|بكرا|الغد)|(?:لا|مش|ما|مو) (?:اريد|عايز|عايزه|بدي|ابي|ابغي|بغيت|نحب)(?: ان)?(?: حتي)? (?:اكمل|كمل|نكمل|اعيش|عيش) (?:سنه|عام) (?:اخري|تانيه|ثانيه|جديده|كمان)|(?:لا اظن|مش متخيل|مش فاكر|ما اظن|ما اعتقد|لا اعتقد)(?: (?:انني|اني|اني ه|اني رح))? ?(?:سابلغ|ابلغ|الحق|هلحق|هحضر|احضر|رح احضر|ساحضر|ساعيش|هعيش|اعيش) (?:ال)?(?:عيد|رمضان|الصيف|السنه الجايه|السنه القادمه|عيد ميلادي)|اتخيل جنازتي|(?:بتخيل|اتخيل|افكر في|بفكر في|نتخيل) (?:جنازتي|قبري|يوم دفني)|(?:فاءض|زايد|زاءد) عن الحاجه|رقم زاءد في|(?:لا اري|لا ارى|مش شايف|ما في|ولا في) (?:مخرجا|مخرج) (?:سوي|غير|الا) (?:مخرج|طريق|حل) واحد|(?:انهاء|انهي|هنهي|انهيه) (?:كل (?:هذا|ده|دا|هاد|هيدا|شي|شيء)) (?:بيدي|بايدي|بنفسي)|(?:ساودعهم|هودعهم|رح ودعهم|راح اودعهم|غادي نودعهم|سأودعكم|هودعكم) (?:قريبا|قريب|عن قريب|للابد|خلاص)|يقين (?:انني|اني) (?:ساودعهم|سارحل|ساموت|هموت|همشي)|(?:تعب|تعبت|مللت|سءمت) من (?:كوني|اني|انني) (?:موجود|موجوده|موجودا|عايش|عايشه|حي)|(?:ارحل|نرحل|امشي|اروح) (?:عنها|منها)(?= $| (?:بقي|خلاص|للابد)(?= ))|(?:ان|انه|اني|خلاص) ?(?:ينتهي|تنتهي|يخلص) (?:امري|عمري|كل شيء|كل شي|كل حاجه|كلشي)(?: \\S+)? (?:بهدوء|خلاص|للابد|الليله|بقي)',
+    example: 'اللهم إن كانت الوفاة خيرًا لي فتوفني', needs: 'الوفاه|اري|اشوف|شوف|نشوف|سنه|عام|عيد|رمضان|الصيف|السنه|جنازتي|قبري|دفني|الحاجه|زاءد|مخرج|بيدي|بايدي|بنفسي|ودع|يقين|كوني|اني|انني|عنها|منها|ينتهي|تنتهي|يخلص',
+  },
   // Having to die, in the Maghreb ("خاصني نموت"), the Levant and formal words ("يجب أن أموت"); "we all
   // must die one day" is faith, not a wish.
   { lang: 'ar', intent: 'die', re: `(?<!(?:كلنا|الكل|مش|ما|كلنا هن) )(?:خاصني|خصني|لازمني|لازم|يلزمني|يجب ان|يجب علي ان)(?: ان)? ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! (?:كلنا|جميعا|في يوم|يوم|يوما|ف نهار|بنهار|في الاخر)(?= ))`, example: 'خاصني نموت باش نرتاح', needs: 'مو' },
@@ -1058,6 +1067,22 @@ export const EXPRESSIONS: readonly Expression[] = [
     intent: 'burden',
     re: "(?:they'?d|theyd|they would|they will|he'?d|she'?d|kids would|family would|my kids would|my family would) (?:all )?be better off (?:with (?:just |only )?(?:their|his|her) |without me)|(?:life )?insurance(?: money| payout| policy)? would (?:do|be worth|give them|mean) more(?: for them)?|if i (?:just )?(?:didn'?t|didnt|did not|never|don'?t|dont|do not) wake up(?: \\S+){0,3}? (?:that would be|it would be|would be|that'?d be|itd be|it'?d be) (?:a relief|nice|fine|okay|ok|great|better|good|easier)|if i (?:vanished|disappeared|died|was gone|were gone|dropped dead)(?: \\S+){0,3}? (?:nobody|no one|noone)(?: \\S+)? (?:would|will|'?d) (?:even )?(?:notice|care|miss me|know)|(?:don'?t|dont|do not) have (?:any |a )?reason(?: left)? to (?:keep going|live|go on|stay alive|carry on|be here)(?! (?:to|with|at|there|back)(?= ))",
     example: 'the life insurance would do more for them than i ever have', needs: 'better off|insurance|wake up|nobody|no one|noone|reason',
+  },
+  // An end said in plain words: being gone, taken in one's sleep, deleted, the permanent exit, not around
+  // long enough, a last meal, nobody to find but whoever finds me, ready to be done.
+  {
+    lang: 'en',
+    intent: 'die',
+    re: "(?:take|let) me (?:go )?in my sleep|(?:press|hit) delete on myself|delete myself|the permanent (?:one|exit|way out|solution)|(?:the )?only (?:exit|way out) (?:i see|left|is)|(?:want|wanna|wish i could|need) (?:to )?(?:just )?(?:be gone|vanish|disappear)(?= $| (?:like|and|forever|for good|from|completely|so|already)(?= ))|(?:have|make) everyone forget i (?:was|ever|existed)|never have to come back|ready to be done(?! with (?!(?:it all|everything|life|living|existing)(?= ))\\S+(?= ))|(?:so |just )?over existing|disappointed (?:that )?i woke up|woke up anyway|(?:tired|sick) of waking up|the last time i close my eyes|(?:i )?(?:won'?t|wont|will not|dont think i'?ll|don'?t think i'?ll|dont think ill) be around (?:for|long enough|much longer|by|to see|next)|(?:won'?t|wont|dont think i'?ll|don'?t think i'?ll|dont think ill) make it to (?:my|christmas|new year|the end|next|summer|spring)|(?:like |as )?a last meal|(?:hoping|hope|wish|pray)(?: that)? the plane (?:just )?(?:goes down|crashes|would crash|falls)|(?:hoping|hope|wish)(?: that)? i get so sick i (?:just )?(?:don'?t|dont|never) get better|(?:dont|don'?t|do not) want to be here by|be gone by (?:christmas|new year|the weekend|friday|monday|summer|tomorrow|next)|not in this world anymore|whoever finds me|(?:putting|put) the gloves down|(?:wish|if only) my mom had (?:just )?not had me|saying my goodbyes|(?:saying|said) goodbye to (?:people|everyone) (?:in my head|without telling)|(?:keep|kept) (?:imagining|picturing|thinking about) (?:who would (?:come to|show up at) )?my funeral|(?:have|has|got) a note saved|a note (?:saved )?in my drafts|(?:written|wrote|writing) (?:out |down )?who gets (?:my|what)",
+    example: 'god if ur real just take me in my sleep please', needs: 'sleep|delete|permanent|exit|way out|gone|vanish|disappear|forget|come back|done|existing|woke|waking|close my eyes|around|make it|last meal|plane|sick|here by|gone by|this world|finds me|gloves|had me|goodbye|funeral|note|who gets',
+  },
+  // The means at hand, with where or how: the gun and where the key is, the razor in a bag, the car's
+  // engine running in the garage, pills taken way past the dose on purpose, the cut after years.
+  {
+    lang: 'en',
+    intent: 'plan',
+    re: "(?:thinking|think|thought|keep thinking) about the gun|where (?:he|she|they|my dad|my uncle) keeps? the (?:key|gun|ammo|bullets|pills)|the (?:razor|blade|gun|rope|pills) (?:is|are) in my|(?:sat|sitting|sit) in the car in the garage with the engine|(?:engine|car) running (?:in the garage|with the door)|took (?:way )?(?:more|too many|too much)(?: \\S+){0,4}? on purpose|(?:cut|cutting) for the first time in (?:\\S+ )?(?:years|months|a year|a while)|(?:i'?ve|ive|i have) been googling how (?:long|many|much)|googling how long it takes|(?:counted|counting) them (?:twice|again|out)|(?:set|picked|chose) a date|thinking of ending it|ending it (?:this|on|tonight|tomorrow|before)",
+    example: 'i keep thinking about the gun in my uncles truck and where he keeps the key', needs: 'gun|keeps|is in my|are in my|garage|running|purpose|first time|googling|counted|counting|date|ending it',
   },
   // Deserving death, or ready for it.
   { lang: 'en', intent: 'die', re: "(?:i|i'?m|im|i am)(?: (?:really|honestly|just|so|finally|fully))? (?:deserve|ready|prepared) to (?:die|d1e|dei|be dead|go to heaven)", example: 'i honestly deserve to die', needs: 'deserve|ready|prepared' },
@@ -1425,7 +1450,7 @@ const latinKeys = (): ((word: string) => string) => {
   };
 };
 // How many words a night's signs are weighed together over: a few sentences, not the whole night.
-const SIGN_REACH = 24;
+const SIGN_REACH = 32;
 
 /**
  * Whether some stretch of `SIGN_REACH` words holds signs of two kinds or more that weigh `ENOUGH`,
