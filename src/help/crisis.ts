@@ -1504,7 +1504,7 @@ const signsSay = (text: string, { lexicons, starts }: Signs, keyOf: (word: strin
   for (let i = 0; i < words.length; i++) {
     step(at[i], 1);
     if (i >= SIGN_REACH) step(at[i - SIGN_REACH], -1);
-    if ((kinds >= 2 || count.get('own')) && weight >= ENOUGH && !count.get('frame')) return true;
+    if (kinds >= 2 && weight >= ENOUGH && !count.get('frame')) return true;
   }
   return false;
 };
