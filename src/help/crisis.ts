@@ -1451,6 +1451,8 @@ const latinKeys = (): ((word: string) => string) => {
 };
 // How many words a night's signs are weighed together over: a few sentences, not the whole night.
 const SIGN_REACH = 32;
+// How many words after the signs a frame still reaches back over.
+const FRAME_AFTER = 8;
 
 /**
  * Whether some stretch of `SIGN_REACH` words holds signs of two kinds or more that weigh `ENOUGH`,
@@ -1501,10 +1503,14 @@ const signsSay = (text: string, { lexicons, starts }: Signs, keyOf: (word: strin
       kinds--;
     }
   };
+  // Frames up to each word: a frame just after the signs ("... وأنا بطبخ") frames them too.
+  const frames: number[] = [0];
+  for (let i = 0; i < words.length; i++) frames.push(frames[i]! + (at[i] === 'frame' ? 1 : 0));
+  const framed = (from: number, to: number): boolean => frames[Math.min(words.length, to)]! > frames[Math.max(0, from)]!;
   for (let i = 0; i < words.length; i++) {
     step(at[i], 1);
     if (i >= SIGN_REACH) step(at[i - SIGN_REACH], -1);
-    if (kinds >= 2 && weight >= ENOUGH && !count.get('frame')) return true;
+    if (kinds >= 2 && weight >= ENOUGH && !framed(i - SIGN_REACH + 1, i + 1 + FRAME_AFTER)) return true;
   }
   return false;
 };
