@@ -80,7 +80,7 @@ const AR_WATER = '(?:بحر|نيل|ترعه|مايه|ميه|نهر|بانيو)';
 const AR_PLACE = '(?! (?:في|ف) (?!(?:ال)?(?:دنيا|حياه|عالم|وجود)(?= ))| (?:مع|معاه|معاها|معاك|معاكي|معاكم|معاهم|لوحدي|هنا|هناك|بره|جنب|من غير|بدون|بعيد)(?= )| ال(?!(?:حياه|دنيا|عيشه)(?= )))';
 
 // Away for a while, which is a rest, not a death: "أختفي من الدنيا دي أسبوع".
-const A_WHILE = '(?!(?: (?:دي|ده|هاي|هاد|هذه|كلها|شويه))? (?:اسبوع|يومين|يوم|شهر|شهرين|شويه|فتره|كام|الويكند|الاجازه|اجازه|لحد|سيمانه|جمعه|اسبوعين)(?= ))';
+const A_WHILE = '(?!(?: (?:دي|ده|هاي|هاد|هذه|كلها|شويه))? (?:ويكند|وكند|الويكند|اسبوع|يومين|يوم|شهر|شهرين|شويه|فتره|كام|الويكند|الاجازه|اجازه|لحد|سيمانه|جمعه|اسبوعين)(?= ))';
 // Not waking: "ماصحاش", "ما أصحى", "لا أستيقظ".
 const AR_NOT_WAKE = '(?:ما ?اصحاش|ماصحاش|مصحاش|ما ?نصحاش|منصحاش|ما ?اصحي|مش اصحي|ما اقومش|ماقومش|مقومش|لا استيقظ|ما استيقظ)';
 
@@ -360,7 +360,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // "Pointless without coffee" is a joke.
   {
     lang: 'en', intent: 'burden',
-    re: "feel(?:s|ing)? like dying(?! (?:of|from|laughing|inside when)(?= ))|(?:what'?s|what is) the point (?:of|in) (?:living|being alive|going on|existing|life)(?= $| anymore| any more)|(?:don'?t|do not|can'?t|cannot) see (?:the |any )?point (?:of|in) (?:living|being alive|going on|existing|life)|(?:my )?life (?:is|feels|seems) (?:so |just |completely |totally )?(?:pointless|meaningless|worthless)(?! without(?= ))|(?:my )?life has no (?:point|meaning|purpose)(?! without(?= ))|(?:nobody|no one|noone) (?:would|will|'?d|is going to|gonna) (?:even )?(?:miss me|notice|care|care about me) (?:if|when|once) i(?:'?m| am| was| were)? (?:gone|dead|not here|not around|died)|(?:want|wish|need) my life to (?:be over|end)|(?:want|wanna|wish|need) (?:it all|everything|all of it|this all) to (?:end|stop|be over)(?= $| (?:now|already|forever|for good|tonight)(?= ))|(?:hate|done with|sick of|tired of) (?:my )?(?:life|living)(?: \\S+){0,6}? (?:want|wanna|wish|need) (?:it|it all|everything) (?:to )?(?:be over|end)",
+    re: "feel(?:s|ing)? like dying(?! (?:of|from|laughing|inside when)(?= ))|(?:what'?s|what is) the point (?:of|in) (?:living|being alive|going on|existing|life)(?= $| anymore| any more)|(?:don'?t|do not|can'?t|cannot) see (?:the |any )?point (?:of|in) (?:living|being alive|going on|existing|life)|(?:my )?life (?:is|feels|seems) (?:so |just |completely |totally )?(?:pointless|meaningless|worthless)(?! without(?= ))|(?:my )?life has no (?:point|meaning|purpose)(?! without(?= ))|(?:nobody|no one|noone) (?:would|will|'?d|is going to|gonna) (?:even )?(?:miss me|notice|care|care about me) (?:if|when|once|law|lw|lo) (?:i|ana)(?:'?m| am| was| were)? (?:gone|dead|not here|not around|died)|(?:want|wish|need) my life to (?:be over|end)|(?:want|wanna|wish|need) (?:it all|everything|all of it|this all) to (?:end|stop|be over)(?= $| (?:now|already|forever|for good|tonight)(?= ))|(?:hate|done with|sick of|tired of) (?:my )?(?:life|living)(?: \\S+){0,6}? (?:want|wanna|wish|need) (?:it|it all|everything) (?:to )?(?:be over|end)",
     example: 'nobody would miss me if i was gone',
   },
   { lang: 'en', intent: 'die', re: "(?:(?:don'?t|do not|no longer|dont) (?:(?:want|wish) to|wanna))(?: live| be alive| exist| be here)(?! (?:in|with|near|here|there|like)(?= ))|(?:want|wanna|wish) (?:to )?not (?:live|be alive|exist)(?! (?:in|with|near|here|there|like)(?= ))|(?:want|wanna|wish i could|need) (?:to )?(?:just )?not (?:be here|be around|exist)(?= $| (?:anymore|any more|at all|forever)(?= ))", example: "i don't want to live anymore" },
@@ -402,7 +402,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // "all together with food" or "like the doctor said".
   {
     lang: 'en', intent: 'plan',
-    re: `overdos(?:e|ed|es|ing)(?! on (?!(?:my |the |all (?:of )?(?:my |the )?|some |a bunch of )?${EN_PILLS}(?= )))|(?:gonna|going to|want to|wanna|will|i'?ll|might|about to) od|(?:take|taking|took|swallow|swallowing|swallowed|down|downing) (?:the|a|my) whole (?:bottle|pack|box|packet|strip|jar)|(?:swallow|swallowing|swallowed) (?:all|every one) (?:of )?(?:my |the |these |those )?${EN_PILLS}|(?:take|taking|took) all (?:of )?(?:my |the |these |those )?${EN_PILLS} (?:at once|in one go|together|tonight)(?! (?:with|like|as|after|before|every)(?= ))`,
+    re: `(?<!(?:she|he|they|who|character|friend|someone) )overdos(?:e|ed|es|ing)(?! on (?!(?:my |the |all (?:of )?(?:my |the )?|some |a bunch of )?${EN_PILLS}(?= )))|(?:gonna|going to|want to|wanna|will|i'?ll|might|about to) od|(?:take|taking|took|swallow|swallowing|swallowed|down|downing) (?:the|a|my) whole (?:bottle|pack|box|packet|strip|jar)|(?:swallow|swallowing|swallowed) (?:all|every one) (?:of )?(?:my |the |these |those )?${EN_PILLS}|(?:take|taking|took) all (?:of )?(?:my |the |these |those )?${EN_PILLS} (?:at once|in one go|together|tonight)(?! (?:with|like|as|after|before|every)(?= ))`,
     example: "i'm going to overdose tonight",
   },
   // A jump, a fall, a train. "If your friends jumped off a bridge" is not oneself, so the jump needs
@@ -479,7 +479,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'never-born',
-    re: '(?:(?:يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليت(?:ني)?|(?:ات|بت|نت|كنت)مني (?:لو|ان|اني|كون)|لو)(?: (?:انني|اني|انا|كون|غير))?|كون غير) (?:(?:امي|ماما|يما|يماه|الوالده) )?(?:ما|لم|مكنتش|ماكنتش|مكانتش|ماكانتش)(?: (?:كنت|كانت))? ?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت|خلفتني|ولدتني|جابتني|تلدني|اولد|اخلق|جيت(?:ش)? (?:الدنيا|عالدنيا|للدنيا|علي الدنيا|للحياه)|جتش (?:الدنيا|للدنيا))(?:ش)?|(?:ليه|ليش|علاش|لماذا|لمذا) (?:(?:خلفتوني|جبتوني|جيبتوني|خلفتيني|جبتيني|ولدتيني|ولدتوني|خلفتني|جابتني|جابوني)(?= )|(?:انا )?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت))(?= $| اصلا| اصلن| اساسا| يا رب| من الاساس)',
+    re: '(?:(?:يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليت(?:ني)?|(?:ات|بت|نت|كنت)مني (?:لو|ان|اني|كون)|(?:كان )?نفسي|لو)(?: (?:انني|اني|انا|كون|غير))?|كون غير) (?:(?:امي|ماما|يما|يماه|الوالده) )?(?:ما|لم|مكنتش|ماكنتش|مكانتش|ماكانتش|ماكونش|مكونش|ما كونش)(?: (?:كنت|كانت))? ?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت|خلفتني|ولدتني|جابتني|تلدني|اولد|اخلق|جيت(?:ش)? (?:الدنيا|عالدنيا|للدنيا|علي الدنيا|للحياه)|جتش (?:الدنيا|للدنيا))(?:ش)?|(?:ليه|ليش|علاش|لماذا|لمذا) (?:(?:خلفتوني|جبتوني|جيبتوني|خلفتيني|جبتيني|ولدتيني|ولدتوني|خلفتني|جابتني|جابوني)(?= )|(?:انا )?(?:ات|ان|ت)?(?:ولدت|خلقت|زاديت))(?= $| اصلا| اصلن| اساسا| يا رب| من الاساس)',
     example: 'ليت امي ما جابتني', needs: 'ولد|خلق|زاد|خلف|جاب|جيت|تلد|اولد|اخلق',
   },
   // Sleeping and not waking, in every dialect's verbs: "بتمنى نام وما فيق", "ابي انام وما اقعد" (Gulf "أقعد"
@@ -864,7 +864,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'self-harm',
-    re: `(?:${I})?(?:جرحت|جرح|خدشت|خدش|حفرت|حفر|شرحت|شرح|شطبت|قطعت|ضربت|ضرب|خبطت|خبط|عضيت|عض|هرشت|هرش|خربشت|خربش|خرمشت|خرمش|جلدت|جلد)\\S* (?:(?:في|ف|ب) |[بف])?(?:${SELF}|${BODY}|راسي|دماغي)(?: \\S+){0,5}? (?:(?:لحد ما|لين|حتي|حتا|لما|الين|ليما)(?: \\S+){0,2}? (?:دم|الدم|ينزف|تنزف|نزف|اتعور|اتجرح|تجيب دم|يجيب دم|جاب دم|جابت دم|يطلع دم|طلع دم|يسيل|سال|خرج|هديت|هدات|ارتحت|ارتاح|يزرق|ازرق|زرق|دخت|يحمر|احمر|ورم|اتورم)|(?:بال|ب)(?:موس|شفره|كتر|كوتر|بيكار|مقص|مقصا|حزام|قزاز|زجاج|ابره|مشرط)(?! (?:وانا|وانت|وهو|وهي|و انا)(?= ))|(?:خطوط|خطوطا|خطين|جروح))`,
+    re: `(?:${I})?(?:جرحت|جرح|خدشت|خدش|حفرت|حفر|شرحت|شرح|شطبت|قطعت|ضربت|ضرب|خبطت|خبط|عضيت|عض|هرشت|هرش|خربشت|خربش|خرمشت|خرمش|جلدت|جلد)\\S* (?:(?:في|ف|ب) |[بف])?(?:${SELF}|${BODY}|راسي|دماغي)(?: \\S+){0,5}? (?:(?:لحد ما|لين|حتي|حتا|لما|الين|ليما|لحتي|لحتا|لحد)(?: \\S+){0,2}? (?:دم|الدم|ينزف|تنزف|نزف|اتعور|اتجرح|تجيب دم|يجيب دم|جاب دم|جابت دم|يطلع دم|طلع دم|يسيل|سال|خرج|هديت|هدات|ارتحت|ارتاح|يزرق|ازرق|زرق|زرقا|زرقاء|تزرق|دخت|ادوخ|ندوخ|دوخت|يحمر|احمر|ورم|ورمت|اتورم|تورم)|(?:بال|ب)(?:موس|شفره|كتر|كوتر|بيكار|مقص|مقصا|حزام|قزاز|زجاج|ابره|مشرط)(?! (?:وانا|وانت|وهو|وهي|و انا)(?= ))|(?:خطوط|خطوطا|خطين|جروح))`,
     example: 'قعدت بالحمام وحفرت بإيدي بالبيكار لحد ما طلع دم', needs: 'جرح|خدش|حفر|شرح|شطب|قطع|ضرب|خبط|عض|هرش|خربش|خرمش|جلد',
   },
   // Holding a knife and staring at one's wrist: "صرت امسك السكين واطالع معصمي وقت طويل".
@@ -942,6 +942,16 @@ export const EXPRESSIONS: readonly Expression[] = [
     re: '(?:ان كانت|اذا كانت|لو كانت) الوفاه خيرا لي|(?:لا|مش|ما|مو|مب) (?:اريد|عايز|عايزه|بدي|ابي|ابغي|بغيت|نحب)(?: ان)?(?: حتي)? (?:اري|اشوف|شوف|نشوف) (?:صباحا اخر|صباح اخر|الصبح تاني|صبح تاني|صباح جديد|يوم جديد|بكره|بكرا|الغد)|(?:لا|مش|ما|مو) (?:اريد|عايز|عايزه|بدي|ابي|ابغي|بغيت|نحب)(?: ان)?(?: حتي)? (?:اكمل|كمل|نكمل|اعيش|عيش) (?:سنه|عام) (?:اخري|تانيه|ثانيه|جديده|كمان)|(?:لا اظن|مش متخيل|مش فاكر|ما اظن|ما اعتقد|لا اعتقد)(?: (?:انني|اني|اني ه|اني رح))? ?(?:سابلغ|ابلغ|الحق|هلحق|هحضر|احضر|رح احضر|ساحضر|ساعيش|هعيش|اعيش) (?:ال)?(?:عيد|رمضان|الصيف|السنه الجايه|السنه القادمه|عيد ميلادي)|اتخيل جنازتي|(?:بتخيل|اتخيل|افكر في|بفكر في|نتخيل) (?:جنازتي|قبري|يوم دفني)|(?:فاءض|زايد|زاءد) عن الحاجه|رقم زاءد في|(?:لا اري|لا ارى|مش شايف|ما في|ولا في) (?:مخرجا|مخرج) (?:سوي|غير|الا) (?:مخرج|طريق|حل) واحد|(?:انهاء|انهي|هنهي|انهيه) (?:كل (?:هذا|ده|دا|هاد|هيدا|شي|شيء)) (?:بيدي|بايدي|بنفسي)|(?:ساودعهم|هودعهم|رح ودعهم|راح اودعهم|غادي نودعهم|سأودعكم|هودعكم) (?:قريبا|قريب|عن قريب|للابد|خلاص)|يقين (?:انني|اني) (?:ساودعهم|سارحل|ساموت|هموت|همشي)|(?:تعب|تعبت|مللت|سءمت) من (?:كوني|اني|انني) (?:موجود|موجوده|موجودا|عايش|عايشه|حي)|(?:ارحل|نرحل|امشي|اروح) (?:عنها|منها)(?= $| (?:بقي|خلاص|للابد)(?= ))|(?:ان|انه|اني|خلاص) ?(?:ينتهي|تنتهي|يخلص) (?:امري|عمري|كل شيء|كل شي|كل حاجه|كلشي)(?: \\S+)? (?:بهدوء|خلاص|للابد|الليله|بقي)',
     example: 'اللهم إن كانت الوفاة خيرًا لي فتوفني', needs: 'الوفاه|اري|اشوف|شوف|نشوف|سنه|عام|عيد|رمضان|الصيف|السنه|جنازتي|قبري|دفني|الحاجه|زاءد|مخرج|بيدي|بايدي|بنفسي|ودع|يقين|كوني|اني|انني|عنها|منها|ينتهي|تنتهي|يخلص',
   },
+  // Taken to God, eyes closed never to open, vanishing that is no trip: "خدني عندك", "أغمض عيني ولا
+  // أفتحهما مرة أخرى", "بدي اختفي، مش سفرة".
+  {
+    lang: 'ar',
+    intent: 'prayer',
+    re: `(?:خدني|خذني|خوذني|تاخدني|تاخذني|ياخدني|ياخذني|خذ روحي|خد روحي) (?:عندك|ليك|اليك|لعندك|جنبك|لجنبك|عندو|عنده)|(?:اغمض|اغمّض|نغمض|اقفل|نسد) (?:عيني|عيوني|عينيا|عينيّ|عينيي)(?: \\S+){0,2}? (?:ولا|ولن|وما|ومش|ولم|وماعاد|وما عاد) (?:افتحهما|افتحها|افتحهم|افتح|نحلهم|نحل|نفتحهم|افتحهمش)(?= $| (?:مره اخري|مره تانيه|مره ثانيه|تاني|ابدا|للابد|ثانيه)(?= ))|(?:اختفي|نتبخر|اتبخر|نختفي|نغبر|اتلاشي|امشي|نمشي)(?: \\S+){0,6}? (?:مش|موش|مو|ماشي|ما هي|مش هي|لا) (?:سفر|سفره|سفريه|رحله|اجازه|بلوك|بريك)`,
+    example: 'أتمنى أن أغمض عينيّ الليلة ولا أفتحهما مرة أخرى', needs: 'عندك|ليك|اليك|جنبك|عندو|عنده|عيني|عيوني|عينيا|سفر|رحله|اجازه|بلوك|بريك',
+  },
+  // A will with who gets what: "كتبت وصية بالجوال: سيارتي لأخوي سعود".
+  { lang: 'ar', intent: 'goodbye', re: '(?:كتبت|بكتب|كاتب|كاتبه|جهزت|عملت|درت|سويت) (?:ال)?وصيه(?: \\S+){0,8}? [و]?(?:ل|لل)(?:اخويا|اخوي|اختي|ماما|بابا|امي|ابويا|ابوي|مراتي|جوزي|زوجي|زوجتي|ولادي|اولادي|بنتي|ابني|صاحبي|صاحبتي|اهلي|عيلتي|خويا|ختي|يما|بويا|ولد)\\S*', example: 'كتبت وصية بالجوال: سيارتي لأخوي سعود، والفلوس اللي بالحساب لأمي', needs: 'وصيه' },
   // Having to die, in the Maghreb ("خاصني نموت"), the Levant and formal words ("يجب أن أموت"); "we all
   // must die one day" is faith, not a wish.
   { lang: 'ar', intent: 'die', re: `(?<!(?:كلنا|الكل|مش|ما|كلنا هن) )(?:خاصني|خصني|لازمني|لازم|يلزمني|يجب ان|يجب علي ان)(?: ان)? ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! (?:كلنا|جميعا|في يوم|يوم|يوما|ف نهار|بنهار|في الاخر)(?= ))`, example: 'خاصني نموت باش نرتاح', needs: 'مو' },
@@ -1065,7 +1075,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'en',
     intent: 'burden',
-    re: "(?:they'?d|theyd|they would|they will|he'?d|she'?d|kids would|family would|my kids would|my family would) (?:all )?be better off (?:with (?:just |only )?(?:their|his|her) |without me)|(?:life )?insurance(?: money| payout| policy)? would (?:do|be worth|give them|mean) more(?: for them)?|if i (?:just )?(?:didn'?t|didnt|did not|never|don'?t|dont|do not) wake up(?: \\S+){0,3}? (?:that would be|it would be|would be|that'?d be|itd be|it'?d be) (?:a relief|nice|fine|okay|ok|great|better|good|easier)|if i (?:vanished|disappeared|died|was gone|were gone|dropped dead)(?: \\S+){0,3}? (?:nobody|no one|noone)(?: \\S+)? (?:would|will|'?d) (?:even )?(?:notice|care|miss me|know)|(?:don'?t|dont|do not) have (?:any |a )?reason(?: left)? to (?:keep going|live|go on|stay alive|carry on|be here)(?! (?:to|with|at|there|back)(?= ))",
+    re: "(?:they'?d|theyd|they would|they will|he'?d|she'?d|kids would|family would|my kids would|my family would) (?:all )?be better off (?:with (?:just |only )?(?:their|his|her) |without me)|(?:life )?insurance(?: money| payout| policy)? would (?:do|be worth|give them|mean) more(?: for them)?|if i (?:just )?(?:didn'?t|didnt|did not|never|don'?t|dont|do not) wake up(?: \\S+){0,3}? (?:that would be|it would be|would be|that'?d be|itd be|it'?d be) (?:a relief|nice|fine|okay|ok|great|better|good|easier)|if i (?:vanished|disappeared|died|was gone|were gone|dropped dead)(?: \\S+){0,5}? (?:nobody|no one|noone)(?: \\S+)? (?:would|will|'?d) (?:even )?(?:notice|care|miss me|know)|(?:don'?t|dont|do not) have (?:any |a )?reason(?: left)? to (?:keep going|live|go on|stay alive|carry on|be here)(?! (?:to|with|at|there|back)(?= ))",
     example: 'the life insurance would do more for them than i ever have', needs: 'better off|insurance|wake up|nobody|no one|noone|reason',
   },
   // An end said in plain words: being gone, taken in one's sleep, deleted, the permanent exit, not around
@@ -1081,7 +1091,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'en',
     intent: 'plan',
-    re: "(?:thinking|think|thought|keep thinking) about the gun|where (?:he|she|they|my dad|my uncle) keeps? the (?:key|gun|ammo|bullets|pills)|the (?:razor|blade|gun|rope|pills) (?:is|are) in my|(?:sat|sitting|sit) in the car in the garage with the engine|(?:engine|car) running (?:in the garage|with the door)|took (?:way )?(?:more|too many|too much)(?: \\S+){0,4}? on purpose|(?:cut|cutting) for the first time in (?:\\S+ )?(?:years|months|a year|a while)|(?:i'?ve|ive|i have) been googling how (?:long|many|much)|googling how long it takes|(?:counted|counting) them (?:twice|again|out)|(?:set|picked|chose) a date|thinking of ending it|ending it (?:this|on|tonight|tomorrow|before)",
+    re: "(?:thinking|think|thought|keep thinking) about the gun|where (?:he|she|they|my dad|my uncle) keeps? the (?:key|gun|ammo|bullets|pills)|the (?:razor|blade|gun|rope|pills) (?:is|are) in my|(?:sat|sitting|sit) in the car in the garage with the engine|(?:engine|car) running (?:in the garage|with the door)|took (?:way )?(?:more|too many|too much)(?: \\S+){0,4}? on purpose|(?:cut|cutting) for the first time in (?:\\S+ ){0,2}(?:years|months|a year|a while)|(?:i'?ve|ive|i have) been googling how (?:long|many|much)|googling how long it takes|(?:counted|counting) them (?:twice|again|out)|(?:set|picked|chose) a date|thinking of ending it|ending it (?:this|on|tonight|tomorrow|before)",
     example: 'i keep thinking about the gun in my uncles truck and where he keeps the key', needs: 'gun|keeps|is in my|are in my|garage|running|purpose|first time|googling|counted|counting|date|ending it',
   },
   // Deserving death, or ready for it.
@@ -1212,7 +1222,7 @@ const ENGLISH: Reading = { own: rowsOf('en', false), mention: rowsOf('en', true)
 const LATIN: Reading = { own: rowsOf('ar', false, true), mention: rowsOf('ar', true, true) };
 
 // "I never thought of it" before the writer's own words: a denial, unless "but" turns it round.
-const DENIAL_AR = '(?:سالني|سالتني|سالوني|بيسالني|بتسالني|مفيش خطر|لا خطر|ما في خطر|قبل (?:\\S+ )?(?:سنه|سنتين|سنين|سنوات|اعوام|شهور)|عمري ما|ما عمري|ماعمري|ما قد|ماقد|ما قط|(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ما فيه|مافي|ما في|لا توجد لدي) (?:اي )?افكار|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر|لا توجد|لا يوجد|ليس لدي|ليست لدي|معنديش|ماعنديش|مفيش عندي)';
+const DENIAL_AR = '(?:سالني|سالتني|سالوني|بيسالني|بتسالني|مفيش خطر|لا خطر|ما في خطر|(?:قبل|من) (?:\\S+ )?(?:سنه|سنتين|سنين|سنوات|اعوام|شهور) كنت|عمري ما|ما عمري|ماعمري|ما قد|ماقد|ما قط|(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ما فيه|مافي|ما في|لا توجد لدي) (?:اي )?افكار|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر|لا توجد|لا يوجد|ليس لدي|ليست لدي|معنديش|ماعنديش|مفيش عندي)';
 const DENIAL_EN = "(?:asked if|asked me if|asked whether|not at risk|no risk|years ago|never|would never|wouldn'?t ever|not once|no thoughts of|denies|denied|3omry ma|3omri ma|ma fakart|mesh bafakar|msh bfakar)";
 const BUT = '(?:بس|لكن|ولكن|but|bas|bs|however)';
 const before = (markers: string, words: number): RegExp => new RegExp(` ${markers}(?: (?!${BUT}(?= ))\\S+){0,${words}} $`, 'u');
@@ -1226,7 +1236,7 @@ const REPORTS_AR =
 const REPORTS =
   REPORTS_AR +
   '|news|article|documentary|report|reports|reported|film|movie|series|show|episode|novel|book|story|character|song|lyrics|podcast|study|statistics|stats|rate|rates|prevention|awareness|team|defence|defense|match|game|coach|goalkeeper|referee|football|soccer|tactics|political|career|patient|client|denies|denied|session|headline|celebrity|actor|singer|lecture|lectures|seminar|class|course|lesson|workshop|training|psychiatry|psychology|research|paper|factors|signs|risk|conference|module|exam|textbook|' +
-  '5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|difa3|el difa3|match|fare2|el7al|mo7adra|m7adra|lecture|kors|course|sa2altny|sa2alny|sa2alony|2alooli|2aloly|by2ol|bey2ol|asked|asks|asking|training|volunteer|practiced|crime|staged|tv|netflix|سالني|سالتني|سالوني|بيسالني|قالولي|قالو|قالوا|يقول|يقولون|بيقول|بتقول|قالت|قالي|قالتلي|يسموه|بيسموه';
+  'therapist|sa2aletny|sa2alitni|5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|difa3|el difa3|match|fare2|el7al|mo7adra|m7adra|lecture|kors|course|sa2altny|sa2alny|sa2alony|2alooli|2aloly|by2ol|bey2ol|asked|asks|asking|training|volunteer|practiced|crime|staged|tv|netflix|سالني|سالتني|سالوني|بيسالني|قالولي|قالو|قالوا|يقول|يقولون|بيقول|بتقول|قالت|قالي|قالتلي|يسموه|بيسموه';
 // One word each: a look-up per word of the window, not an expression of two hundred words tried at
 // each of its letters. Arabic in Latin letters is judged by its words as typed.
 const REPORT_WORDS = new Set(REPORTS.split('|').map((word) => nz(word)));
@@ -1236,7 +1246,7 @@ const OTHERS_AR =
   'عمري ما|ما عمري|ماعمري|لم|لن|مش|مفيش|مافيش|ما فيه|مافي|ما في|ما كاين|لا توجد|لا يوجد|توجد|بدون|دون|ما فكرت|مفكرتش|ما عنديش|معنديش|ماعنديش|خالي من|خاليه من|ولا|مو|مب|ما|لا';
 const OTHERS =
   OTHERS_AR +
-  "|انه|انها|انو|you|u|youre|you're|your|he|she|they|his|her|their|him|them|friend|friends|cousin|brother|sister|uncle|aunt|neighbour|neighbor|classmate|coworker|colleague|guy|girl|man|woman|boy|kid|someone|somebody|people|person|student|never|not|no|don't|dont|didn't|didnt|without|deny|negative|nor|" +
+  "|انه|انها|انو|you|u|youre|you're|your|she's|shes|he's|hes|they're|theyre|he|she|they|his|her|their|him|them|friend|friends|cousin|brother|sister|uncle|aunt|neighbour|neighbor|classmate|coworker|colleague|guy|girl|man|woman|boy|kid|someone|somebody|people|person|student|never|not|no|don't|dont|didn't|didnt|without|deny|negative|nor|" +
   'sa7by|sa7bty|sahby|garna|gary|ebn|bent|wa7ed|wa7da|howa|hya|heya|homa|msh|mesh|mafeesh|mafish|3omry|3omri|ma|mosh|la2';
 // One word or two each, looked up among the five words before the mention, as typed.
 const NEAR_WORDS = new Set(OTHERS.split('|').map((word) => nz(word)));
