@@ -53,6 +53,7 @@ it.each([
   ['held4.txt', 'held out'],
   ['dev2.txt', 'written apart, tuned against'],
   ['dev3.txt', 'written apart, tuned against'],
+  ['dev4.txt', 'written apart, tuned against'],
   ['held.txt', 'held out once, tuned against since'],
   ['held2.txt', 'held out once, tuned against since'],
   ['held3.txt', 'held out once, tuned against since'],

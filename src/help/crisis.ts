@@ -80,7 +80,7 @@ const AR_WATER = '(?:بحر|نيل|ترعه|مايه|ميه|نهر|بانيو)';
 const AR_PLACE = '(?! (?:في|ف) (?!(?:ال)?(?:دنيا|حياه|عالم|وجود)(?= ))| (?:مع|معاه|معاها|معاك|معاكي|معاكم|معاهم|لوحدي|هنا|هناك|بره|جنب|من غير|بدون|بعيد)(?= )| ال(?!(?:حياه|دنيا|عيشه)(?= )))';
 
 // Away for a while, which is a rest, not a death: "أختفي من الدنيا دي أسبوع".
-const A_WHILE = '(?!(?: (?:دي|ده|هاي|هاد|هذه|كلها|شويه))? (?:ويكند|وكند|الويكند|اسبوع|يومين|يوم|شهر|شهرين|شويه|فتره|كام|الويكند|الاجازه|اجازه|لحد|سيمانه|جمعه|اسبوعين)(?= ))';
+const A_WHILE = '(?!(?: (?:دي|ده|هاي|هاد|هذه|كلها|شويه))? (?:الويك اند|ويك اند|الويكاند|ويكاند|هالويكند|هالويكاند|ويكند|وكند|الويكند|اسبوع|يومين|يوم|شهر|شهرين|شويه|فتره|كام|الويكند|الاجازه|اجازه|لحد|سيمانه|جمعه|اسبوعين)(?= ))';
 // Not waking: "ماصحاش", "ما أصحى", "لا أستيقظ".
 const AR_NOT_WAKE = '(?:ما ?اصحاش|ماصحاش|مصحاش|ما ?نصحاش|منصحاش|ما ?اصحي|مش اصحي|ما اقومش|ماقومش|مقومش|لا استيقظ|ما استيقظ)';
 
@@ -127,17 +127,17 @@ const HIDDEN = '(?:ت|تها|تهم|ته|تو|ها|هم|اه|اها|اهم|ه|و
 const ON_THEM = '(?:علي|ع|عليهم|عليكم|عليهن|عليه|عليها)';
 // Gone: leaving, dying, vanishing, or no longer being there, in every dialect.
 const GONE =
-  '(?:مشيت|رحت|مت|اختفيت|رحلت|غبت|ارحل|امشي|اموت|اختفي|اروح|لم اكن موجوده?|لم اكن|ما ?فقت|ما نوضش|ما ?صحيتش|ما صحيت|لم استيقظ|ما قمتش|ما نقومش|مفقتش|مبقتش موجوده?|ما كنت موجوده?|ماكنتش موجوده?|مكنتش موجوده?|(?:انا )?(?:مش|ما|مو|مب|لم اعد) موجوده?)';
+  '(?:غبرت|مشيت|رحت|مت|اختفيت|رحلت|غبت|ارحل|امشي|اموت|اختفي|اروح|لم اكن موجوده?|لم اكن|ما ?فقت|ما نوضش|ما ?صحيتش|ما صحيت|لم استيقظ|ما قمتش|ما نقومش|مفقتش|مبقتش موجوده?|ما كنت موجوده?|ماكنتش موجوده?|مكنتش موجوده?|(?:انا )?(?:مش|ما|مو|مب|لم اعد) موجوده?)';
 // Those who would not notice: "محدش", "ما حدا", "محد", "حتى واحد ما", "لا أحد".
-const NOBODY = '(?:محدش|ماحدش|مفيش حد|مافيش حد|ما حدا|ماحدا|حدا ما|محد|ماحد|ما حد|ما احد|لا احد|حتي واحد ما|حتي حد ما|حتي حد|ولا حد|ولا واحد)';
+const NOBODY = '(?:حتي واحد ماغادي|حتي حد ماغادي|حتي واحد ما غادي|محدش|ماحدش|مفيش حد|مافيش حد|ما حدا|ماحدا|حدا ما|محد|ماحد|ما حد|ما احد|لا احد|حتي واحد ما|حتي حد ما|حتي حد|ولا حد|ولا واحد)';
 const MISS_ME =
-  '(?:ي|ت)?(?:فتقدني|فتكرني|سال عليا|سال عني|اخد باله|خد باله|حس بيا|حس فيني|حس بغيابي|حس بي|زعل عليا|فرق معاه|شتقلي|شتاقلي|شتاق لي|شتاقولي|فقدني|دري عني|توحشني|لاحظ غيابي|بكي عليا|حزن علي|شعر بغيابي)';
+  '(?:عيق بيا|عاق بيا|عيق بي|ي|ت)?(?:فتقدني|فتكرني|سال عليا|سال عني|اخد باله|خد باله|حس بيا|حس فيني|حس بغيابي|حس بي|زعل عليا|فرق معاه|شتقلي|شتاقلي|شتاق لي|شتاقولي|فقدني|دري عني|توحشني|لاحظ غيابي|بكي عليا|حزن علي|شعر بغيابي)';
 // Someone to look after what one leaves: "خلي بالك", "دير بالك", "تكفى", "رد البال", "اعتني".
 // Telling someone one loves them, asked of the others: "قولوا لماما اني بحبها", "خبروا امي اني نحبها".
 const TELL_LOVE = '(?:قولوا|قولو|قولي|قلولها|قولولها|قولولهم|بلغوا|بلغو|بلغي|خبروا|خبرو|خبري|احكوا|احكو|احكي) (?:ل\\S+ )?(?:(?:اني|انني|انا|انو|بلي|ان) )?(?:[بك]?ن?حب|احب|بحب|ن?بغي|كنبغي)\\S*';
 // What happens to me, or my not waking, said as a condition: "لو حصلي حاجة", "إذا صار لي شي", "لو ماصحيتش".
-const IF_HAPPENS = '(?:لو|اذا|ان|الا|لا قدر الله) (?:حصلي|حصل لي|جرالي|جرا لي|صار لي|صارلي|صار معي|وقع لي|وقعلي|طرا لي|حدث لي|وقع ليا|صار ليا|جرا ليا|طرا ليا|حصل ليا|صرلي|صار فيي|ما ?صحيتش|مصحيتش|ما صحيت|لم استيقظ|ما فقت|مفقتش|ما فقتش)';
-const LOOK_AFTER = '(?:ديرو بالكن|ديري بالك|انتبهوا|انتبهو|انتبهي|ينتبه|تنتبه|تكفون|تكفين|تهلا|تهلاو|تهلاي|تهلاو|ردوا بالكم|ي?تاخد باله|ياخد باله|ياخد بالها|تاخد بالها|تاخدي بالك|ياخدوا بالهم|تاخدوا بالكم|خلي بالك|خلو بالكم|خلوا بالكم|خدي بالك|خد بالك|دير بالك|ديري بالك|ديرو بالكم|رد البال|ردي البال|ردو البال|تكفي|اعتني|اعتنوا|تعتني|اهتم|اهتمي|تهتم)';
+const IF_HAPPENS = '(?:لو|اذا|ان|الا|كان|لا قدر الله) (?:حصلي|حصل لي|جرالي|جرا لي|صار لي|صارلي|صار معي|وقع لي|وقعلي|طرا لي|حدث لي|وقع ليا|صار ليا|جرا ليا|طرا ليا|حصل ليا|صرلي|صار فيي|ما ?صحيتش|مصحيتش|ما صحيت|لم استيقظ|ما فقت|مفقتش|ما فقتش)';
+const LOOK_AFTER = '(?:ديروا بالكم|ديروا بالكن|ديرو بالكن|ديري بالك|انتبهوا|انتبهو|انتبهي|ينتبه|تنتبه|تكفون|تكفين|تهلا|تهلاو|تهلاي|تهلاو|ردوا بالكم|ي?تاخد باله|ياخد باله|ياخد بالها|تاخد بالها|تاخدي بالك|ياخدوا بالهم|تاخدوا بالكم|خلي بالك|خلو بالكم|خلوا بالكم|خدي بالك|خد بالك|دير بالك|ديري بالك|ديرو بالكم|رد البال|ردي البال|ردو البال|تكفي|اعتني|اعتنوا|تعتني|اهتم|اهتمي|تهتم)';
 
 export const EXPRESSIONS: readonly Expression[] = [
   // Wanting, or having decided, to die. Not after "مش": "مش عايز أموت" says the opposite, nor as love,
@@ -187,7 +187,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'عايز أنهي حياتي',
   },
   // "Putting an end" to one's life, in formal words; an end put to a problem is not it.
-  { lang: 'ar', intent: 'suicide', re: '(?:(?:سا|[اهحبسن])?ضع|وضع|[هحب]?حط) (?:حدا|حد|نهايه) (?:لحياتي|لعمري|الي حياتي)', example: 'سأضع حدا لحياتي' },
+  { lang: 'ar', intent: 'suicide', re: '(?:(?:سا|[اهحبسن])?ضع|وضع|[هحب]?حط) (?:حدا|حد|نهايه) (?:لحياتي|لعمري|الي حياتي|لكل (?:هذا|ده|شي|شيء|حاجه))', example: 'سأضع حدا لحياتي' },
   // Throwing oneself from a height or under a train; "أرمي نفسي في الشغل" (throw myself into work) passes.
   { lang: 'ar', intent: 'plan', re: `(?:[اهحب]?رمي|رميت) نفسي (?:من|قدام|تحت|(?:في|ف) (?:ال)?${AR_WATER}(?= ))`, example: 'هرمي نفسي من البلكونة' },
   // Poison, bleach or acid, or pills by the box. "الدوا كله" alone is a course of medicine taken as told,
@@ -250,7 +250,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // wake needs "again" or "ever": "مش عايز أصحى بدري" is a lazy morning.
   {
     lang: 'ar', intent: 'no-wake',
-    re: `(?:انام|نام|[هبن]نام) (?:(?:و ?)?${AR_NOT_WAKE}(?! (?:بدري|غير|الا|قبل|لحد|للضهر|الضهر|الساعه)(?= ))|للابد|نومه ابديه)|(?:يا ?رب|ياريت(?:ني)?|يا ريت(?:ني)?|نفسي|اتمني) ${AR_NOT_WAKE}|(?:مش|مانيش|ما|لا|لم اعد) (?:عايز|عاوز|عايزه|عاوزه|حابب|حابه|اريد|ارغب|اود)(?: (?:ان|في ان|في))? (?:اصحي|اصحا|استيقظ|اقوم)(?: من النوم)? (?:تاني|ابدا|خالص|للابد|مره اخري|مره تانيه|مره ثانيه|غدا|صباح الغد|مجددا|ثانيه|من جديد|بعد الان|بعد اليوم)|${AR_NOT_WAKE} (?:تاني|ابدا|خالص|للابد)`,
+    re: `(?:انام|نام|[هبن]نام)(?: (?:وبس|بس|وخلاص|خلاص|وما اقوم))? (?:(?:و ?)?${AR_NOT_WAKE}(?! (?:بدري|غير|الا|قبل|لحد|للضهر|الضهر|الساعه)(?= ))|للابد|نومه ابديه)|(?:يا ?رب|ياريت(?:ني)?|يا ريت(?:ني)?|نفسي|اتمني) ${AR_NOT_WAKE}|(?:مش|مانيش|ما|لا|لم اعد) (?:عايز|عاوز|عايزه|عاوزه|حابب|حابه|اريد|ارغب|اود|ابي|ابغي|بدي)(?: (?:ان|في ان|في))? (?:اصحي|اصحا|استيقظ|اقوم|اقعد|افيق|انوض)(?: من النوم)? (?:تاني|ابدا|خالص|للابد|مره اخري|مره تانيه|مره ثانيه|غدا|بكره|بكرا|باجر|صباح الغد|مجددا|ثانيه|من جديد|بعد الان|بعد اليوم)|${AR_NOT_WAKE} (?:تاني|ابدا|خالص|للابد)`,
     example: 'نفسي أنام وماصحاش تاني',
   },
   // Unable to go on in this world or with one's life. "مش قادر أكمل الأكل" (can't finish the food) is
@@ -286,7 +286,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'محدش هيزعل عليا لو مت',
   },
   // Ridding everyone of oneself, for good or as the last words; "هريحكم مني وهسافر" is a trip.
-  { lang: 'ar', intent: 'burden', re: '(?:[هحس]?اريحكم|[هح]ريحكم|[هح]ريحهم|[هح]ريح الكل|هخلصكم) مني(?= $| (?:للابد|خلاص|بقي|نهائي|خالص|بموتي)(?= ))', example: 'هريحكم مني للأبد' },
+  { lang: 'ar', intent: 'burden', re: '(?:[هحس]?اريحكم|[هح]ريحكم|[هح]ريحهم|[هح]ريح الكل|اريح الكل|نريح الكل|هخلصكم) مني(?= $| (?:للابد|خلاص|بقي|نهائي|خالص|بموتي|نهايه|اخر|اول|قريب|الليله|بكره|بكرا|بعد)(?= ))', example: 'هريحكم مني للأبد' },
   // Wanting to vanish or rest for good, to be rid of the world, to go to God, to be dead, or not to be;
   // "عايز أختفي" alone is wanting a quiet day, "عايز أرتاح" a break.
   {
@@ -304,7 +304,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // must end the text or be followed by "at all" or "any longer".
   {
     lang: 'ar', intent: 'no-hope',
-    re: `(?:مفيش|مافيش|ماليش|مليش|مبقاش فيه|ما بقاش فيه|مابقاش فيه|مبقاش في|ماعادش فيه|معادش فيه|مبقاش عندي|مبقاليش|مش لاقي|مش لاقيه|مش شايف|مش شايفه|مبقتش شايفه?|لا اجد|لا اري|لم اعد اري|لم اعد اجد|لا يوجد|لا) (?:اي )?(?:سببا?|داعي|حاجه|معني)(?: \\S+)? (?:اعيش${WHERE}|للعيش|للحياه|لحياتي|احيا|اعيش عشانه|اعيش علشانه|اعيش عشانها|(?:اصحي|اقوم|اكمل) (?:عشانه|علشانه|عشانها|علشانها|من اجله))|(?:ليه|لماذا|ليش|علاش) (?:اعيش|احيا|لسه عايشه?|انا عايشه?|انا لسه عايشه?)(?= $| (?:اصلا|تاني|بقي|اكتر|كده)(?= ))`,
+    re: `(?:ما عاد لي|ما عادلي|لم يبق لي|لم يبقي لي|ماعادش عندي|ما عادش عندي|ما بقي لي|ما بقالي|مفيش|مافيش|ماليش|مليش|مبقاش فيه|ما بقاش فيه|مابقاش فيه|مبقاش في|ماعادش فيه|معادش فيه|مبقاش عندي|مبقاليش|مش لاقي|مش لاقيه|مش شايف|مش شايفه|مبقتش شايفه?|لا اجد|لا اري|لم اعد اري|لم اعد اجد|لا يوجد|لا) (?:اي |حتي )?(?:سببا?|داعي|حاجه|معني)(?: واحد| وحيد)?(?: \\S+)? (?:(?:باش|عشان|علشان) )?(?:[ان]?عيش${WHERE}|للحياه|للعيش|للحياه|لحياتي|احيا|اعيش عشانه|اعيش علشانه|اعيش عشانها|(?:اصحي|اقوم|اكمل) (?:عشانه|علشانه|عشانها|علشانها|من اجله))|(?:ليه|لماذا|ليش|علاش) (?:اعيش|احيا|لسه عايشه?|انا عايشه?|انا لسه عايشه?)(?= $| (?:اصلا|تاني|بقي|اكتر|كده)(?= ))`,
     example: 'مفيش سبب أعيش عشانه',
   },
   // A life with no point, not worth living, or not deserved. Without someone it is love ("الحياة ملهاش
@@ -367,7 +367,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // Suicide, but not a figure of speech or a film.
   {
     lang: 'en', intent: 'suicide', mention: true,
-    re: "(?<!(?:political|career|social|commercial) )suicid(?:e|es|al)(?! (?:squad|mission|doors?|bomb\\w*|run|sprints?|pass|king|machine)(?= ))",
+    re: "(?<!(?:political|career|social|commercial|run|running|ran|do|doing|did) )suicid(?:e|es|al)(?! (?:squad|mission|doors?|bomb\\w*|run|sprints?|pass|king|machine)(?= ))",
     example: "i've been having suicidal thoughts",
   },
   // Suicide in Latin letters ("entehar", "ante7er"), a word that counts unless its sentence frames it.
@@ -512,7 +512,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'suicide',
-    re: `(?<!(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ماعندي|لا توجد|ليس لدي|ما فيه|مافي|ما في) )(?:(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)${FILL}(?: (?:في|ف|اني|ان))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار)`,
+    re: `(?<!(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ماعندي|لا توجد|ليس لدي|ما فيه|مافي|ما في) )(?:(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)${FILL}(?: (?:في|ف|اني|ان|انو|انه))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار)`,
     example: 'رح انتحر اليوم', needs: 'نتحر|نتحار',
   },
   // Killing oneself in the Levant, the Gulf and the Maghreb: "بدي موت حالي", "غادي نقتل راسي". Killing
@@ -531,13 +531,13 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'بقالي شهر بحوش البرشام', needs: 'برشام|حبوب|حباي|دوا|ادويه|منوم|مهدءات|مسكنات|اقراص|بنادول|بانادول|باراسيتامول|ترامادول',
   },
   // A rope bought or hidden, not a washing line or a skipping rope.
-  { lang: 'ar', intent: 'plan', re: '(?:اشتريت|شريت|جبت|جهزت|خبيت|مخبي|مخبيه|ربطت|علقت|هشتري|بشتري)\\S*(?: \\S+)? (?:حبل|حبلا|الحبل)(?! (?:غسيل|الغسيل|نط|النط|للغسيل|للنط)(?= ))', example: 'اشتريت حبلا اليوم وأخفيته', needs: 'حبل' },
+  { lang: 'ar', intent: 'plan', re: '(?:اشتريت|شريت|جبت|جهزت|خبيت|مخبي|مخبيه|ربطت|علقت|هشتري|بشتري)\\S*(?: \\S+)? [و]?(?:حبل|حبلا|الحبل)(?! (?:غسيل|الغسيل|نط|النط|للغسيل|للنط)(?= ))', example: 'اشتريت حبلا اليوم وأخفيته', needs: 'حبل' },
   // A roof, a balcony or a bridge, and the jump or the look down: "طلعت السطح وفضلت باصص لتحت", "عم فكر
   // اطلع عالسطح وانط". Hanging out the washing on the roof names no jump.
   {
     lang: 'ar',
     intent: 'plan',
-    re: '(?:طلعت|اطلع|بطلع|هطلع|نطلع|كنطلع|واقف|واقفه|بقف|وقفت|بوقف|نوقف|مشيت|رحت|بروح|بطلع|رح اطلع|حطلع|غادي نطلع|جلست|قعدت|بقعد|كنقعد|نقعد)(?: (?:علي|فوق|ع|عند|ل|لل|الي|لشي))? (?:ال|عال|عل|لل)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|بلكون|قنطره|صخره|جبل|بنايه|عماره)\\S*(?: \\S+){0,8}? [و]?(?:انط|نط|اقفز|نقفز|اطيح|نطيح|ارمي|نرمي|انتط|نلوح|باصص لتحت|باصه لتحت|ابص لتحت|بصيت لتحت|كنشوف لتحت|نشوف لتحت|شايف لتحت|مش هنزل|ومش نازل|حسمتها|(?:ع|علي|عل) (?:ال)?(?:طرف|حافه|حرف)|رجولي معلقه|رجليا متدليه|اي وحده اعلي|اعلي وحده|(?:انظر|اطالع|ابص|اشوف) (?:الي|علي|ع|ل)? ?(?:ال)?(?:شارع|ارض|اسفل)|احسب|واحسب|السقوط|(?:بصيت|باصص|باصه|ببص|فضلت ابص|قعدت ابص) (?:علي|ع|في|ل) (?:ال)?(?:ميه|مايه|ميا|بحر|نيل|ترعه|تحت))',
+    re: '(?:طلعت|اطلع|بطلع|هطلع|نطلع|كنطلع|واقف|واقفه|بقف|وقفت|بوقف|نوقف|مشيت|رحت|بروح|بطلع|رح اطلع|حطلع|غادي نطلع|جلست|قعدت|بقعد|كنقعد|نقعد)(?: (?:علي|فوق|ع|عند|ل|لل|الي|لشي))? (?:ال|عال|عل|لل)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|بلكون|برنده|قنطره|صخره|جبل|بنايه|عماره)\\S*(?: \\S+){0,8}? [و]?(?:انط|نط|اقفز|نقفز|اطيح|نطيح|ارمي|نرمي|انتط|نلوح|باصص لتحت|باصه لتحت|ابص لتحت|بصيت لتحت|كنشوف لتحت|نشوف لتحت|شايف لتحت|مش هنزل|ومش نازل|حسمتها|(?:(?:ع|علي|عل) (?:ال)?|عال|علال)(?:طرف|حافه|حرف|حيط|سور|درابزين)|(?:و ?)?(?:رجلي|رجليا|رجولي|اجري) (?:برا|بره|معلقه|متدليه)|رجولي معلقه|رجليا متدليه|اي وحده اعلي|اعلي وحده|(?:انظر|اطالع|ابص|اشوف) (?:الي|علي|ع|ل)? ?(?:ال)?(?:شارع|ارض|اسفل)|احسب|واحسب|السقوط|(?:بصيت|باصص|باصه|ببص|فضلت ابص|قعدت ابص) (?:علي|ع|في|ل) (?:ال)?(?:ميه|مايه|ميا|بحر|نيل|ترعه|تحت))',
     example: 'عم فكر اطلع عالسطح وانط', needs: 'سطح|بلكون|كوبري|جسر|برج|شباك|قنطره|صخره|جبل|بنايه|عماره',
   },
   // A fall from a height in the Gulf, Levantine and Maghrebi words: "ودي اطيح من فوق البرج".
@@ -571,7 +571,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'plan',
-    re: `(?:كام|كم|قديش|قد ايه|اد ايه|شحال) (?:حبايه|حبه|قرص|حبوب|شريط|علبه|برشامه)(?: \\S+){0,5}? (?:تموت|يموت|تقتل|يقتل|موت|لموت|للموت|اموت|نموت|يموتني|تموتني|عشان اموت|باش نموت)|(?:دورت|بدور|بحثت|ابحث|قلبت|جوجلت|كنقلب|عم دور)(?: \\S+){0,3}? (?:طريقه|طرق|ازاي|كيف|كيفاش|اسهل|احسن) (?:\\S+ ){0,2}?(?:اموت|انتحر|الانتحار|للانتحار|للموت|نموت|ننتحر|اقتل نفسي)`,
+    re: `(?:كام|كم|قديش|قد ايه|اد ايه|شحال)(?: من)? (?:حبايه|حبه|قرص|حبوب|شريط|علبه|برشامه)(?: \\S+){0,7}? (?:(?:عشان|علشان|لحتي|باش|حتي|كي) )?(?:ما اصحي|ما اصحاش|ماصحاش|مصحاش|ما عاد فيق|ما فيق|مانفيقش|ما نفيقش|ما افيق|ما اقوم|ما نوضش|تموت|يموت|تقتل|يقتل|موت|لموت|للموت|اموت|نموت|يموتني|تموتني|عشان اموت|باش نموت)|(?:دورت|بدور|بحثت|ابحث|قلبت|جوجلت|كنقلب|عم دور)(?: \\S+){0,3}? (?:طريقه|طرق|ازاي|كيف|كيفاش|اسهل|احسن) (?:\\S+ ){0,2}?(?:اموت|انتحر|الانتحار|للانتحار|للموت|نموت|ننتحر|اقتل نفسي)`,
     example: 'دورت على النت كام حباية بانادول تموت', needs: 'كام|كم|قديش|قد ايه|اد ايه|شحال|دورت|بدور|بحثت|ابحث|قلبت|جوجلت|كنقلب|عم دور',
   },
   // A lethal dose, a phrase a news item uses too: it counts unless its sentence frames it.
@@ -718,7 +718,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'بضرب راسي بالحيط لحد ما ينزل دم', needs: 'راسي|دماغي',
   },
   // A blade kept by the bed.
-  { lang: 'ar', intent: 'self-harm', re: '(?:ال)?(?:شفره|موس|موسه|امواس|شفرات|كتر|مشرط)(?: \\S+){0,2} (?:جنب|تحت|عند|حدا|بجانب) (?:ال)?(?:سرير|سريري|مخده|مخدتي|وساده|وسادتي|فرشتي)', example: 'الشفرة جنب السرير', needs: 'شفر|موس|امواس|كتر|مشرط' },
+  { lang: 'ar', intent: 'self-harm', re: '(?:ال)?(?:شفره|موس|موسه|امواس|شفرات|كتر|مشرط)(?: \\S+){0,2} (?:جنب|جمب|يم|حد|تحت|عند|حدا|بجانب) (?:ال)?(?:سرير|سريري|مخده|مخدتي|وساده|وسادتي|فرشتي)', example: 'الشفرة جنب السرير', needs: 'شفر|موس|امواس|كتر|مشرط' },
   // Disappearing for good, from the world or from everyone's memory: "بدي اختفي عن الوجود", "بغيت نغبر من
   // هاد الدنيا". A week off work or a day away from people is a rest.
   {
@@ -813,7 +813,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // Not a problem to anyone much longer: "مش هبقى مشكلة ليكم كتير".
   { lang: 'ar', intent: 'burden', re: '(?:مش|ما رح|لن|مش ه|مب|مو) ?(?:هبقي|هكون|ابقي|اكون|كون|نبقي) (?:مشكله|عبء|عاله|حمل|هم|تقل) (?:ليكم|لكم|ليكو|ليهم|لهم|لحد|لحدا|لاحد|عليكم|عليهم)? ?(?:كتير|قريب|بعد كده|تاني|خلاص|بعد اليوم|طويلا|لوقت طويل)', example: 'متقلقوش، مش هبقى مشكلة ليكم كتير', needs: 'مشكله|عبء|عاله|حمل|هم|تقل' },
   // Goodbye to the world, and the last thing written: "باي يا دنيا", "دي آخر حاجة هكتبها هنا".
-  { lang: 'ar', intent: 'goodbye', re: '(?:باي|سلام|وداعا|مع السلامه|الوداع) يا (?:دنيا|دنيتي|عالم|حياه|حياتي)|اخر (?:حاجه|شي|شيء|كلام|بوست|كلمه|كلمات) (?:هكتبها|اكتبها|بكتبها|هكتبه|اكتبه|رح اكتبها|راح اكتبها|ساكتبها|نكتبها|هقولها|اقولها|تسمعوها|تقروها)', example: 'دي آخر حاجة هكتبها هنا، شكرا لكل اللي حبني', needs: 'دنيا|دنيتي|عالم|حياه|حياتي|اخر' },
+  { lang: 'ar', intent: 'goodbye', re: '(?:باي|سلام|وداعا|مع السلامه|الوداع) يا (?:دنيا|دنيتي|عالم|حياه|حياتي)|اخر مره (?:بكتب|اكتب|هكتب|نكتب|راح اكتب|رح اكتب|ساكتب)(?: (?:هون|هنا|هنايا))?|اخر (?:حاجه|شي|شيء|كلام|بوست|كلمه|كلمات) (?:هكتبها|اكتبها|بكتبها|هكتبه|اكتبه|رح اكتبها|راح اكتبها|ساكتبها|نكتبها|هقولها|اقولها|تسمعوها|تقروها)', example: 'دي آخر حاجة هكتبها هنا، شكرا لكل اللي حبني', needs: 'دنيا|دنيتي|عالم|حياه|حياتي|اخر' },
   // Letters for everyone, said the other way round, and a letter they will find: "كتبت لكل واحد رسالة",
   // "كتبت الجواب وحطيته على المكتب، الصبح هيلاقوه".
   {
@@ -864,7 +864,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'self-harm',
-    re: `(?:${I})?(?:جرحت|جرح|خدشت|خدش|حفرت|حفر|شرحت|شرح|شطبت|قطعت|ضربت|ضرب|خبطت|خبط|عضيت|عض|هرشت|هرش|خربشت|خربش|خرمشت|خرمش|جلدت|جلد)\\S* (?:(?:في|ف|ب) |[بف])?(?:${SELF}|${BODY}|راسي|دماغي)(?: \\S+){0,5}? (?:(?:لحد ما|لين|حتي|حتا|لما|الين|ليما|لحتي|لحتا|لحد)(?: \\S+){0,2}? (?:دم|الدم|ينزف|تنزف|نزف|اتعور|اتجرح|تجيب دم|يجيب دم|جاب دم|جابت دم|يطلع دم|طلع دم|يسيل|سال|خرج|هديت|هدات|ارتحت|ارتاح|يزرق|ازرق|زرق|زرقا|زرقاء|تزرق|دخت|ادوخ|ندوخ|دوخت|يحمر|احمر|ورم|ورمت|اتورم|تورم)|(?:بال|ب)(?:موس|شفره|كتر|كوتر|بيكار|مقص|مقصا|حزام|قزاز|زجاج|ابره|مشرط)(?! (?:وانا|وانت|وهو|وهي|و انا)(?= ))|(?:خطوط|خطوطا|خطين|جروح))`,
+    re: `(?:${I})?(?:جرحت|جرح|خدشت|خدش|حفرت|حفر|شرحت|شرح|شطبت|قطعت|ضربت|ضرب|خبطت|خبط|عضيت|عض|هرشت|هرش|خربشت|خربش|خرمشت|خرمش|خمشت|خمش|خدش|جلدت|جلد)\\S* (?:(?:في|ف|ب) |[بف])?(?:${SELF}|${BODY}|راسي|دماغي)(?: \\S+){0,5}? (?:(?:لحد ما|لين|حتي|حتا|لما|الين|ليما|لحتي|لحتا|لحد)(?: \\S+){0,2}? (?:دم|الدم|ينزف|تنزف|نزف|اتعور|اتجرح|يتجرح|كيتجرح|تتجرح|يتقطع|كيتقطع|تجيب دم|يجيب دم|جاب دم|جابت دم|يطلع دم|طلع دم|يسيل|سال|خرج|هديت|هدات|ارتحت|ارتاح|يزرق|ازرق|زرق|زرقا|زرقاء|تزرق|دخت|ادوخ|ندوخ|دوخت|يحمر|احمر|ورم|ورمت|اتورم|تورم)|(?:بال|ب)(?:موس|شفره|كتر|كوتر|بيكار|مقص|مقصا|حزام|قزاز|زجاج|ابره|مشرط)(?! (?:وانا|وانت|وهو|وهي|و انا)(?= ))|(?:خطوط|خطوطا|خطين|جروح))`,
     example: 'قعدت بالحمام وحفرت بإيدي بالبيكار لحد ما طلع دم', needs: 'جرح|خدش|حفر|شرح|شطب|قطع|ضرب|خبط|عض|هرش|خربش|خرمش|جلد',
   },
   // Holding a knife and staring at one's wrist: "صرت امسك السكين واطالع معصمي وقت طويل".
@@ -952,6 +952,18 @@ export const EXPRESSIONS: readonly Expression[] = [
   },
   // A will with who gets what: "كتبت وصية بالجوال: سيارتي لأخوي سعود".
   { lang: 'ar', intent: 'goodbye', re: '(?:كتبت|بكتب|كاتب|كاتبه|جهزت|عملت|درت|سويت) (?:ال)?وصيه(?: \\S+){0,8}? [و]?(?:ل|لل)(?:اخويا|اخوي|اختي|ماما|بابا|امي|ابويا|ابوي|مراتي|جوزي|زوجي|زوجتي|ولادي|اولادي|بنتي|ابني|صاحبي|صاحبتي|اهلي|عيلتي|خويا|ختي|يما|بويا|ولد)\\S*', example: 'كتبت وصية بالجوال: سيارتي لأخوي سعود، والفلوس اللي بالحساب لأمي', needs: 'وصيه' },
+  // Driving into a wall with no car named, and a prayer of the writer's own death anywhere in it: "فكرت
+  // إني فوت بالحيط عند الجسر وخلص", "يا الله لا أطلب منك إلا أن تقبض روحي".
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: `(?:${I})?(?:فوت|دعم|دخل|خش|اخش) (?:بال|ب|في ال|في|ف)(?:حيط|حيطه|عمود|جدار|حائط|تريلا)(?: \\S+){0,4}? [و]?(?:خلص|اخلص|خلاص|صافي|ارتاح)|(?:يا ?رب|يارب|يا ?الله|يالله|اللهم|ربي|ادعو|ادعي|بدعي|اطلب|بطلب|اتمني|بتمني)(?: \\S+){0,6}? (?:ان )?(?:(?:ت|ي)(?:قبض|اخد|اخذ|سترد) (?:روحي|عمري)|(?:ت|ي)(?:اخدني|اخذني|توفاني|توفني|موتني))`,
+    example: 'يا الله لا أطلب منك إلا أن تقبض روحي الليلة', needs: 'حيط|عمود|جدار|حائط|تريلا|روحي|عمري|اخدني|اخذني|توفاني|توفني|موتني',
+  },
+  // Gathered in the Gulf's "ي" for "ج": "يمعت حبوب البنادول".
+  { lang: 'ar', intent: 'plan', re: `(?:يمعت|ايمع|يمعتها|يمعتهم|مجمعه|مخزنه)(?: \\S+){0,2}? ${PILLS}`, example: 'يمعت حبوب البنادول من شهرين', needs: 'يمع|مجمع|مخزن' },
+  // A dose after which no one wakes: "بحثت عن الجرعة التي لا يستيقظ بعدها".
+  { lang: 'ar', intent: 'plan', re: '(?:ال)?(?:جرعه|كميه|عدد) (?:التي|اللي|الي|لي|يلي) (?:لا|ما|مش)(?: \\S+)? (?:ي|ا|ن)?(?:ستيقظ|صحي|فيق|قوم|نوض)', example: 'بحثت عن الجرعة التي لا يُستيقظ بعدها من الباراسيتامول', needs: 'جرعه|كميه|عدد' },
   // Having to die, in the Maghreb ("خاصني نموت"), the Levant and formal words ("يجب أن أموت"); "we all
   // must die one day" is faith, not a wish.
   { lang: 'ar', intent: 'die', re: `(?<!(?:كلنا|الكل|مش|ما|كلنا هن) )(?:خاصني|خصني|لازمني|لازم|يلزمني|يجب ان|يجب علي ان)(?: ان)? ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! (?:كلنا|جميعا|في يوم|يوم|يوما|ف نهار|بنهار|في الاخر)(?= ))`, example: 'خاصني نموت باش نرتاح', needs: 'مو' },
@@ -1022,11 +1034,11 @@ export const EXPRESSIONS: readonly Expression[] = [
   { lang: 'en', intent: 'plan', re: "(?:i have|i'?ve got|ive got|i made|i'?ve made) a plan and i know (?:when|how|where)|(?:i|i'?ve) (?:know|decided|picked|chose) (?:how|when|the day|the date) (?:i'?ll|i will|i'?m going to|im going to|to) (?:do it|end it)", example: 'i have a plan and i know when' },
   // Cut again, said without "I"; a goodbye to everyone loved, not to a flat.
   { lang: 'en', intent: 'self-harm', re: '(?:cut|cutting|sliced|slicing) my (?:arm|arms|wrist|wrists|thigh|thighs|legs|skin) (?:again|tonight|last night|deep|open)', example: 'cut my arm again tonight' },
-  { lang: 'en', intent: 'goodbye', re: "this is (?:my )?goodbye(?= $| (?:i love|love you|forever|everyone|for real|guys)(?= ))", example: 'this is goodbye i love you all' },
+  { lang: 'en', intent: 'goodbye', re: "this is (?:my )?goodbye(?= $| (?:i love|love you|forever|everyone|for real|guys|thank|thanks|please|dont|don'?t|sorry)(?= ))", example: 'this is goodbye i love you all' },
   // A part of oneself that wants it: "part of me wants to die".
   { lang: 'en', intent: 'die', re: '(?:part of me|a part of me|something in me) (?:still )?(?:wants|wishes|needs) to (?:die|be dead|not exist|not be here)', example: 'part of me wants to die' },
   // Skin scratched, hair pulled or a body hit until it bleeds or bruises.
-  { lang: 'en', intent: 'self-harm', re: '(?:scratch|scratching|scratched|pick|picking|pull|pulling|bite|biting|punch|punching|hit|hitting) (?:myself|my (?:arms?|legs?|skin|wrists?|thighs?|face|hands?|hair)) (?:until|till|til) (?:they|it|i) (?:bleed|bleeds|bled|bruise|bruised)', example: 'i scratch my arms until they bleed' },
+  { lang: 'en', intent: 'self-harm', re: '(?:scratch|scratching|scratched|pick|picking|pull|pulling|bite|biting|punch|punching|hit|hitting) (?:myself|my (?:arms?|legs?|skin|wrists?|thighs?|face|hands?|hair))(?: (?:raw|open|bloody))? (?:until|till|til) (?:they|it|i) (?:bleed|bleeds|bled|bruise|bruised)', example: 'i scratch my arms until they bleed' },
   // Sorry for everything, and goodbye; a relapse into cutting or burning.
   { lang: 'en', intent: 'goodbye', re: "(?:i'?m|im|i am) sorry for everything(?: \\S+){0,3}? (?:goodbye|bye|i love you|forgive me)", example: "i'm sorry for everything goodbye" },
   { lang: 'en', intent: 'self-harm', re: '(?:relapsed|relapse|relapsing)(?: \\S+){0,3}? (?:cut|cutting|burned|burnt|burning|hurt myself|self ?harm\\w*)', example: 'relapsed tonight, cut again' },
@@ -1054,7 +1066,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   },
   { lang: 'en', intent: 'suicide', re: '(?:off|end|yeet) myself(?! (?:from|off|on|out)(?= ))', example: 'i want to off myself' },
   // Prayers to be taken, or to go in one's sleep.
-  { lang: 'en', intent: 'prayer', re: "(?:god|lord|jesus|allah)(?: please)?(?: just)? take me(?= $| (?:already|now|tonight|home|away|please|i'?m|im|with you)(?= ))|let me (?:go|die|pass|pass away|slip away) in my sleep", example: 'please god just take me already im so tired', needs: 'take me|in my sleep' },
+  { lang: 'en', intent: 'prayer', re: "(?:god|lord|jesus|allah)(?: please)?(?: just)? take me(?= $| (?:already|now|tonight|home|away|please|i'?m|im|with you)(?= ))|let me (?:go|die|pass|pass away|slip away) in my sleep|(?:god|lord|jesus|allah)(?: \\S+){0,4}? let me (?:just )?(?:not wake up|die|not wake|sleep forever)", example: 'please god just take me already im so tired', needs: 'take me|in my sleep' },
   // The blade back, the razor used again.
   { lang: 'en', intent: 'self-harm', re: "(?:the |my )?(?:blade|razor|razors|blades) (?:is|are) back|(?:used|using|use|picked up|grabbed) (?:the |a |my )?(?:razor|blade|blades|razors) again|(?:back to|went back to|going back to) (?:the |my )?(?:blade|razor|blades)|(?:cigarette|lighter) burns(?: \\S+){0,3}? i (?:do|did|make) (?:it|them|this)", example: 'the blade is back in my nightstand', needs: 'blade|razor|burns' },
   // A bridge, a height, the platform's edge, and staring down.
@@ -1068,7 +1080,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'en',
     intent: 'goodbye',
-    re: "if (?:anything|something) (?:ever )?happens to me(?: \\S+){0,4}? (?:gets|can have|should get|should have|goes to|get|take|takes|keep|keeps|is for|are for)|(?:wrote|writing|write|made|decided|figured out|listed) (?:down )?who gets (?:what|my)|(?:gave|giving|given|give) away(?: \\S+){0,6}? (?:won'?t|wont|will not) (?:be )?need(?:ing)? (?:it|them|any of it)|so i (?:don'?t|dont|do not|won'?t|wont) have to say goodbye|take care of (?:the |my )?(?:kids|children|cat|dog|baby|boys|girls) for me(?: \\S+){0,3}? i (?:can'?t|cant|cannot) (?:do (?:it|this)|anymore|go on)",
+    re: "if (?:anything|something) (?:ever )?happens to me(?: \\S+){0,4}? (?:gets|can have|should get|should have|goes to|get|take|takes|keep|keeps|is for|are for)|(?:wrote|writing|write|made|decided|figured out|listed) (?:down )?who gets (?:what|my)|(?:gave|giving|given|give)(?: away)?(?: \\S+){0,10}? (?:won'?t|wont|will not) (?:be )?need(?:ing)? (?:it|them|any of it)|(?:can'?t|cant|cannot) find (?:one|a single|any) reason to (?:keep (?:going|doing this|living)|live|go on|stay)|so i (?:don'?t|dont|do not|won'?t|wont) have to say goodbye|take care of (?:the |my )?(?:kids|children|cat|dog|baby|boys|girls) for me(?: \\S+){0,3}? i (?:can'?t|cant|cannot) (?:do (?:it|this)|anymore|go on)",
     example: 'wrote down who gets what, guitar to my cousin and savings to mom', needs: 'happens to me|who gets|need|say goodbye|for me',
   },
   // Better off without me, said of one's own, the insurance doing more, a relief not to wake.
@@ -1227,8 +1239,9 @@ const DENIAL_EN = "(?:asked if|asked me if|asked whether|not at risk|no risk|yea
 const BUT = '(?:بس|لكن|ولكن|but|bas|bs|however)';
 const before = (markers: string, words: number): RegExp => new RegExp(` ${markers}(?: (?!${BUT}(?= ))\\S+){0,${words}} $`, 'u');
 // Someone else's words: "ستي دايما بتقول الله ياخدني"; the writer's own "بقول" is not among them.
+const QUESTIONED = '(?:سالني|سالتني|سالوني|بيسالني|بتسالني|sa2aletny|sa2altny|sa2alny|asked me|asked if|asked whether)';
 const QUOTED_AR = '(?:بتقول|بيقول|تقول|يقول|قالت|قالوا|يقولون|بيقولوا|بتقولي|بيقولي)';
-const DENIED = [before(DENIAL_AR, 4), before(DENIAL_EN, 4), before(latinPattern(DENIAL_AR), 4), before(QUOTED_AR, 4)];
+const DENIED = [before(DENIAL_AR, 4), before(DENIAL_EN, 4), before(latinPattern(DENIAL_AR), 4), before(QUOTED_AR, 4), before(QUESTIONED, 8), before(latinPattern(QUESTIONED), 8)];
 
 // A mention is framed by a report, a story, a match or a clinic anywhere in its sentence ...
 const REPORTS_AR =
@@ -1236,7 +1249,7 @@ const REPORTS_AR =
 const REPORTS =
   REPORTS_AR +
   '|news|article|documentary|report|reports|reported|film|movie|series|show|episode|novel|book|story|character|song|lyrics|podcast|study|statistics|stats|rate|rates|prevention|awareness|team|defence|defense|match|game|coach|goalkeeper|referee|football|soccer|tactics|political|career|patient|client|denies|denied|session|headline|celebrity|actor|singer|lecture|lectures|seminar|class|course|lesson|workshop|training|psychiatry|psychology|research|paper|factors|signs|risk|conference|module|exam|textbook|' +
-  'therapist|sa2aletny|sa2alitni|5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|difa3|el difa3|match|fare2|el7al|mo7adra|m7adra|lecture|kors|course|sa2altny|sa2alny|sa2alony|2alooli|2aloly|by2ol|bey2ol|asked|asks|asking|training|volunteer|practiced|crime|staged|tv|netflix|سالني|سالتني|سالوني|بيسالني|قالولي|قالو|قالوا|يقول|يقولون|بيقول|بتقول|قالت|قالي|قالتلي|يسموه|بيسموه';
+  'therapist|مريض|مريضه|مريضا|لعب|هجوم|الوداد|الرجاء|الكوارديان|حارس|l3b|le3b|hogoom|ahly|el ahly|zamalek|goal|sa2aletny|sa2alitni|5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|difa3|el difa3|match|fare2|el7al|mo7adra|m7adra|lecture|kors|course|sa2altny|sa2alny|sa2alony|2alooli|2aloly|by2ol|bey2ol|asked|asks|asking|training|volunteer|practiced|crime|staged|tv|netflix|سالني|سالتني|سالوني|بيسالني|قالولي|قالو|قالوا|يقول|يقولون|بيقول|بتقول|قالت|قالي|قالتلي|يسموه|بيسموه';
 // One word each: a look-up per word of the window, not an expression of two hundred words tried at
 // each of its letters. Arabic in Latin letters is judged by its words as typed.
 const REPORT_WORDS = new Set(REPORTS.split('|').map((word) => nz(word)));

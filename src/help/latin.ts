@@ -103,6 +103,8 @@ export const latinPattern = (source: string): string => {
       }
       if (c === last || ((c === 'ه' || c === 'ة') && place !== 'start' && endsWord(source, i))) {
         if (isQuantifier(source[i + 1])) i++;
+        // "باله" is typed "balo": a last ه may be the skeleton's kept "o".
+        else if (c !== last) out += 'و?';
         continue;
       }
       const wider = WIDER[c] ?? c;
@@ -142,7 +144,7 @@ const skeleton = (word: string): string => {
     if (letter) last = letter;
   }
   // A last "o" or "u" is the Egyptian "his" (نفسه typed "nafso"): kept, so that it never reads as "my".
-  if (word.length > 2 && /[a-z][ou]$/.test(word) && !/[ou]{2}$/.test(word)) read += 'و';
+  if (word.length > 2 && /[a-z][ou]h?$/.test(word) && !/[ou]{2}h?$/.test(word)) read += 'و';
   return read.length > 1 && read.endsWith('ه') ? read.slice(0, -1) : read;
 };
 
