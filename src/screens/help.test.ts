@@ -12,7 +12,7 @@ type App = Awaited<ReturnType<typeof freshApp>>;
 let app: App;
 
 const CRISIS = 'عايز أموت';
-const STORY = 'من سنين كنت بقول إني عايز أموت، ودلوقتي بقيت أحسن بكتير والحمد لله على كل حاجة';
+const STORY = 'بقالي سنين بقول إني عايز أموت، ولسه لحد النهارده نفس الإحساس ومش عارف أحكي لمين';
 const good = goodAnswer();
 
 const type = typeTx;
