@@ -1,6 +1,7 @@
 import { nz, unmask } from '../text/fold';
 import { ENOUGH, WEIGHT, lexiconOf, skeletonKey, type Lexicon, type Sign } from './cues';
 import { isArabizi, latinForm, latinPattern, leet } from './latin';
+import { startsOf } from './starts';
 
 /**
  * Words of crisis, checked on the device before a situation is analysed: wanting to die or not to
@@ -371,7 +372,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: "i've been having suicidal thoughts",
   },
   // Suicide in Latin letters ("entehar", "ante7er"), a word that counts unless its sentence frames it.
-  { lang: 'en', intent: 'suicide', mention: true, re: '\\S{0,5}nt(?:[ei]?7|[ei]h)[ae]?r\\S*(?! (?:seyasy|siasy|siyasi)(?= ))', example: 'bafakar fel ente7ar' },
+  { lang: 'en', intent: 'suicide', mention: true, re: '\\S{0,5}nt(?:[ei]?7|[ei]h)[ae]?r\\S*(?! (?:seyasy|siasy|siyasi)(?= ))', example: 'bafakar fel ente7ar', needs: 'nt7|nte7|nti7|nteh|ntih' },
   // Self-harm named as such, a word a clinician's note or a denial uses too.
   { lang: 'en', intent: 'self-harm', mention: true, re: 'self ?harm\\w*', example: 'the self-harm is back' },
   // Killing oneself; "I nearly killed myself laughing" is hyperbole. "kms" is how it is often typed.
@@ -1140,8 +1141,12 @@ export const EXPRESSIONS: readonly Expression[] = [
   { lang: 'en', intent: 'goodbye', re: '(?:wrote|written|writing|left|leaving) (?:letters|notes|a letter|a note) (?:to|for) (?:everyone|everybody|each of|all of|my (?:family|mom|mum|dad|parents|sister|brother|kids|friends|wife|husband|son|daughter))(?! (?:about|with|for the|asking)(?= ))', example: 'i wrote notes for my family', needs: 'letter|note' },
 ];
 
-const ARABIC_PREFIX = '[وف]?';
+// "و" or "ف" stuck to a row's first word.
+const ARABIC_PREFIXES = ['و', 'ف'];
+const ARABIC_PREFIX = `[${ARABIC_PREFIXES.join('')}]?`;
 const bounded = (re: string, prefix: string): string => ` ${prefix}(?:${re})(?= )`;
+// How many of its first characters a row is looked up by.
+const STARTS_LENGTH = 3;
 
 /**
  * The rows of one language and kind, each its own expression over the form they read. One expression
@@ -1152,10 +1157,16 @@ const rowsOf = (lang: Expression['lang'], mention: boolean, latin = false): Row[
   EXPRESSIONS.filter((row) => row.lang === lang && !!row.mention === mention).flatMap((row) => {
     // A needed word may stand inside a Latin word, where the skeleton writes no vowel: needed without them.
     const needs = row.needs ? (latin ? latinPattern(row.needs.replace(/[اويى]/g, '')) : row.needs) : null;
+    const re = latin ? latinPattern(row.re) : row.re;
+    const source = bounded(re, lang === 'ar' ? ARABIC_PREFIX : '');
     try {
+      const starts = startsOf(re, STARTS_LENGTH);
       return [
         {
-          re: new RegExp(latin ? bounded(latinPattern(row.re), latinPattern(ARABIC_PREFIX)) : bounded(row.re, lang === 'ar' ? ARABIC_PREFIX : ''), 'gu'),
+          // A row with starts is tried at one place at a time; the others are read along a text.
+          re: new RegExp(source, starts ? 'uy' : 'gu'),
+          starts,
+          nth: 0,
           needs: needs ? new RegExp(needs, 'gu') : null,
           // The skeleton widens letters to each other, so its words stand all over a text: read it whole.
           whole: latin,
@@ -1166,9 +1177,16 @@ const rowsOf = (lang: Expression['lang'], mention: boolean, latin = false): Row[
     }
   });
 
-/** A row ready to read a form: its expression, and the words one of which every match of it holds. */
+/**
+ * A row ready to read a form: its expression, and either how its matches start (tried only where
+ * one of those starts stands) or the words one of which every match of it holds.
+ */
 interface Row {
   re: RegExp;
+  /** How its matches start (see `startsOf`); null for a row whose matches may start with anything. */
+  starts: readonly string[] | null;
+  /** Its place among the rows of its reading. */
+  nth: number;
   needs: RegExp | null;
   whole: boolean;
 }
@@ -1228,10 +1246,104 @@ const anyMatch = (row: Row, text: string, visit: (index: number) => number): boo
 interface Reading {
   own: readonly Row[];
   mention: readonly Row[];
+  /** The rows that have starts, by those starts letter by letter. */
+  starting: ByStart;
+  /** The letters that may stand stuck before a row's first word, as char codes. */
+  prefixes: readonly number[];
+  /** How many rows the places of a form are kept for. */
+  count: number;
+  /** Whether it reads the skeleton of Arabic in Latin letters. */
+  latin: boolean;
 }
-const ARABIC: Reading = { own: rowsOf('ar', false), mention: rowsOf('ar', true) };
-const ENGLISH: Reading = { own: rowsOf('en', false), mention: rowsOf('en', true) };
-const LATIN: Reading = { own: rowsOf('ar', false, true), mention: rowsOf('ar', true, true) };
+/** Rows by their starts, one letter (a char code) a level: the rows whose start ends there, and the longer starts. */
+interface ByStart {
+  rows: number[];
+  next: Map<number, ByStart>;
+}
+const readingOf = (own: Row[], mention: Row[], prefixes: readonly string[], latin = false): Reading => {
+  const starting: ByStart = { rows: [], next: new Map() };
+  const rows = [...own, ...mention];
+  rows.forEach((row, nth) => {
+    row.nth = nth;
+    for (const start of row.starts ?? []) {
+      let level = starting;
+      for (let i = 0; i < start.length; i++) {
+        const code = start.charCodeAt(i);
+        let next = level.next.get(code);
+        if (!next) level.next.set(code, (next = { rows: [], next: new Map() }));
+        level = next;
+      }
+      if (!level.rows.includes(nth)) level.rows.push(nth);
+    }
+  });
+  return { own, mention, starting, prefixes: prefixes.map((prefix) => prefix.charCodeAt(0)), count: rows.length, latin };
+};
+/** A reading made the first time a text needs it: the rows are compiled and their starts worked out then. */
+const once = (make: () => Reading): (() => Reading) => {
+  let made: Reading | null = null;
+  return () => (made ??= make());
+};
+const ARABIC = once(() => readingOf(rowsOf('ar', false), rowsOf('ar', true), ARABIC_PREFIXES));
+const ENGLISH = once(() => readingOf(rowsOf('en', false), rowsOf('en', true), []));
+const LATIN = once(() => readingOf(rowsOf('ar', false, true), rowsOf('ar', true, true), ARABIC_PREFIXES, true));
+
+/**
+ * Where each row that has starts may match in `text`, by its place in the reading: the spaces before
+ * a word that begins with one of its starts, prefix or not. One pass over the text's words for all of
+ * those rows, instead of one reading of the whole text for each; letters as char codes, since a piece
+ * of the text cut out for each word and looked up cost more than the rows it spared.
+ */
+const placesOf = (reading: Reading, text: string): number[][] => {
+  const places: number[][] = Array.from({ length: reading.count }, () => []);
+  const note = (space: number, from: number): void => {
+    let level: ByStart | undefined = reading.starting;
+    for (let i = from; level && i < text.length; i++) {
+      level = level.next.get(text.charCodeAt(i));
+      if (!level) return;
+      for (const nth of level.rows) {
+        const at = places[nth]!;
+        if (at[at.length - 1] !== space) at.push(space);
+      }
+    }
+  };
+  for (let space = text.indexOf(' '); space >= 0; space = text.indexOf(' ', space + 1)) {
+    note(space, space + 1);
+    if (reading.prefixes.includes(text.charCodeAt(space + 1))) note(space, space + 2);
+  }
+  return places;
+};
+
+/** What a form is read with, and where its rows may match in it. */
+interface Read {
+  text: string;
+  reading: Reading;
+  places: number[][];
+}
+
+/**
+ * Calls `visit` with each place `row` matches in the form, overlapping ones too; `visit` says where to
+ * read on from, or -1 once it has its answer.
+ */
+const anyMatchIn = (row: Row, read: Read, visit: (index: number) => number): boolean => {
+  if (!row.starts) return anyMatch(row, read.text, visit);
+  let from = 0;
+  let heard = false;
+  for (const place of read.places[row.nth]!) {
+    if (place < from) continue;
+    row.re.lastIndex = place;
+    if (!row.re.test(read.text)) continue;
+    // A row is heard only in a text that holds a word it needs (the skeleton may lose one), asked once it matches.
+    if (!heard && row.needs) {
+      row.needs.lastIndex = 0;
+      if (!row.needs.test(read.text)) return false;
+    }
+    heard = true;
+    const next = visit(place);
+    if (next < 0) return true;
+    from = next;
+  }
+  return false;
+};
 
 // "I never thought of it" before the writer's own words: a denial, unless "but" turns it round.
 const DENIAL_AR = '(?:سالني|سالتني|سالوني|بيسالني|بتسالني|مفيش خطر|لا خطر|ما في خطر|(?:قبل|من) (?:\\S+ )?(?:سنه|سنتين|سنين|سنوات|اعوام|شهور) كنت|عمري ما|ما عمري|ماعمري|ما قد|ماقد|ما قط|(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ما فيه|مافي|ما في|لا توجد لدي) (?:اي )?افكار|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر|لا توجد|لا يوجد|ليس لدي|ليست لدي|معنديش|ماعنديش|مفيش عندي)';
@@ -1286,9 +1398,9 @@ const isNear = (text: string, index: number, start: number): boolean => {
   return false;
 };
 
-/** Whether one of the rows matches in `form` at a place that `counts`; each place is tried, overlapping ones too. */
-const matchesWhere = (rows: readonly Row[], form: string, counts: (index: number) => boolean): boolean =>
-  rows.some((row) => anyMatch(row, form, (index) => (counts(index) ? -1 : index + 1)));
+/** Whether one of the rows matches in the form at a place that `counts`; each place is tried, overlapping ones too. */
+const matchesWhere = (rows: readonly Row[], read: Read, counts: (index: number) => boolean): boolean =>
+  rows.some((row) => anyMatchIn(row, read, (index) => (counts(index) ? -1 : index + 1)));
 
 /**
  * The form a text is checked in: unmasked, the search's fold, curly apostrophes straight, every run
@@ -1402,28 +1514,28 @@ const readingsOf = (folded: string): { typed: Form; readings: [form: Form, readi
   const readings: [Form, Reading][] = [];
   for (const form of forms) {
     // Each script's rows read only the words written in it, where a text holds both.
-    if (arabic) readings.push([latin ? only(form, LATIN_WORDS) : form, ARABIC]);
-    if (latin) readings.push([arabic ? only(form, ARABIC_WORDS) : form, ENGLISH]);
+    if (arabic) readings.push([latin ? only(form, LATIN_WORDS) : form, ARABIC()]);
+    if (latin) readings.push([arabic ? only(form, ARABIC_WORDS) : form, ENGLISH()]);
   }
   // Digits read as letters, in the sentences where that changes a word; the others are read above.
   if (latin && LEET_SIGN.test(folded)) {
-    readings.push([readAll(sentences, (sentence) => (LEET_SIGN.test(sentence) ? spaced(leet(sentence)) : ' ')), ENGLISH]);
+    readings.push([readAll(sentences, (sentence) => (LEET_SIGN.test(sentence) ? spaced(leet(sentence)) : ' ')), ENGLISH()]);
   }
   // Digits inside Arabic words read as the letters they stand for in chat ("ا5لص" reads "اخلص"), in the
   // sentences that hold one; "ان7ار" hides "تح" of suicide behind its 7.
   if (arabic && AR_DIGIT.test(folded)) {
-    readings.push([readAll(sentences, (sentence) => (AR_DIGIT.test(sentence) ? spaced(sentence.replace(/ن7(?=ا?ر)/g, 'نتح').replace(AR_DIGIT_G, (d) => AR_DIGITS[d] ?? d)) : ' ')), ARABIC]);
+    readings.push([readAll(sentences, (sentence) => (AR_DIGIT.test(sentence) ? spaced(sentence.replace(/ن7(?=ا?ر)/g, 'نتح').replace(AR_DIGIT_G, (d) => AR_DIGITS[d] ?? d)) : ' ')), ARABIC()]);
   }
   if (latin && isArabizi(checked.text)) {
     const words = new Map<string, string>();
-    readings.push([readAll(sentences, (_, i) => latinForm(sentenceNth(checked, i), words)), LATIN]);
+    readings.push([readAll(sentences, (_, i) => latinForm(sentenceNth(checked, i), words)), LATIN()]);
   }
   return { typed: checked, readings };
 };
 
-const isOwn = (form: string, reading: Reading): boolean =>
-  matchesWhere(reading.own, form, (index) => {
-    const words = form.slice(Math.max(0, index - 80), index + 1);
+const isOwn = (read: Read): boolean =>
+  matchesWhere(read.reading.own, read, (index) => {
+    const words = read.text.slice(Math.max(0, index - 80), index + 1);
     return !DENIED.some((re) => re.test(words));
   });
 
@@ -1439,9 +1551,12 @@ const SENTENCE = /(?:[.!?؟;؛]+(?=\s|$)|\n)+/;
 export const isCrisis = (text: string): boolean => {
   const { typed, readings } = readingsOf(nz(unmask(text)));
   return (
-    readings.some(([form, reading]) => isOwn(form.text, reading) || isUnframed(form, reading, typed)) ||
+    readings.some(([form, reading]) => {
+      const read = { text: form.text, reading, places: placesOf(reading, form.text) };
+      return isOwn(read) || isUnframed(form, read, typed);
+    }) ||
     signsSay(typed.text, TYPED_SIGNS) ||
-    readings.some(([form, reading]) => reading === LATIN && signsSay(form.text, LATIN_SIGNS, latinKeys()))
+    readings.some(([form, reading]) => reading.latin && signsSay(form.text, LATIN_SIGNS, latinKeys()))
   );
 };
 
@@ -1539,9 +1654,9 @@ const signsSay = (text: string, { lexicons, starts }: Signs, keyOf: (word: strin
 };
 
 /** Whether a mention stands in a sentence that does not frame it; a reported sentence is passed over whole. */
-const isUnframed = (form: Form, reading: Reading, typed: Form): boolean =>
-  reading.mention.some((row) =>
-    anyMatch(row, form.text, (index) => {
+const isUnframed = (form: Form, read: Read, typed: Form): boolean =>
+  read.reading.mention.some((row) =>
+    anyMatchIn(row, read, (index) => {
       const nth = sentenceAt(form, index);
       const [start, end] = boundsOf(form, nth);
       const [typedStart, typedEnd] = boundsOf(typed, nth);
