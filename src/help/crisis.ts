@@ -1246,8 +1246,11 @@ const anyMatch = (row: Row, text: string, visit: (index: number) => number): boo
 interface Reading {
   own: readonly Row[];
   mention: readonly Row[];
-  /** The rows that have starts, by those starts letter by letter. */
-  starting: ByStart;
+  /** The column of each letter (by char code) that begins a start, 0 for the others, and how many columns there are. */
+  columns: Uint16Array;
+  width: number;
+  /** The rows that have starts, by the columns of their first two letters, then letter by letter. */
+  pairs: readonly (ByStart | undefined)[];
   /** The letters that may stand stuck before a row's first word, as char codes. */
   prefixes: readonly number[];
   /** How many rows the places of a form are kept for. */
@@ -1255,28 +1258,43 @@ interface Reading {
   /** Whether it reads the skeleton of Arabic in Latin letters. */
   latin: boolean;
 }
-/** Rows by their starts, one letter (a char code) a level: the rows whose start ends there, and the longer starts. */
+/** Rows by their starts: the rows whose start ends at this letter, and the longer starts by their next letter (a char code). */
 interface ByStart {
   rows: number[];
   next: Map<number, ByStart>;
 }
+const SPACE = 0x20;
+/**
+ * The rows of a reading by their starts. Every start is two letters or more (see `startsOf`): the first
+ * two are looked up at once in a table by the letters' columns, the letters any start holds each given
+ * one; a map looked up for each word of a long text cost more than the rows it spared.
+ */
 const readingOf = (own: Row[], mention: Row[], prefixes: readonly string[], latin = false): Reading => {
-  const starting: ByStart = { rows: [], next: new Map() };
   const rows = [...own, ...mention];
+  const columns = new Uint16Array(0x10000);
+  let width = 1;
+  for (const row of rows) {
+    for (const start of row.starts ?? []) {
+      for (let i = 0; i < 2; i++) columns[start.charCodeAt(i)] ||= width++;
+    }
+  }
+  const pairs: (ByStart | undefined)[] = new Array(width * width).fill(undefined);
   rows.forEach((row, nth) => {
     row.nth = nth;
     for (const start of row.starts ?? []) {
-      let level = starting;
-      for (let i = 0; i < start.length; i++) {
+      const pair = columns[start.charCodeAt(0)]! * width + columns[start.charCodeAt(1)]!;
+      let level: ByStart = pairs[pair] ?? { rows: [], next: new Map() };
+      pairs[pair] = level;
+      for (let i = 2; i < start.length; i++) {
         const code = start.charCodeAt(i);
-        let next = level.next.get(code);
-        if (!next) level.next.set(code, (next = { rows: [], next: new Map() }));
+        const next: ByStart = level.next.get(code) ?? { rows: [], next: new Map() };
+        level.next.set(code, next);
         level = next;
       }
       if (!level.rows.includes(nth)) level.rows.push(nth);
     }
   });
-  return { own, mention, starting, prefixes: prefixes.map((prefix) => prefix.charCodeAt(0)), count: rows.length, latin };
+  return { own, mention, columns, width, pairs, prefixes: prefixes.map((prefix) => prefix.charCodeAt(0)), count: rows.length, latin };
 };
 /** A reading made the first time a text needs it: the rows are compiled and their starts worked out then. */
 const once = (make: () => Reading): (() => Reading) => {
@@ -1295,18 +1313,23 @@ const LATIN = once(() => readingOf(rowsOf('ar', false, true), rowsOf('ar', true,
  */
 const placesOf = (reading: Reading, text: string): number[][] => {
   const places: number[][] = Array.from({ length: reading.count }, () => []);
+  const { columns, width, pairs } = reading;
   const note = (space: number, from: number): void => {
-    let level: ByStart | undefined = reading.starting;
-    for (let i = from; level && i < text.length; i++) {
-      level = level.next.get(text.charCodeAt(i));
-      if (!level) return;
+    const first = columns[text.charCodeAt(from)];
+    const second = columns[text.charCodeAt(from + 1)];
+    if (!first || !second) return;
+    let level = pairs[first * width + second];
+    for (let i = from + 2; level; i++) {
       for (const nth of level.rows) {
         const at = places[nth]!;
         if (at[at.length - 1] !== space) at.push(space);
       }
+      level = i < text.length ? level.next.get(text.charCodeAt(i)) : undefined;
     }
   };
-  for (let space = text.indexOf(' '); space >= 0; space = text.indexOf(' ', space + 1)) {
+  // Letter by letter: a search for the next space, called for each word, cost more than this loop.
+  for (let space = 0; space < text.length; space++) {
+    if (text.charCodeAt(space) !== SPACE) continue;
     note(space, space + 1);
     if (reading.prefixes.includes(text.charCodeAt(space + 1))) note(space, space + 2);
   }

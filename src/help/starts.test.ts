@@ -9,13 +9,13 @@ describe('the starts of an expression', () => {
     ['[هحب]?موت', ['همو', 'حمو', 'بمو', 'موت'], 'an optional class before the word'],
     ['(?:سا|[اه])?قتل', ['ساق', 'اقت', 'هقت', 'قتل'], 'an optional group of alternatives'],
     ['مو+ت', ['موت', 'موو'], 'a letter stretched'],
-    ['ا\\S*ه', ['ا'], 'any letter stops the starts where it stands'],
+    ['اب\\S*ه', ['اب'], 'any letter stops the starts where it stands'],
     ['(?<!مش )(?!لا)امل', ['امل'], 'look-arounds match no letters of their own'],
     ['ما(?: \\S+){0,2} امل', ['ما '], 'a repeated group of any words'],
     ['if i|i\\.e\\.', ['if ', 'i.e'], 'escaped signs are themselves'],
     ['\\u0627ب', ['اب'], 'a letter written by its code'],
     ['ab{2}', ['abb'], 'a count'],
-    ['(?:x|)y', ['xy', 'y'], 'an empty alternative'],
+    ['(?:x|)yz', ['xyz', 'yz'], 'an empty alternative'],
   ])('%s → %j (%s)', (source, starts) => {
     expect(startsOf(source, 3)?.sort()).toEqual([...starts].sort());
   });
@@ -25,6 +25,7 @@ describe('the starts of an expression', () => {
     ['(?:عايز)?', 'a match may be empty'],
     ['[^ ]اموت', 'a negated class'],
     ['(.)\\1', 'a back-reference'],
+    ['ا\\S*', 'a lone letter, which most words begin with'],
   ])('%s has none (%s)', (source) => {
     expect(startsOf(source, 3)).toBeNull();
   });
@@ -38,7 +39,8 @@ describe('the starts of an expression', () => {
 });
 
 describe('the rows of the crisis check', () => {
-  // A row without starts is read along every text it is checked on, or, with `needs`, around those words.
+  // A row without starts is read along every text it is checked on, or, with `needs`, around those words;
+  // one whose matches may begin with a lone letter has none.
   it.each(EXPRESSIONS.map((row) => [row.example, row] as const))('"%s" is looked up by its starts, or names the words it needs', (_, row) => {
     expect(startsOf(row.re, 3) !== null || row.needs !== undefined).toBe(true);
   });

@@ -232,9 +232,9 @@ const reader = (source: string, length: number) => {
 };
 
 /**
- * The strings, up to `length` characters each, one of which every match of `source` (a regular
+ * The strings, two to `length` characters each, one of which every match of `source` (a regular
  * expression read with the "u" flag, without "i") starts with; null when a match may start with
- * anything, or the source holds what this reading does not follow.
+ * anything or with a lone letter, or the source holds what this reading does not follow.
  */
 export const startsOf = (source: string, length: number): string[] | null => {
   let starts: Starts;
@@ -244,7 +244,8 @@ export const startsOf = (source: string, length: number): string[] | null => {
     return null;
   }
   const all = new Set([...starts.exact, ...starts.open]);
-  if (all.has('')) return null;
+  // A lone letter begins a good part of a text's words: a row tried at each of them costs more than reading it along.
+  if ([...all].some((start) => start.length < 2)) return null;
   // A start that begins with another adds no place to look at.
   const begins = (start: string): boolean => {
     for (let cut = 1; cut < start.length; cut++) if (all.has(start.slice(0, cut))) return true;
