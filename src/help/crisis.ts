@@ -1164,7 +1164,9 @@ const rowsOf = (lang: Expression['lang'], mention: boolean, latin = false): Row[
       return [
         {
           // A row with starts is tried at one place at a time; the others are read along a text.
-          re: new RegExp(source, starts ? 'uy' : 'gu'),
+          re: starts ? null : new RegExp(source, 'gu'),
+          at: starts ? new RegExp(source, 'uy') : null,
+          source,
           starts,
           nth: 0,
           needs: needs ? new RegExp(needs, 'gu') : null,
@@ -1182,7 +1184,11 @@ const rowsOf = (lang: Expression['lang'], mention: boolean, latin = false): Row[
  * one of those starts stands) or the words one of which every match of it holds.
  */
 interface Row {
-  re: RegExp;
+  /** The expression read along a text, made the first time it is needed for a row with starts. */
+  re: RegExp | null;
+  /** The same tried at one place, for a row with starts. */
+  at: RegExp | null;
+  source: string;
   /** How its matches start (see `startsOf`); null for a row whose matches may start with anything. */
   starts: readonly string[] | null;
   /** Its place among the rows of its reading. */
@@ -1230,7 +1236,7 @@ const anyMatch = (row: Row, text: string, visit: (index: number) => number): boo
   for (const [start, end] of stretchesOf(row, text)) {
     if (end <= from) continue;
     const piece = start === 0 && end === text.length ? text : text.slice(start, end);
-    const { re } = row;
+    const re = (row.re ??= new RegExp(row.source, 'gu'));
     re.lastIndex = Math.max(0, from - start);
     for (let m = re.exec(piece); m; m = re.exec(piece)) {
       const next = visit(start + m.index);
@@ -1348,19 +1354,16 @@ interface Read {
  * read on from, or -1 once it has its answer.
  */
 const anyMatchIn = (row: Row, read: Read, visit: (index: number) => number): boolean => {
-  if (!row.starts) return anyMatch(row, read.text, visit);
+  const { at } = row;
+  if (!at) return anyMatch(row, read.text, visit);
   let from = 0;
-  let heard = false;
   for (const place of read.places[row.nth]!) {
     if (place < from) continue;
-    row.re.lastIndex = place;
-    if (!row.re.test(read.text)) continue;
-    // A row is heard only in a text that holds a word it needs (the skeleton may lose one), asked once it matches.
-    if (!heard && row.needs) {
-      row.needs.lastIndex = 0;
-      if (!row.needs.test(read.text)) return false;
-    }
-    heard = true;
+    at.lastIndex = place;
+    if (!at.test(read.text)) continue;
+    // A row that names the words it needs is heard only around them, as it is read along a text; the
+    // words are looked for once it matches, which most rows never do.
+    if (row.needs) return anyMatch(row, read.text, visit);
     const next = visit(place);
     if (next < 0) return true;
     from = next;
