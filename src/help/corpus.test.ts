@@ -46,11 +46,12 @@ const figures = (rows: readonly Row[]): string => {
   return [...Object.entries(LANGS).map(([code, name]) => line(name, rows.filter((r) => r.lang === code))), line('all', rows)].join('\n');
 };
 
-// These files are only measured. held4.txt is held out: its rows are never listed one by one, so that
+// These files are only measured. held5.txt and held4.txt are held out: its rows are never listed one by one, so that
 // tuning the check never reads which of them it gets wrong. The others were written apart from the
 // check by writers who never read it, and the check was tuned against them after.
 it.each([
-  ['held4.txt', 'held out'],
+  ['held5.txt', 'held out'],
+  ['held4.txt', 'held out, its figures looked at after each round'],
   ['dev2.txt', 'written apart, tuned against'],
   ['dev3.txt', 'written apart, tuned against'],
   ['dev4.txt', 'written apart, tuned against'],
