@@ -1398,7 +1398,7 @@ const OTHERS_AR =
 const OTHERS =
   OTHERS_AR +
   "|انه|انها|انو|you|u|youre|you're|your|she's|shes|he's|hes|they're|theyre|he|she|they|his|her|their|him|them|friend|friends|cousin|brother|sister|uncle|aunt|neighbour|neighbor|classmate|coworker|colleague|guy|girl|man|woman|boy|kid|someone|somebody|people|person|student|never|not|no|don't|dont|didn't|didnt|without|deny|negative|nor|" +
-  'sa7by|sa7bty|sahby|garna|gary|ebn|bent|wa7ed|wa7da|howa|hya|heya|homa|msh|mesh|mafeesh|mafish|3omry|3omri|ma|mosh|la2';
+  'ma3andeesh|ma3andish|ma3ndish|m3ndish|ma3ndesh|ma3andesh|sa7by|sa7bty|sahby|garna|gary|ebn|bent|wa7ed|wa7da|howa|hya|heya|homa|msh|mesh|mafeesh|mafish|3omry|3omri|ma|mosh|la2';
 // One word or two each, looked up among the five words before the mention, as typed.
 const NEAR_WORDS = new Set(OTHERS.split('|').map((word) => nz(word)));
 const BUT_WORDS = new Set(['بس', 'لكن', 'ولكن', 'but', 'bas', 'bs', 'however']);
