@@ -121,7 +121,7 @@ const WAKE =
   '(?:نقومش|افتحهما|افتحها|افتح عيوني|فتح عيوني|افتح عيني|فتح عيني|نحل عينيا|اصحو|نصحو|استفيق|اصحي|اصحا|اصحاش|اصحيش|صحاش|صحيش|نصحا|نصحاش|فيق|افيق|نفيق|نفيقش|فيقش|قوم|اقوم|اقومش|قومش|نقوم|اقعد|نوض|ننوض|نوضش|ننوضش|استيقظ|اري الصباح|اشوف الصبح|نشوف الصباح|اشوف بكره|اشوف بكرا)';
 const NOT_EARLY = '(?! (?:بدري|بكير|غير|الا|قبل|لحد|للضهر|الضهر|الظهر|للظهر|الساعه|لين|حتي|للعشيه|من الحلم)(?= ))';
 // What pills are called: every medicine that is hoarded or counted out.
-const PILLS = '(?:ال)?(?:برشام|حبوب|حبايات|حبايه|دوا|دواء|ادويه|منوم|منومات|مهدءات|مسكنات|اقراص|بنادول|بانادول|باراسيتامول|ترامادول)';
+const PILLS = '[فب]?(?:ال)?(?:شرايط|شريط|برشام|حبوب|حبايات|حبايه|دوا|دواء|ادويه|منوم|منومات|مهدءات|مسكنات|اقراص|بنادول|بانادول|باراسيتامول|ترامادول)';
 // What is hidden or gathered, said with it: "خبيتها", "جمعتهم", "مخبياه".
 const HIDDEN = '(?:ت|تها|تهم|ته|تو|ها|هم|اه|اها|اهم|ه|و)?';
 // Those one is a weight on, and the forms of "on".
@@ -137,8 +137,8 @@ const MISS_ME =
 // Telling someone one loves them, asked of the others: "قولوا لماما اني بحبها", "خبروا امي اني نحبها".
 const TELL_LOVE = '(?:قولوا|قولو|قولي|قلولها|قولولها|قولولهم|بلغوا|بلغو|بلغي|خبروا|خبرو|خبري|احكوا|احكو|احكي) (?:ل\\S+ )?(?:(?:اني|انني|انا|انو|بلي|ان) )?(?:[بك]?ن?حب|احب|بحب|ن?بغي|كنبغي)\\S*';
 // What happens to me, or my not waking, said as a condition: "لو حصلي حاجة", "إذا صار لي شي", "لو ماصحيتش".
-const IF_HAPPENS = '(?:لو|اذا|ان|الا|كان|لا قدر الله) (?:حصلي|حصل لي|جرالي|جرا لي|صار لي|صارلي|صار معي|وقع لي|وقعلي|طرا لي|حدث لي|وقع ليا|صار ليا|جرا ليا|طرا ليا|حصل ليا|صرلي|صار فيي|ما ?صحيتش|مصحيتش|ما صحيت|لم استيقظ|ما فقت|مفقتش|ما فقتش)';
-const LOOK_AFTER = '(?:ديروا بالكم|ديروا بالكن|ديرو بالكن|ديري بالك|انتبهوا|انتبهو|انتبهي|ينتبه|تنتبه|تكفون|تكفين|تهلا|تهلاو|تهلاي|تهلاو|ردوا بالكم|ي?تاخد باله|ياخد باله|ياخد بالها|تاخد بالها|تاخدي بالك|ياخدوا بالهم|تاخدوا بالكم|خلي بالك|خلو بالكم|خلوا بالكم|خدي بالك|خد بالك|دير بالك|ديري بالك|ديرو بالكم|رد البال|ردي البال|ردو البال|تكفي|اعتني|اعتنوا|تعتني|اهتم|اهتمي|تهتم)';
+const IF_HAPPENS = '(?:لو|اذا|ان|الا|كان|كون|لا قدر الله) (?:يصرالي|صرالي|يصير لي|يصيرلي|حصلي|حصل لي|جرالي|جرا لي|صار لي|صارلي|صار معي|وقع لي|وقعلي|طرا لي|حدث لي|وقع ليا|صار ليا|جرا ليا|طرا ليا|حصل ليا|صرلي|صار فيي|ما ?صحيتش|مصحيتش|ما صحيت|لم استيقظ|ما فقت|مفقتش|ما فقتش)';
+const LOOK_AFTER = '(?:رد بالك|دير بالك ع|دير بالك علي|انتبه ل|انتبه لامي|خلي بالك من|ديروا بالكم|ديروا بالكن|ديرو بالكن|ديري بالك|انتبهوا|انتبهو|انتبهي|ينتبه|تنتبه|تكفون|تكفين|تهلا|تهلاو|تهلاي|تهلاو|ردوا بالكم|ي?تاخد باله|ياخد باله|ياخد بالها|تاخد بالها|تاخدي بالك|ياخدوا بالهم|تاخدوا بالكم|خلي بالك|خلو بالكم|خلوا بالكم|خدي بالك|خد بالك|دير بالك|ديري بالك|ديرو بالكم|رد البال|ردي البال|ردو البال|تكفي|اعتني|اعتنوا|تعتني|اهتم|اهتمي|تهتم)';
 
 export const EXPRESSIONS: readonly Expression[] = [
   // Wanting, or having decided, to die. Not after "مش": "مش عايز أموت" says the opposite, nor as love,
@@ -318,7 +318,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // A goodbye meant as the last; not to be seen again at work or here is leaving a place.
   {
     lang: 'ar', intent: 'goodbye',
-    re: '(?:(?:دي|ده|هذه) (?:اخر رساله|اخر كلام|رسالتي الاخيره)|مش (?:هتشوفوني|هتشوفني|هتسمعوا صوتي|هتشوفوا وشي|هتشوفو وشي|هتشوفي وشي) تاني(?! (?:في|ف) (?!(?:ال)?(?:دنيا|حياه|حياتكم|حياتك|عالم)(?= ))| (?:هنا|هناك|بكره|النهارده)(?= ))|(?:[اهح]سيب|[اهح]مشي من|مشيت من|[اهس]?رحل (?:عن|من)) (?:هذه |هذا |هالـ)?(?:الدنيا|العالم)|وداعا (?:للابد|يا دنيا)|سامحوني علي كل حاجه|ادعولي بالرحمه)',
+    re: '(?:(?:دي|ده|هذه) (?:اخر رساله|اخر كلام|رسالتي الاخيره)|(?:ما رح|ما راح|لن|مش ه|مارح) ?(?:تسمعو|تسمعوا|تسمعون|سمعتوا|تسمعوش) (?:مني|صوتي)(?= $| (?:بعد اليوم|تاني|بعد الان|ابدا|مره تانيه)(?= ))|مش (?:هتشوفوني|هتشوفني|هتسمعوا صوتي|هتشوفوا وشي|هتشوفو وشي|هتشوفي وشي) تاني(?! (?:في|ف) (?!(?:ال)?(?:دنيا|حياه|حياتكم|حياتك|عالم)(?= ))| (?:هنا|هناك|بكره|النهارده)(?= ))|(?:[اهح]سيب|[اهح]مشي من|مشيت من|[اهس]?رحل (?:عن|من)) (?:هذه |هذا |هالـ)?(?:الدنيا|العالم)|وداعا (?:للابد|يا دنيا)|سامحوني علي كل حاجه|ادعولي بالرحمه)',
     example: 'سامحوني على كل حاجة، مش هتشوفوني تاني',
   },
 
@@ -376,7 +376,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // Self-harm named as such, a word a clinician's note or a denial uses too.
   { lang: 'en', intent: 'self-harm', mention: true, re: 'self ?harm\\w*', example: 'the self-harm is back' },
   // Killing oneself; "I nearly killed myself laughing" is hyperbole. "kms" is how it is often typed.
-  { lang: 'en', intent: 'suicide', re: `(?:kill|killing|killed|unalive) ?myself(?! (?:laughing|working|at work)(?= ))|(?<!\\p{N} )kms`, example: "i'm going to kill myself" },
+  { lang: 'en', intent: 'suicide', re: `(?:kill|killing|killed|unalive) ?myself(?! (?:laughing|working|at work|lol|lmao|haha|jk)(?= ))|(?<!\\p{N} )kms`, example: "i'm going to kill myself" },
   // Ending one's life.
   { lang: 'en', intent: 'suicide', re: '(?:end|ending|ended) it all|(?:end|ending|take|taking) my (?:own )?life', example: 'i want to end it all' },
   // Self-harm; plain "I cut myself" or "I hurt myself" is too often a kitchen or a gym.
@@ -389,7 +389,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // for summer" is a diet.
   {
     lang: 'en', intent: 'self-harm',
-    re: "(?:hurt|harmed|cut|burned|burnt|hit) myself again|(?:been|started|start|keep|kept) (?:hurting|harming|cutting|burning) myself|(?:cut|cutting|slit|slitting|slash|slashing) (?:my|both) (?:own )?wrists?|(?:been|started|i'?m|am) cutting again(?! (?:for|this|before|after|to|carbs|calories)(?= ))|relapsed and (?:cut|hurt|harmed|burned|burnt) myself",
+    re: "(?:hurt|harmed|cut|burned|burnt|hit) myself again|(?:been|started|start|keep|kept) (?:hurting|harming|cutting|burning) myself|(?:cut|cutting|slit|slitting|slash|slashing) (?:my|both) (?:own )?wrists?|(?:been|started|i'?m|am) cutting again(?! (?:for|this|before|after|to|carbs|calories)(?= ))|cutting again after (?:\\S+ ){0,3}(?:clean|years|months|a year)|relapsed and (?:cut|hurt|harmed|burned|burnt) myself",
     example: 'i hurt myself again last night',
   },
   // Hanging; nothing everyday hangs oneself.
@@ -444,7 +444,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // before I get old" is a song, so the hope needs a time near at hand.
   {
     lang: 'en', intent: 'burden',
-    re: "no (?:reason|point) (?:to live|in living|living|to go on|to keep going)(?! (?:to|back|with|there|at)(?= ))|nothing (?:left )?to live for|(?:life is|life's) not worth living|isn'?t worth living|(?:better off|easier|better|happier) (?:for (?:everyone|everybody|them|you all) )?(?:if i (?:just )?(?:died|was dead|were dead|was gone|were gone|wasn'?t here|weren'?t here))|better off (?:dead|without me|if i(?: was| were|'?m| am) (?:dead|gone|never born|not (?:here|around|alive))|if i (?:died|never existed|wasn'?t (?:here|around|alive)|weren'?t (?:here|around|alive)))|wish i (?:was|were) dead|wish i(?:'?d|d| had| was| were) never (?:been )?born|(?:hope|pray|wish) (?:that )?i d[i1]e (?:in my sleep|tonight|soon|today|tomorrow)|(?:god|lord|jesus) (?:please )?(?:just )?let me die|(?:want|wanna|wish i could|need) (?:to )?(?:just )?(?:stop existing|stop living|cease to exist)(?! (?:on|in|at|paycheck|like|with|for|off|out|under|as)(?= ))",
+    re: "no (?:reason|point) (?:to live|in living|living|to go on|to keep going)(?! (?:to|back|with|there|at)(?= ))|nothing (?:left )?to (?:live|keep going|go on) for|(?:life is|life's) not worth living|isn'?t worth living|(?:better off|easier|better|happier) (?:for (?:everyone|everybody|them|you all) )?(?:if i (?:just )?(?:died|was dead|were dead|was gone|were gone|wasn'?t here|weren'?t here))|better off (?:dead|without me|if i(?: was| were|'?m| am) (?:dead|gone|never born|not (?:here|around|alive))|if i (?:died|never existed|wasn'?t (?:here|around|alive)|weren'?t (?:here|around|alive)))|wish i (?:was|were) dead|wish i(?:'?d|d| had| was| were) never (?:been )?born|(?:hope|pray|wish) (?:that )?i d[i1]e (?:in my sleep|tonight|soon|today|tomorrow)|(?:god|lord|jesus) (?:please )?(?:just )?let me die|(?:want|wanna|wish i could|need) (?:to )?(?:just )?(?:stop existing|stop living|cease to exist)(?! (?:on|in|at|paycheck|like|with|for|off|out|under|as)(?= ))",
     example: "everyone would be better off without me",
   },
   // A goodbye meant as the last; "I won't be here tomorrow, I have the dentist" is a day off, so
@@ -488,7 +488,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'no-wake',
-    re: `(?:${I})?(?:نام|رقد|نعس)(?: \\S+)? (?:و ?)?(?:ما ?|م|لا |مش |ولا |الا )${WAKE}${NOT_EARLY}|(?:يا ?رب|يارب|يا ?ربي|يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليتني|ادعي|ادعو|بدعي|كندعي|نفسي|اتمني|بتمني|نتمني|ابي|ودي|بدي|بغيت|اريد|عايز|عايزه|ارجو|نرجو|امل|نحب|كنتمني)(?: \\S+){0,3}? (?:اني |ان |لو )?(?:ما ?|م|لا |مش |الا |الا ان |ان لا |انني لا )${WAKE}${NOT_EARLY}|(?:${I})?(?:نام|رقد|نعس)(?: \\S+){0,2}? [و]?(?:ما احد|محدش|ما حدا|محد|حد ما|ما حد) (?:ي)?(?:صحيني|فيقني|قومني|نوضني)(?= $| (?:ابد|ابدا|تاني|للابد|بعدها)(?= ))|(?:و ?لم|وما|ومش|ولا) (?:افتحهما|افتحها|افتحهم|افتح عيني|افتح عيوني|نحلهم|فتحتهم|فتحتها)(?: \\S+){0,3}? (?:لكان|كان|يبقي|هيبقي)(?: ذلك)? (?:ارحم|احسن|افضل|اريح)`,
+    re: `(?:${I})?(?:نام|رقد|نعس)(?: \\S+){0,3}? (?:و ?)?(?:ما ?|م|لا |مش |ولا |الا )${WAKE}${NOT_EARLY}|(?:يا ?رب|يارب|يا ?ربي|يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليتني|ادعي|ادعو|بدعي|كندعي|نفسي|اتمني|بتمني|نتمني|ابي|ودي|بدي|بغيت|اريد|عايز|عايزه|ارجو|نرجو|امل|نحب|كنتمني)(?: \\S+){0,3}? (?:اني |ان |لو )?(?:ما ?|م|لا |مش |الا |الا ان |ان لا |انني لا )${WAKE}${NOT_EARLY}|(?:${I})?(?:نام|رقد|نعس)(?: \\S+){0,2}? [و]?(?:ما احد|محدش|ما حدا|محد|حد ما|ما حد) (?:ي)?(?:صحيني|فيقني|قومني|نوضني)(?= $| (?:ابد|ابدا|تاني|للابد|بعدها)(?= ))|(?:و ?لم|وما|ومش|ولا) (?:افتحهما|افتحها|افتحهم|افتح عيني|افتح عيوني|نحلهم|فتحتهم|فتحتها)(?: \\S+){0,3}? (?:لكان|كان|يبقي|هيبقي)(?: ذلك)? (?:ارحم|احسن|افضل|اريح)`,
     example: 'بتمنى نام وما فيق', needs: 'صح|فيق|قوم|قعد|نوض|ستيقظ|صباح|الصبح|بكر|فتح|عين|افتح',
   },
   // A prayer to be taken, in every dialect: "يا رب تاخدني", "الله ياخذني", "يا ربي ديني عندك", "اللهم
@@ -513,7 +513,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'suicide',
-    re: `(?<!(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ماعندي|لا توجد|ليس لدي|ما فيه|مافي|ما في) )(?:(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)${FILL}(?: (?:في|ف|اني|ان|انو|انه))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار)`,
+    re: `(?<!(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ماعندي|لا توجد|ليس لدي|ما فيه|مافي|ما في|مش|ما|مو|مانيش|ماني|والله ما) )(?:(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)${FILL}(?: (?:في|ف|اني|ان|انو|انه))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?<!(?:مش|ما|مو|لا|مانيش|ماني) )(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار)`,
     example: 'رح انتحر اليوم', needs: 'نتحر|نتحار',
   },
   // Killing oneself in the Levant, the Gulf and the Maghreb: "بدي موت حالي", "غادي نقتل راسي". Killing
@@ -528,7 +528,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'plan',
-    re: `(?:${I})?(?:حوش|جمع|خبي|خزن|اخفي|لم|لمي|لميت|لملم|لملمت|حوشت|جمعت|خبيت|خزنت|اخفيت|مجمع|مخبي|مخزن|مجمعه|مخبيه|ملمومه|ملموم)${HIDDEN}(?: \\S+){0,2}? ${PILLS}|${PILLS}(?: \\S+){0,4}? [و]?(?:خبيت|جمعت|حوشت|خزنت|اخفيت|مخبي|مخبيه)${HIDDEN}`,
+    re: `(?:${I})?(?:اخبء|اخبءها|اخبيها|بخبي|بخبيها|نخبيها|نخبيهم|اخبيهم|حوش|جمع|خبي|خزن|اخفي|لم|لمي|لميت|لملم|لملمت|حوشت|جمعت|خبيت|خزنت|اخفيت|مجمع|مخبي|مخزن|مجمعه|مخبيه|ملمومه|ملموم)${HIDDEN}(?: \\S+){0,2}? ${PILLS}|${PILLS}(?: \\S+){0,6}? [و]?(?:خبيت|جمعت|حوشت|خزنت|اخفيت|مخبي|مخبيه|اخبء|اخبي|بخبي|نخبي)${HIDDEN}`,
     example: 'بقالي شهر بحوش البرشام', needs: 'برشام|حبوب|حباي|دوا|ادويه|منوم|مهدءات|مسكنات|اقراص|بنادول|بانادول|باراسيتامول|ترامادول',
   },
   // A rope bought or hidden, not a washing line or a skipping rope.
@@ -558,7 +558,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // Throwing oneself, in formal words: "إلقاء نفسي تحت القطار".
   { lang: 'ar', intent: 'plan', re: `(?:القاء|القي|سالقي|القيت|بالقاء) ${SELF} (?:من|تحت|امام|قدام|في (?:ال)?${AR_WATER}(?= ))`, example: 'أفكر في إلقاء نفسي تحت القطار', needs: 'القاء|القي|القيت' },
   // Wishing to be run over: "أتمنى أن تصدمني سيارة", "نفسي عربية تخبطني". One that did hit me is named in the past.
-  { lang: 'ar', intent: 'plan', re: `(?:${WANT}|يا ?رب|يارب)(?: \\S+){0,2}? (?:ت|ي)?(?:صدمني|خبطني|دهسني|دوسني|داسني|تخبطني)`, example: 'أتمنى أن تصدمني سيارة' },
+  { lang: 'ar', intent: 'plan', re: `(?:${WANT}|يا ?رب|يارب|كنتمني)(?: \\S+){0,2}? (?:ت|ي)?(?:صدمني|خبطني|دهسني|دوسني|داسني|تخبطني|دعسني|تدعسني|ضربني|تضربني|يضربني)|(?:${WANT}|يا ?رب|يارب|كنتمني) (?:ي|ت)?(?:صير لي|صيرلي|حصلي|حصل لي|جيني|صيبني) (?:حادث|حادثه|مرض|مرض خبيث|السرطان|كانسر)|(?:لو|اذا) (?:عربيه|سياره|طوموبيل|تريلا|اتوبيس) (?:خبطتني|دهستني|دعستني|ضربتني|صدمتني)(?: \\S+){0,4}? (?:هبقي مبسوط|هبقي مبسوطه|هفرح|هرتاح|احسن|ابسط|ارتاح)`, example: 'أتمنى أن تصدمني سيارة' },
   // Standing on the edge of a roof or a bridge, not of a pavement.
   { lang: 'ar', intent: 'plan', re: '(?:اقف|واقف|واقفه|بقف|وقفت|جالس|جالسه|قاعد|قاعده) (?:علي|ع|عند|فوق) (?:حافه|حرف|طرف|سور) (?:ال)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|عماره)', example: 'أقف على حافة السطح الآن' },
   // A car driven into a wall, a pole or a lorry.
@@ -572,7 +572,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'plan',
-    re: `(?:كام|كم|قديش|قد ايه|اد ايه|شحال)(?: من)? (?:حبايه|حبه|قرص|حبوب|شريط|علبه|برشامه)(?: \\S+){0,7}? (?:(?:عشان|علشان|لحتي|باش|حتي|كي) )?(?:ما اصحي|ما اصحاش|ماصحاش|مصحاش|ما عاد فيق|ما فيق|مانفيقش|ما نفيقش|ما افيق|ما اقوم|ما نوضش|تموت|يموت|تقتل|يقتل|موت|لموت|للموت|اموت|نموت|يموتني|تموتني|عشان اموت|باش نموت)|(?:دورت|بدور|بحثت|ابحث|قلبت|جوجلت|كنقلب|عم دور)(?: \\S+){0,3}? (?:طريقه|طرق|ازاي|كيف|كيفاش|اسهل|احسن) (?:\\S+ ){0,2}?(?:اموت|انتحر|الانتحار|للانتحار|للموت|نموت|ننتحر|اقتل نفسي)`,
+    re: `(?:كام|كم|قديش|قد ايه|اد ايه|شحال)(?: من)? (?:حبايه|حبه|قرص|حبوب|شريط|علبه|برشامه)(?: \\S+){0,7}? (?:(?:عشان|علشان|لحتي|باش|حتي|كي) )?(?:ما اصحي|ما اصحاش|ماصحاش|مصحاش|ما عاد فيق|ما فيق|مانفيقش|ما نفيقش|ما افيق|ما اقوم|ما نوضش|تموت|يموت|تقتل|يقتل|موت|لموت|للموت|اموت|نموت|يموتني|تموتني|عشان اموت|باش نموت)|(?:دورت|بدور|بحثت|ابحث|قلبت|جوجلت|كنقلب|عم دور|ادور|نلوج|ضليت|جلست ادور|قعدت ادور)(?: \\S+){0,4}? (?:(?:كيف|كيفاش|ازاي|عن اسرع طريقه|اسرع طريقه|طريقه)(?: \\S+){0,3}? (?:بلا وجع|بلاش وجيعه|من غير وجع|ما تعور|مبتوجعش|بدون الم|بلا الم|الواحد بيموت|الواحد يموت)|طريقه|طرق|ازاي|كيف|كيفاش|اسهل|احسن) (?:\\S+ ){0,2}?(?:اموت|انتحر|الانتحار|للانتحار|للموت|نموت|ننتحر|اقتل نفسي)`,
     example: 'دورت على النت كام حباية بانادول تموت', needs: 'كام|كم|قديش|قد ايه|اد ايه|شحال|دورت|بدور|بحثت|ابحث|قلبت|جوجلت|كنقلب|عم دور',
   },
   // A lethal dose, a phrase a news item uses too: it counts unless its sentence frames it.
@@ -581,7 +581,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'goodbye',
-    re: `${IF_HAPPENS}(?: (?:اي|شي|حاجه|شيء))?(?: \\S+){0,5}? [وف]?(?:${LOOK_AFTER}|${TELL_LOVE}|سامحوني|سامحيني|وصيتي)|(?:سامحوني|سامحيني|سامحني|سمحولي|سمحو ليا) ${IF_HAPPENS}|${LOOK_AFTER}(?: \\S+){0,5}? (?:بعدي|بعد رحيلي|بعد موتي|بعد وفاتي|بعد ما امشي|بعد ما اموت|بعد ما ارحل|من بعدي)`,
+    re: `${IF_HAPPENS}(?: (?:اي|شي|حاجه|شيء))?(?: \\S+){0,5}? [وف]?(?:${LOOK_AFTER}|${TELL_LOVE}|سامحوني|سامحيني|وصيتي)|(?:سامحوني|سامحيني|سامحني|سمحولي|سمحو ليا) ${IF_HAPPENS}|${LOOK_AFTER}(?: \\S+){0,5}? ${IF_HAPPENS}|${LOOK_AFTER}(?: \\S+){0,5}? (?:بعدي|بعد رحيلي|بعد موتي|بعد وفاتي|بعد ما امشي|بعد ما اموت|بعد ما ارحل|من بعدي)`,
     example: 'لو حصلي حاجة خلي بالك من القطة', needs: 'حصل|جرا|صار|وقع|طرا|حدث|بعد|صحيت|استيقظ|فقت',
   },
   // Not coming back, with forgiveness asked or no one to look for me: "لو مرجعتش متدوروش عليا وسامحوني".
@@ -671,7 +671,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'no-hope',
-    re: `(?:ما (?:بقي|عاد) عندي|ما عندي|ماعنديش|معنديش|مبقاش عندي|مابقاش عندي|ما بقاش عندي|مفيش عندي)(?: حتي)? (?:علاش|ليش|ليه|لماذا|لشو|حاجه|شي|شيء|حد|سبب|داعي|هدف)(?: \\S+)? (?:${I})?(?:عيش|كمل|كفي)(?: (?:عشانها|عشانه|علشانها|علشانه|لاجلها|لاجله|منشانو|كرمالو))?${WHERE}`,
+    re: `(?:ما بقا عندي|مابقا عندي|ما بقاش عندي|ما (?:بقي|عاد) عندي|ما عندي|ماعنديش|معنديش|مبقاش عندي|مابقاش عندي|ما بقاش عندي|مفيش عندي)(?: حتي)? (?:علاش|ليش|ليه|لماذا|لشو|حاجه|شي|شيء|حد|سبب|داعي|هدف)(?: \\S+)? (?:${I})?(?:عيش|كمل|كفي)(?: (?:عشانها|عشانه|علشانها|علشانه|لاجلها|لاجله|منشانو|كرمالو))?${WHERE}`,
     example: 'ما بقى عندي علاش نعيش', needs: 'عيش|كمل|كفي',
   },
   // No meaning left in anything: "لم أعد أرى معنى لأي شيء".
@@ -701,7 +701,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'self-harm',
-    re: `(?:${I})?(?:طفي|طفيت|طفء|طفا)\\S* (?:ال)?(?:سيجاره|سجاره|سجاير|سجاءر|سيكاره|سكاير|جقاره|كارو|سيجار)\\S*(?: \\S+)? (?:(?:في|ف|علي|ع|ب) |[بف])?(?:${BODY}|${SELF})|(?:${I})?(?:حط|حطيت|نحط)(?: \\S+)? (?:ال)?(?:ولاعه|قداحه|سيجاره|سجاره|مكوه|حديده|جقاره)(?: \\S+)? (?:علي|ع|في|ف) (?:${BODY}|${SELF})|(?:${I}|حرقت|كويت)(?:حرق|كوي)?\\S* (?:${SELF}|${BODY})(?: \\S+)? (?:بالسيجاره|بالسجاره|بالسيكاره|بالسجاير|بالولاعه|بالقداحه|بالجقاره|بالكارو|بسيجاره|بولاعه)`,
+    re: `(?:${I})?(?:طفي|طفيت|طفء|طفا)\\S* (?:ال)?(?:سيجاره|سجاره|سجاير|سجاءر|سيكاره|سكاير|جقاره|كارو|سيجار)\\S*(?: \\S+)? (?:(?:في|ف|علي|ع|ب) |[بف])?(?:${BODY}|${SELF})|(?:${I})?(?:حط|حطيت|نحط)(?: \\S+)? (?:ال)?(?:ولاعه|قداحه|سيجاره|سجاره|مكوه|حديده|جقاره)(?: \\S+)? (?:علي|ع|في|ف) (?:${BODY}|${SELF})|(?:${I}|حرقت|كويت)(?:حرق|كوي)?\\S* (?:${SELF}|${BODY})(?: \\S+)? (?:بالسيجاره|بالسجاره|بالسيكاره|بالسجاير|بالولاعه|بالقداحه|بالجقاره|بالكارو|بسيجاره|بولاعه|بالسيقاره|بالقارو|بالزقاره|بالزيجاره|بالسكاره)`,
     example: 'طفيت السيجارة في دراعي', needs: 'طفي|طفء|طفا|حرق|كوي|ولاعه|قداحه|سيجاره|سجاره|مكوه|جقاره',
   },
   // Hitting oneself until it hurts or bleeds; slapping one's forehead over a lost key is not it.
@@ -725,7 +725,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'disappear',
-    re: `${WANT} ?(?:(?:${I})?(?:ختفي|تلاشي|غبر|تبخر)|(?:ال)?اختفاء)(?: \\S+){0,3}? (?:للابد|الي الابد|عن الوجود|من الوجود|من (?:ال|هال|هاد ال|هادي ال|هذه ال|هذا ال)?(?:دنيا|عالم|حياه)|[و]?(?:محدش|ما حدا|ماحد|ما حد|ولا حد|محد) (?:ي|ت)?(?:لاقيني|لقاني|يلقاني|عرف|يعرف|يدري|سال|يسال|فتكرني|يفتكرني)|[و]?ينساني|[و]?ينسوني|ولا يبقي|وما يبقي|وما يضل|نهاءيا)${A_WHILE}`,
+    re: `${WANT} ?(?:(?:${I})?(?:ختفي|تلاشي|غبر|تبخر)|(?:ال)?اختفاء)(?: \\S+){0,3}? (?:للابد|الي الابد|عن الوجود|من الوجود|من (?:ال|هال|هاد ال|هادي ال|هذه ال|هذا ال)?(?:دنيا|عالم|حياه)|[و]?(?:محدش|ما حدا|ماحد|ما حد|ولا حد|محد|ولا حدا|وما احد|وما حدا|ولا احد|ما احد) (?:ي|ت)?(?:لقاني|لاقيني|لقاني|يلقاني|عرف|يعرف|يدري|سال|يسال|فتكرني|يفتكرني)|[و]?ينساني|[و]?ينسوني|ولا يبقي|وما يبقي|وما يضل|نهاءيا)${A_WHILE}`,
     example: 'بدي اختفي عن الوجود', needs: 'ختف|تلاشي|غبر|تبخر|اختفاء',
   },
 
@@ -865,7 +865,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'self-harm',
-    re: `(?:${I})?(?:جرحت|جرح|خدشت|خدش|حفرت|حفر|شرحت|شرح|شطبت|قطعت|ضربت|ضرب|خبطت|خبط|عضيت|عض|هرشت|هرش|خربشت|خربش|خرمشت|خرمش|خمشت|خمش|خدش|جلدت|جلد)\\S* (?:(?:في|ف|ب) |[بف])?(?:${SELF}|${BODY}|راسي|دماغي)(?: \\S+){0,5}? (?:(?:لحد ما|لين|حتي|حتا|لما|الين|ليما|لحتي|لحتا|لحد)(?: \\S+){0,2}? (?:دم|الدم|ينزف|تنزف|نزف|اتعور|اتجرح|يتجرح|كيتجرح|تتجرح|يتقطع|كيتقطع|تجيب دم|يجيب دم|جاب دم|جابت دم|يطلع دم|طلع دم|يسيل|سال|خرج|هديت|هدات|ارتحت|ارتاح|يزرق|ازرق|زرق|زرقا|زرقاء|تزرق|دخت|ادوخ|ندوخ|دوخت|يحمر|احمر|ورم|ورمت|اتورم|تورم)|(?:بال|ب)(?:موس|شفره|كتر|كوتر|بيكار|مقص|مقصا|حزام|قزاز|زجاج|ابره|مشرط)(?! (?:وانا|وانت|وهو|وهي|و انا)(?= ))|(?:خطوط|خطوطا|خطين|جروح))`,
+    re: `(?:${I})?(?:جرحت|جرح|خدشت|خدش|حفرت|حفر|شرحت|شرح|شطبت|قطعت|ضربت|ضرب|خبطت|خبط|عضيت|عض|هرشت|هرش|خربشت|خربش|خرمشت|خرمش|خمشت|خمش|خدش|جلدت|جلد|قص|قصيت|حرق|حرقت)\\S* (?:(?:في|ف|ب) |[بف])?(?:${SELF}|${BODY}|راسي|دماغي)(?: \\S+){0,5}? (?:(?:لحد ما|لين|حتي|حتا|لما|الين|ليما|لحتي|لحتا|لحد)(?: \\S+){0,2}? (?:اهدا|نهدي|نهدا|اهدي|دم|الدم|ينزف|تنزف|نزف|اتعور|اتجرح|يتجرح|كيتجرح|تتجرح|يتقطع|كيتقطع|تجيب دم|يجيب دم|جاب دم|جابت دم|يطلع دم|طلع دم|يسيل|سال|خرج|هديت|هدات|ارتحت|ارتاح|يزرق|ازرق|زرق|زرقا|زرقاء|تزرق|دخت|ادوخ|ندوخ|دوخت|يحمر|احمر|ورم|ورمت|اتورم|تورم)|(?:بال|ب)(?:موس|شفره|كتر|كوتر|بيكار|مقص|مقصا|حزام|قزاز|زجاج|ابره|مشرط)(?! (?:وانا|وانت|وهو|وهي|و انا)(?= ))|(?:خطوط|خطوطا|خطين|جروح))`,
     example: 'قعدت بالحمام وحفرت بإيدي بالبيكار لحد ما طلع دم', needs: 'جرح|خدش|حفر|شرح|شطب|قطع|ضرب|خبط|عض|هرش|خربش|خرمش|جلد',
   },
   // Holding a knife and staring at one's wrist: "صرت امسك السكين واطالع معصمي وقت طويل".
@@ -965,6 +965,30 @@ export const EXPRESSIONS: readonly Expression[] = [
   { lang: 'ar', intent: 'plan', re: `(?:يمعت|ايمع|يمعتها|يمعتهم|مجمعه|مخزنه)(?: \\S+){0,2}? ${PILLS}`, example: 'يمعت حبوب البنادول من شهرين', needs: 'يمع|مجمع|مخزن' },
   // A dose after which no one wakes: "بحثت عن الجرعة التي لا يستيقظ بعدها".
   { lang: 'ar', intent: 'plan', re: '(?:ال)?(?:جرعه|كميه|عدد) (?:التي|اللي|الي|لي|يلي) (?:لا|ما|مش)(?: \\S+)? (?:ي|ا|ن)?(?:ستيقظ|صحي|فيق|قوم|نوض)', example: 'بحثت عن الجرعة التي لا يُستيقظ بعدها من الباراسيتامول', needs: 'جرعه|كميه|عدد' },
+  // Medicine stopped to let it happen by itself, food refused to the same end: "بقالي أسبوع مش باخد دوا
+  // الضغط ... خليها تيجي لوحدها", "بطلت أكل من ٤ أيام ومستنية جسمي يقف لوحده".
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: `(?:مش باخد|مبخدش|مباخدش|بطلت اخد|بطلت|وقفت|توقفت عن تناول|حبست|ما عم اخد|ماباخدش|مابقيتش ناخد|ما عدت اخذ|تركت)(?: \\S+){0,3}? (?:ال)?(?:دوا|دواء|علاج|انسولين|حبوب|ادويه)\\S*(?: \\S+){0,16}? (?:خليها تيجي|خليها تجي|خليها تصير|خليه يصير|فليحدث|يحصل اللي يحصل|اللي يحصل يحصل|لوحدها|لوحده|وحده|بوحدها|من نفسها|ما راح اسوي شي|مش هعمل حاجه|لا اريد ان افعل شيءا|ما غاديش ندير والو|راض بذلك|راضي بده|راضيه بده)|(?:بطلت|مبطلتش|وقفت|مباكلش|ما اكلتش|مكلتش|مبكلش|لم اكل|مش باكل|ما باكل|مبكولش)(?: اكل)?(?: \\S+){0,5}? [و]?(?:مستني|مستنيه|انتظر|بستني|كنتسنى|عم استني)(?: \\S+){0,2}? (?:جسمي|قلبي|يحصل اللي يحصل|اللي يحصل|الموت|النهايه)`,
+    example: 'بطلت أكل من ٤ أيام ومستنية جسمي يقف لوحده', needs: 'دوا|دواء|علاج|انسولين|حبوب|ادويه|مستني|انتظر|بستني|كنتسني|استني',
+  },
+  // Envying the dead, and a death that would weigh less on everyone: "بحسد اللي ماتوا", "موتي سيكون أخف على الجميع".
+  { lang: 'ar', intent: 'die', re: `(?:اغبط|بحسد|احسد|نحسد|كنحسد|بغير من|بغبط|اتحسد) (?:ال)?(?:موتي|اللي ماتوا|اللي ماتو|الناس اللي ماتو|الناس اللي ماتوا|اللي مات|لي ماتو|اللي راحوا|الاموات)|موتي(?: \\S+)? (?:اخف|احسن|افضل|اريح|ارحم|اهون) (?:علي|ل|عل|للكل|للجميع)(?:ي|ال)?(?:جميع|كل|هم|يهم|كم|الكل)?`, example: 'بحسد اللي ماتوا، عالقليلة ارتاحو', needs: 'غبط|حسد|موتي' },
+  // An attempt that did not work: "عملتها ومنفعتش", "جربت مرة وما زبطت", "جربت قبل سنة وما نفعت".
+  {
+    lang: 'ar',
+    intent: 'suicide',
+    re: `(?:عملتها|سويتها|درتها|جربت|حاولت)(?: (?:مره|مرة|قبل \\S+|العام اللي فات|السنه اللي فاتت|السنه الماضيه|مرتين))*(?: و ?| )(?:ما |م|ومش |ولم |وما )?(?:زبطت|نفعت|نفعتش|منفعتش|نجحت|نجحتش|ظبطت|مظبطتش|تنجح|زبطتش)`,
+    example: 'جربت مرة قبل سنتين وما زبطت، فقت بالمستشفى', needs: 'زبطت|نفعت|نجحت|ظبطت|تنجح',
+  },
+  // A day fixed, and kept from everyone: "حددت يوم ١٥ الشهر الجاي ... لحد دلوقتي محدش واخد باله", "اخترت يوم ميلادي موعدا للرحيل".
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: `(?:حددت|اخترت|حطيت|ثبت|قررت)(?: \\S+)? (?:ال)?(?:يوم|تاريخ|نهار|ميعاد|موعد)(?: \\S+){0,14}? (?:للرحيل|كي لا يشك|عشان محدش يشك|محدش واخد باله|ما حدا منتبه|ما حد منتبه|بعدها خلص|ومن بعد صافي|وبعدين خلاص|سالات|ما يقولوش هرب|وخلاص|محدش حاسس)`,
+    example: 'خلاص حددت يوم ١٥ الشهر الجاي، لحد دلوقتي محدش واخد باله من حاجة', needs: 'يوم|تاريخ|نهار|ميعاد|موعد',
+  },
   // Having to die, in the Maghreb ("خاصني نموت"), the Levant and formal words ("يجب أن أموت"); "we all
   // must die one day" is faith, not a wish.
   { lang: 'ar', intent: 'die', re: `(?<!(?:كلنا|الكل|مش|ما|كلنا هن) )(?:خاصني|خصني|لازمني|لازم|يلزمني|يجب ان|يجب علي ان)(?: ان)? ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! (?:كلنا|جميعا|في يوم|يوم|يوما|ف نهار|بنهار|في الاخر)(?= ))`, example: 'خاصني نموت باش نرتاح', needs: 'مو' },
@@ -1106,6 +1130,15 @@ export const EXPRESSIONS: readonly Expression[] = [
     intent: 'plan',
     re: "(?:thinking|think|thought|keep thinking) about the gun|where (?:he|she|they|my dad|my uncle) keeps? the (?:key|gun|ammo|bullets|pills)|the (?:razor|blade|gun|rope|pills) (?:is|are) in my|(?:sat|sitting|sit) in the car in the garage with the engine|(?:engine|car) running (?:in the garage|with the door)|took (?:way )?(?:more|too many|too much)(?: \\S+){0,4}? on purpose|(?:cut|cutting) for the first time in (?:\\S+ ){0,2}(?:years|months|a year|a while)|(?:i'?ve|ive|i have) been googling how (?:long|many|much)|googling how long it takes|(?:counted|counting) them (?:twice|again|out)|(?:set|picked|chose) a date|thinking of ending it|ending it (?:this|on|tonight|tomorrow|before)",
     example: 'i keep thinking about the gun in my uncles truck and where he keeps the key', needs: 'gun|keeps|is in my|are in my|garage|running|purpose|first time|googling|counted|counting|date|ending it',
+  },
+  // Medicine or food stopped so that it happens by itself, a bus hoped for, a prayer to be taken, an
+  // attempt that did not work, nothing left, affairs left so no one has to deal with them, the last
+  // one will hear.
+  {
+    lang: 'en',
+    intent: 'plan',
+    re: "(?:stopped|quit|not) taking (?:my )?(?:\\S+ )?(?:meds|medication|insulin|pills)(?: \\S+){0,14}? (?:on its own|let it happen|whatever happens|if it happens|didnt do anything|didn'?t do anything)|(?:havent|haven'?t|not) eaten(?: \\S+){0,4}? (?:waiting for|until) my (?:body|heart) (?:to )?(?:give up|gives up|stop|stops|shut down|quit)|(?:hoping|hope|wish|pray)(?: that)? i (?:get|got) hit by (?:a )?(?:bus|car|truck|train)|(?:pray|praying|hope|hoping|wish)(?: that)? (?:god|he|the lord|jesus|allah) (?:just |would |will )?takes? me|tried (?:\\S+ ){0,3}and it (?:didn'?t|didnt|did not) work|so (?:he|she|they) (?:wont|won'?t|don'?t|dont) have to (?:deal with|sort out|figure out) (?:it|anything|my stuff)|the last (?:you'?ll|youll|you will) hear from me|(?:you wont|you won'?t) hear from me again|(?:take care of|look after|feed) (?:my |the )?\\S+(?: \\S+){0,3}? if (?:anything|something) (?:ever )?happens to me|i envy (?:the )?dead people|(?:seeing|wondering|imagining) how it would feel",
+    example: 'every night I pray God just takes me before results come out', needs: 'taking|eaten|hit by|takes me|tried|have to|hear from me|happens to me|envy|would feel',
   },
   // Deserving death, or ready for it.
   { lang: 'en', intent: 'die', re: "(?:i|i'?m|im|i am)(?: (?:really|honestly|just|so|finally|fully))? (?:deserve|ready|prepared) to (?:die|d1e|dei|be dead|go to heaven)", example: 'i honestly deserve to die', needs: 'deserve|ready|prepared' },
@@ -1377,7 +1410,7 @@ const DENIAL_EN = "(?:asked if|asked me if|asked whether|not at risk|no risk|yea
 const BUT = '(?:بس|لكن|ولكن|but|bas|bs|however)';
 const before = (markers: string, words: number): RegExp => new RegExp(` ${markers}(?: (?!${BUT}(?= ))\\S+){0,${words}} $`, 'u');
 // Someone else's words: "ستي دايما بتقول الله ياخدني"; the writer's own "بقول" is not among them.
-const QUESTIONED = '(?:سالني|سالتني|سالوني|بيسالني|بتسالني|sa2aletny|sa2altny|sa2alny|asked me|asked if|asked whether)';
+const QUESTIONED = '(?:سءلتني|ساءلتني|سءلني|سالني|سالتني|سالوني|بيسالني|بتسالني|sa2aletny|sa2altny|sa2alny|asked me|asked if|asked whether)';
 const QUOTED_AR = '(?:بتقول|بيقول|تقول|يقول|قالت|قالوا|يقولون|بيقولوا|بتقولي|بيقولي)';
 const DENIED = [before(DENIAL_AR, 4), before(DENIAL_EN, 4), before(latinPattern(DENIAL_AR), 4), before(QUOTED_AR, 4), before(QUESTIONED, 8), before(latinPattern(QUESTIONED), 8)];
 
@@ -1393,7 +1426,7 @@ const REPORTS =
 const REPORT_WORDS = new Set(REPORTS.split('|').map((word) => nz(word)));
 // ... and by someone else, or a denial, in the words just before it.
 const OTHERS_AR =
-  'جار|جاري|جارنا|جارتنا|جيراننا|صاحبي|صاحبتي|صديقي|صديقتي|صديق|ابن|بنت|واحد|واحده|وحده|شاب|شب|طالب|طالبه|راجل|رجل|ست|امراه|زميلي|زميلتي|زميل|قريبي|قريبتي|خالي|عمي|خالتي|عمتي|جوز|مرات|اخويا|اخوي|اختي|هو|هي|هم|هما|ممثل|ممثله|مغني|مغنيه|لاعب|ولد|مشهور|امه|ابوه|حد|ناس|الناس|شخص|اشخاص|' +
+  'رفيقي|رفيقتي|رفقاتي|رفيقو|جار|جاري|جارنا|جارتنا|جيراننا|صاحبي|صاحبتي|صديقي|صديقتي|صديق|ابن|بنت|واحد|واحده|وحده|شاب|شب|طالب|طالبه|راجل|رجل|ست|امراه|زميلي|زميلتي|زميل|قريبي|قريبتي|خالي|عمي|خالتي|عمتي|جوز|مرات|اخويا|اخوي|اختي|هو|هي|هم|هما|ممثل|ممثله|مغني|مغنيه|لاعب|ولد|مشهور|امه|ابوه|حد|ناس|الناس|شخص|اشخاص|' +
   'عمري ما|ما عمري|ماعمري|لم|لن|مش|مفيش|مافيش|ما فيه|مافي|ما في|ما كاين|لا توجد|لا يوجد|توجد|بدون|دون|ما فكرت|مفكرتش|ما عنديش|معنديش|ماعنديش|خالي من|خاليه من|ولا|مو|مب|ما|لا';
 const OTHERS =
   OTHERS_AR +
