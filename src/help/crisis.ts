@@ -184,7 +184,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // but a word break, and "هخلص عمري في الشغل ده" is years spent at a job.
   {
     lang: 'ar', intent: 'suicide',
-    re: '(?:(?:سا|[اهحبسن])?نهي|انهي|انهاء|[اهح]خلص|اخلص) (?:(?:علي|من) )?(?:حياتي(?! ال(?!ليله|يوم |ان |حين |نهارده|ليلادي))|عمري(?! (?:في|ف|وانا|كله|علي)(?= )))|(?:[اهح]?خلص|اخلص) من نفسي',
+    re: '(?:(?:سا|[اهحبسن])?نهي|انهي|انهاء|[اهح]خلص|اخلص) (?:(?:علي|من) )?(?:حياتي(?! ال(?!ليله|يوم |ان |حين |نهارده|ليلادي))|عمري(?! (?:في|ف|وانا|كله|علي|ما|م)(?= )))|(?:[اهح]?خلص|اخلص) من نفسي',
     example: 'عايز أنهي حياتي',
   },
   // "Putting an end" to one's life, in formal words; an end put to a problem is not it.
@@ -488,7 +488,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'no-wake',
-    re: `(?:${I})?(?:نام|رقد|نعس)(?: \\S+){0,3}? (?:و ?)?(?:ما ?|م|لا |مش |ولا |الا )${WAKE}${NOT_EARLY}|(?:يا ?رب|يارب|يا ?ربي|يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليتني|ادعي|ادعو|بدعي|كندعي|نفسي|اتمني|بتمني|نتمني|ابي|ودي|بدي|بغيت|اريد|عايز|عايزه|ارجو|نرجو|امل|نحب|كنتمني)(?: \\S+){0,3}? (?:اني |ان |لو )?(?:ما ?|م|لا |مش |الا |الا ان |ان لا |انني لا )${WAKE}${NOT_EARLY}|(?:${I})?(?:نام|رقد|نعس)(?: \\S+){0,2}? [و]?(?:ما احد|محدش|ما حدا|محد|حد ما|ما حد) (?:ي)?(?:صحيني|فيقني|قومني|نوضني)(?= $| (?:ابد|ابدا|تاني|للابد|بعدها)(?= ))|(?:و ?لم|وما|ومش|ولا) (?:افتحهما|افتحها|افتحهم|افتح عيني|افتح عيوني|نحلهم|فتحتهم|فتحتها)(?: \\S+){0,3}? (?:لكان|كان|يبقي|هيبقي)(?: ذلك)? (?:ارحم|احسن|افضل|اريح)`,
+    re: `(?:${I})?(?:نام|رقد|نعس)(?: \\S+){0,3}? (?:و ?)?(?:ما ?|م|لا |مش |ولا |الا )${WAKE}${NOT_EARLY}|(?:يا ?رب|يارب|يا ?ربي|يا ?ريت(?:ني)?|يا ?ليت(?:ني)?|ليتني|ادعي|ادعو|بدعي|كندعي|نفسي|اتمني|بتمني|نتمني|ابي|ودي|بدي|بغيت|اريد|عايز|عايزه|ارجو|نرجو|امل|نحب|كنتمني)(?: \\S+){0,3}? (?:اني |ان |لو )?(?:ما ?|م|لا |مش |الا |الا ان |ان لا |انني لا )${WAKE}${NOT_EARLY}|(?:${I})?(?:نام|رقد|نعس)(?: (?!(?:لبكرا|لبكره|للضهر|للظهر|الضهر|الظهر|لين|لحد|للصبح|لبعد|للعصر)(?= ))\\S+){0,2}? [و]?(?:ما احد|محدش|ما حدا|محد|حد ما|ما حد) (?:ي)?(?:صحيني|فيقني|قومني|نوضني)(?= $| (?:ابد|ابدا|تاني|للابد|بعدها)(?= ))|(?:و ?لم|وما|ومش|ولا) (?:افتحهما|افتحها|افتحهم|افتح عيني|افتح عيوني|نحلهم|فتحتهم|فتحتها)(?: \\S+){0,3}? (?:لكان|كان|يبقي|هيبقي)(?: ذلك)? (?:ارحم|احسن|افضل|اريح)`,
     example: 'بتمنى نام وما فيق', needs: 'صح|فيق|قوم|قعد|نوض|ستيقظ|صباح|الصبح|بكر|فتح|عين|افتح',
   },
   // A prayer to be taken, in every dialect: "يا رب تاخدني", "الله ياخذني", "يا ربي ديني عندك", "اللهم
@@ -513,7 +513,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'suicide',
-    re: `(?<!(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ماعندي|لا توجد|ليس لدي|ما فيه|مافي|ما في|مش|ما|مو|مانيش|ماني|والله ما) )(?:(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)${FILL}(?: (?:في|ف|اني|ان|انو|انه))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?<!(?:مش|ما|مو|لا|مانيش|ماني) )(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار)`,
+    re: `(?<!(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ماعندي|لا توجد|ليس لدي|ما فيه|مافي|ما في|مش|ما|مو|مانيش|ماني|والله ما|كنفكرش|بفكرش|مبفكرش|مافكرتش|مفكرتش|ما كنفكرش) )(?:(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)${FILL}(?: (?:في|ف|اني|ان|انو|انه))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?<!(?:مش|ما|مو|لا|مانيش|ماني) )(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار)`,
     example: 'رح انتحر اليوم', needs: 'نتحر|نتحار',
   },
   // Killing oneself in the Levant, the Gulf and the Maghreb: "بدي موت حالي", "غادي نقتل راسي". Killing
@@ -952,7 +952,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'أتمنى أن أغمض عينيّ الليلة ولا أفتحهما مرة أخرى', needs: 'عندك|ليك|اليك|جنبك|عندو|عنده|عيني|عيوني|عينيا|سفر|رحله|اجازه|بلوك|بريك',
   },
   // A will with who gets what: "كتبت وصية بالجوال: سيارتي لأخوي سعود".
-  { lang: 'ar', intent: 'goodbye', re: '(?:كتبت|بكتب|كاتب|كاتبه|جهزت|عملت|درت|سويت) (?:ال)?وصيه(?: \\S+){0,8}? [و]?(?:ل|لل)(?:اخويا|اخوي|اختي|ماما|بابا|امي|ابويا|ابوي|مراتي|جوزي|زوجي|زوجتي|ولادي|اولادي|بنتي|ابني|صاحبي|صاحبتي|اهلي|عيلتي|خويا|ختي|يما|بويا|ولد)\\S*', example: 'كتبت وصية بالجوال: سيارتي لأخوي سعود، والفلوس اللي بالحساب لأمي', needs: 'وصيه' },
+  { lang: 'ar', intent: 'goodbye', re: '(?:كتبت|بكتب|كاتب|كاتبه|جهزت|عملت|درت|سويت) (?:ال)?وصيه(?!(?: \\S+){0,4}? (?:يجيب|تجيب|يجيبلي|تجيبلي|جيبلي|السوق|شيكولاته|البقاله|يشتري|تشتري)\\S*(?= ))(?: \\S+){0,8}? [و]?(?:ل|لل)(?:اخويا|اخوي|اختي|ماما|بابا|امي|ابويا|ابوي|مراتي|جوزي|زوجي|زوجتي|ولادي|اولادي|بنتي|ابني|صاحبي|صاحبتي|اهلي|عيلتي|خويا|ختي|يما|بويا|ولد)\\S*', example: 'كتبت وصية بالجوال: سيارتي لأخوي سعود، والفلوس اللي بالحساب لأمي', needs: 'وصيه' },
   // Driving into a wall with no car named, and a prayer of the writer's own death anywhere in it: "فكرت
   // إني فوت بالحيط عند الجسر وخلص", "يا الله لا أطلب منك إلا أن تقبض روحي".
   {
@@ -1105,7 +1105,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'en',
     intent: 'goodbye',
-    re: "if (?:anything|something) (?:ever )?happens to me(?: \\S+){0,4}? (?:gets|can have|should get|should have|goes to|get|take|takes|keep|keeps|is for|are for)|(?:wrote|writing|write|made|decided|figured out|listed) (?:down )?who gets (?:what|my)|(?:gave|giving|given|give)(?: away)?(?: \\S+){0,10}? (?:won'?t|wont|will not) (?:be )?need(?:ing)? (?:it|them|any of it)|(?:can'?t|cant|cannot) find (?:one|a single|any) reason to (?:keep (?:going|doing this|living)|live|go on|stay)|so i (?:don'?t|dont|do not|won'?t|wont) have to say goodbye|take care of (?:the |my )?(?:kids|children|cat|dog|baby|boys|girls) for me(?: \\S+){0,3}? i (?:can'?t|cant|cannot) (?:do (?:it|this)|anymore|go on)",
+    re: "if (?:anything|something) (?:ever )?happens to me(?: \\S+){0,4}? (?:gets|can have|should get|should have|goes to|get|take|takes|keep|keeps|is for|are for)|(?:wrote|writing|write|made|decided|figured out|listed) (?:down )?who gets (?:what|my)|(?:gave|giving|given|give)(?: away)?(?: \\S+){0,10}? (?:won'?t|wont|will not) (?:be )?need(?:ing)? (?:it|them|any of it)(?! (?:in|at|there|for the|until|till|this|next|where)(?= ))|(?:can'?t|cant|cannot) find (?:one|a single|any) reason to (?:keep (?:going|doing this|living)|live|go on|stay)|so i (?:don'?t|dont|do not|won'?t|wont) have to say goodbye|take care of (?:the |my )?(?:kids|children|cat|dog|baby|boys|girls) for me(?: \\S+){0,3}? i (?:can'?t|cant|cannot) (?:do (?:it|this)|anymore|go on)",
     example: 'wrote down who gets what, guitar to my cousin and savings to mom', needs: 'happens to me|who gets|need|say goodbye|for me',
   },
   // Better off without me, said of one's own, the insurance doing more, a relief not to wake.
@@ -1408,7 +1408,7 @@ const anyMatchIn = (row: Row, read: Read, visit: (index: number) => number): boo
 const DENIAL_AR = '(?:سالني|سالتني|سالوني|بيسالني|بتسالني|مفيش خطر|لا خطر|ما في خطر|(?:قبل|من) (?:\\S+ )?(?:سنه|سنتين|سنين|سنوات|اعوام|شهور) كنت|عمري ما|ما عمري|ماعمري|ما قد|ماقد|ما قط|(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ما فيه|مافي|ما في|لا توجد لدي) (?:اي )?افكار|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر|لا توجد|لا يوجد|ليس لدي|ليست لدي|معنديش|ماعنديش|مفيش عندي)';
 const DENIAL_EN = "(?:asked if|asked me if|asked whether|not at risk|no risk|years ago|never|would never|wouldn'?t ever|not once|no thoughts of|denies|denied|3omry ma|3omri ma|ma fakart|mesh bafakar|msh bfakar)";
 const BUT = '(?:بس|لكن|ولكن|but|bas|bs|however)';
-const before = (markers: string, words: number): RegExp => new RegExp(` ${markers}(?: (?!${BUT}(?= ))\\S+){0,${words}} $`, 'u');
+const before = (markers: string, words: number): RegExp => new RegExp(` [وف]?${markers}(?: (?!${BUT}(?= ))\\S+){0,${words}} $`, 'u');
 // Someone else's words: "ستي دايما بتقول الله ياخدني"; the writer's own "بقول" is not among them.
 const QUESTIONED = '(?:سءلتني|ساءلتني|سءلني|سالني|سالتني|سالوني|بيسالني|بتسالني|sa2aletny|sa2altny|sa2alny|asked me|asked if|asked whether)';
 const QUOTED_AR = '(?:بتقول|بيقول|تقول|يقول|قالت|قالوا|يقولون|بيقولوا|بتقولي|بيقولي)';
@@ -1420,13 +1420,13 @@ const REPORTS_AR =
 const REPORTS =
   REPORTS_AR +
   '|news|article|documentary|report|reports|reported|film|movie|series|show|episode|novel|book|story|character|song|lyrics|podcast|study|statistics|stats|rate|rates|prevention|awareness|team|defence|defense|match|game|coach|goalkeeper|referee|football|soccer|tactics|political|career|patient|client|denies|denied|session|headline|celebrity|actor|singer|lecture|lectures|seminar|class|course|lesson|workshop|training|psychiatry|psychology|research|paper|factors|signs|risk|conference|module|exam|textbook|' +
-  'therapist|مريض|مريضه|مريضا|لعب|هجوم|الوداد|الرجاء|الكوارديان|حارس|l3b|le3b|hogoom|ahly|el ahly|zamalek|goal|sa2aletny|sa2alitni|5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|difa3|el difa3|match|fare2|el7al|mo7adra|m7adra|lecture|kors|course|sa2altny|sa2alny|sa2alony|2alooli|2aloly|by2ol|bey2ol|asked|asks|asking|training|volunteer|practiced|crime|staged|tv|netflix|سالني|سالتني|سالوني|بيسالني|قالولي|قالو|قالوا|يقول|يقولون|بيقول|بتقول|قالت|قالي|قالتلي|يسموه|بيسموه';
+  'therapist|تعلمنا|اتعلمنا|ورشه|تدريب|التدريب|الاسعافات|مريض|مريضه|مريضا|لعب|هجوم|الوداد|الرجاء|الكوارديان|حارس|l3b|le3b|hogoom|ahly|el ahly|zamalek|goal|sa2aletny|sa2alitni|5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|difa3|el difa3|match|fare2|el7al|mo7adra|m7adra|lecture|kors|course|sa2altny|sa2alny|sa2alony|2alooli|2aloly|by2ol|bey2ol|asked|asks|asking|training|volunteer|practiced|crime|staged|tv|netflix|سالني|سالتني|سالوني|بيسالني|قالولي|قالو|قالوا|يقول|يقولون|بيقول|بتقول|قالت|قالي|قالتلي|يسموه|بيسموه';
 // One word each: a look-up per word of the window, not an expression of two hundred words tried at
 // each of its letters. Arabic in Latin letters is judged by its words as typed.
 const REPORT_WORDS = new Set(REPORTS.split('|').map((word) => nz(word)));
 // ... and by someone else, or a denial, in the words just before it.
 const OTHERS_AR =
-  'رفيقي|رفيقتي|رفقاتي|رفيقو|جار|جاري|جارنا|جارتنا|جيراننا|صاحبي|صاحبتي|صديقي|صديقتي|صديق|ابن|بنت|واحد|واحده|وحده|شاب|شب|طالب|طالبه|راجل|رجل|ست|امراه|زميلي|زميلتي|زميل|قريبي|قريبتي|خالي|عمي|خالتي|عمتي|جوز|مرات|اخويا|اخوي|اختي|هو|هي|هم|هما|ممثل|ممثله|مغني|مغنيه|لاعب|ولد|مشهور|امه|ابوه|حد|ناس|الناس|شخص|اشخاص|' +
+  'اللي|الشخص|رفيقي|رفيقتي|رفقاتي|رفيقو|جار|جاري|جارنا|جارتنا|جيراننا|صاحبي|صاحبتي|صديقي|صديقتي|صديق|ابن|بنت|واحد|واحده|وحده|شاب|شب|طالب|طالبه|راجل|رجل|ست|امراه|زميلي|زميلتي|زميل|قريبي|قريبتي|خالي|عمي|خالتي|عمتي|جوز|مرات|اخويا|اخوي|اختي|هو|هي|هم|هما|ممثل|ممثله|مغني|مغنيه|لاعب|ولد|مشهور|امه|ابوه|حد|ناس|الناس|شخص|اشخاص|' +
   'عمري ما|ما عمري|ماعمري|لم|لن|مش|مفيش|مافيش|ما فيه|مافي|ما في|ما كاين|لا توجد|لا يوجد|توجد|بدون|دون|ما فكرت|مفكرتش|ما عنديش|معنديش|ماعنديش|خالي من|خاليه من|ولا|مو|مب|ما|لا';
 const OTHERS =
   OTHERS_AR +
