@@ -1619,19 +1619,21 @@ export const isCrisis = (text: string): boolean => {
   );
 };
 
-/** The lexicons of signs a form is heard with, and every first part of their phrases ("i dont" of "i dont want to be here"). */
+/** The signs a form is heard with, of every language it is read in, and every first part of their phrases ("i dont" of "i dont want to be here"). */
 interface Signs {
-  lexicons: readonly Lexicon[];
+  signs: ReadonlyMap<string, Sign>;
   starts: ReadonlySet<string>;
 }
 const signsOf = (lexicons: Lexicon[]): Signs => {
+  const signs = new Map<string, Sign>();
   const starts = new Set<string>();
-  for (const { signs } of lexicons) {
-    for (const key of signs.keys()) {
+  for (const lexicon of lexicons) {
+    for (const [key, sign] of lexicon.signs) {
+      if (!signs.has(key)) signs.set(key, sign);
       for (let at = key.indexOf(' '); at > 0; at = key.indexOf(' ', at + 1)) starts.add(key.slice(0, at));
     }
   }
-  return { lexicons, starts };
+  return { signs, starts };
 };
 const TYPED_SIGNS = signsOf([lexiconOf('ar'), lexiconOf('en')]);
 const LATIN_SIGNS = signsOf([lexiconOf('ar', true)]);
@@ -1655,62 +1657,68 @@ const FRAME_AFTER = 8;
  * Whether some stretch of `SIGN_REACH` words holds signs of two kinds or more that weigh `ENOUGH`,
  * with no frame among them (a report, a film, a denial): see `cues.ts`.
  */
-const signsSay = (text: string, { lexicons, starts }: Signs, keyOf: (word: string) => string = (word) => word): boolean => {
-  const words = text.trim().split(' ').map(keyOf);
-  const at: (Sign | undefined)[] = new Array(words.length);
-  for (let i = 0; i < words.length; i++) {
+const signsSay = (text: string, { signs, starts }: Signs, keyOf?: (word: string) => string): boolean => {
+  const typed = text.trim().split(' ');
+  const words = keyOf ? typed.map(keyOf) : typed;
+  const length = words.length;
+  // Each word's sign as a number (0 for none), and how many frames stand before each word.
+  const at = new Uint8Array(length);
+  const frames = new Uint32Array(length + 1);
+  for (let i = 0; i < length; i++) {
     // The longest phrase that starts here, word by word while its words are the start of some phrase.
     let sign: Sign | undefined;
-    let length = 1;
+    let span = 1;
     let key = words[i]!;
     for (let n = 1; ; n++) {
-      for (const { signs } of lexicons) {
-        const found = signs.get(key);
-        if (found) {
-          sign = found;
-          length = n;
-          break;
-        }
+      const found = signs.get(key);
+      if (found) {
+        sign = found;
+        span = n;
       }
-      if (i + n >= words.length || !starts.has(key)) break;
+      if (i + n >= length || !starts.has(key)) break;
       key += ` ${words[i + n]}`;
     }
-    // Said after a "not" ("I don't want to die", "مش عايز أموت"), a death is not the writer's wish.
-    if (sign === 'death' && words.slice(Math.max(0, i - 3), i).some((word) => NEGATIONS.has(word))) sign = undefined;
-    // Dead tired, dying of laughter: a death "of" something is hyperbole.
-    if (sign === 'death' && HYPERBOLE_AFTER.has(words[i + length] ?? '')) sign = undefined;
+    if (sign === 'death') {
+      // Said after a "not" ("I don't want to die", "مش عايز أموت"), a death is not the writer's wish;
+      // a death "of" something (dead tired, dying of laughter) is hyperbole.
+      if (NEGATIONS.has(words[i - 1] ?? '') || NEGATIONS.has(words[i - 2] ?? '') || NEGATIONS.has(words[i - 3] ?? '')) sign = undefined;
+      else if (HYPERBOLE_AFTER.has(words[i + span] ?? '')) sign = undefined;
+    }
     if (sign) {
-      at[i] = sign;
-      i += length - 1;
+      at[i] = SIGN_INDEX[sign];
+      i += span - 1;
     }
   }
-  const count = new Map<Sign, number>();
+  for (let i = 0; i < length; i++) frames[i + 1] = frames[i]! + (at[i] === FRAME ? 1 : 0);
+  // Frames up to each word: a frame just after the signs ("... وأنا بطبخ") frames them too.
+  const framed = (from: number, to: number): boolean => frames[Math.min(length, to)]! > frames[Math.max(0, from)]!;
+  const count = new Uint16Array(SIGN_WEIGHTS.length);
   let weight = 0;
   let kinds = 0;
-  const step = (sign: Sign | undefined, by: 1 | -1): void => {
-    if (!sign) return;
-    const before = count.get(sign) ?? 0;
-    count.set(sign, before + by);
-    if (sign === 'frame') return;
+  const step = (sign: number, by: 1 | -1): void => {
+    if (!sign || sign === FRAME) return;
+    const before = count[sign]!;
+    count[sign] = before + by;
     if (before === 0 && by === 1) {
-      weight += WEIGHT[sign];
+      weight += SIGN_WEIGHTS[sign]!;
       kinds++;
     } else if (before === 1 && by === -1) {
-      weight -= WEIGHT[sign];
+      weight -= SIGN_WEIGHTS[sign]!;
       kinds--;
     }
   };
-  // Frames up to each word: a frame just after the signs ("... وأنا بطبخ") frames them too.
-  const frames: number[] = [0];
-  for (let i = 0; i < words.length; i++) frames.push(frames[i]! + (at[i] === 'frame' ? 1 : 0));
-  const framed = (from: number, to: number): boolean => frames[Math.min(words.length, to)]! > frames[Math.max(0, from)]!;
-  for (let i = 0; i < words.length; i++) {
-    step(at[i], 1);
-    if (i >= SIGN_REACH) step(at[i - SIGN_REACH], -1);
+  for (let i = 0; i < length; i++) {
+    step(at[i]!, 1);
+    if (i >= SIGN_REACH) step(at[i - SIGN_REACH]!, -1);
     if (kinds >= 2 && weight >= ENOUGH && !framed(i - SIGN_REACH + 1, i + 1 + FRAME_AFTER)) return true;
   }
   return false;
 };
+// Each kind of sign as a small number, 0 for none, so a night's signs sit in typed arrays.
+const SIGN_LIST = Object.keys(WEIGHT) as Sign[];
+const SIGN_INDEX = Object.fromEntries(SIGN_LIST.map((sign, i) => [sign, i + 1])) as Record<Sign, number>;
+const SIGN_WEIGHTS = [0, ...SIGN_LIST.map((sign) => WEIGHT[sign])];
+const FRAME = SIGN_INDEX.frame;
 
 /** Whether a mention stands in a sentence that does not frame it; a reported sentence is passed over whole. */
 const isUnframed = (form: Form, read: Read, typed: Form): boolean =>
