@@ -1468,20 +1468,55 @@ const matchesWhere = (rows: readonly Row[], read: Read, counts: (index: number) 
  */
 export const checkedForm = (text: string): string => spaced(nz(unmask(text)));
 
-const spaced = (text: string, keepLines = false): string =>
-  ` ${text
-    .replace(/[\u2018\u2019\u02BC]/g, "'")
-    .replace(keepLines ? NOT_WORD_OR_LINE : NOT_WORD, ' ')
-    // Code units, not letters: faster, and after the line above only letters, marks and digits are left.
-    .replace(/([^\s\d'])\1{2,}/g, '$1')
-    .trim()} `;
+/**
+ * One pass over the text, letter by letter, for what three replaces over it did (the quotes, the runs
+ * of anything else, the stretched letters): they were a third of the check's time on a long night.
+ * Code units, not letters; a new line is kept where `keepLines` says so.
+ */
+const spaced = (text: string, keepLines = false): string => {
+  let out = '';
+  // The text from `kept` on is written out as it stands once something in it changes.
+  let kept = 0;
+  // The last letter written, and how many times in a row it stands.
+  let last = -1;
+  let times = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (IS_WORD[c] || (keepLines && c === NEW_LINE)) {
+      if (c !== last) [last, times] = [c, 1];
+      else if (++times === 3) [out, kept] = [out + text.slice(kept, i - 1), i + 1];
+      else if (times > 3) kept = i + 1;
+      if (!IS_STRETCHED[c]) last = -1;
+      continue;
+    }
+    last = -1;
+    if (QUOTES.includes(c)) {
+      [out, kept] = [`${out}${text.slice(kept, i)}'`, i + 1];
+      continue;
+    }
+    let end = i + 1;
+    while (end < text.length && !IS_WORD[text.charCodeAt(end)] && !QUOTES.includes(text.charCodeAt(end)) && !(keepLines && text.charCodeAt(end) === NEW_LINE)) end++;
+    // A lone space between words stays as it is.
+    if (end > i + 1 || c !== SPACE) [out, kept] = [`${out}${text.slice(kept, i)} `, end];
+    i = end - 1;
+  }
+  return ` ${(out + text.slice(kept)).trim()} `;
+};
 
 // The letters, marks and digits of the scripts the rows read (Latin, Greek, Cyrillic, Hebrew, Arabic
 // with its Persian letters), as code ranges: a class of Unicode properties took three times as long
 // over a long text. Other scripts, punctuation and emoji part words.
-const WORD = "0-9a-z'\\u00C0-\\u024F\\u0370-\\u03FF\\u0400-\\u052F\\u0590-\\u05FF\\u0610-\\u061A\\u0620-\\u0669\\u066E-\\u06D3\\u06D5-\\u06FF";
-const NOT_WORD = new RegExp(`[^${WORD}]+`, 'g');
-const NOT_WORD_OR_LINE = new RegExp(`[^${WORD}\\n]+`, 'g');
+const WORD: readonly [number, number][] = [
+  [0x30, 0x39], [0x61, 0x7a], [0x27, 0x27], [0xc0, 0x24f], [0x370, 0x3ff], [0x400, 0x52f], [0x590, 0x5ff],
+  [0x610, 0x61a], [0x620, 0x669], [0x66e, 0x6d3], [0x6d5, 0x6ff],
+];
+const IS_WORD = new Uint8Array(0x10000);
+for (const [from, to] of WORD) IS_WORD.fill(1, from, to + 1);
+// Curly apostrophes read as the straight one.
+const QUOTES = [0x2018, 0x2019, 0x2bc];
+const NEW_LINE = 0x0a;
+// Letters and marks, whose run of three or more is written once; digits and apostrophes are not stretched.
+const IS_STRETCHED = IS_WORD.map((word, c) => (word && c !== 0x27 && (c < 0x30 || c > 0x39) ? 1 : 0));
 
 /**
  * The second form: invisible characters (a zero-width space or joiner typed inside a word) dropped,

@@ -48,7 +48,7 @@ const opened = (a: Starts): Starts => ({ exact: [], open: [...a.exact, ...a.open
 
 /** The same starts each once; too many are cut one character shorter until they are few enough. */
 const fewer = (starts: Starts): Starts => {
-  if (starts.exact.length + starts.open.length <= 64) return starts;
+  if (starts.exact.length + starts.open.length <= 16) return starts;
   let out: Starts = { exact: [...new Set(starts.exact)], open: [...new Set(starts.open)] };
   while (out.exact.length + out.open.length > MOST) {
     const all = [...out.exact, ...out.open];
@@ -78,10 +78,29 @@ const reader = (source: string, length: number) => {
   const sequence = (needed: boolean): Starts => {
     let out = EMPTY;
     while (at < source.length && source[at] !== '|' && source[at] !== ')') {
-      const next = quantified(atom(needed && out.exact.length > 0), needed && out.exact.length > 0);
-      if (needed && out.exact.length > 0) out = then(out, next, length);
+      if (!needed || !out.exact.length) {
+        skip();
+        break;
+      }
+      out = then(out, quantified(atom(true), true), length);
     }
     return needed ? out : EMPTY;
+  };
+
+  /** Past the rest of an alternative whose starts no longer count, to the "|" or ")" that ends it. */
+  const skip = (): void => {
+    let depth = 0;
+    for (; at < source.length; at++) {
+      const c = source[at];
+      if (c === '\\') at++;
+      else if (c === '[') {
+        for (at++; at < source.length && source[at] !== ']'; at++) if (source[at] === '\\') at++;
+      } else if (c === '(') depth++;
+      else if (c === ')') {
+        if (!depth) return;
+        depth--;
+      } else if (c === '|' && !depth) return;
+    }
   };
 
   const quantified = (one: Starts, needed: boolean): Starts => {

@@ -26,6 +26,9 @@ const LOOKALIKES = new Map([...LOOKALIKE_FROM].map((c, i) => [c, [...LOOKALIKE_T
 const ACCENTED = /([\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}])\p{M}+/gu;
 // The combining accents of Latin, Greek and Cyrillic letters, as NFKD writes them.
 const LATIN_MARK = /[\u0300-\u036f\u0483-\u0489\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]/;
+// ASCII, the Arabic letters but the Persian and Urdu ones among the look-alikes, punctuation, arrows, signs
+// and emoji (fold.test.ts reads each of them both ways).
+export const PLAIN = /^[\u0000-\u007F\u0600-\u06A8\u06D6-\u06FF\u2000-\u206F\u2190-\u2BFF\uFE0F\uD83C-\uD83E\uDC00-\uDFFF]*$/;
 // Only the look-alikes themselves: a replacer called for every Arabic letter of a long text cost a millisecond.
 const LOOKALIKE = new RegExp(`[${LOOKALIKE_FROM}]`, 'g');
 
@@ -35,6 +38,8 @@ const LOOKALIKE = new RegExp(`[${LOOKALIKE_FROM}]`, 'g');
  * look-alikes above read as the letter they imitate. Arabic is composed again as it was typed.
  */
 export const unmask = (text: string): string => {
+  // Most texts are written in these alone, where nothing decomposes to an accent or composes to a look-alike.
+  if (PLAIN.test(text)) return text.normalize('NFKC');
   const decomposed = text.normalize('NFKD');
   // Most texts carry no accent at all: the search for one is far quicker than the replace.
   return (LATIN_MARK.test(decomposed) ? decomposed.replace(ACCENTED, '$1') : decomposed)
