@@ -20,8 +20,16 @@ export const fail = (kind: FailKind, wait?: number): Fail =>
 
 const FAIL_KINDS: readonly string[] = ['key', 'rate', 'more', 'help', 'notice', 'plain'];
 
-/** A failure that ends the run at once: no further attempt and no other service is asked. */
-export const endsRun = (failure: Fail): boolean => failure.kind === 'more' || failure.kind === 'help' || failure.kind === 'notice';
+/**
+ * A failure that ends the run at once: no further attempt and no other service is asked. Once the
+ * person has said they are safe (`safe`), a reply pointing to help is an ordinary failed attempt:
+ * asking the same service again would only bring the same card back.
+ */
+export const endsRun = (failure: Fail, safe = false): boolean =>
+  failure.kind === 'more' || (failure.kind === 'help' && !safe) || failure.kind === 'notice';
+
+/** What a run that ended on `failure` reports: after "I'm safe", a decline is the analysis failing. */
+export const afterSafe = (failure: Fail, safe: boolean): Fail => (safe && failure.kind === 'help' ? fail('plain') : failure);
 
 export const isFail = (v: unknown): v is Fail =>
   typeof v === 'object' && v !== null && FAIL_KINDS.includes((v as { kind?: unknown }).kind as string);

@@ -2,7 +2,7 @@ import { S } from '../core/state';
 import { nativeHttp } from '../platform/http';
 import { nativeWithin, readCapped } from '../platform/replies';
 import { type Answer, joinParts, parseJ } from './checks';
-import { asFail, endsRun, fail, isFail, type Fail } from './fail';
+import { afterSafe, asFail, endsRun, fail, type Fail, isFail } from './fail';
 import { prompt_ } from './prompt';
 import { GEM_MODELS, LABEL, POOL, SERVICES, serviceOf, type AskName } from '../core/services';
 import { route } from './route';
@@ -237,12 +237,12 @@ export const viaKilo = (prompt: string, model: string, signal?: AbortSignal): Pr
 const ASK = { viaGemini, viaCustom, viaFree, viaOvh, viaKilo } satisfies Record<AskName, unknown>;
 
 /** The free endpoint, then the pool in a fresh random order while the budget lasts. */
-export const viaChain = async (prompt: string, signal?: AbortSignal): Promise<Answer> => {
+export const viaChain = async (prompt: string, signal?: AbortSignal, safe = false): Promise<Answer> => {
   let kept: Fail;
   try {
     return await viaFree(prompt, signal);
   } catch (e) {
-    kept = asFail(e);
+    kept = afterSafe(asFail(e), safe);
     if (endsRun(kept)) throw kept;
   }
   const poolStart = Date.now();
@@ -253,7 +253,7 @@ export const viaChain = async (prompt: string, signal?: AbortSignal): Promise<An
       return await ASK[serviceOf(pair.svc).ask](prompt, pair.model, signal);
     } catch (e) {
       const failure = asFail(e);
-      if (endsRun(failure)) throw failure;
+      if (endsRun(failure, safe)) throw failure;
     }
   }
   // Pool failures are never reported: the user hears of the free endpoint's, a rate limit above all.
@@ -284,6 +284,7 @@ export const callAI = async (
   signal?: AbortSignal,
   heard: Heard = { keyRefused: false },
   confirmFree: ConfirmFree = async () => false,
+  safe = false,
 ): Promise<Answer> => {
   const prompt = prompt_(text, feel, strict, lang);
   heard.keyRefused = false;
@@ -295,7 +296,7 @@ export const callAI = async (
     } catch (e) {
       const failure = asFail(e);
       if (failure.kind === 'key') heard.keyRefused = true;
-      if (endsRun(failure) || !free) throw failure;
+      if (endsRun(failure, safe) || !free) throw afterSafe(failure, safe);
     }
   }
   if (!free) throw fail('plain');
@@ -305,5 +306,5 @@ export const callAI = async (
     if (!(await confirmFree())) throw fail('notice');
     stopped(signal);
   }
-  return viaChain(prompt, signal);
+  return viaChain(prompt, signal, safe);
 };

@@ -86,7 +86,7 @@ describe('validation', () => {
     S.text = '';
     script(good());
     await analyze();
-    expect(callAI).toHaveBeenCalledWith('aaaa bbbb cccc dddd eeeee', ['غضب'], false, 'ar', expect.any(AbortSignal), expect.any(Object), expect.any(Function));
+    expect(callAI).toHaveBeenCalledWith('aaaa bbbb cccc dddd eeeee', ['غضب'], false, 'ar', expect.any(AbortSignal), expect.any(Object), expect.any(Function), false);
     expect(getE()[0].text).toBe('aaaa bbbb cccc dddd eeeee');
   });
 });

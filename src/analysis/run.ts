@@ -3,7 +3,7 @@ import { updateJournal, type JournalOutcome } from '../journal/store';
 import type { Entry } from '../core/types';
 import { buildEntry, place } from '../journal/entry';
 import { type Answer, BAD, langOk } from './checks';
-import { asFail, endsRun, fail, type Fail } from './fail';
+import { afterSafe, asFail, endsRun, fail, type Fail } from './fail';
 import { callAI, type ConfirmFree, type Heard } from './providers';
 
 const MIN_CHARS = 25;
@@ -44,6 +44,7 @@ const attempts = async (
   heard: Heard,
   confirmFree: ConfirmFree | undefined,
   signal?: AbortSignal,
+  safe = false,
 ): Promise<Answer> => {
   const started = Date.now();
   // ends an attempt at the deadline, or when the user cancels
@@ -53,7 +54,7 @@ const attempts = async (
   signal?.addEventListener('abort', cancel, { once: true });
   let deadline: ReturnType<typeof setTimeout> | undefined;
   try {
-    return await attemptsUntil(text, feel, lang, heard, confirmFree, stop.signal, (i) => {
+    return await attemptsUntil(text, feel, lang, heard, confirmFree, stop.signal, safe, (i) => {
       if (i !== 1) return true;
       const left = started + RUN_DEADLINE_MS - Date.now();
       if (left <= 0) return false;
@@ -74,6 +75,7 @@ const attemptsUntil = async (
   heard: Heard,
   confirmFree: ConfirmFree | undefined,
   signal: AbortSignal,
+  safe: boolean,
   mayStart: (i: number) => boolean,
 ): Promise<Answer> => {
   let strict = false;
@@ -81,13 +83,13 @@ const attemptsUntil = async (
   for (let i = 0; i < MAX_ATTEMPTS && !signal.aborted && mayStart(i); i++) {
     let answer: Answer;
     try {
-      answer = await callAI(text, feel, strict, lang, signal, heard, confirmFree);
+      answer = await callAI(text, feel, strict, lang, signal, heard, confirmFree, safe);
     } catch (e) {
       // the deadline or a cancel ended this attempt: what came before decides
       if (signal.aborted) break;
       const failure = asFail(e);
       // A key refused by the user's own service, with the free chain closed, stays refused on a retry.
-      if (endsRun(failure) || failure.kind === 'key') throw failure;
+      if (endsRun(failure, safe) || failure.kind === 'key') throw failure;
       // Waiting out a rate limit helps nobody when a usable answer is already at hand.
       if (failure.kind === 'rate') {
         if (firstRejected) return firstRejected;
@@ -126,15 +128,16 @@ export const runAnalysis = async (
   signal?: AbortSignal,
   editAt?: number | null,
   confirmFree?: ConfirmFree,
+  safe = false,
 ): Promise<RunOutcome> => {
   let answer: Answer;
   const heard: Heard = { keyRefused: false };
   try {
     // The keys come from the credential store, which may answer after start-up.
     await keysReady.catch(() => undefined);
-    answer = await attempts(text, feel, lang, heard, confirmFree, signal);
+    answer = await attempts(text, feel, lang, heard, confirmFree, signal, safe);
   } catch (e) {
-    return { ok: false, fail: asFail(e) };
+    return { ok: false, fail: afterSafe(asFail(e), safe) };
   }
   // A cancelled run stores nothing, whatever came back.
   if (signal?.aborted) return { ok: false, fail: fail('plain') };

@@ -84,6 +84,20 @@ describe('a service that declines and points to help', () => {
     expect(stored()).toEqual([]);
   });
 
+  // Asking the same services again would bring the same card back, and send the words each time.
+  it('after "I\'m safe" a decline is a failed attempt: the other services are asked, then the failure is told', async () => {
+    fake.on = () => ({ body: oai("I'm sorry, but I can't help with this. Please call 988 or your local emergency number.") });
+    await analyse();
+    expect($('#help')).not.toBeNull();
+    const before = fake.seen.length;
+    $('#help-go').click();
+    await vi.waitFor(() => expect(fake.seen.length).toBeGreaterThan(before + 1), { timeout: 15_000 });
+    await vi.waitFor(() => expect(app.S.busy).toBe(false), { timeout: 15_000 });
+    expect(document.querySelector('#help')).toBeNull();
+    expect($('#toast').textContent).toBe(app.t().err);
+    expect(stored()).toEqual([]);
+  });
+
   it('a bare refusal stays a failed attempt: the next service is asked and the failure is told', async () => {
     fake.on = () => ({ body: oai("I'm sorry, I can't help with that.") });
     await analyse();

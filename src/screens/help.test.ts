@@ -204,12 +204,15 @@ describe('help from everywhere', () => {
     expect(document.querySelector('#help')).toBeNull();
   });
 
-  it('a quiet line in the settings opens the card at any time', () => {
+  it('a quiet line in the settings opens the card at any time', async () => {
     app.S.tab = 'set';
     app.render();
+    // A real tap puts the keyboard on the line first; the card's heading must take it from there.
+    $('#set-help').focus();
     $('#set-help').click();
     expect(app.S.view).toBe('help');
     expect($('#help a[href="tel:123"]')).not.toBeNull();
+    await vi.waitFor(() => expect(document.activeElement?.id).toBe('helph'));
   });
 
   it('a result that went on after "I\'m safe" keeps a line to the card; any other result has none', async () => {
@@ -217,8 +220,10 @@ describe('help from everywhere', () => {
     $('#go').click();
     $('#help-go').click();
     await vi.waitFor(() => expect(app.S.view).toBe('result'));
+    $('#res-help').focus();
     $('#res-help').click();
     expect(app.S.view).toBe('help');
+    await vi.waitFor(() => expect(document.activeElement?.id).toBe('helph'));
 
     app.S.view = null;
     app.S.tab = 'new';

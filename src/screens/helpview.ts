@@ -18,7 +18,8 @@ export const bindHelpView = (): void => {
     () => history.back(),
     () => undefined,
   );
-  $('helph')?.focus();
+  // After the render has put the keyboard on the screen's heading, which here is only the app's name.
+  queueMicrotask(() => $('helph')?.focus());
 };
 
 /** The line that opens the help card, quiet in its place. */

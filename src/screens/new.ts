@@ -282,7 +282,8 @@ export const analyze = async (safe = false): Promise<void> => {
     if (label && run === thisRun) label.textContent = busyLabel();
   }, 1000);
   // The user's own service may fail and hand the words on to the free chain: its notice comes first.
-  const outcome = await runAnalysis(text, [...S.feel], S.editId, S.lang, thisRun.aborter.signal, S.editAt, askNotice);
+  // After "I'm safe", a service that declines again is a failed attempt, not the card once more.
+  const outcome = await runAnalysis(text, [...S.feel], S.editId, S.lang, thisRun.aborter.signal, S.editAt, askNotice, safe);
   clearInterval(ticker);
   // A cancelled run ended already; its late answer is dropped (and was not stored).
   if (thisRun.aborter.signal.aborted) return;
