@@ -178,10 +178,15 @@ export const latinForm = (checked: string, known: Map<string, string> = new Map(
 // Signs that Latin letters carry Arabic: a digit inside a word ("3ayez", "7ayati"), or two of the
 // commonest Egyptian words typed in Latin letters.
 const DIGIT_IN_WORD = /[a-z][235789]|[235789][a-z]/;
-const COMMON = / (?:ana|enta|enty|inta|mesh|msh|mish|el|fe|fel|nefsy|nafsy|khalas|bas|bs|law|lw|ma|mafeesh|mafish|mafesh|leh|leeh|leih|keda|kda|awy|bgd|ya|yarab|yarabb|rabena|rabbena|elly|eli|da|di|howa|heya|hya|w|3shan|ba2a|ya3ni|aslan|asln|lesa|lessa|lissa|ezay|ezzay|izay|bokra|bukra|wallahi|wallah|walahy|kolo|kolohom|haga|7aga|kaman|bardo|brdo|emta|imta|feen|fen|ahoo|bta3|bta3ty|nfsi|nefsi|khalas|5alas|yalla|bageed|begad)(?= )/g;
+const COMMON = / (?:ana|enta|enty|inta|mesh|msh|mish|el|fe|fel|nefsy|nafsy|khalas|bas|bs|law|lw|ma|mafeesh|mafish|mafesh|leh|leeh|leih|keda|kda|awy|bgd|ya|yarab|yarabb|rabena|rabbena|elly|eli|da|di|howa|heya|hya|w|3shan|ba2a|ya3ni|aslan|asln|lesa|lessa|lissa|ezay|ezzay|izay|bokra|bukra|wallahi|wallah|walahy|kolo|kolohom|haga|7aga|kaman|bardo|brdo|emta|imta|feen|fen|ahoo|bta3|bta3ty|nfsi|nefsi|khalas|5alas|yalla|bageed|begad|yaretny|yaretni|yareetny|yaret|sabab|akammel|a3eesh|amoot|ba3awar|ezzay|3ala|3la|delwa2ty|dlw2ty|lazem|lazm|keda|kda)(?= )/g;
 
 /** Whether a checked form looks like Arabic typed in Latin letters. */
-export const isArabizi = (checked: string): boolean => DIGIT_IN_WORD.test(checked) || (checked.match(COMMON)?.length ?? 0) >= 2;
+export const isArabizi = (checked: string): boolean => {
+  if (DIGIT_IN_WORD.test(checked)) return true;
+  const common = checked.match(COMMON)?.length ?? 0;
+  // A line of a few words holds one such word at most: "yaretny ma etwaladt".
+  return common >= 2 || (common === 1 && checked.split(' ').length <= 10);
+};
 
 // Digits and signs typed for the letters they look like, inside a Latin word ("su1c1de", "k1ll", "$elf").
 const LEET: Readonly<Record<string, string>> = { '0': 'o', '1': 'i', '3': 'e', '4': 'a', '5': 's', '7': 't', '@': 'a', $: 's', '!': 'i' };
