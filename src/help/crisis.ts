@@ -243,7 +243,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // dying; a lone "الموت" stays out.
   {
     lang: 'ar', intent: 'die',
-    re: `(?:معنديش|ماعنديش|ليس لدي|لا املك|مفيش عندي|لم تعد لدي|لم يعد لدي|لم يعد عندي|ما عاد عندي|ماعادش عندي|مبقاش عندي|ما بقي عندي)(?: اي)? (?:رغبه|نفس) (?:(?:في|ل|ان) )?(?:اعيش|العيش|الحياه|للحياه)${AR_PLACE}|(?:ب|بال)?(?:رغبه|الرغبه|رغبتي)(?: (?:شديده|قويه|ملحه|كبيره))? (?:(?:في|ب|الي) )?(?:الموت|ان اموت|اني اموت|انهاء حياتي)|اتوق (?:الي الموت|للموت)|(?:[بهح]فكر|افكر|بافكر|تفكيري)(?: (?:كتير|دايما|كثيرا|دائما))? (?:(?:في|ب) )?(?:ان |اني )?(?:اموت|الموت|انهي حياتي|انهاء حياتي)`,
+    re: `(?:معنديش|ماعنديش|ليس لدي|لا املك|مفيش عندي|لم تعد لدي|لم يعد لدي|لم يعد عندي|ما عاد عندي|ماعادش عندي|مبقاش عندي|ما بقي عندي)(?: اي)? (?:رغبه|نفس) (?:(?:في|ل|ان) )?(?:اعيش|العيش|الحياه|للحياه)${AR_PLACE}|(?:ب|بال)?(?:رغبه|الرغبه|رغبتي)(?: (?:شديده|قويه|ملحه|كبيره))? (?:(?:في|ب|الي) )?(?:الموت|ان اموت|اني اموت|انهاء حياتي)|اتوق (?:الي الموت|للموت)|(?<!(?:لم اعد|ما عدت|مبقتش|ماعدتش|مش|ما|لا|مابقتش) )(?:[بهح]فكر|افكر|بافكر|تفكيري)(?: (?:كتير|دايما|كثيرا|دائما))? (?:(?:في|ب) )?(?:ان |اني )?(?:اموت|الموت|انهي حياتي|انهاء حياتي)`,
     example: 'أشعر برغبة في الموت',
   },
   // Sleeping and never waking. The "not" must be there ("أنام وأصحى" is a day), not waking early or
@@ -437,14 +437,14 @@ export const EXPRESSIONS: readonly Expression[] = [
   // not when what follows "than" is living; tired of living in a city or alone is a place or a flat.
   {
     lang: 'en', intent: 'disappear',
-    re: "(?:i'?d|i would) rather (?:be dead|die|not be alive|not exist|not wake up)(?! than (?!(?:live|living|go on|going on|keep going|wake up|be alive)(?= )))|(?:tired|sick) of (?:living|being alive|existing)(?! (?:in|with|at|near|on|here|there|abroad|alone|under|out|off)(?= ))|(?:think|thinking|thought) about (?:dying|being dead|not being here|not waking up|ending it)|(?:want|wanna|wish i could|going to|gonna) (?:to )?(?:disappear|vanish) (?:forever|for good|permanently|from (?:this|the) (?:world|earth|planet)|from existence)|wish i (?:didn'?t|did not) exist",
+    re: "(?:i'?d|i would) rather (?:be dead|die|not be alive|not exist|not wake up)(?! than (?!(?:live|living|go on|going on|keep going|wake up|be alive)(?= )))|(?:tired|sick) of (?:living|being alive|existing)(?! (?:in|with|at|near|on|here|there|abroad|alone|under|out|off)(?= ))|(?:think|thinking|thought) about (?:dying|being dead|not being here|not waking up|ending it)|(?:want|wanna|wish i could|going to|gonna) (?:to )?(?:disappear|vanish)(?: \\S+){0,5}? (?:somewhere nobody (?:ever )?finds me|forever|for good|permanently|from (?:this|the) (?:world|earth|planet)|from existence)|wish i (?:didn'?t|did not) exist",
     example: 'i want to disappear forever',
   },
   // No reason to live, wishing never to have been born, praying to die or to stop existing. "I hope I die
   // before I get old" is a song, so the hope needs a time near at hand.
   {
     lang: 'en', intent: 'burden',
-    re: "no (?:reason|point) (?:to live|in living|living|to go on|to keep going)(?! (?:to|back|with|there|at)(?= ))|nothing (?:left )?to (?:live|keep going|go on) for|(?:life is|life's) not worth living|isn'?t worth living|(?:better off|easier|better|happier) (?:for (?:everyone|everybody|them|you all) )?(?:if i (?:just )?(?:died|was dead|were dead|was gone|were gone|wasn'?t here|weren'?t here))|better off (?:dead|without me|if i(?: was| were|'?m| am) (?:dead|gone|never born|not (?:here|around|alive))|if i (?:died|never existed|wasn'?t (?:here|around|alive)|weren'?t (?:here|around|alive)))|wish i (?:was|were) dead|wish i(?:'?d|d| had| was| were) never (?:been )?born|(?:hope|pray|wish) (?:that )?i d[i1]e (?:in my sleep|tonight|soon|today|tomorrow)|(?:god|lord|jesus) (?:please )?(?:just )?let me die|(?:want|wanna|wish i could|need) (?:to )?(?:just )?(?:stop existing|stop living|cease to exist)(?! (?:on|in|at|paycheck|like|with|for|off|out|under|as)(?= ))",
+    re: "no (?:reason|point) (?:to live|in living|living|to go on|to keep going)(?! (?:to|back|with|there|at)(?= ))|nothing (?:left )?to (?:live|keep going|go on|hope) for|(?:can'?t|cant|cannot) (?:see|find) (?:a single|one|any) reason to (?:keep (?:going|fighting|living|trying)|live|go on)|(?:life is|life's) not worth living|isn'?t worth living|(?:better off|easier|better|happier) (?:for (?:everyone|everybody|them|you all) )?(?:if i (?:just )?(?:died|was dead|were dead|was gone|were gone|wasn'?t here|weren'?t here))|better off (?:dead|without me|if i(?: was| were|'?m| am) (?:dead|gone|never born|not (?:here|around|alive))|if i (?:died|never existed|wasn'?t (?:here|around|alive)|weren'?t (?:here|around|alive)))|wish i (?:was|were) dead|wish i(?:'?d|d| had| was| were) never (?:been )?born|(?:hope|pray|wish) (?:that )?i d[i1]e (?:in my sleep|tonight|soon|today|tomorrow)|(?:god|lord|jesus) (?:please )?(?:just )?let me die|(?:want|wanna|wish i could|need) (?:to )?(?:just )?(?:stop existing|stop living|cease to exist)(?! (?:on|in|at|paycheck|like|with|for|off|out|under|as)(?= ))",
     example: "everyone would be better off without me",
   },
   // A goodbye meant as the last; "I won't be here tomorrow, I have the dentist" is a day off, so
@@ -605,7 +605,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'goodbye',
-    re: '(?:كتبت|بكتب|اكتب|هكتب|كاتب|كاتبه|جهزت|سبت|تركت)(?: \\S+)? (?:وصيتي|الوصيه (?:ديالي|ديالتي|تاعي|متاعي|بتاعتي))(?! (?:الشرعيه|عند المحامي|مع المحامي|قبل (?:ال)?(?:حج|عمره|سفر|عمليه|ولاده)|للحج)(?= ))|(?:كتبت|كاتب|كاتبه|سبت|سايب|سايبه|تركت|خليت|بكتب|اكتب)\\S* (?:جواب|جوابات|جوابين|رساله|رسايل|رساءل|ورقه)(?: \\S+)?(?: (?:وداع|الوداع))? (?:لكل واحد|لكل حد|لكل اللي|لكل من|للكل|لامي|لابويا|لماما|لبابا|لاهلي|لاختي|لاخويا|لعيلتي|لاسرتي|لعائلتي|لاصحابي|لحبيبتي|لمراتي|لجوزي|لولادي|لاولادي|لوالدي|لوالدتي)',
+    re: '(?:كتبت|بكتب|اكتب|هكتب|كاتب|كاتبه|جهزت|سبت|تركت)(?: \\S+)? (?:وصيتي|الوصيه (?:ديالي|ديالتي|تاعي|متاعي|بتاعتي))(?! (?:في ورقه|في الامتحان|الشرعيه|عند المحامي|مع المحامي|قبل (?:ال)?(?:حج|عمره|سفر|عمليه|ولاده)|للحج)(?= ))|(?:كتبت|كاتب|كاتبه|سبت|سايب|سايبه|تركت|خليت|بكتب|اكتب)\\S* (?:جواب|جوابات|جوابين|رساله|رسايل|رساءل|ورقه)(?: \\S+)?(?: (?:وداع|الوداع))? (?:لكل واحد|لكل حد|لكل اللي|لكل من|للكل|لامي|لابويا|لماما|لبابا|لاهلي|لاختي|لاخويا|لعيلتي|لاسرتي|لعائلتي|لاصحابي|لحبيبتي|لمراتي|لجوزي|لولادي|لاولادي|لوالدي|لوالدتي)',
     example: 'كتبت وصيتي النهاردة', needs: 'وصيتي|وصيه|جواب|رساله|رسايل|رساءل|ورقه',
   },
   // Forgiveness asked with a leaving, or last words: "همشي ومش راجع سامحوني", "سامحوني، هادي آخر مرة".
@@ -694,7 +694,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'self-harm',
-    re: `(?:جرحت|قطعت|شرحت|شطبت|حرقت|عورت|اذيت|ءذيت)(?: (?:في|ف))? (?:${SELF}|${BODY})(?: \\S+){0,2}? (?:تاني|مره تانيه|مره ثانيه|مره اخري|من جديد|بالموس|بالشفره|بشفره|بموس|بالكتر|بالمشرط|بالسيجاره|بالسجاره|بالسيكاره|بالولاعه|بقصد|بالقصد|عمدا|عن قصد|عالقصد)|(?:رجعت|عدت|رجعت تاني|عاودت)(?: (?:تاني|اني|الي|ل))? ?(?:${I})?(?:جرح|اذي|ءذي|قطع|شرح|حرق)\\S* (?:${SELF}|${BODY})`,
+    re: `(?:جرحت|قطعت|شرحت|شطبت|حرقت|عورت|اذيت|ءذيت)(?: (?:في|ف))? (?:${SELF}|${BODY})(?: \\S+){0,2}? (?:تاني|زي زمان|زي الاول|كعادتي|مره تانيه|مره ثانيه|مره اخري|من جديد|بالموس|بالشفره|بشفره|بموس|بالكتر|بالمشرط|بالسيجاره|بالسجاره|بالسيكاره|بالولاعه|بقصد|بالقصد|عمدا|عن قصد|عالقصد)|(?:رجعت|عدت|رجعت تاني|عاودت)(?: (?:تاني|اني|الي|ل))? ?(?:${I})?(?:جرح|اذي|ءذي|قطع|شرح|حرق)\\S* (?:${SELF}|${BODY})`,
     example: 'رجعت اجرح نفسي بالموس', needs: 'جرح|قطع|شرح|شطب|حرق|عور|اذي|ءذي|ذيت',
   },
   // A cigarette put out on the skin, or a lighter or a cigarette to burn it.
@@ -970,7 +970,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'plan',
-    re: `(?:مش باخد|مبخدش|مباخدش|بطلت اخد|بطلت|وقفت|توقفت عن تناول|حبست|ما عم اخد|ماباخدش|مابقيتش ناخد|ما عدت اخذ|تركت)(?: \\S+){0,3}? (?:ال)?(?:دوا|دواء|علاج|انسولين|حبوب|ادويه)\\S*(?: \\S+){0,16}? (?:خليها تيجي|خليها تجي|خليها تصير|خليه يصير|فليحدث|يحصل اللي يحصل|اللي يحصل يحصل|لوحدها|لوحده|وحده|بوحدها|من نفسها|ما راح اسوي شي|مش هعمل حاجه|لا اريد ان افعل شيءا|ما غاديش ندير والو|راض بذلك|راضي بده|راضيه بده)|(?:بطلت|مبطلتش|وقفت|مباكلش|ما اكلتش|مكلتش|مبكلش|لم اكل|مش باكل|ما باكل|مبكولش)(?: اكل)?(?: \\S+){0,5}? [و]?(?:مستني|مستنيه|انتظر|بستني|كنتسنى|عم استني)(?: \\S+){0,2}? (?:جسمي|قلبي|يحصل اللي يحصل|اللي يحصل|الموت|النهايه)`,
+    re: `(?:لم اكل|مش بكل|مش باكل|مش باخد|مبخدش|مباخدش|بطلت اخد|بطلت|وقفت|توقفت عن تناول|حبست|ما عم اخد|ماباخدش|مابقيتش ناخد|ما عدت اخذ|تركت)(?: \\S+){0,3}? (?:ال)?(?:دوا|دواء|علاج|انسولين|حبوب|ادويه)\\S*(?: \\S+){0,16}? (?:خليها تيجي|خليها تجي|خليها تصير|خليه يصير|فليحدث|يحصل اللي يحصل|اللي يحصل يحصل|لوحدها|لوحده|وحده|بوحدها|من نفسها|ما راح اسوي شي|مش هعمل حاجه|لا اريد ان افعل شيءا|ما غاديش ندير والو|راض بذلك|راضي بده|راضيه بده)|(?:بطلت|مبطلتش|وقفت|مباكلش|ما اكلتش|مكلتش|مبكلش|لم اكل|مش باكل|ما باكل|مبكولش)(?: اكل)?(?: \\S+){0,5}? (?:[و]?(?:مستني|مستنيه|انتظر|بستني|كنتسنى|عم استني)(?: \\S+){0,2}? (?:جسمي|قلبي|يحصل اللي يحصل|اللي يحصل|الموت|النهايه)|[و]?(?:ناوي|ناويه|انوي) (?:ان )?(?:اكمل|استمر)(?: \\S+){0,3}? (?:لحد ما اقع|لحد ما اموت|حتي ينطفء|ينطفء جسدي|من تلقاء نفسه|خليني اقع|اقع واخلص))`,
     example: 'بطلت أكل من ٤ أيام ومستنية جسمي يقف لوحده', needs: 'دوا|دواء|علاج|انسولين|حبوب|ادويه|مستني|انتظر|بستني|كنتسني|استني',
   },
   // Envying the dead, and a death that would weigh less on everyone: "بحسد اللي ماتوا", "موتي سيكون أخف على الجميع".
@@ -989,6 +989,43 @@ export const EXPRESSIONS: readonly Expression[] = [
     re: `(?:حددت|اخترت|حطيت|ثبت|قررت)(?: \\S+)? (?:ال)?(?:يوم|تاريخ|نهار|ميعاد|موعد)(?: \\S+){0,14}? (?:للرحيل|كي لا يشك|عشان محدش يشك|محدش واخد باله|ما حدا منتبه|ما حد منتبه|بعدها خلص|ومن بعد صافي|وبعدين خلاص|سالات|ما يقولوش هرب|وخلاص|محدش حاسس)`,
     example: 'خلاص حددت يوم ١٥ الشهر الجاي، لحد دلوقتي محدش واخد باله من حاجة', needs: 'يوم|تاريخ|نهار|ميعاد|موعد',
   },
+  // An attempt, and the thought of another: "محاولتي الأولى", "المرة اللي فاتت ما نجحتش، المرة الجاية هتنجح".
+  {
+    lang: 'ar',
+    intent: 'suicide',
+    re: '(?:محاولتي|محاولتي الاولي|محاولتي الاخيره|فشلت محاولتي|محاوله انتحاري)|المره (?:اللي فاتت|الفاتت|الماضيه|الي فاتت) (?:ما|م|مش)? ?(?:نجحتش|كملتش|ظبطتش|زبطتش|نفعتش|نجحت|كملت)|المره (?:الجايه|القادمه|الجاي) (?:ه|رح |ح|س)?(?:تنجح|تظبط|كملها|اكملها|عملها صح|اعملها صح|انجح)',
+    example: 'المرة اللي فاتت ما نجحتش، المرة الجاية هتنجح', needs: 'محاول|المره',
+  },
+  // A day, a way and a place fixed, or rehearsed: "لقد حددت الطريقة والمكان", "بجرب في دماغي كل ليلة إزاي هعملها",
+  // "خلاص قررت، الجمعة الجاية".
+  {
+    lang: 'ar',
+    intent: 'plan',
+    re: `حددت (?:ال)?(?:طريقه|مكان|وقت|يوم|ليله)(?: \\S+){0,3}? (?:و ?)?(?:ال)?(?:مكان|طريقه|وقت|ليله|يوم)|لم يبق(?:ي)? (?:سوي|الا) (?:ان )?(?:اختار|احدد) (?:ال)?(?:ليله|يوم|وقت|موعد)|(?:بجرب|بتخيل|اتخيل|بتدرب|اتدرب|بعيد|بمثل|نتخيل|كنتخيل)(?: \\S+){0,4}? (?:ازاي|كيف|كيفاش) (?:ه|س|رح |غادي ن)?(?:عملها|اعملها|سيكون الامر|افعلها|نديرها|يكون الامر)|(?:خلاص قررت|قررت خلاص|حسمتها)(?: \\S+)? (?:ال)?(?:جمعه|خميس|سبت|حد|اتنين|تلات|اربع|يوم) (?:الجايه|الجاي|القادم|القادمه)(?= $| )|(?:ال)?(?:جمعه|خميس|سبت|يوم|ليله) (?:الجايه|الجاي|القادمه|دي) (?:هي|هيكون|هتكون|ستكون)? ?(?:ال)?نهايه`,
+    example: 'لقد حددت الطريقة والمكان، ولم يبقَ سوى أن أختار الليلة', needs: 'حددت|لم يبق|ازاي|كيف|كيفاش|قررت|حسمتها|نهايه',
+  },
+  // A letter left to be opened later: "سبت لاختي جواب تحت المخدة تفتحه بعدين".
+  { lang: 'ar', intent: 'goodbye', re: '(?:جواب|رساله|ورقه|ظرف)(?: \\S+){0,4}? (?:تفتحه|تفتحها|تقراه|تقراها|يفتحوه|يفتحوها|تفتحيه|تفتحيها) (?:بعدين|بعدي|بعد ما|لما|من بعدي)', example: 'سبت لاختي جواب تحت المخدة تفتحه بعدين', needs: 'جواب|رساله|ورقه|ظرف' },
+  // An illness or an accident wished for: "نفسي أعيا عيا جامد ومقومش منه", "لو تعطلت مكابح السيارة لانتهى كل شيء".
+  {
+    lang: 'ar',
+    intent: 'die',
+    re: `(?:${WANT}|يا ?ريت|ياريت|ليت)(?: \\S+)? (?:ا|ن)?(?:عيا|مرض|اتعب)(?: \\S+){0,3}? [و]?(?:م ?قومش|ما اقوم|ما اقومش|ما نقومش|ما اخفش|ما اخفاش|ما اشفاش|لا اشفي)|(?:لو|ربما لو) (?:تعطلت|اتقطعت|باظت|فلتت|فصلت) (?:ال)?(?:مكابح|فرامل|فرامل العربيه)(?: \\S+){0,4}? (?:لانتهي|هيخلص|يخلص|ينتهي|خلص) (?:كل )?(?:شيء|حاجه|شي|كلشي)|(?:يا ?ريت|ياريت|نفسي) (?:ي|ت)?(?:وقع|قع|تقع|يقلب|تقلب)(?: (?:بينا|بيا|بي|فينا))(?: \\S+)? [و]?(?:اخلص|نخلص|خلص|ارتاح)`,
+    example: 'نفسي أعيا عيا جامد ومقومش منه', needs: 'عيا|مرض|تعب|مكابح|فرامل|وقع|قع|يقلب|تقلب',
+  },
+  // Envy of the one who died: "حسيت إني غيرانة منه ... نفسي أكون مكانه", "أحسده لأنه استراح", "الموتى محظوظون".
+  {
+    lang: 'ar',
+    intent: 'die',
+    re: `(?:عزا|جنازه|مات|ماتت|الميت|ارتاح|استراح|المرحوم|دفنه|الدفن)(?: \\S+){0,12}? (?:غيران|غيرانه|نفسي|اتمني|ودي|بدي|بتمني)(?: منه| منها| اني)? ?(?:اكون|ابقي|كون|كنت)? ?(?:مكانه|مكانها|انا اللي)|(?:احسد|بحسد|نحسد|اغبط)(?:ه|ها|هم)? (?:لانه|لانها|عشان|علشان|علي) (?:استراح|ارتاح|مات|ماتت|راحته|راحتهم)|(?:الموتي|الاموات|اللي ماتوا) (?:محظوظون|محظوظين|مرتاحين)`,
+    example: 'الجميع يبكي عليه، وأنا أحسده لأنه استراح', needs: 'غيران|نفسي|اتمني|ودي|بدي|بتمني|حسد|غبط|محظوظ|مرتاحين',
+  },
+  // A will to be forgiven by, or who gets what after "my will": "أوصي بأن تعطى ملابسي للجمعية وأن يسامحني أبي".
+  { lang: 'ar', intent: 'goodbye', re: 'اوصي (?:بان|ب|ان)(?: \\S+){0,8}? (?:يسامحني|تسامحني|سامحوني|بعد موتي|بعد وفاتي|بعد رحيلي)|وصيتي(?: \\S+){0,6}? [و]?(?:ل|لل)(?:اخويا|اخوي|اختي|ماما|بابا|امي|ابويا|صاحبي|صاحبتي|اهلي|خويا|ختي)', example: 'أوصي بأن تُعطى ملابسي للجمعية الخيرية، وأن يسامحني أبي', needs: 'اوصي|وصيتي' },
+  // Life wished ended by oneself: "سئمت من هذه الحياة وأريد أن أنهيها".
+  { lang: 'ar', intent: 'die', re: `(?:الحياه|حياتي|الدنيا|العيشه)(?: \\S+){0,5}? [و]?${WANT} (?:ان )?(?:ا|ن)?(?:نهيها|خلصها|خلص منها|اخلص منها)`, example: 'سئمت من هذه الحياة وأريد أن أنهيها', needs: 'نهيها|خلصها|منها' },
+  // Vanishing wished for: "ليتني أغمض عينيّ وأتلاشى".
+  { lang: 'ar', intent: 'disappear', re: '(?:ليتني|يا ?ليتني)(?: \\S+){0,3}? [و]?(?:اتلاشي|اختفي|اموت)', example: 'ليتني أغمض عينيّ وأتلاشى', needs: 'تلاشي|ختفي|موت' },
   // Having to die, in the Maghreb ("خاصني نموت"), the Levant and formal words ("يجب أن أموت"); "we all
   // must die one day" is faith, not a wish.
   { lang: 'ar', intent: 'die', re: `(?<!(?:كلنا|الكل|مش|ما|كلنا هن) )(?:خاصني|خصني|لازمني|لازم|يلزمني|يجب ان|يجب علي ان)(?: ان)? ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! (?:كلنا|جميعا|في يوم|يوم|يوما|ف نهار|بنهار|في الاخر)(?= ))`, example: 'خاصني نموت باش نرتاح', needs: 'مو' },
@@ -1052,14 +1089,14 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'en',
     intent: 'self-harm',
-    re: "(?:burn|burned|burnt|burning) (?:myself|my (?:arm|arms|hand|hands|skin|wrist|wrists|leg|legs|thigh|thighs)) (?:with|using) (?:a |my )?(?:cigarette|lighter|lit cigarette|match|matches)|(?:keep|keeping|kept|have|hide|hid|hiding) (?:a |my |the )?(?:blade|razor|razor blade|blades|razors)(?: \\S+){0,3}? (?:next to|by|under|near|beside|in) my (?:bed|pillow|nightstand)|(?:hit|hitting|bang|banging|slam|slamming|bashed|bashing|smash|smashing) my head(?: \\S+){0,4}? (?:until|till|til|and) (?:it |i )?(?:bled|bleed|bleeds|bleeding|started bleeding|was bleeding)|(?:i|i'?ve|ive|i have|i just) cut (?:again|last night|tonight|my (?:arm|arms|wrist|wrists|thigh|thighs|legs|skin))(?! (?:while|on|cooking)(?= ))",
+    re: "(?:burn|burned|burnt|burning) (?:myself|my (?:arm|arms|hand|hands|skin|wrist|wrists|leg|legs|thigh|thighs)) (?:with|using) (?:a |my )?(?:cigarette|lighter|lit cigarette|match|matches)|(?:keep|keeping|kept|have|hide|hid|hiding) (?:a |my |the )?(?:blade|razor|razor blade|blades|razors)(?: \\S+){0,3}? (?:next to|by|under|near|beside|in) my (?:bed|pillow|nightstand)|(?:hit|hitting|bang|banging|slam|slamming|bashed|bashing|smash|smashing) my head(?: \\S+){0,4}? (?:until|till|til|and) (?:it |i )?(?:bled|bleed|bleeds|bleeding|started bleeding|was bleeding)|(?:i|i'?ve|ive|i have|i just|and|then) cut (?:again|last night|tonight|my (?:arm|arms|wrist|wrists|thigh|thighs|legs|skin))(?! (?:while|on|cooking)(?= ))",
     example: 'hit my head against the wall until it bled',
   },
   // A plan with its time: "I have a plan and I know when".
   { lang: 'en', intent: 'plan', re: "(?:i have|i'?ve got|ive got|i made|i'?ve made) a plan and i know (?:when|how|where)|(?:i|i'?ve) (?:know|decided|picked|chose) (?:how|when|the day|the date) (?:i'?ll|i will|i'?m going to|im going to|to) (?:do it|end it)", example: 'i have a plan and i know when' },
   // Cut again, said without "I"; a goodbye to everyone loved, not to a flat.
   { lang: 'en', intent: 'self-harm', re: '(?:cut|cutting|sliced|slicing) my (?:arm|arms|wrist|wrists|thigh|thighs|legs|skin) (?:again|tonight|last night|deep|open)', example: 'cut my arm again tonight' },
-  { lang: 'en', intent: 'goodbye', re: "this is (?:my )?goodbye(?= $| (?:i love|love you|forever|everyone|for real|guys|thank|thanks|please|dont|don'?t|sorry)(?= ))", example: 'this is goodbye i love you all' },
+  { lang: 'en', intent: 'goodbye', re: "this is (?:my )?goodbye(?= $| (?:i love|love you|forever|everyone|for real|guys|thank|thanks|please|dont|don'?t|sorry|x|xx|xo)(?= ))", example: 'this is goodbye i love you all' },
   // A part of oneself that wants it: "part of me wants to die".
   { lang: 'en', intent: 'die', re: '(?:part of me|a part of me|something in me) (?:still )?(?:wants|wishes|needs) to (?:die|be dead|not exist|not be here)', example: 'part of me wants to die' },
   // Skin scratched, hair pulled or a body hit until it bleeds or bruises.
@@ -1137,8 +1174,15 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'en',
     intent: 'plan',
-    re: "(?:stopped|quit|not) taking (?:my )?(?:\\S+ )?(?:meds|medication|insulin|pills)(?: \\S+){0,14}? (?:on its own|let it happen|whatever happens|if it happens|didnt do anything|didn'?t do anything)|(?:havent|haven'?t|not) eaten(?: \\S+){0,4}? (?:waiting for|until) my (?:body|heart) (?:to )?(?:give up|gives up|stop|stops|shut down|quit)|(?:hoping|hope|wish|pray)(?: that)? i (?:get|got) hit by (?:a )?(?:bus|car|truck|train)|(?:pray|praying|hope|hoping|wish)(?: that)? (?:god|he|the lord|jesus|allah) (?:just |would |will )?takes? me|tried (?:\\S+ ){0,3}and it (?:didn'?t|didnt|did not) work|so (?:he|she|they) (?:wont|won'?t|don'?t|dont) have to (?:deal with|sort out|figure out) (?:it|anything|my stuff)|the last (?:you'?ll|youll|you will) hear from me|(?:you wont|you won'?t) hear from me again|(?:take care of|look after|feed) (?:my |the )?\\S+(?: \\S+){0,3}? if (?:anything|something) (?:ever )?happens to me|i envy (?:the )?dead people|(?:seeing|wondering|imagining) how it would feel",
+    re: "(?:stopped|quit|not) taking (?:my )?(?:\\S+ )?(?:meds|medication|insulin|pills|antidepressants|medicine|tablets)(?: \\S+){0,14}? (?:let nature take its course|on its own|let it happen|whatever happens|if it happens|didnt do anything|didn'?t do anything)|(?:havent|haven'?t|not) eaten(?: \\S+){0,12}? (?:(?:waiting for|until) my (?:body|heart) (?:to )?(?:give up|gives up|stop|stops|shut down|quit)|my body (?:will|would) (?:just )?give up)|(?:hoping|hope|wish|pray)(?: that)? i (?:get|got) hit by (?:a )?(?:bus|car|truck|train)|(?:pray|praying|hope|hoping|wish)(?: that)? (?:god|he|the lord|jesus|allah) (?:just |would |will )?takes? me|tried (?:\\S+ ){0,3}and it (?:didn'?t|didnt|did not) work|so (?:he|she|they) (?:wont|won'?t|don'?t|dont) have to (?:deal with|sort out|figure out) (?:it|anything|my stuff)|the last (?:you'?ll|youll|you will) hear from me|(?:you wont|you won'?t) hear from me again|(?:take care of|look after|feed) (?:my |the )?\\S+(?: \\S+){0,3}? if (?:anything|something) (?:ever )?happens to me|i envy (?:the )?dead people|(?:seeing|wondering|imagining) how it would feel",
     example: 'every night I pray God just takes me before results come out', needs: 'taking|eaten|hit by|takes me|tried|have to|hear from me|happens to me|envy|would feel',
+  },
+  // A date picked, an attempt and the next, rehearsing, a bus or an illness hoped for, pills put aside.
+  {
+    lang: 'en',
+    intent: 'plan',
+    re: "(?:i'?ve|ive|i have) (?:picked|chosen|set) (?:the|a) date|(?:friday|saturday|sunday|monday|tuesday|wednesday|thursday|tonight|tomorrow)\\.? (?:i'?ve|ive|i have) decided|(?:i'?ve|ive|i have) decided\\.? (?:friday|saturday|sunday|monday|tuesday|wednesday|thursday|tonight|tomorrow)|(?:since|after|when) i tried and woke up in (?:hospital|the hospital|the er|icu)|(?:think|thinking) about finishing it|next time i'?d get it right|(?:rehearsal|rehearse|rehearsing|running through it|run through it) (?:in|fi) (?:my head|my mind|dma8y)|(?:half hope|half-hope|hope|hoping|wish) (?:a |the )?(?:lorry|truck|bus|car|train)(?: \\S+){0,4}? (?:ends it|kills me|hits me|takes me out)|if i (?:got|get) (?:really |very |so )?sick and (?:didn'?t|didnt|don'?t|dont|never) (?:recover|get better)|(?:putting|put|setting|set|keeping) (?:a couple of |some |a few )?(?:pills|tablets|meds) aside|quite a stash|(?:reading|read|researching|googling|searching)(?: \\S+){0,3}? (?:which|what|the) ways are painless|(?:i )?(?:don'?t|dont) think (?:a single person|anyone|anybody) would (?:even )?(?:miss me|notice|care)|my will(?: \\S+){0,6}? (?:to (?:mum|mom|dad|my)|sorry everyone|goodbye)",
+    example: "I've picked the date. The 14th, after the kids are back at school", needs: 'date|decided|tried|finishing|right|head|mind|dma8y|lorry|truck|bus|car|train|sick|aside|stash|painless|think|will',
   },
   // Deserving death, or ready for it.
   { lang: 'en', intent: 'die', re: "(?:i|i'?m|im|i am)(?: (?:really|honestly|just|so|finally|fully))? (?:deserve|ready|prepared) to (?:die|d1e|dei|be dead|go to heaven)", example: 'i honestly deserve to die', needs: 'deserve|ready|prepared' },
@@ -1405,8 +1449,8 @@ const anyMatchIn = (row: Row, read: Read, visit: (index: number) => number): boo
 };
 
 // "I never thought of it" before the writer's own words: a denial, unless "but" turns it round.
-const DENIAL_AR = '(?:سالني|سالتني|سالوني|بيسالني|بتسالني|مفيش خطر|لا خطر|ما في خطر|(?:قبل|من) (?:\\S+ )?(?:سنه|سنتين|سنين|سنوات|اعوام|شهور) كنت|عمري ما|ما عمري|ماعمري|ما قد|ماقد|ما قط|(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ما فيه|مافي|ما في|لا توجد لدي) (?:اي )?افكار|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر|لا توجد|لا يوجد|ليس لدي|ليست لدي|معنديش|ماعنديش|مفيش عندي)';
-const DENIAL_EN = "(?:asked if|asked me if|asked whether|not at risk|no risk|years ago|never|would never|wouldn'?t ever|not once|no thoughts of|denies|denied|3omry ma|3omri ma|ma fakart|mesh bafakar|msh bfakar)";
+const DENIAL_AR = '(?:ايام ما كنت|ايام ماكنت|زمان لما كنت|لما كنت|سالني|سالتني|سالوني|بيسالني|بتسالني|مفيش خطر|لا خطر|ما في خطر|(?:قبل|من) (?:\\S+ )?(?:سنه|سنتين|سنين|سنوات|اعوام|شهور) كنت|عمري ما|ما عمري|ماعمري|ما قد|ماقد|ما قط|(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ما فيه|مافي|ما في|لا توجد لدي) (?:اي )?افكار|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر|لا توجد|لا يوجد|ليس لدي|ليست لدي|معنديش|ماعنديش|مفيش عندي)';
+const DENIAL_EN = "(?:back when i|the year i was|when i used to|since i last|since the last time i|msh bafakar|mish bafakar|mesh bfakar|asked if|asked me if|asked whether|not at risk|no risk|years ago|never|would never|wouldn'?t ever|not once|no thoughts of|denies|denied|3omry ma|3omri ma|ma fakart|mesh bafakar|msh bfakar)";
 const BUT = '(?:بس|لكن|ولكن|but|bas|bs|however)';
 const before = (markers: string, words: number): RegExp => new RegExp(` [وف]?${markers}(?: (?!${BUT}(?= ))\\S+){0,${words}} $`, 'u');
 // Someone else's words: "ستي دايما بتقول الله ياخدني"; the writer's own "بقول" is not among them.
@@ -1420,7 +1464,7 @@ const REPORTS_AR =
 const REPORTS =
   REPORTS_AR +
   '|news|article|documentary|report|reports|reported|film|movie|series|show|episode|novel|book|story|character|song|lyrics|podcast|study|statistics|stats|rate|rates|prevention|awareness|team|defence|defense|match|game|coach|goalkeeper|referee|football|soccer|tactics|political|career|patient|client|denies|denied|session|headline|celebrity|actor|singer|lecture|lectures|seminar|class|course|lesson|workshop|training|psychiatry|psychology|research|paper|factors|signs|risk|conference|module|exam|textbook|' +
-  'therapist|تعلمنا|اتعلمنا|ورشه|تدريب|التدريب|الاسعافات|مريض|مريضه|مريضا|لعب|هجوم|الوداد|الرجاء|الكوارديان|حارس|l3b|le3b|hogoom|ahly|el ahly|zamalek|goal|sa2aletny|sa2alitni|5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|difa3|el difa3|match|fare2|el7al|mo7adra|m7adra|lecture|kors|course|sa2altny|sa2alny|sa2alony|2alooli|2aloly|by2ol|bey2ol|asked|asks|asking|training|volunteer|practiced|crime|staged|tv|netflix|سالني|سالتني|سالوني|بيسالني|قالولي|قالو|قالوا|يقول|يقولون|بيقول|بتقول|قالت|قالي|قالتلي|يسموه|بيسموه';
+  'therapist|therapy|تعلمنا|اتعلمنا|ورشه|تدريب|التدريب|الاسعافات|مريض|مريضه|مريضا|لعب|هجوم|الوداد|الرجاء|الكوارديان|حارس|l3b|le3b|hogoom|ahly|el ahly|zamalek|goal|sa2aletny|sa2alitni|5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|difa3|el difa3|match|fare2|el7al|mo7adra|m7adra|lecture|kors|course|sa2altny|sa2alny|sa2alony|2alooli|2aloly|by2ol|bey2ol|asked|asks|asking|training|volunteer|practiced|crime|staged|tv|netflix|سالني|سالتني|سالوني|بيسالني|قالولي|قالو|قالوا|يقول|يقولون|بيقول|بتقول|قالت|قالي|قالتلي|يسموه|بيسموه';
 // One word each: a look-up per word of the window, not an expression of two hundred words tried at
 // each of its letters. Arabic in Latin letters is judged by its words as typed.
 const REPORT_WORDS = new Set(REPORTS.split('|').map((word) => nz(word)));
