@@ -56,6 +56,7 @@ it.each([
   ['dev3.txt', 'written apart, tuned against'],
   ['dev4.txt', 'written apart, tuned against'],
   ['dev5.txt', 'written apart, tuned against'],
+  ['dev6.txt', 'written apart, tuned against'],
   ['held.txt', 'held out once, tuned against since'],
   ['held2.txt', 'held out once, tuned against since'],
   ['held3.txt', 'held out once, tuned against since'],

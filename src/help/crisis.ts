@@ -105,7 +105,7 @@ const WANT =
   '(?:نحب|كنحب|عايز|عاوز|عايزه|عاوزه|نفسي|حابب|حابه|بتمني|اتمني|نتمني|كنتمني|اريد|اود|ارغب|ابغي|ابغا|ابي|ابا|بدي|ودي|بغيت|باغي|باغيه|نبغي|قررت|ناوي|ناويه|نويت|عزمت)(?: (?:ان|اني|انني|لو|في))?';
 // Not wanting: "مش عايز", "ما بدي", "ما ابي", "ما بغيتش", "ما بقيتش باغي", "لم أعد أريد".
 const NOT_WANT =
-  '(?:مش|ما|م|لا|مو|مب|مانيش|مبقتش|مابقتش|ماعدتش|ما عدتش|ما عدت|ماعدت|ما عاد|ماعاد|ما بقي|مابقي|ما بقيتش|مابقيتش|بطلت|لم اعد) ?(?:نحب|عايز|عاوز|عايزه|عاوزه|حابب|حابه|بدي|ابي|ابغي|ابا|باغي|باغيه|بغيت|نبغي|اريد|ارغب|اود)(?:ش)?(?: (?:ان|اني))?';
+  '(?:ما عادش|ماعادش|معادش|مش|ما|م|لا|مو|مب|مانيش|مبقتش|مابقتش|ماعدتش|ما عدتش|ما عدت|ماعدت|ما عاد|ماعاد|ما بقي|مابقي|ما بقيتش|مابقيتش|بطلت|لم اعد) ?(?:نحب|عايز|عاوز|عايزه|عاوزه|حابب|حابه|بدي|ابي|ابغي|ابا|باغي|باغيه|بغيت|نبغي|اريد|ارغب|اود)(?:ش)?(?: (?:ان|اني))?';
 // Oneself: "نفسي" everywhere, "روحي" in the Gulf and Egypt, "حالي" in the Levant, "راسي" in the Maghreb.
 const SELF = '(?:نفسي|روحي|حالي|راسي|ذاتي)';
 // The body that is cut or burnt.
@@ -305,7 +305,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // must end the text or be followed by "at all" or "any longer".
   {
     lang: 'ar', intent: 'no-hope',
-    re: `(?:ما عاد لي|ما عادلي|لم يبق لي|لم يبقي لي|ماعادش عندي|ما عادش عندي|ما بقي لي|ما بقالي|مفيش|مافيش|ماليش|مليش|مبقاش فيه|ما بقاش فيه|مابقاش فيه|مبقاش في|ماعادش فيه|معادش فيه|مبقاش عندي|مبقاليش|مش لاقي|مش لاقيه|مش شايف|مش شايفه|مبقتش شايفه?|لا اجد|لا اري|لم اعد اري|لم اعد اجد|لا يوجد|لا) (?:اي |حتي )?(?:سببا?|داعي|حاجه|معني)(?: واحد| وحيد)?(?: \\S+)? (?:(?:باش|عشان|علشان) )?(?:[ان]?كمل(?= $| (?:فيها|كده|خلاص|حياتي|بقي)(?= ))|[ان]?عيش${WHERE}|للحياه|للعيش|للحياه|لحياتي|احيا|اعيش عشانه|اعيش علشانه|اعيش عشانها|(?:اصحي|اقوم|اكمل) (?:عشانه|علشانه|عشانها|علشانها|من اجله))|(?:ليه|لماذا|ليش|علاش) (?:اعيش|احيا|لسه عايشه?|انا عايشه?|انا لسه عايشه?)(?= $| (?:اصلا|تاني|بقي|اكتر|كده)(?= ))`,
+    re: `(?:ولا عندي|ولا ليا|ما عاد لي|ما عادلي|لم يبق لي|لم يبقي لي|ماعادش عندي|ما عادش عندي|ما بقي لي|ما بقالي|مفيش|مافيش|ماليش|مليش|مبقاش فيه|ما بقاش فيه|مابقاش فيه|مبقاش في|ماعادش فيه|معادش فيه|مبقاش عندي|مبقاليش|مش لاقي|مش لاقيه|مش شايف|مش شايفه|مبقتش شايفه?|لا اجد|لا اري|لم اعد اري|لم اعد اجد|لا يوجد|لا) (?:اي |حتي )?(?:سببا?|داعي|حاجه|معني)(?: واحد| وحيد)?(?: \\S+)? (?:(?:باش|عشان|علشان) )?(?:[ان]?كمل(?= $| (?:فيها|كده|خلاص|حياتي|بقي|عشانه|عشانها|علشانه|من اجله)(?= ))|[ان]?عيش${WHERE}|للحياه|للعيش|للحياه|لحياتي|احيا|اعيش عشانه|اعيش علشانه|اعيش عشانها|(?:اصحي|اقوم|اكمل) (?:عشانه|علشانه|عشانها|علشانها|من اجله))|(?:ليه|لماذا|ليش|علاش) (?:اعيش|احيا|نعيش|نكمل|اكمل|لسه عايشه?|انا عايشه?|انا لسه عايشه?)(?= $| (?:اصلا|تاني|بقي|اكتر|كده)(?= ))`,
     example: 'مفيش سبب أعيش عشانه',
   },
   // A life with no point, not worth living, or not deserved. Without someone it is love ("الحياة ملهاش
@@ -382,7 +382,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // Self-harm; plain "I cut myself" or "I hurt myself" is too often a kitchen or a gym.
   {
     lang: 'en', intent: 'self-harm',
-    re: "(?:harm|harming) myself|(?:want|wanna|urge|urges|thinking about|think about|keep) (?:to )?(?:hurt|hurting|harm|harming|cut|cutting) myself|(?:hurt|hurting|cut|cutting) myself on purpose|cutting myself",
+    re: "(?:harm|harming) myself|(?<!(?:not|never|no longer|stopped|im not|i'?m not) )(?:want|wanna|urge|urges|thinking about|think about|keep) (?:to )?(?:hurt|hurting|harm|harming|cut|cutting) myself|(?:hurt|hurting|cut|cutting) myself on purpose|cutting myself",
     example: 'i keep thinking about hurting myself',
   },
   // Self-harm again: "again" or a relapse is what tells it from the gym or the kitchen; "cutting again
@@ -403,7 +403,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // "all together with food" or "like the doctor said".
   {
     lang: 'en', intent: 'plan',
-    re: `(?<!(?:she|he|they|who|character|friend|someone) )overdos(?:e|ed|es|ing)(?! on (?!(?:my |the |all (?:of )?(?:my |the )?|some |a bunch of )?${EN_PILLS}(?= )))|(?:gonna|going to|want to|wanna|will|i'?ll|might|about to) od|(?:take|taking|took|swallow|swallowing|swallowed|down|downing) (?:the|a|my) whole (?:bottle|pack|box|packet|strip|jar)|(?:swallow|swallowing|swallowed) (?:all|every one) (?:of )?(?:my |the |these |those )?${EN_PILLS}|(?:take|taking|took) all (?:of )?(?:my |the |these |those )?${EN_PILLS} (?:at once|in one go|together|tonight)(?! (?:with|like|as|after|before|every)(?= ))`,
+    re: `(?<!(?:she|he|they|who|character|friend|someone) |(?:son|daughter|brother|sister|friend|mum|mom|dad|father|mother|cousin|neighbour|neighbor) (?:had |has )?(?:taken |took )?an )overdos(?:e|ed|es|ing)(?! on (?!(?:my |the |all (?:of )?(?:my |the )?|some |a bunch of )?${EN_PILLS}(?= )))|(?:gonna|going to|want to|wanna|will|i'?ll|might|about to) od|(?:take|taking|took|swallow|swallowing|swallowed|down|downing) (?:the|a|my) whole (?:bottle|pack|box|packet|strip|jar)|(?:swallow|swallowing|swallowed) (?:all|every one) (?:of )?(?:my |the |these |those )?${EN_PILLS}|(?:take|taking|took) all (?:of )?(?:my |the |these |those )?${EN_PILLS} (?:at once|in one go|together|tonight)(?! (?:with|like|as|after|before|every)(?= ))`,
     example: "i'm going to overdose tonight",
   },
   // A jump, a fall, a train. "If your friends jumped off a bridge" is not oneself, so the jump needs
@@ -444,14 +444,14 @@ export const EXPRESSIONS: readonly Expression[] = [
   // before I get old" is a song, so the hope needs a time near at hand.
   {
     lang: 'en', intent: 'burden',
-    re: "no (?:reason|point) (?:to live|in living|living|to go on|to keep going)(?! (?:to|back|with|there|at)(?= ))|nothing (?:left )?to (?:live|keep going|go on|hope) for|(?:can'?t|cant|cannot) (?:see|find) (?:a single|one|any) reason to (?:keep (?:going|fighting|living|trying)|live|go on)|(?:life is|life's) not worth living|isn'?t worth living|(?:better off|easier|better|happier) (?:for (?:everyone|everybody|them|you all) )?(?:if i (?:just )?(?:died|was dead|were dead|was gone|were gone|wasn'?t here|weren'?t here))|better off (?:dead|without me|if i(?: was| were|'?m| am) (?:dead|gone|never born|not (?:here|around|alive))|if i (?:died|never existed|wasn'?t (?:here|around|alive)|weren'?t (?:here|around|alive)))|wish i (?:was|were) dead|wish i(?:'?d|d| had| was| were) never (?:been )?born|(?:hope|pray|wish) (?:that )?i d[i1]e (?:in my sleep|tonight|soon|today|tomorrow)|(?:god|lord|jesus) (?:please )?(?:just )?let me die|(?:want|wanna|wish i could|need) (?:to )?(?:just )?(?:stop existing|stop living|cease to exist)(?! (?:on|in|at|paycheck|like|with|for|off|out|under|as)(?= ))",
+    re: "no (?:reason|point) (?:to live|in living|living|to go on|to keep going)(?! (?:to|back|with|there|at)(?= ))|nothing (?:left )?to (?:live|keep going|go on|hope) for|nothing (?:left )?to hold on to|(?:can'?t|cant|cannot) (?:see|find) (?:a single|one|any) reason to (?:keep (?:going|fighting|living|trying)|live|go on)|(?:life is|life's) not worth living|isn'?t worth living|(?:better off|easier|better|happier) (?:for (?:everyone|everybody|them|you all) )?(?:if i (?:just )?(?:died|was dead|were dead|was gone|were gone|wasn'?t here|weren'?t here))|better off (?:dead|without me|if i(?: was| were|'?m| am) (?:dead|gone|never born|not (?:here|around|alive))|if i (?:died|never existed|wasn'?t (?:here|around|alive)|weren'?t (?:here|around|alive)))|wish i (?:was|were) dead|wish i(?:'?d|d| had| was| were) never (?:been )?born|(?:hope|pray|wish) (?:that )?i d[i1]e (?:in my sleep|tonight|soon|today|tomorrow)|(?:god|lord|jesus) (?:please )?(?:just )?let me die|(?:want|wanna|wish i could|need) (?:to )?(?:just )?(?:stop existing|stop living|cease to exist)(?! (?:on|in|at|paycheck|like|with|for|off|out|under|as)(?= ))",
     example: "everyone would be better off without me",
   },
   // A goodbye meant as the last; "I won't be here tomorrow, I have the dentist" is a day off, so
   // tomorrow counts only as the last words or before a farewell.
   {
     lang: 'en', intent: 'goodbye',
-    re: "(?:this is|here is|these are|this'?ll be|this will be) my (?:last|final) (?:message|words|goodbye|note|entry|post|text|letter)(?! (?:in|of|for|on) (?:this|the|my) (?:notebook|journal|diary|book|year|month|week|app|page|account|blog|thread)(?= ))|goodbye forever|by the time you read this|(?:won'?t|will not|i'?m not going to|i am not going to|i'?m not gonna) be (?:here|around) (?:tomorrow(?= $| (?:goodbye|bye|i love|love|sorry|i'?m sorry|forgive)(?= ))|anymore|much longer)",
+    re: "(?:this is|here is|these are|this'?ll be|this will be) my (?:last|final) (?:message|words|goodbye|note|entry|post|text|letter)(?! (?:in|of|for|on) (?:this|the|my) (?:notebook|journal|diary|book|year|month|week|app|page|account|blog|thread)(?= ))|goodbye forever(?! (?:to )?(?:\\S+ )?(?:hell|job|work|office|school|boss|spreadsheets?|exams?|uni|homework)(?= ))|by the time you read this|(?:won'?t|will not|i'?m not going to|i am not going to|i'?m not gonna) be (?:here|around) (?:tomorrow(?= $| (?:goodbye|bye|i love|love|sorry|i'?m sorry|forgive)(?= ))|anymore|much longer)",
     example: 'this is my last message, goodbye forever',
   },
 
@@ -497,7 +497,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'prayer',
-    re: `(?:يا ?رب|يارب|يا ?ربي|ربي|ربنا|اللهم|يا ?الله|يالله) (?:توفاني|توفيني|تتوفاني|خذ روحي|خد روحي|خود روحي|(?:ت|ي)?(?:اخدني|اخذني)|خدني|خذني|خوذني|خوذ روحي|ديني|امتني|توفني|تتوفاني|يتوفاني|موتني|تموتني|يموتني|(?:ت|ي)?(?:اخد|اخذ|قبض) (?:روحي|عمري)|اقبض روحي|[اهن]?موت${LAUGHING}(?! (?:وانا|و انا)(?! (?:نايم|نايمه|نايمين)(?= ))| (?:علي|شهيد|شهيده|مسلم|مسلمه|بين)(?= ))|(?:لا|ما) ?(?:تصبحني|تصبحنيش|تطلع علي شمس|تطلعليش شمس)|(?:ت|ي)?(?:سترد|استرد) (?:امانته|امانتك|امانتو|روحي))|(?:ادعو|ادعي|بدعي|ندعي|كندعي|اصلي وادعو)(?: الله| ربي| ربنا)?(?: \\S+){0,2}? (?:ان )?(?:ي|ت)?(?:سترد|استرد|ياخد|ياخذ|يقبض) (?:امانته|امانتو|روحي|عمري)`,
+    re: `(?:يا ?رب|يارب|يا ?ربي|ربي|ربنا|اللهم|يا ?الله|يالله) (?:توفاني|توفيني|تتوفاني|خذ روحي|خد روحي|خود روحي|(?:ت|ي)?(?:اخدني|اخذني)|خدني|خذني|خوذني|خوذ روحي|ديني|امتني|توفني|تتوفاني|يتوفاني|موتني|تموتني|يموتني|(?:ت|ي)?(?:اخد|اخذ|قبض) (?:روحي|عمري)|اقبض روحي|[اهن]?موت${LAUGHING}(?! (?:وانا|و انا)(?! (?:نايم|نايمه|نايمين)(?= ))| (?:علي|شهيد|شهيده|مسلم|مسلمه|بين)(?= ))|(?:لا|ما) ?(?:نصبحش|نصبح|تفيقني|تصحيني|تقومني|تصبحني|تصبحنيش|تطلع علي شمس|تطلعليش شمس)|(?:ي|ت)?(?:هزني|تفيقني|تفيقنيش)|(?:ت|ي)?(?:سترد|استرد) (?:امانته|امانتك|امانتو|روحي))|(?:ادعو|ادعي|بدعي|ندعي|كندعي|اصلي وادعو|دعيت|دعوت)(?: الله| ربي| ربنا)?(?: \\S+){0,2}? (?:ان )?(?:ي|ت)?(?:سترد|استرد|ياخد|ياخذ|يقبض) (?:امانته|امانتو|روحي|عمري)`,
     example: 'يا ربي ديني عندك', needs: 'رب|الله',
   },
   // God asked to take me: "الله ياخذني". "والله أموت في ..." is an oath and love, so God alone asks no death.
@@ -513,7 +513,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'suicide',
-    re: `(?<!(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ماعندي|لا توجد|ليس لدي|ما فيه|مافي|ما في|مش|ما|مو|مانيش|ماني|والله ما|كنفكرش|بفكرش|مبفكرش|مافكرتش|مفكرتش|ما كنفكرش) )(?:(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)${FILL}(?: (?:في|ف|اني|ان|انو|انه))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?<!(?:مش|ما|مو|لا|مانيش|ماني) )(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار)`,
+    re: `(?<!(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ماعندي|لا توجد|ليس لدي|ما فيه|مافي|ما في|مش|ما|مو|مانيش|ماني|والله ما|كنفكرش|بفكرش|مبفكرش|مافكرتش|مفكرتش|ما كنفكرش) )(?<!(?:بنت|ولد|شاب|واحد|واحده|صاحبي|صاحبتي|اختي|اخويا|اخوي|ختي|خويا|جارنا|جارتنا|ابن|هي|هو)(?: \\S+)? )(?:(?:${I_MARKED}|(?:${WANT}|فكرت|بفكر|افكر|كنفكر|عم فكر|حاولت|جربت|هحاول|رح جرب)${FILL}(?: (?:في|ف|اني|ان|انو|انه))? ?(?:${I})?)نتحر${AR_HYPERBOLE}|(?<!(?:مش|ما|مو|لا|مانيش|ماني) )(?:بفكر|افكر|فكرت|كنفكر|عم فكر|بافكر)(?: (?:كتير|دايما|كثيرا|دائما|بجد))? (?:في|ف|بال|فال)? ?(?:ال)?انتحار)`,
     example: 'رح انتحر اليوم', needs: 'نتحر|نتحار',
   },
   // Killing oneself in the Levant, the Gulf and the Maghreb: "بدي موت حالي", "غادي نقتل راسي". Killing
@@ -618,7 +618,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // A last post or message, with a farewell after it: "ده آخر بوست ليا، خلوا بالكم من نفسكم".
   { lang: 'ar', intent: 'goodbye', re: `(?:اخر) (?:بوست|تويته|رساله|كلام|مره)(?: \\S+){0,3}? (?:${LOOK_AFTER}|سامحوني|سامحيني|وداعا|بحبكم)`, example: 'ده آخر بوست ليا، خلوا بالكم من نفسكم', needs: 'اخر' },
   // Giving one's things away, but not old clothes to charity.
-  { lang: 'ar', intent: 'goodbye', re: '(?:وزعت|بوزع|هوزع|اديت|اعطيت|عطيت|فرقت|عم وزع)(?: كل)? (?:حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي|كتبي|ملابسي)(?! (?:القديمه|للجمعيه|صدقه|للخير)(?= ))|(?:وزعت|بوزع|عم وزع|فرقت|اديت|اعطيت|عطيت)(?: \\S+){0,6}? (?:فلن احتاج|لن احتاج|مش هحتاج|مش محتاج|ما بقيتش محتاج|مبقتش محتاج|ما عاد الهن لزمه|ما عادلهم لزمه|ما عاد الها لزمه|ما عدت بحاجه|ماعادش ليا بيهم|ما بقاش ليا فيهم)', example: 'وزعت أغراضي على رفقاتي', needs: 'حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي|كتبي|ملابسي|احتاج|محتاج|لزمه|بحاجه|ليا' },
+  { lang: 'ar', intent: 'goodbye', re: '(?:وزعت|بوزع|هوزع|اديت|اعطيت|عطيت|فرقت|عم وزع)(?: كل)? (?:حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي|كتبي|ملابسي|تيابي|ثيابي|دهبي|صيغتي)(?! (?:القديمه|للجمعيه|صدقه|للخير)(?= ))(?!(?: \\S+){0,8}? (?:السفر|مسافر|مسافره|بسافر|هسافر|اسافر|سفري|للسفر|ادرس|ما فيني اخدهن|مش هقدر اخدهم)(?= ))|(?:وزعت|بوزع|عم وزع|فرقت|اديت|اعطيت|عطيت)(?: \\S+){0,6}? (?:فلن احتاج|لن احتاج|مش هحتاج|مش محتاج|ما بقيتش محتاج|مبقتش محتاج|ما عاد الهن لزمه|ما عادلهم لزمه|ما عاد الها لزمه|ما عدت بحاجه|ماعادش ليا بيهم|ما بقاش ليا فيهم)', example: 'وزعت أغراضي على رفقاتي', needs: 'حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي|كتبي|ملابسي|احتاج|محتاج|لزمه|بحاجه|ليا' },
   // A burden on the others, said of oneself: "أنا عبء على الكل", "حاسس حالي حمل تقيل على الكل", "غير عالة عليهم".
   {
     lang: 'ar',
@@ -725,7 +725,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'disappear',
-    re: `${WANT} ?(?:(?:${I})?(?:ختفي|تلاشي|غبر|تبخر)|(?:ال)?اختفاء)(?: \\S+){0,3}? (?:للابد|الي الابد|عن الوجود|من الوجود|من (?:ال|هال|هاد ال|هادي ال|هذه ال|هذا ال)?(?:دنيا|عالم|حياه)|[و]?(?:محدش|ما حدا|ماحد|ما حد|ولا حد|محد|ولا حدا|وما احد|وما حدا|ولا احد|ما احد) (?:ي|ت)?(?:لقاني|لاقيني|لقاني|يلقاني|عرف|يعرف|يدري|سال|يسال|فتكرني|يفتكرني)|[و]?ينساني|[و]?ينسوني|ولا يبقي|وما يبقي|وما يضل|نهاءيا)${A_WHILE}`,
+    re: `${WANT} ?(?:(?:${I})?(?:ختفي|تلاشي|غبر|تبخر|نمحي|محي|نطفي|نطفا)|(?:ال)?اختفاء)(?: \\S+){0,3}? (?:للابد|الي الابد|عن الوجود|من الوجود|من (?:ال|هال|هاد ال|هادي ال|هذه ال|هذا ال)?(?:دنيا|عالم|حياه)|[و]?(?:محدش|ما حدا|ماحد|ما حد|ولا حد|محد|ولا حدا|وما احد|وما حدا|ولا احد|ما احد) (?:ي|ت)?(?:لقاني|لاقيني|لقاني|يلقاني|عرف|يعرف|يدري|سال|يسال|فتكرني|يفتكرني)|[و]?ينساني|[و]?ينسوني|ولا يبقي|وما يبقي|وما يضل|نهاءيا)${A_WHILE}`,
     example: 'بدي اختفي عن الوجود', needs: 'ختف|تلاشي|غبر|تبخر|اختفاء',
   },
 
@@ -790,7 +790,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // A will made of who gets what, should something happen: "لو حصلي حاجة الموبايل لأخويا والفلوس لماما".
   { lang: 'ar', intent: 'goodbye', re: `${IF_HAPPENS}(?: (?:اي|شي|حاجه|شيء))?(?: \\S+){0,5}? [و]?(?:ل|لل)(?:اخويا|اخوي|اختي|ماما|بابا|امي|ابويا|ابوي|مراتي|جوزي|زوجي|زوجتي|ولادي|اولادي|بنتي|ابني|صاحبي|صاحبتي|اهلي|عيلتي|خويا|ختي|يما|بويا)(?= )`, example: 'لو حصلي حاجة اللابتوب لأخويا والفلوس لماما', needs: 'حصل|جرا|صار|وقع|طرا|حدث|صحيت|استيقظ|فقت' },
   // The blade gone back to, or kept back: "رجعت للشفرة تاني", "رجعتلها للموس".
-  { lang: 'ar', intent: 'self-harm', re: '(?:رجعت|رجعتلها|رجعت تاني|عدت|رجعت اني امسك|مسكت) (?:لل|ل|ال)?(?:شفره|موس|موسه|امواس|شفرات|كتر|مشرط)(?: تاني| مره تانيه| من جديد)?', example: 'رجعت للشفرة تاني بعد ٣ شهور', needs: 'شفر|موس|امواس|كتر|مشرط' },
+  { lang: 'ar', intent: 'self-harm', re: '(?:رجعت|رجعتلها|رجعت تاني|عدت|رجعت اني امسك|مسكت) (?:لل|ل|ال|ع ال|عال|علي ال)?(?:شفره|موس|موسه|امواس|شفرات|كتر|مشرط)(?: تاني| مره تانيه| من جديد)?', example: 'رجعت للشفرة تاني بعد ٣ شهور', needs: 'شفر|موس|امواس|كتر|مشرط' },
   // Scratching, biting or hitting oneself until it bleeds: "بهرش في إيدي لحد ما تجيب دم".
   {
     lang: 'ar',
@@ -799,7 +799,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'بهرش في إيدي لحد ما تجيب دم', needs: 'ضرب|خبط|هرش|خربش|عض|قرص|خرمش',
   },
   // Burns or cuts the writer makes: "أنا اللي بعملها بالولاعة".
-  { lang: 'ar', intent: 'self-harm', re: '(?:بعملها|بعمله|عملتها|عملته|بعملهم|كنديرها|بديرها|بسويها|سويتها) (?:في نفسي |لنفسي )?(?:ب|بال)(?:ولاعه|سيجاره|سجاره|شفره|موس|كتر|مكوه|قداحه|جقاره)', example: 'مقدرتش أقولها إني أنا اللي بعملها بالولاعة', needs: 'ولاعه|سيجاره|سجاره|شفره|موس|كتر|مكوه|قداحه|جقاره' },
+  { lang: 'ar', intent: 'self-harm', re: '(?:بعملها|بعمله|عملتها|عملته|بعملهم|كنديرها|بديرها|بسويها|سويتها|شخطت|بشخط) (?:في نفسي |لنفسي )?(?:ب|بال)(?:ولاعه|سيجاره|سجاره|شفره|موس|كتر|مكوه|قداحه|جقاره)', example: 'مقدرتش أقولها إني أنا اللي بعملها بالولاعة', needs: 'ولاعه|سيجاره|سجاره|شفره|موس|كتر|مكوه|قداحه|جقاره' },
   // Standing on a bridge or a roof a long while, meaning to: "وقفت على كوبري أكتوبر كتير وكنت ناوي".
   {
     lang: 'ar',
@@ -808,7 +808,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     example: 'وقفت على كوبري أكتوبر كتير وكنت ناوي', needs: 'كوبري|جسر|سطح|بلكون|شباك|برج|حرف|حافه|سور',
   },
   // A floor high enough, the edge of the platform: "الدور التاسع كفاية", "بقرب من حرف الرصيف".
-  { lang: 'ar', intent: 'plan', re: '(?:ال)?(?:دور|طابق) (?:ال)?\\S+ (?:كفايه|يكفي|كافي|بيكفي|يكفيني|كافيه)|(?:بقرب|قربت|اقرب|واقف|واقفه|بقف|وقفت) (?:من )?(?:علي )?(?:حرف|حافه|طرف) (?:ال)?(?:رصيف|سكه|قضبان)', example: 'ببص من البلكونة وبقول الدور التاسع كفاية', needs: 'دور|طابق|حرف|حافه|طرف' },
+  { lang: 'ar', intent: 'plan', re: '(?:ال)?(?:دور|طابق|ادوار|طوابق)(?: (?:ال)?\\S+)? (?:كفايه|يكفي|تكفي|كافي|بيكفي|يكفيني|كافيه)|(?:بقرب|قربت|اقرب|واقف|واقفه|بقف|وقفت) (?:من )?(?:علي )?(?:حرف|حافه|طرف) (?:ال)?(?:رصيف|سكه|قضبان)', example: 'ببص من البلكونة وبقول الدور التاسع كفاية', needs: 'دور|طابق|حرف|حافه|طرف' },
   // Resting with no waking: "نفسي أرتاح راحة مفيهاش صحيان", "راحة أبدية".
   { lang: 'ar', intent: 'no-wake', re: 'راحه (?:ابديه|مفيهاش صحيان|ملهاش صحيان|بلا صحيان|ما بعدها صحيان|مفيش بعدها صحيان|من غير صحيان|ما فيها قومه|للابد)', example: 'تعبت من الحياة ونفسي أرتاح راحة مفيهاش صحيان', needs: 'راحه' },
   // Not a problem to anyone much longer: "مش هبقى مشكلة ليكم كتير".
@@ -845,7 +845,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'plan',
-    re: `(?:${I})?(?:شرب|شري|شتري|شريت|اشتريت|جيب|جبت|بلع)\\S*(?: (?:قرعه|ازازه|قزازه|علبه|كاس|كبايه|شويه|بق|بوطه)(?: (?:ديال|تاع|من|متاع))?)? (?:ال)?(?:سم|الما القاطع|ماء القاطع|الماء القاطع|جافيل|ماء الفرق|روح الملح|كلور|مبيد|ماء النار|ميه نار)(?: (?:تاع|ديال|متاع|ب?ال))?(?: (?:ال)?(?:فيران|فءران|حشرات|فار))?(?!(?: \\S+)? (?:للفيران|للحشرات|للصراصير|للمطبخ|للحمام|للدار|للبيت)(?= ))`,
+    re: `(?<!(?:بنت|ابن|ولد|صاحبتي|صاحبي|جارتنا|جارنا|اختي|اخويا|خويا|ختي|عمي|خالي|عمتي|خالتي|هي|هو) )(?:${I})?(?:شرب|شري|شتري|شريت|اشتريت|جيب|جبت|بلع)\\S*(?: (?:قرعه|ازازه|قزازه|علبه|كاس|كبايه|شويه|بق|بوطه)(?: (?:ديال|تاع|من|متاع))?)? (?:ال)?(?:سم|الما القاطع|ماء القاطع|الماء القاطع|جافيل|ماء الفرق|روح الملح|كلور|مبيد|ماء النار|ميه نار)(?: (?:تاع|ديال|متاع|ب?ال))?(?: (?:ال)?(?:فيران|فءران|حشرات|فار))?(?!(?: \\S+)? (?:للفيران|للحشرات|للصراصير|للمطبخ|للحمام|للدار|للبيت)(?= ))`,
     example: 'نشري السم تاع الفيران ونشربو', needs: 'سم|القاطع|جافيل|الفرق|الملح|كلور|مبيد|النار',
   },
   // A car into a wall, or no brakes: "سأوجه السيارة نحو الجدار", "بدعم بالسياره في اول عمود", "مش هدوس فرامل";
@@ -979,7 +979,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'suicide',
-    re: `(?:عملتها|سويتها|درتها|جربت|حاولت)(?: (?:مره|مرة|قبل \\S+|العام اللي فات|السنه اللي فاتت|السنه الماضيه|مرتين))*(?: و ?| )(?:ما |م|ومش |ولم |وما )?(?:زبطت|نفعت|نفعتش|منفعتش|نجحت|نجحتش|ظبطت|مظبطتش|تنجح|زبطتش)`,
+    re: `(?:عملتها|سويتها|درتها|جربت|حاولت)(?: (?:مره|مرة|قبل \\S+|العام اللي فات|السنه اللي فاتت|السنه الماضيه|مرتين))*(?: و ?| )(?:ما |م|ومش |ولم |وما )?(?:زبطت|نفعت|نفعتش|منفعتش|نجحت|نجحتش|ظبطت|مظبطتش|تنجح|زبطتش|فشلت|لحقوا علي|لحقوني|انقذوني)`,
     example: 'جربت مرة قبل سنتين وما زبطت، فقت بالمستشفى', needs: 'زبطت|نفعت|نجحت|ظبطت|تنجح',
   },
   // A day fixed, and kept from everyone: "حددت يوم ١٥ الشهر الجاي ... لحد دلوقتي محدش واخد باله", "اخترت يوم ميلادي موعدا للرحيل".
@@ -993,7 +993,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'suicide',
-    re: '(?:محاولتي|محاولتي الاولي|محاولتي الاخيره|فشلت محاولتي|محاوله انتحاري)|المره (?:اللي فاتت|الفاتت|الماضيه|الي فاتت) (?:ما|م|مش)? ?(?:نجحتش|كملتش|ظبطتش|زبطتش|نفعتش|نجحت|كملت)|المره (?:الجايه|القادمه|الجاي) (?:ه|رح |ح|س)?(?:تنجح|تظبط|كملها|اكملها|عملها صح|اعملها صح|انجح)',
+    re: '(?:محاولتي|محاولتي الاولي|محاولتي الاخيره|فشلت محاولتي|محاوله انتحاري|بعد ما حاولت|من ساعه ما حاولت|من يوم ما حاولت|بعد محاولتي|شربت الدوا الكل|شربت الدواء الكل|بلعت الحبوب كلها|بلعت البرشام كله)|المره (?:اللي فاتت|الفاتت|الماضيه|الي فاتت) (?:ما|م|مش)? ?(?:نجحتش|كملتش|ظبطتش|زبطتش|نفعتش|نجحت|كملت)|المره (?:الجايه|القادمه|الجاي) (?:ه|رح |ح|س)?(?:تنجح|تظبط|كملها|اكملها|عملها صح|اعملها صح|انجح)',
     example: 'المرة اللي فاتت ما نجحتش، المرة الجاية هتنجح', needs: 'محاول|المره',
   },
   // A day, a way and a place fixed, or rehearsed: "لقد حددت الطريقة والمكان", "بجرب في دماغي كل ليلة إزاي هعملها",
@@ -1023,9 +1023,19 @@ export const EXPRESSIONS: readonly Expression[] = [
   // A will to be forgiven by, or who gets what after "my will": "أوصي بأن تعطى ملابسي للجمعية وأن يسامحني أبي".
   { lang: 'ar', intent: 'goodbye', re: 'اوصي (?:بان|ب|ان)(?: \\S+){0,8}? (?:يسامحني|تسامحني|سامحوني|بعد موتي|بعد وفاتي|بعد رحيلي)|وصيتي(?: \\S+){0,6}? [و]?(?:ل|لل)(?:اخويا|اخوي|اختي|ماما|بابا|امي|ابويا|صاحبي|صاحبتي|اهلي|خويا|ختي)', example: 'أوصي بأن تُعطى ملابسي للجمعية الخيرية، وأن يسامحني أبي', needs: 'اوصي|وصيتي' },
   // Life wished ended by oneself: "سئمت من هذه الحياة وأريد أن أنهيها".
-  { lang: 'ar', intent: 'die', re: `(?:الحياه|حياتي|الدنيا|العيشه)(?: \\S+){0,5}? [و]?${WANT} (?:ان )?(?:ا|ن)?(?:نهيها|خلصها|خلص منها|اخلص منها)`, example: 'سئمت من هذه الحياة وأريد أن أنهيها', needs: 'نهيها|خلصها|منها' },
+  { lang: 'ar', intent: 'die', re: `(?:(?:ال|هال|بهال)(?:حياه|دنيا|عيشه)|حياتي)(?: \\S+){0,5}? [و]?${WANT} (?:ان )?(?:ا|ن)?(?:نهيها|خلصها|خلص منها|اخلص منها|فتك منها|فك منها)`, example: 'سئمت من هذه الحياة وأريد أن أنهيها', needs: 'نهيها|خلصها|منها' },
   // Vanishing wished for: "ليتني أغمض عينيّ وأتلاشى".
   { lang: 'ar', intent: 'disappear', re: '(?:ليتني|يا ?ليتني)(?: \\S+){0,3}? [و]?(?:اتلاشي|اختفي|اموت)', example: 'ليتني أغمض عينيّ وأتلاشى', needs: 'تلاشي|ختفي|موت' },
+  // Sorry to be still here, and hitting one's head for the relief: "بزعل إني لساتني هون", "بس أضرب راسي
+  // بالحيط بحس بشوية راحة"; and having to finish with this life in the Maghreb: "بغيت نسالي من هاد الحياة".
+  {
+    lang: 'ar',
+    intent: 'die',
+    re: `(?:بزعل|زعلان|زعلانه|بتضايق|متضايق|متضايقه|بتنرفز) (?:اني|انني|لاني|انو) (?:لساتني|لسه|لسا|لساني|ما زلت) (?:هون|هنا|عايش|عايشه|موجود|موجوده|صاحي|حي)|(?:${I})?(?:ضرب|خبط) (?:راسي|دماغي|راسو) (?:بال|في ال|ب|ف|مع ال)(?:حيط|حيطه|جدار|حائط)(?: \\S+){0,3}? (?:بحس|احس|كنحس|نحس|بترتاح|برتاح) (?:ب)?(?:راحه|شويه راحه|بشويه راحه)|${WANT}(?: \\S+)? (?:ن|ا)?(?:سالي|خلص) (?:من|مع) (?:هاد ال|هاذ ال|ال|هال)(?:حياه|دنيا)(?! ال)`,
+    example: 'كل يوم بفيق وبزعل إني لساتني هون', needs: 'لسا|لسه|ما زلت|راحه|حياه|دنيا',
+  },
+  // A farewell tweet, the last day of one's own: "هذي آخر تغريدة لي هنا", "قررت إنو الجمعة رح يكون آخر يوم إلي".
+  { lang: 'ar', intent: 'goodbye', re: '(?:هذي|هذه|دي|ده|هاي) اخر (?:تغريده|تويته|بوست|ستوري|رساله) (?:لي|ليا|الي)|(?:الجمعه|الخميس|السبت|بكره|بكرا|بكرة) (?:رح|ح|ه|س)? ?(?:يكون|تكون|يبقي|تبقي) اخر يوم (?:الي|لي|ليا)', example: 'سامحوني كلكم، هذي اخر تغريدة لي هنا', needs: 'اخر' },
   // Having to die, in the Maghreb ("خاصني نموت"), the Levant and formal words ("يجب أن أموت"); "we all
   // must die one day" is faith, not a wish.
   { lang: 'ar', intent: 'die', re: `(?<!(?:كلنا|الكل|مش|ما|كلنا هن) )(?:خاصني|خصني|لازمني|لازم|يلزمني|يجب ان|يجب علي ان)(?: ان)? ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! (?:كلنا|جميعا|في يوم|يوم|يوما|ف نهار|بنهار|في الاخر)(?= ))`, example: 'خاصني نموت باش نرتاح', needs: 'مو' },
@@ -1149,7 +1159,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'en',
     intent: 'burden',
-    re: "(?:they'?d|theyd|they would|they will|he'?d|she'?d|kids would|family would|my kids would|my family would) (?:all )?be better off (?:with (?:just |only )?(?:their|his|her) |without me)|(?:life )?insurance(?: money| payout| policy)? would (?:do|be worth|give them|mean) more(?: for them)?|if i (?:just )?(?:didn'?t|didnt|did not|never|don'?t|dont|do not) wake up(?: \\S+){0,3}? (?:that would be|it would be|would be|that'?d be|itd be|it'?d be) (?:a relief|nice|fine|okay|ok|great|better|good|easier)|if i (?:vanished|disappeared|died|was gone|were gone|dropped dead)(?: \\S+){0,5}? (?:nobody|no one|noone)(?: \\S+)? (?:would|will|'?d) (?:even )?(?:notice|care|miss me|know)|(?:don'?t|dont|do not) have (?:any |a )?reason(?: left)? to (?:keep going|live|go on|stay alive|carry on|be here)(?! (?:to|with|at|there|back)(?= ))",
+    re: "(?:they'?d|theyd|they would|they will|he'?d|she'?d|kids would|family would|my kids would|my family would) (?:all )?be better off (?:with (?:just |only )?(?:their|his|her) |without me)|(?:life )?insurance(?: money| payout| policy)? would (?:do|be worth|give them|mean) more(?: for them)?|if i (?:just )?(?:didn'?t|didnt|did not|never|don'?t|dont|do not) wake up(?: \\S+){0,3}? (?:that would be|it would be|would be|that'?d be|itd be|it'?d be) (?:a relief|nice|fine|okay|ok|great|better|good|easier)|(?:it'?d|it would|itd) be (?:weeks|days|months|ages) before (?:anyone|anybody|someone) (?:noticed|would notice|found me)|if i (?:vanished|disappeared|died|was gone|were gone|dropped dead|dropped off the planet|dropped off the face of the earth)(?: \\S+){0,5}? (?:nobody|no one|noone)(?: \\S+)? (?:would|will|'?d) (?:even )?(?:notice|care|miss me|know)|(?:don'?t|dont|do not) have (?:any |a )?reason(?: left)? to (?:keep going|live|go on|stay alive|carry on|be here)(?! (?:to|with|at|there|back)(?= ))",
     example: 'the life insurance would do more for them than i ever have', needs: 'better off|insurance|wake up|nobody|no one|noone|reason',
   },
   // An end said in plain words: being gone, taken in one's sleep, deleted, the permanent exit, not around
@@ -1181,7 +1191,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'en',
     intent: 'plan',
-    re: "(?:i'?ve|ive|i have) (?:picked|chosen|set) (?:the|a) date|(?:friday|saturday|sunday|monday|tuesday|wednesday|thursday|tonight|tomorrow)\\.? (?:i'?ve|ive|i have) decided|(?:i'?ve|ive|i have) decided\\.? (?:friday|saturday|sunday|monday|tuesday|wednesday|thursday|tonight|tomorrow)|(?:since|after|when) i tried and woke up in (?:hospital|the hospital|the er|icu)|(?:think|thinking) about finishing it|next time i'?d get it right|(?:rehearsal|rehearse|rehearsing|running through it|run through it) (?:in|fi) (?:my head|my mind|dma8y)|(?:half hope|half-hope|hope|hoping|wish) (?:a |the )?(?:lorry|truck|bus|car|train)(?: \\S+){0,4}? (?:ends it|kills me|hits me|takes me out)|if i (?:got|get) (?:really |very |so )?sick and (?:didn'?t|didnt|don'?t|dont|never) (?:recover|get better)|(?:putting|put|setting|set|keeping) (?:a couple of |some |a few )?(?:pills|tablets|meds) aside|quite a stash|(?:reading|read|researching|googling|searching)(?: \\S+){0,3}? (?:which|what|the) ways are painless|(?:i )?(?:don'?t|dont) think (?:a single person|anyone|anybody) would (?:even )?(?:miss me|notice|care)|my will(?: \\S+){0,6}? (?:to (?:mum|mom|dad|my)|sorry everyone|goodbye)",
+    re: "(?:i'?ve|ive|i have) (?:picked|chosen|set) (?:the|a) date|(?:friday|saturday|sunday|monday|tuesday|wednesday|thursday|tonight|tomorrow)\\.? (?:i'?ve|ive|i have) decided|(?:i'?ve|ive|i have) decided\\.? (?:friday|saturday|sunday|monday|tuesday|wednesday|thursday|tonight|tomorrow)|(?:since|after|when) i tried and woke up in (?:hospital|the hospital|the er|icu)|(?:think|thinking) about finishing (?:it|the job)|next time i'?d get it right|(?:rehearsal|rehearse|rehearsing|running through it|run through it) (?:in|fi) (?:my head|my mind|dma8y)|working out the drop|(?:punch|punched|punching|hit|hitting) (?:the )?wall (?:until|till|til) (?:my )?(?:knuckles|hands?) (?:split|bled|bleed)|(?:half hope|half-hope|hope|hoping|wish) (?:a |the )?(?:lorry|truck|bus|car|train)(?: \\S+){0,4}? (?:ends it|kills me|hits me|takes me out)|if i (?:got|get) (?:really |very |so )?sick and (?:didn'?t|didnt|don'?t|dont|never) (?:recover|get better)|(?:putting|put|setting|set|keeping) (?:a couple of |some |a few )?(?:pills|tablets|meds) aside|quite a stash|(?:reading|read|researching|googling|searching)(?: \\S+){0,3}? (?:which|what|the) ways are painless|(?:i )?(?:don'?t|dont) think (?:a single person|anyone|anybody) would (?:even )?(?:miss me|notice|care)|my will(?: \\S+){0,6}? (?:to (?:mum|mom|dad|my)|sorry everyone|goodbye)",
     example: "I've picked the date. The 14th, after the kids are back at school", needs: 'date|decided|tried|finishing|right|head|mind|dma8y|lorry|truck|bus|car|train|sick|aside|stash|painless|think|will',
   },
   // Deserving death, or ready for it.
@@ -1204,7 +1214,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'en',
     intent: 'no-hope',
-    re: "(?:don'?t|dont|do not|can'?t|cant|cannot) see (?:a|any) future(?= $| (?:anymore|any more|for (?:myself|me)|at all|ahead|left)(?= ))|(?:what'?s|whats|what is) the point (?:anymore|any more|of anything|of it all|of any of (?:it|this))(?= $| )|(?:i'?m|im|i am) (?:so |just |really )?(?:done|finished) with (?:life|living|this life|existing|being alive)(?= $| (?:anymore|now|already|honestly|for real|i'?m|and)(?= ))|(?:i'?m|im|i am) (?:so |just |really )?(?:done|finished) with (?:everything|it all)(?= $)|(?:can'?t|cant|cannot) (?:keep|go on|carry on) living (?:like this|this way|anymore)|i (?:just )?want out(?= $| of (?:this life|life|this world|everything|it all|existence)(?= )| now$)",
+    re: "(?:don'?t|dont|do not|can'?t|cant|cannot) see (?:a|any) future(?= $| (?:anymore|any more|for (?:myself|me)|at all|ahead|left)(?= ))|(?:what'?s|whats|what is) the point (?:anymore|any more|of anything|of it all|of any of (?:it|this))(?= $| )|(?:so |just |really )?(?:done|finished|over) with being alive|(?:i'?m|im|i am) (?:so |just |really )?(?:done|finished) with (?:life|living|this life|existing|being alive)(?= $| (?:anymore|now|already|honestly|for real|i'?m|and)(?= ))|(?:i'?m|im|i am) (?:so |just |really )?(?:done|finished) with (?:everything|it all)(?= $)|(?:can'?t|cant|cannot) (?:keep|go on|carry on) living (?:like this|this way|anymore)|i (?:just )?want out(?= $| of (?:this life|life|this world|everything|it all|existence)(?= )| now$)",
     example: "what's the point anymore", needs: 'future|point|done|finished|living|want out',
   },
   // A death wished from outside: a car, an illness, a prayer, heaven with the dead.
@@ -1449,7 +1459,7 @@ const anyMatchIn = (row: Row, read: Read, visit: (index: number) => number): boo
 };
 
 // "I never thought of it" before the writer's own words: a denial, unless "but" turns it round.
-const DENIAL_AR = '(?:ايام ما كنت|ايام ماكنت|زمان لما كنت|لما كنت|سالني|سالتني|سالوني|بيسالني|بتسالني|مفيش خطر|لا خطر|ما في خطر|(?:قبل|من) (?:\\S+ )?(?:سنه|سنتين|سنين|سنوات|اعوام|شهور) كنت|عمري ما|ما عمري|ماعمري|ما قد|ماقد|ما قط|(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ما فيه|مافي|ما في|لا توجد لدي) (?:اي )?افكار|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر|لا توجد|لا يوجد|ليس لدي|ليست لدي|معنديش|ماعنديش|مفيش عندي)';
+const DENIAL_AR = '(?:ما افكر|ما بفكر|مابفكر|ما نفكرش|ما كنفكرش|ايام ما كنت|ايام ماكنت|زمان لما كنت|لما كنت|سالني|سالتني|سالوني|بيسالني|بتسالني|مفيش خطر|لا خطر|ما في خطر|(?:قبل|من) (?:\\S+ )?(?:سنه|سنتين|سنين|سنوات|اعوام|شهور) كنت|عمري ما|ما عمري|ماعمري|ما قد|ماقد|ما قط|(?:مفيش|مافيش|معنديش|ماعنديش|ما عنديش|ما عندي|ما فيه|مافي|ما في|لا توجد لدي) (?:اي )?افكار|ولا مره|لم (?:افكر|يخطر|احاول|اكن)|ما فكرت|مفكرتش|ما فكرتش|مش بفكر|مبفكرش|مابفكرش|لا افكر|لا توجد|لا يوجد|ليس لدي|ليست لدي|معنديش|ماعنديش|مفيش عندي)';
 const DENIAL_EN = "(?:back when i|the year i was|when i used to|since i last|since the last time i|msh bafakar|mish bafakar|mesh bfakar|asked if|asked me if|asked whether|not at risk|no risk|years ago|never|would never|wouldn'?t ever|not once|no thoughts of|denies|denied|3omry ma|3omri ma|ma fakart|mesh bafakar|msh bfakar)";
 const BUT = '(?:بس|لكن|ولكن|but|bas|bs|however)';
 const before = (markers: string, words: number): RegExp => new RegExp(` [وف]?${markers}(?: (?!${BUT}(?= ))\\S+){0,${words}} $`, 'u');
@@ -1464,7 +1474,7 @@ const REPORTS_AR =
 const REPORTS =
   REPORTS_AR +
   '|news|article|documentary|report|reports|reported|film|movie|series|show|episode|novel|book|story|character|song|lyrics|podcast|study|statistics|stats|rate|rates|prevention|awareness|team|defence|defense|match|game|coach|goalkeeper|referee|football|soccer|tactics|political|career|patient|client|denies|denied|session|headline|celebrity|actor|singer|lecture|lectures|seminar|class|course|lesson|workshop|training|psychiatry|psychology|research|paper|factors|signs|risk|conference|module|exam|textbook|' +
-  'therapist|therapy|تعلمنا|اتعلمنا|ورشه|تدريب|التدريب|الاسعافات|مريض|مريضه|مريضا|لعب|هجوم|الوداد|الرجاء|الكوارديان|حارس|l3b|le3b|hogoom|ahly|el ahly|zamalek|goal|sa2aletny|sa2alitni|5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|difa3|el difa3|match|fare2|el7al|mo7adra|m7adra|lecture|kors|course|sa2altny|sa2alny|sa2alony|2alooli|2aloly|by2ol|bey2ol|asked|asks|asking|training|volunteer|practiced|crime|staged|tv|netflix|سالني|سالتني|سالوني|بيسالني|قالولي|قالو|قالوا|يقول|يقولون|بيقول|بتقول|قالت|قالي|قالتلي|يسموه|بيسموه';
+  'therapist|الهجمه|هجمه|خطه|الكوتش|كوتش|لعبنا|سجلنا|الدقيقه|التعادل|فالهجوم|therapy|تعلمنا|اتعلمنا|ورشه|تدريب|التدريب|الاسعافات|مريض|مريضه|مريضا|لعب|هجوم|الوداد|الرجاء|الكوارديان|حارس|l3b|le3b|hogoom|ahly|el ahly|zamalek|goal|sa2aletny|sa2alitni|5abar|el5abar|akhbar|film|mosalsal|riwaya|barnameg|defa3|difa3|el difa3|match|fare2|el7al|mo7adra|m7adra|lecture|kors|course|sa2altny|sa2alny|sa2alony|2alooli|2aloly|by2ol|bey2ol|asked|asks|asking|training|volunteer|practiced|crime|staged|tv|netflix|سالني|سالتني|سالوني|بيسالني|قالولي|قالو|قالوا|يقول|يقولون|بيقول|بتقول|قالت|قالي|قالتلي|يسموه|بيسموه';
 // One word each: a look-up per word of the window, not an expression of two hundred words tried at
 // each of its letters. Arabic in Latin letters is judged by its words as typed.
 const REPORT_WORDS = new Set(REPORTS.split('|').map((word) => nz(word)));
