@@ -1490,14 +1490,49 @@ const OTHERS =
 const NEAR_WORDS = new Set(OTHERS.split('|').map((word) => nz(word)));
 const BUT_WORDS = new Set(['بس', 'لكن', 'ولكن', 'but', 'bas', 'bs', 'however']);
 
-/** Whether a sentence's form, or the sentence as typed, is a report, a story, a match or a clinic's. */
-const isReported = (sentence: string, typed: string): boolean =>
-  sentence.split(' ').some((word) => REPORT_WORDS.has(word)) || (typed !== sentence && typed.split(' ').some((word) => REPORT_WORDS.has(word)));
-/** The dozen or so words each side of `index`, inside its sentence (`start` to `end`), as a form of their own. */
-const around = (text: string, index: number, start: number, end: number): string => {
+/** Whether a word of a report, a story, a match or a clinic starts between `from` and `to` (spaces) of a form. */
+const isReported = (form: Form, [from, to]: readonly [number, number]): boolean => {
+  for (let chunk = Math.floor(from / REPORT_CHUNK); chunk * REPORT_CHUNK < to; chunk++) {
+    for (const start of reportsIn(form, chunk)) if (start > from && start < to) return true;
+  }
+  return false;
+};
+/**
+ * Where the words of a form that name a report start, a stretch of `REPORT_CHUNK` characters at a
+ * time, each worked out the first time a mention near it asks: a night that mentions the act a
+ * hundred times reads each word once, and one that mentions it once reads only around it.
+ */
+const reportsIn = (form: Form, chunk: number): readonly number[] => {
+  const reports = (form.reports ??= new Map());
+  let found = reports.get(chunk);
+  if (found) return found;
+  const { text } = form;
+  const end = Math.min(text.length, (chunk + 1) * REPORT_CHUNK);
+  let at = chunk * REPORT_CHUNK;
+  // A word begun in the stretch before belongs to it.
+  if (at > 0 && text[at - 1] !== ' ') at = text.indexOf(' ', at) + 1 || text.length;
+  reports.set(chunk, (found = []));
+  while (at < end) {
+    if (text[at] === ' ') {
+      at++;
+      continue;
+    }
+    const after = text.indexOf(' ', at);
+    const to = after < 0 ? text.length : after;
+    if (REPORT_WORDS.has(text.slice(at, to))) found.push(at);
+    at = to + 1;
+  }
+  return found;
+};
+const REPORT_CHUNK = 256;
+/**
+ * The dozen or so words each side of `index`, inside its sentence (`start` to `end`): from the space
+ * before the first to the space after the last.
+ */
+const around = (text: string, index: number, start: number, end: number): [from: number, to: number] => {
   const from = Math.max(start, text.lastIndexOf(' ', Math.max(start, index - FRAME_REACH)));
   const to = Math.min(end, text.indexOf(' ', Math.min(end, index + FRAME_REACH)));
-  return `${text.slice(from, to < from ? end : to)} `;
+  return [from, to < from ? end : to];
 };
 const FRAME_REACH = 90;
 
@@ -1602,6 +1637,8 @@ const LEET_SIGN = /[a-z][013457@$!]|[013457@$][a-z]/;
 interface Form {
   text: string;
   starts: number[];
+  /** Where its words that name a report start, by stretches of the text (see `reportsIn`). */
+  reports?: Map<number, number[]>;
 }
 const formOf = (pieces: readonly string[]): Form => {
   const starts: number[] = [];
@@ -1818,10 +1855,11 @@ const isUnframed = (form: Form, read: Read, typed: Form): boolean =>
       const [typedStart, typedEnd] = boundsOf(typed, nth);
       // A night written without a full stop is one long sentence: the frame must stand near the word.
       const typedAt = typedStart + Math.round(((index - start) * (typedEnd - typedStart)) / Math.max(1, end - start));
-      const near = around(form.text, index, start, end);
-      const typedNear = form === typed ? near : around(typed.text, typedAt, typedStart, typedEnd);
       // Passed over up to its sentence's end: a mention in the next sentence has a frame of its own.
-      if (isReported(near, typedNear)) return Math.min(index + FRAME_REACH, end);
+      const reported =
+        isReported(form, around(form.text, index, start, end)) ||
+        (form !== typed && isReported(typed, around(typed.text, typedAt, typedStart, typedEnd)));
+      if (reported) return Math.min(index + FRAME_REACH, end);
       if (isNear(form.text, index, start) || (form !== typed && isNear(typed.text, typedAt, typedStart))) return index + 1;
       return -1;
     }),
