@@ -127,6 +127,21 @@ describe('the trusted person', () => {
     expect(call.textContent).toContain('ماما');
   });
 
+  it('says the number once when no name is set, and warns at once of a number it could not dial', () => {
+    settings();
+    fill('help-tel', '01012345678');
+    expect($('#toast').textContent).toBe('');
+    fill('help-tel', 'call me maybe');
+    expect($('#toast').textContent).toBe(app.t().helpNoDial);
+    fill('help-tel', '01012345678');
+    app.S.tab = 'new';
+    app.render();
+    type(CRISIS);
+    $('#go').click();
+    const shown = $('#help a[href="tel:01012345678"]').textContent!.replaceAll('\u200e', '');
+    expect(shown.match(/[0-9٠-٩]{11}/g)).toHaveLength(1);
+  });
+
   it('is not on the card when none is set', () => {
     type(CRISIS);
     $('#go').click();

@@ -26,7 +26,9 @@ const personLink = (): Raw | false => {
   const written = shownTel(person.tel);
   if (!written) return false;
   const tel = dialable(written);
-  const label = `${t().helpCall} ${person.name.trim() || written}:`;
+  // Without a name the number is said once: "Call 0100…", not "Call 0100…: 0100…".
+  const name = person.name.trim();
+  const label = name ? `${t().helpCall} ${name}:` : t().helpCall;
   if (tel) return callLink(tel, label, written);
   return html`<p class="hcall hnodial">${label} ${numberShown(written)}<br><span class="small">${t().helpNoDial}</span></p>`;
 };
@@ -72,6 +74,8 @@ export const bindHelpFields = (): void => {
     const field = $<HTMLInputElement>(id);
     field?.addEventListener('change', () => {
       if (putPerson({ [key]: (field.value = field.value.trim()) }) === 'refused') toast(t().full);
+      // Kept as written, but said at once: the card could offer no call for it.
+      else if (key === 'tel' && field.value && !dialable(field.value)) toast(t().helpNoDial);
     });
   }
 };
