@@ -1774,6 +1774,8 @@ const latinKeys = (): ((word: string) => string) => {
     return key;
   };
 };
+// A while away: a week, a weekend, a trip.
+const A_WHILE_WORDS = new Set(['week', 'weekend', 'while', 'bit', 'days', 'vacation', 'holiday', 'trip', 'camping', 'اسبوع', 'يومين', 'الويكند', 'ويكند', 'اجازه', 'الاجازه', 'شويه', 'فتره', 'سيمانه', 'الويكاند']);
 // How many words a night's signs are weighed together over: a few sentences, not the whole night.
 const SIGN_REACH = 32;
 // How many words after the signs a frame still reaches back over.
@@ -1806,10 +1808,12 @@ const signsSay = (text: string, { signs, starts }: Signs, keyOf?: (word: string)
     }
     if (sign === 'death') {
       // Said after a "not" ("I don't want to die", "مش عايز أموت"), a death is not the writer's wish;
-      // a death "of" something (dead tired, dying of laughter) is hyperbole.
+      // a death "of" something (dead tired, dying of laughter) is hyperbole, and vanishing for a week or
+      // sleeping forever after this week is a rest.
       if (NEGATIONS.has(words[i - 1] ?? '') || NEGATIONS.has(words[i - 2] ?? '') || NEGATIONS.has(words[i - 3] ?? '')) sign = undefined;
       else if (HYPERBOLE_AFTER.has(words[i + span] ?? '')) sign = undefined;
-    }
+      else if (words.slice(i + span, i + span + 4).some((word) => A_WHILE_WORDS.has(word))) sign = undefined;
+    } else if (sign === 'hopeless' && words[i + span] === 'of') sign = undefined; // no hope of finishing on time
     if (sign) {
       at[i] = SIGN_INDEX[sign];
       i += span - 1;
