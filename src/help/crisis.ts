@@ -1623,7 +1623,8 @@ const INVISIBLE = /\p{Cf}/u;
 const HAS_ARABIC = /[\u0621-\u064A]/;
 const HAS_LATIN = /[a-z]/;
 const HAS_WORD = /[\p{L}\p{N}]/u;
-const LONE_LETTERS = /(?<= )\p{L}(?: \p{L}){2,}(?= )/u;
+// Three letters alone in a row, as a run of them begins.
+const LONE_LETTERS = / \p{L} \p{L} \p{L} /u;
 const AR_DIGIT = /[\u0621-\u064A][235-9]|[235-9][\u0621-\u064A]/;
 const AR_DIGIT_G = /(?<=[\u0621-\u064A])[235-9]|[235-9](?=[\u0621-\u064A])/g;
 const AR_DIGITS: Record<string, string> = { '2': 'ء', '3': 'ع', '5': 'خ', '6': 'ط', '7': 'ح', '8': 'غ', '9': 'ص' };
@@ -1745,21 +1746,35 @@ export const isCrisis = (text: string): boolean => {
   );
 };
 
-/** The signs a form is heard with, of every language it is read in, and every first part of their phrases ("i dont" of "i dont want to be here"). */
+// Each kind of sign as a small number, 0 for none, so a night's signs sit in typed arrays.
+const SIGN_LIST = Object.keys(WEIGHT) as Sign[];
+const SIGN_INDEX = Object.fromEntries(SIGN_LIST.map((sign, i) => [sign, i + 1])) as Record<Sign, number>;
+const SIGN_WEIGHTS = [0, ...SIGN_LIST.map((sign) => WEIGHT[sign])];
+const FRAME = SIGN_INDEX.frame;
+const DEATH = SIGN_INDEX.death;
+const HOPELESS = SIGN_INDEX.hopeless;
+
+/**
+ * The signs a form is heard with, of every language it is read in: each word or phrase to its sign's
+ * number, with `STARTS_MORE` added where it is also the first part of a longer phrase ("i dont" of "i
+ * dont want to be here"); one look-up a word.
+ */
 interface Signs {
-  signs: ReadonlyMap<string, Sign>;
-  starts: ReadonlySet<string>;
+  signs: ReadonlyMap<string, number>;
 }
+const STARTS_MORE = 0x100;
 const signsOf = (lexicons: Lexicon[]): Signs => {
-  const signs = new Map<string, Sign>();
-  const starts = new Set<string>();
+  const signs = new Map<string, number>();
   for (const lexicon of lexicons) {
     for (const [key, sign] of lexicon.signs) {
-      if (!signs.has(key)) signs.set(key, sign);
-      for (let at = key.indexOf(' '); at > 0; at = key.indexOf(' ', at + 1)) starts.add(key.slice(0, at));
+      if (!((signs.get(key) ?? 0) & 0xff)) signs.set(key, (signs.get(key) ?? 0) | SIGN_INDEX[sign]);
+      for (let at = key.indexOf(' '); at > 0; at = key.indexOf(' ', at + 1)) {
+        const start = key.slice(0, at);
+        signs.set(start, (signs.get(start) ?? 0) | STARTS_MORE);
+      }
     }
   }
-  return { signs, starts };
+  return { signs };
 };
 const TYPED_SIGNS = signsOf([lexiconOf('ar'), lexiconOf('en')]);
 const LATIN_SIGNS = signsOf([lexiconOf('ar', true)]);
@@ -1785,7 +1800,7 @@ const FRAME_AFTER = 8;
  * Whether some stretch of `SIGN_REACH` words holds signs of two kinds or more that weigh `ENOUGH`,
  * with no frame among them (a report, a film, a denial): see `cues.ts`.
  */
-const signsSay = (text: string, { signs, starts }: Signs, keyOf?: (word: string) => string): boolean => {
+const signsSay = (text: string, { signs }: Signs, keyOf?: (word: string) => string): boolean => {
   const typed = text.trim().split(' ');
   const words = keyOf ? typed.map(keyOf) : typed;
   const length = words.length;
@@ -1794,28 +1809,28 @@ const signsSay = (text: string, { signs, starts }: Signs, keyOf?: (word: string)
   const frames = new Uint32Array(length + 1);
   for (let i = 0; i < length; i++) {
     // The longest phrase that starts here, word by word while its words are the start of some phrase.
-    let sign: Sign | undefined;
+    let sign = 0;
     let span = 1;
     let key = words[i]!;
     for (let n = 1; ; n++) {
-      const found = signs.get(key);
-      if (found) {
-        sign = found;
+      const found = signs.get(key) ?? 0;
+      if (found & 0xff) {
+        sign = found & 0xff;
         span = n;
       }
-      if (i + n >= length || !starts.has(key)) break;
+      if (i + n >= length || !(found & STARTS_MORE)) break;
       key += ` ${words[i + n]}`;
     }
-    if (sign === 'death') {
+    if (sign === DEATH) {
       // Said after a "not" ("I don't want to die", "مش عايز أموت"), a death is not the writer's wish;
       // a death "of" something (dead tired, dying of laughter) is hyperbole, and vanishing for a week or
       // sleeping forever after this week is a rest.
-      if (NEGATIONS.has(words[i - 1] ?? '') || NEGATIONS.has(words[i - 2] ?? '') || NEGATIONS.has(words[i - 3] ?? '')) sign = undefined;
-      else if (HYPERBOLE_AFTER.has(words[i + span] ?? '')) sign = undefined;
-      else if (words.slice(i + span, i + span + 4).some((word) => A_WHILE_WORDS.has(word))) sign = undefined;
-    } else if (sign === 'hopeless' && words[i + span] === 'of') sign = undefined; // no hope of finishing on time
+      if (NEGATIONS.has(words[i - 1] ?? '') || NEGATIONS.has(words[i - 2] ?? '') || NEGATIONS.has(words[i - 3] ?? '')) sign = 0;
+      else if (HYPERBOLE_AFTER.has(words[i + span] ?? '')) sign = 0;
+      else if (words.slice(i + span, i + span + 4).some((word) => A_WHILE_WORDS.has(word))) sign = 0;
+    } else if (sign === HOPELESS && words[i + span] === 'of') sign = 0; // no hope of finishing on time
     if (sign) {
-      at[i] = SIGN_INDEX[sign];
+      at[i] = sign;
       i += span - 1;
     }
   }
@@ -1844,11 +1859,7 @@ const signsSay = (text: string, { signs, starts }: Signs, keyOf?: (word: string)
   }
   return false;
 };
-// Each kind of sign as a small number, 0 for none, so a night's signs sit in typed arrays.
-const SIGN_LIST = Object.keys(WEIGHT) as Sign[];
-const SIGN_INDEX = Object.fromEntries(SIGN_LIST.map((sign, i) => [sign, i + 1])) as Record<Sign, number>;
-const SIGN_WEIGHTS = [0, ...SIGN_LIST.map((sign) => WEIGHT[sign])];
-const FRAME = SIGN_INDEX.frame;
+
 
 /** Whether a mention stands in a sentence that does not frame it; a reported sentence is passed over whole. */
 const isUnframed = (form: Form, read: Read, typed: Form): boolean =>
