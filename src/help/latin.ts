@@ -12,7 +12,7 @@
  */
 
 // The letters that Latin spelling does not tell apart, each with those it may be typed as.
-const WIDER: Readonly<Record<string, string>> = { ح: 'حه', ص: 'صس', ط: 'طت', ض: 'ضد', ظ: 'ظزذ', ذ: 'ذزدث', ث: 'ثتس', ق: 'قءكج', ة: 'ه', ى: 'ي' };
+const WIDER: Readonly<Record<string, string>> = { ح: 'حه', ص: 'صس', ط: 'طت', ض: 'ضد', ظ: 'ظزذ', ذ: 'ذزدث', ث: 'ثتس', ق: 'قءكجص', ة: 'ه', ى: 'ي' };
 const VOWELS = new Set(['ا', 'و', 'ي', 'ى']);
 const isArabicLetter = (c: string | undefined): boolean => c !== undefined && c >= '\u0621' && c <= '\u064A';
 const isQuantifier = (c: string | undefined): boolean => c === '?' || c === '+' || c === '*';
