@@ -39,19 +39,6 @@ const groupStart = (source: string, i: number): number => {
   return 0;
 };
 
-/** Where the group that closes at `close` opens. */
-const openOf = (source: string, close: number): number => {
-  let depth = 0;
-  for (let j = close - 1; j >= 0; j--) {
-    if (source[j - 1] === '\\') continue;
-    if (source[j] === ')') depth++;
-    else if (source[j] === '(') {
-      if (depth === 0) return j;
-      depth--;
-    }
-  }
-  return 0;
-};
 const LOOKAROUND = /^\(\?<?[=!]/;
 
 /** Where the pattern's next character stands: at a word's start, perhaps at it (after an optional group), or inside a word. */
@@ -59,7 +46,8 @@ const placeAt = (source: string, i: number): 'start' | 'maybe' | 'inside' => {
   const before = source[i - 1];
   // A lookaround reads nothing: the letter stands where the lookaround does ("(?<!مش )اريد" starts a word).
   if (before === ')' && source[i - 2] !== '\\') {
-    const open = openOf(source, i - 1);
+    // The group that closes here opens where a group holding this place would.
+    const open = groupStart(source, i - 1);
     if (LOOKAROUND.test(source.slice(open, open + 4))) return placeAt(source, open);
   }
   // First in a group or an alternative: where the group itself stands ("(?:ات)?(?:ولدت)" is one word).
