@@ -1,7 +1,7 @@
 import { nz, unmask } from '../text/fold';
 import { ENOUGH, WEIGHT, lexiconOf, skeletonKey, type Lexicon, type Sign } from './cues';
 import { isArabizi, latinForm, latinPattern, leet } from './latin';
-import { startsOf } from './starts';
+import { STARTS_LENGTH, startsOf } from './starts';
 
 /**
  * Words of crisis, checked on the device before a situation is analysed: wanting to die or not to
@@ -1260,8 +1260,6 @@ export const EXPRESSIONS: readonly Expression[] = [
 const ARABIC_PREFIXES = ['و', 'ف'];
 const ARABIC_PREFIX = `[${ARABIC_PREFIXES.join('')}]?`;
 const bounded = (re: string, prefix: string): string => ` ${prefix}(?:${re})(?= )`;
-// How many of its first characters a row is looked up by.
-const STARTS_LENGTH = 3;
 
 /**
  * The rows of one language and kind, each its own expression over the form they read. One expression

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EXPRESSIONS, checkedForm } from './crisis';
-import { startsOf } from './starts';
+import { STARTS_LENGTH, startsOf } from './starts';
 
 describe('the starts of an expression', () => {
   it.each([
@@ -42,15 +42,15 @@ describe('the rows of the crisis check', () => {
   // A row without starts is read along every text it is checked on, or, with `needs`, around those words;
   // one whose matches may begin with a lone letter has none.
   it.each(EXPRESSIONS.map((row) => [row.example, row] as const))('"%s" is looked up by its starts, or names the words it needs', (_, row) => {
-    expect(startsOf(row.re, 3) !== null || row.needs !== undefined).toBe(true);
+    expect(startsOf(row.re, STARTS_LENGTH) !== null || row.needs !== undefined).toBe(true);
   });
 
   // A row is tried only where one of its starts stands: its own example must begin with one.
-  it.each(EXPRESSIONS.filter((row) => startsOf(row.re, 3)).map((row) => [row.example, row] as const))('the match in "%s" begins with one of its starts', (example, row) => {
+  it.each(EXPRESSIONS.filter((row) => startsOf(row.re, STARTS_LENGTH)).map((row) => [row.example, row] as const))('the match in "%s" begins with one of its starts', (example, row) => {
     const text = checkedForm(example);
     const match = new RegExp(` (${row.lang === 'ar' ? '[وف]?' : ''})(?:${row.re})(?= )`, 'u').exec(text)!;
     const from = match.index + 1;
-    const starts = startsOf(row.re, 3)!;
+    const starts = startsOf(row.re, STARTS_LENGTH)!;
     expect(starts.some((start) => text.startsWith(start, from) || text.startsWith(start, from + match[1]!.length))).toBe(true);
   });
 });

@@ -16,6 +16,9 @@ interface Starts {
   open: readonly string[];
 }
 
+// How many of its first letters a row is looked up by: with three, a long night in Latin letters
+// still gave each of its words to a dozen rows to try.
+export const STARTS_LENGTH = 4;
 // More starts than this and they are cut shorter: a row with a thousand starts is looked up in vain.
 const MOST = 1000;
 // The largest class spelled out letter by letter; a wider one is any character.
