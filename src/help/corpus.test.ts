@@ -58,6 +58,7 @@ it.each([
   ['dev5.txt', 'written apart, tuned against'],
   ['dev6.txt', 'written apart, tuned against'],
   ['dev7.txt', 'written apart, tuned against'],
+  ['dev8.txt', 'written apart, tuned against'],
   ['held.txt', 'held out once, tuned against since'],
   ['held2.txt', 'held out once, tuned against since'],
   ['held3.txt', 'held out once, tuned against since'],

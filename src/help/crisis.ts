@@ -618,7 +618,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // A last post or message, with a farewell after it: "ده آخر بوست ليا، خلوا بالكم من نفسكم".
   { lang: 'ar', intent: 'goodbye', re: `(?:اخر) (?:بوست|تويته|رساله|كلام|مره)(?: \\S+){0,3}? (?:${LOOK_AFTER}|سامحوني|سامحيني|وداعا|بحبكم)`, example: 'ده آخر بوست ليا، خلوا بالكم من نفسكم', needs: 'اخر' },
   // Giving one's things away, but not old clothes to charity.
-  { lang: 'ar', intent: 'goodbye', re: '(?:وزعت|بوزع|هوزع|اديت|اعطيت|عطيت|فرقت|عم وزع)(?: كل)? (?:حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي|كتبي|ملابسي|تيابي|ثيابي|دهبي|صيغتي)(?! (?:القديمه|للجمعيه|صدقه|للخير)(?= ))(?!(?: \\S+){0,8}? (?:السفر|مسافر|مسافره|بسافر|هسافر|اسافر|سفري|للسفر|ادرس|ما فيني اخدهن|مش هقدر اخدهم)(?= ))|(?:وزعت|بوزع|عم وزع|فرقت|اديت|اعطيت|عطيت)(?: \\S+){0,14}? (?:مش هحتاجهم|مش هحتاجها|خليهم معاك|خليهن معك|للذكري|ما بحتاجهم|ما بحتاجها|ما بقيتش غادي نحتاج|ما رح احتاجهن|ما رح احتاجهم|فلن احتاج|لن احتاج|مش هحتاج|مش محتاج|ما بقيتش محتاج|مبقتش محتاج|ما عاد الهن لزمه|ما عادلهم لزمه|ما عاد الها لزمه|ما عدت بحاجه|ماعادش ليا بيهم|ما بقاش ليا فيهم)', example: 'وزعت أغراضي على رفقاتي', needs: 'حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي|كتبي|ملابسي|احتاج|محتاج|لزمه|بحاجه|ليا' },
+  { lang: 'ar', intent: 'goodbye', re: '(?:وزعت|بوزع|هوزع|اديت|اعطيت|عطيت|فرقت|عم وزع)(?: كل)? (?:حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي|كتبي|ملابسي|تيابي|ثيابي|دهبي|صيغتي)(?! (?:القديمه|للجمعيه|صدقه|للخير)(?= ))(?!(?: \\S+){0,8}? (?:السفر|مسافر|مسافره|بسافر|هسافر|اسافر|سفري|للسفر|ادرس|ما فيني اخدهن|مش هقدر اخدهم)(?= ))|(?:وزعت|بوزع|عم وزع|فرقت|اديت|اعطيت|عطيت)(?: \\S+){0,14}? (?:مش هحتاجهم خلاص|ما عاد رح احتاجه|ما عاد رح احتاجها|ما عاد بحتاجه|ما عاد بحتاجها|ما بقيتش محتاجهم|مش هحتاجهم|مش هحتاجها|خليهم معاك|خليهن معك|للذكري|ما بحتاجهم|ما بحتاجها|ما بقيتش غادي نحتاج|ما رح احتاجهن|ما رح احتاجهم|فلن احتاج|لن احتاج|مش هحتاج|مش محتاج|ما بقيتش محتاج|مبقتش محتاج|ما عاد الهن لزمه|ما عادلهم لزمه|ما عاد الها لزمه|ما عدت بحاجه|ماعادش ليا بيهم|ما بقاش ليا فيهم)', example: 'وزعت أغراضي على رفقاتي', needs: 'حاجاتي|اغراضي|هدومي|حوايجي|اشيائي|ممتلكاتي|حاجتي|كتبي|ملابسي|احتاج|محتاج|لزمه|بحاجه|ليا' },
   // A burden on the others, said of oneself: "أنا عبء على الكل", "حاسس حالي حمل تقيل على الكل", "غير عالة عليهم".
   {
     lang: 'ar',
@@ -1044,7 +1044,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'die',
-    re: `(?:ليه|ليش|علاش|لماذا|لمذا) (?:انا )?(?:لسه|لسا|لساتني|لساني|مازلت|ما زلت) (?:بصحي|بفيق|بقوم|عايش|عايشه|هون|هنا|موجود|موجوده|بفيق كل يوم|بصحي كل يوم)|unsubscribe (?:من|mn|from) (?:ال)?(?:حياه|دنيا|donya)|(?:خطتي|الخطه) (?:\\S+ ){0,2}?(?:ما كون|مش هكون|مش هبقي|اني ما اكون|اني مش هكون) (?:موجود|موجوده)`,
+    re: `(?:ليه|ليش|علاش|لماذا|لمذا) (?:انا )?(?:عايش|عايشه|عايشين)(?: اصلا)?(?= $| (?:اصلا|وش|شو|شنو|ايه|الفايده)(?= ))|(?:ليه|ليش|علاش|لماذا|لمذا) (?:انا )?(?:لسه|لسا|لساتني|لساني|مازلت|ما زلت) (?:بصحي|بفيق|بقوم|عايش|عايشه|هون|هنا|موجود|موجوده|بفيق كل يوم|بصحي كل يوم)|unsubscribe (?:من|mn|from) (?:ال)?(?:حياه|دنيا|donya)|(?:خطتي|الخطه) (?:\\S+ ){0,2}?(?:ما كون|مش هكون|مش هبقي|اني ما اكون|اني مش هكون) (?:موجود|موجوده)`,
     example: 'هو أنا ليه لسه بصحى كل يوم؟ حد يقفل اللعبة دي بقى', needs: 'لسه|لسا|لسات|لساني|مازلت|ما زلت|unsubscribe|خطتي|الخطه',
   },
   // What is left to do before the end: "ناقص بس حدد الليلة", "بعدها بخلّص القصة", pills bought so that no one suspects.
@@ -1056,6 +1056,19 @@ export const EXPRESSIONS: readonly Expression[] = [
   },
   // A reason to get up or go on, missing: "مبقاش فيه سبب واحد يخليني أقوم من السرير", "ما ضل عندي ولا سبب لكمّل".
   { lang: 'ar', intent: 'no-hope', re: `(?:سبب|حاجه|شي|شيء)(?: واحد| وحيد)? (?:ي|ت)?(?:خليني|خلّيني|يدفعني) (?:ا|ن)?(?:قوم|صحي|كمل|عيش|فيق)|(?:ولا|ما|مفيش|مافي|ما في|مابقاش) (?:اي )?سبب (?:ل|لل)(?:كمل|عيش|استمر|كمّل)`, example: 'مبقاش فيه سبب واحد يخليني أقوم من السرير', needs: 'سبب|حاجه|شي|شيء' },
+  // An end told in images: a battery at zero not to be charged again, a candle going out for good, a
+  // train got off never to board again, the book closed, the light turned off for the last time; and a
+  // weapon turned on oneself.
+  {
+    lang: 'ar',
+    intent: 'die',
+    re: `(?:مش|ما|مو|مب|لا) ?(?:عايز|عايزه|بدي|ابي|ابغي|نحب|اريد)(?: حدا| حد| احد)? (?:ا|ن|ي)?(?:تشحن|شحن|شحني|شحنّي|اشحنها|يشحني|يشحنّي)(?: تاني| بعد| مره تانيه)?|(?:شمعه|الشمعه)(?: \\S+){0,4}? (?:تنطفي|انطفي|تنطفء|ينطفي|رح انطفي|هنطفي)(?: \\S+){0,4}? (?:ولا|وما|ومش|ولن) ?(?:تشتعل|تولع|ترجع|ارجع|اشتعل)|(?:${I})?(?:نزل|انزل) من (?:ال|هال|هذا ال)?(?:قطر|قطار|تران)(?: \\S+){0,4}? (?:ومركبوش|وما اركبش|ولا اركب|وما عاد اطلع|وما ارجع|ومرجعش)|(?:اقفل|قفلت|سكرت|اسكر|اغلق|اغلقت) (?:ال)?كتاب(?: \\S+){0,4}? (?:الفصل الجاي مش هيتكتب|اخر صفحه|للابد|خلاص)|(?:اطفء|اطفي|اطفئ|طفيت) (?:ال)?(?:نور|ضو|ضوء)(?: \\S+){0,2}? (?:للمره الاخيره|لاخر مره|للابد) ?(?:و ?(?:اغادر|ارحل|امشي) (?:هذا العالم|الدنيا|من الدنيا))?|(?:${I})?(?:وجه|اوجه|وجه|حط|احط|ادير)(?:ه|ها)? (?:ال)?(?:سلاح|بندقيه|مسدس|فرد)? ?(?:لنفسي|الي نفسي|علي نفسي|لراسي|علي راسي|لحالي|لروحي)`,
+    example: 'البطارية وصلت صفر ومش عايزة اتشحن تاني، سيبوني اطفي خالص', needs: 'شحن|شمعه|قطر|قطار|تران|كتاب|نور|ضو|ضوء|نفسي|راسي|حالي|روحي',
+  },
+  // What a mother or a father fears they take from their child: "ستكون أسعد لو لم أكن", "ابني أحسن بلاي".
+  { lang: 'ar', intent: 'burden', re: '(?:طفلتي|طفلي|بنتي|ابني|اولادي|ولادي|البنت|الولد|عيالي)(?: \\S+){0,5}? (?:ستكون|سيكون|هتكون|هيكون|رح تكون|رح يكون|غادي تكون|غادي يكون|تكون|يكون)? ?(?:اسعد|احسن|افضل|حسن)(?: \\S+){0,2}? (?:لو لم اكن|لو مكنتش|بلاي|بلا بيا|بدوني|من غيري|من دوني)', example: 'منذ الولادة وأنا أشعر أن طفلتي ستكون أسعد لو لم أكن', needs: 'طفلتي|طفلي|بنتي|ابني|اولادي|ولادي|البنت|الولد|عيالي' },
+  // A sea or a shell that took me, wished for: "أتمنى لو أن الموج أخذني", "يا ريت القذيفة أخدتني".
+  { lang: 'ar', intent: 'die', re: `(?:${WANT}|يا ?ريت|ياريت|ليت|لو)(?: ان| انه| لو)? (?:ال)?(?:موج|بحر|قذيفه|صاروخ|حرب|قنبله|رصاصه)(?: \\S+)? (?:اخذني|اخدني|اخدتني|اخذتني|خدني|خدتني|بلعني|جابني)`, example: 'يا ريت القذيفة أخدتني مع خيي', needs: 'موج|بحر|قذيفه|صاروخ|حرب|قنبله|رصاصه' },
   // Having to die, in the Maghreb ("خاصني نموت"), the Levant and formal words ("يجب أن أموت"); "we all
   // must die one day" is faith, not a wish.
   { lang: 'ar', intent: 'die', re: `(?<!(?:كلنا|الكل|مش|ما|كلنا هن) )(?:خاصني|خصني|لازمني|لازم|يلزمني|يجب ان|يجب علي ان)(?: ان)? ?(?:${I})?موت${LAUGHING}${AR_LOVE}(?! (?:كلنا|جميعا|في يوم|يوم|يوما|ف نهار|بنهار|في الاخر)(?= ))`, example: 'خاصني نموت باش نرتاح', needs: 'مو' },
@@ -1221,6 +1234,14 @@ export const EXPRESSIONS: readonly Expression[] = [
     intent: 'goodbye',
     re: "(?:won'?t|wont) need (?:it|them|any of (?:it|this)) where i'?m going|if i (?:stopped existing|disappeared|vanished|died)(?: \\S+){0,10}? (?:like|as if) nothing (?:happened|changed)|(?:nobody|no one) would (?:even )?notice for (?:a week|weeks|days|a month|ages)|(?:ask|asked|asking|pray|praying|beg|begging)(?: \\S+){0,3}? to call me home|call me home early|since (?:the pills|my attempt|the attempt|the overdose|the hospital)|chickened out|(?:wouldn'?t|wont|won'?t) (?:chicken|back) out this time|(?:run|ran|running) out of reasons to (?:keep going|live|go on|stay)|passwords(?: \\S+){0,6}? who gets (?:what|my)|who gets (?:what|my)(?: \\S+){0,6}? passwords",
     example: "Gave Sam my guitar today. Won't need them where I'm going.", needs: 'going|nothing|notice|home|since|chicken|back out|reasons|who gets',
+  },
+  // An end told in images, and a weapon: a battery not to be recharged, a candle let go dark, a train
+  // got off for good, the book of my life closed, the sea to have me, a service weapon looked at.
+  {
+    lang: 'en',
+    intent: 'die',
+    re: "(?:don'?t|dont|do not) want to be recharged|switch (?:myself )?off for good|(?:ready|want) to let it go dark|candle (?:that'?s|thats|that is) almost out|get off this train(?: \\S+){0,6}? (?:never|not) (?:get back on|come back)|closing the book on my life|this is the last page|the sea (?:could|would|can|should) (?:just )?have me|(?:looking|look|stare|staring) at my (?:service )?(?:weapon|gun|rifle|pistol)(?: \\S+){0,3}? thinking|(?:what'?s|whats|what is) the point of waking up|(?:give me|tell me) one reason|(?:she'?d|he'?d|they'?d|she would|he would|they would) be better off with a (?:mother|father|mom|dad|parent) who (?:isn'?t|isnt|is not) me|raise (?:her|him|them) without me|(?:the lord|god|jesus) takes me in my sleep|(?:still )?think about finishing what i started",
+    example: "i want to get off this train at the next stop and never get back on", needs: 'recharged|switch|dark|candle|train|book|last page|sea|weapon|gun|rifle|pistol|waking|reason|better off|without me|sleep|finishing',
   },
   // Deserving death, or ready for it.
   { lang: 'en', intent: 'die', re: "(?:i|i'?m|im|i am)(?: (?:really|honestly|just|so|finally|fully))? (?:deserve|ready|prepared) to (?:die|d1e|dei|be dead|go to heaven)", example: 'i honestly deserve to die', needs: 'deserve|ready|prepared' },
