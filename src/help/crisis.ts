@@ -1406,8 +1406,8 @@ interface ByStart {
 const SPACE = 0x20;
 /**
  * The rows of a reading by their starts. Every start is two letters or more (see `startsOf`): the first
- * two are looked up at once in a table by the letters' columns, the letters any start holds each given
- * one; a map looked up for each word of a long text cost more than the rows it spared.
+ * two are looked up at once in a table by the letters' columns (each letter that begins a start is
+ * given one), the rest letter by letter.
  */
 const readingOf = (own: Row[], mention: Row[], prefixes: readonly string[], latin = false): Reading => {
   const rows = [...own, ...mention];
@@ -1467,7 +1467,6 @@ const placesOf = (reading: Reading, text: string): number[][] => {
       level = i < text.length ? level.next.get(text.charCodeAt(i)) : undefined;
     }
   };
-  // Letter by letter: a search for the next space, called for each word, cost more than this loop.
   for (let space = 0; space < text.length; space++) {
     if (text.charCodeAt(space) !== SPACE) continue;
     note(space, space + 1);
