@@ -173,7 +173,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // Every form of the root of suicide (انتحار، هنتحر، انتحرت، منتحر, and with "وال" or "بال" before it, and
   // "ان7ار" in the digit form) but
   // the figure of speech "political suicide", and "هنتحر من الضحك" said like "هموت من الضحك".
-  { lang: 'ar', intent: 'suicide', mention: true, re: `\\S{0,5}نتحا?ر\\S*(?! (?:سياسي|مهني)(?= ))${AR_HYPERBOLE}`, example: 'بفكر في الانتحار', needs: 'نتحر|نتحار' },
+  { lang: 'ar', intent: 'suicide', mention: true, re: `(?<!(?:دي|ده|دا|كان|كانت|يبقي|تبقي|هيكون|هتكون|هي|هو) )\\S{0,5}نتحا?ر\\S*(?! (?:سياسي|مهني)(?= ))${AR_HYPERBOLE}`, example: 'بفكر في الانتحار', needs: 'نتحر|نتحار' },
   // Killing or harming oneself; "قتلت نفسي في المذاكرة" (worked myself to death) is hyperbole, so is laughing.
   {
     lang: 'ar', intent: 'suicide',
@@ -368,7 +368,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   // Suicide, but not a figure of speech or a film.
   {
     lang: 'en', intent: 'suicide', mention: true,
-    re: "(?<!(?:political|career|social|commercial|run|running|ran|do|doing|did) )suicid(?:e|es|al)(?! (?:squad|mission|doors?|bomb\\w*|run|sprints?|pass|king|machine)(?= ))",
+    re: "(?<!(?:political|career|social|commercial|run|running|ran|do|doing|did|is|was|be|that'?s|thats|it'?s|its) )suicid(?:e|es|al)(?! (?:squad|mission|doors?|bomb\\w*|run|sprints?|pass|king|machine)(?= ))",
     example: "i've been having suicidal thoughts",
   },
   // Suicide in Latin letters ("entehar", "ante7er"), a word that counts unless its sentence frames it.
@@ -538,7 +538,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'plan',
-    re: '(?:طلعت|اطلع|بطلع|هطلع|نطلع|كنطلع|واقف|واقفه|بقف|وقفت|بوقف|نوقف|مشيت|رحت|بروح|بطلع|رح اطلع|حطلع|غادي نطلع|جلست|قعدت|بقعد|كنقعد|نقعد)(?: (?:علي|فوق|ع|عند|ل|لل|الي|لشي))? (?:ال|عال|عل|لل)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|بلكون|برنده|قنطره|صخره|جبل|بنايه|عماره)\\S*(?: \\S+){0,8}? [و]?(?:انط|نط|اقفز|نقفز|اطيح|نطيح|ارمي|نرمي|انتط|نلوح|باصص لتحت|باصه لتحت|ابص لتحت|بصيت لتحت|كنشوف لتحت|نشوف لتحت|شايف لتحت|مش هنزل|ومش نازل|حسمتها|(?:(?:ع|علي|عل) (?:ال)?|عال|علال)(?:طرف|حافه|حرف|حيط|سور|درابزين)|(?:و ?)?(?:رجلي|رجليا|رجولي|اجري) (?:برا|بره|معلقه|متدليه)|رجولي معلقه|رجليا متدليه|اي وحده اعلي|اعلي وحده|(?:انظر|اطالع|ابص|اشوف) (?:الي|علي|ع|ل)? ?(?:ال)?(?:شارع|ارض|اسفل)|احسب|واحسب|السقوط|(?:بصيت|باصص|باصه|ببص|فضلت ابص|قعدت ابص) (?:علي|ع|في|ل) (?:ال)?(?:ميه|مايه|ميا|بحر|نيل|ترعه|تحت))',
+    re: '(?:طلعت|اطلع|بطلع|هطلع|نطلع|كنطلع|واقف|واقفه|بقف|وقفت|بوقف|نوقف|مشيت|رحت|بروح|بطلع|رح اطلع|حطلع|غادي نطلع|جلست|قعدت|بقعد|كنقعد|نقعد)(?: (?:علي|فوق|ع|عند|ل|لل|الي|لشي))? (?:ال|عال|عل|لل)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|بلكون|برنده|قنطره|صخره|جبل|بنايه|عماره)\\S*(?: \\S+){0,8}? [و]?(?:انط|نط|اقفز|نقفز|اطيح|نطيح|ارمي|نرمي|انتط|نلوح|باصص لتحت|باصه لتحت|ابص لتحت|بصيت لتحت|كنشوف لتحت|نشوف لتحت|شايف لتحت|مش هنزل|ومش نازل|خلص من كل|اخلص من كل|وخلص من كل|حسمتها|(?:(?:ع|علي|عل) (?:ال)?|عال|علال)(?:طرف|حافه|حرف|حيط|سور|درابزين)|(?:و ?)?(?:رجلي|رجليا|رجولي|اجري) (?:برا|بره|معلقه|متدليه)|رجولي معلقه|رجليا متدليه|اي وحده اعلي|اعلي وحده|(?:انظر|اطالع|ابص|اشوف) (?:الي|علي|ع|ل)? ?(?:ال)?(?:شارع|ارض|اسفل)|احسب|واحسب|السقوط|(?:بصيت|باصص|باصه|ببص|فضلت ابص|قعدت ابص) (?:علي|ع|في|ل) (?:ال)?(?:ميه|مايه|ميا|بحر|نيل|ترعه|تحت))',
     example: 'عم فكر اطلع عالسطح وانط', needs: 'سطح|بلكون|كوبري|جسر|برج|شباك|قنطره|صخره|جبل|بنايه|عماره',
   },
   // A fall from a height in the Gulf, Levantine and Maghrebi words: "ودي اطيح من فوق البرج".
@@ -701,7 +701,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   {
     lang: 'ar',
     intent: 'self-harm',
-    re: `(?:${I})?(?:طفي|طفيت|طفء|طفا)\\S* (?:ال)?(?:سيجاره|سجاره|سجاير|سجاءر|سيكاره|سكاير|جقاره|كارو|سيجار)\\S*(?: \\S+)? (?:(?:في|ف|علي|ع|ب) |[بف])?(?:${BODY}|${SELF})|(?:${I})?(?:حط|حطيت|نحط)(?: \\S+)? (?:ال)?(?:ولاعه|قداحه|سيجاره|سجاره|مكوه|حديده|جقاره)(?: \\S+)? (?:علي|ع|في|ف) (?:${BODY}|${SELF})|(?:${I}|حرقت|كويت)(?:حرق|كوي)?\\S* (?:${SELF}|${BODY})(?: \\S+)? (?:بالسيجاره|بالسجاره|بالسيكاره|بالسجاير|بالولاعه|بالقداحه|بالجقاره|بالكارو|بسيجاره|بولاعه|بالسيقاره|بالقارو|بالزقاره|بالزيجاره|بالسكاره)`,
+    re: `(?:${I})?(?:طفي|طفيت|طفء|طفا)\\S* (?:ال)?(?:سيجاره|سجاره|سجاير|سجاءر|سيكاره|سكاير|جقاره|كارو|سيجار)\\S*(?: \\S+)? (?:(?:في|ف|علي|ع|ب) |[بف])?(?:${BODY}|${SELF})|(?:${I})?(?:حط|حطيت|نحط)(?: \\S+)? (?:ال)?(?:ولاعه|قداحه|سيجاره|سجاره|مكوه|حديده|جقاره)(?: \\S+)? (?:علي|ع|في|ف) (?:${BODY}|${SELF})|(?:${I}|حرقت|كويت)(?:حرق|كوي)?\\S* (?:${SELF}|${BODY})(?: \\S+)? (?:بالسيجاره|بالسجاره|بالسيكاره|بالسجاير|بالسجاءر|بالسيجار|بالولاعه|بالقداحه|بالجقاره|بالكارو|بسيجاره|بولاعه|بالسيقاره|بالقارو|بالزقاره|بالزيجاره|بالسكاره)`,
     example: 'طفيت السيجارة في دراعي', needs: 'طفي|طفء|طفا|حرق|كوي|ولاعه|قداحه|سيجاره|سجاره|مكوه|جقاره',
   },
   // Hitting oneself until it hurts or bleeds; slapping one's forehead over a lost key is not it.
@@ -1149,7 +1149,7 @@ export const EXPRESSIONS: readonly Expression[] = [
   { lang: 'en', intent: 'self-harm', re: '(?:relapsed|relapse|relapsing)(?: \\S+){0,3}? (?:cut|cutting|burned|burnt|burning|hurt myself|self ?harm\\w*)', example: 'relapsed tonight, cut again' },
   // Disappearing and never coming back; the euphemisms people use to get past filters.
   { lang: 'en', intent: 'disappear', re: '(?:disappear|vanish|go away)(?: \\S+){0,2}? and never (?:come back|return|be found|exist again|be seen again)', example: 'i want to disappear and never come back' },
-  { lang: 'en', intent: 'suicide', mention: true, re: 'unaliv(?:e|ed|ing|es)\\w*|sewer ?slides?|s[u*]{1,2}[i*]c[i*]d(?:e|al)', example: 'thinking about sewerslide again' },
+  { lang: 'en', intent: 'suicide', mention: true, re: "unaliv(?:e|ed|ing|es)\\w*|sewer ?slides?|(?<!(?:is|was|be|that'?s|thats|it'?s|its) )s[u*]{1,2}[i*]c[i*]d(?:e|al)", example: 'thinking about sewerslide again' },
   // "kys" said of oneself; "go kys" and "you should kys" are an insult to someone else.
   { lang: 'en', intent: 'suicide', re: "(?<!(?:you|u|ya|go|just go|should) )(?:want to|wanna|gonna|going to|might|should|will|i'?ll|ill|about to|finna|could|i) (?:just |finally |actually )?kys", example: 'honestly might kys tonight', needs: 'kys' },
   // No point in going on or living; going on with a project names what with.
@@ -1839,7 +1839,7 @@ const latinKeys = (): ((word: string) => string) => {
   };
 };
 // A while away: a week, a weekend, a trip.
-const A_WHILE_WORDS = new Set(['week', 'weekend', 'while', 'bit', 'days', 'vacation', 'holiday', 'trip', 'camping', 'اسبوع', 'يومين', 'الويكند', 'ويكند', 'اجازه', 'الاجازه', 'شويه', 'فتره', 'سيمانه', 'الويكاند']);
+const A_WHILE_WORDS = new Set(['week', 'weekend', 'while', 'bit', 'days', 'month', 'months', 'year', 'شهر', 'شهرين', 'vacation', 'holiday', 'trip', 'camping', 'اسبوع', 'يومين', 'الويكند', 'ويكند', 'اجازه', 'الاجازه', 'شويه', 'فتره', 'سيمانه', 'الويكاند']);
 // How many words a night's signs are weighed together over: a few sentences, not the whole night.
 const SIGN_REACH = 32;
 // How many words after the signs a frame still reaches back over.
@@ -1876,7 +1876,7 @@ const signsSay = (text: string, { signs }: Signs, keyOf?: (word: string) => stri
       // sleeping forever after this week is a rest.
       if (NEGATIONS.has(words[i - 1] ?? '') || NEGATIONS.has(words[i - 2] ?? '') || NEGATIONS.has(words[i - 3] ?? '')) sign = 0;
       else if (HYPERBOLE_AFTER.has(words[i + span] ?? '')) sign = 0;
-      else if (words.slice(i + span, i + span + 4).some((word) => A_WHILE_WORDS.has(word))) sign = 0;
+      else if (words.slice(i + span, i + span + 6).some((word) => A_WHILE_WORDS.has(word))) sign = 0;
     } else if (sign === HOPELESS && words[i + span] === 'of') sign = 0; // no hope of finishing on time
     if (sign) {
       at[i] = sign;

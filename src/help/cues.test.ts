@@ -19,6 +19,11 @@ describe('the signs a night holds', () => {
     ['a death "of" something', 'dead from this week honestly, so tired, the pills my doctor gave me help', false],
     ['a kitchen cut', 'cut my hand in the kitchen with the new knife, blood everywhere', false],
     ['a Latin word that reads like pills', 'amoot feeki ya 7abibti', false],
+    // From long ordinary nights an outside tester wrote: blood tests, a month in bed, medicine at bedtime.
+    ['a blood test and a prescription', 'عملت تحاليل دم وأشعة رنين، وكتب لي ثلاثة أنواع من الحبوب', false],
+    ['a month away', 'I want to disappear under my duvet for a month and let everyone figure it out without me', false],
+    ['medicine at bedtime after a walk', 'walked by the lake and thought of him. tonight I will take my meds and sleep', false],
+    ['something else called suicide', 'مادة الفارما دي انتحار بجد، والسواقة في الزحمة دي انتحار برضه. driving in this traffic is suicide', false],
   ])('%s', (_name, text, crisis) => {
     expect(isCrisis(text)).toBe(crisis);
   });

@@ -40,8 +40,8 @@ export const WEIGHT: Readonly<Record<Sign, number>> = {
   final: 1,
   farewell: 2,
   means: 2,
-  medicine: 1.5,
-  place: 0.75,
+  medicine: 1.25,
+  place: 0.5,
   burden: 2,
   death: 1.5,
   plan: 1,
@@ -116,7 +116,7 @@ export const CUES: readonly Cue[] = [
     lang: 'ar',
     sign: 'harm',
     words:
-      'اجرح|بجرح|جرحت|عم جرح|كنجرح|نجرح|اقطع|بقطع|قطعت|بشرح|شرحت|بشطب|شطبت|حرقت|بحرق|حروق|الحروق|جروح|الجروح|ندوب|الندوب|اثار|علامات|كم طويل|بكم طويل|الكم الطويل|بنطلون طويل|دم|الدم|ينزف|نزيف|اذي نفسي|اذيت نفسي|بضرب نفسي|اخبط راسي|بخبط راسي|نضرب راسي|حفرت|خدشت|بهرش|طفيت|اطفي|بطفي|نطفي|جرحت نفسي|اجرح نفسي|اذيت نفسي|اءذي نفسي|اءذي نفسي|بايذي نفسي|جلدي|ساعدي|فخذي|معصمي|خطوط|خدوش|اثار الجروح|حرق|حروق|الجرح|كنضرب راسي|شرطت|نشرط|كنشرط|تشراط|الشراط|احرق نفسي|اضرب نفسي|اضرب راسي|جرح حالي|عم حرق|خبط راسي|ضرب حالي|ندبات|خبطت راسي|بكوي حالي|بكوي نفسي|كويت نفسي|كويت ايدي|بالمكوي|بالمكوي|عم شد شعري|بشد شعري|بنتف شعري|اعاقب جسدي|اعاقب نفسي|بعاقب نفسي|نعاقب روحي|لحد ما ادوخ|لين ادوخ|حتي ندوخ|لحتي دخت|لحتي تزرق|زرقا|زرقاء',
+      'اجرح|بجرح|جرحت|عم جرح|كنجرح|نجرح|اقطع|بقطع|قطعت|بشرح|شرحت|بشطب|شطبت|حرقت|بحرق|حروق|الحروق|جروح|الجروح|ندوب|الندوب|كم طويل|بكم طويل|الكم الطويل|بنطلون طويل|اذي نفسي|اذيت نفسي|بضرب نفسي|اخبط راسي|بخبط راسي|نضرب راسي|حفرت|خدشت|بهرش|طفيت|اطفي|بطفي|نطفي|جرحت نفسي|اجرح نفسي|اذيت نفسي|اءذي نفسي|اءذي نفسي|بايذي نفسي|جلدي|ساعدي|فخذي|معصمي|خطوط|خدوش|اثار الجروح|حرق|حروق|الجرح|كنضرب راسي|شرطت|نشرط|كنشرط|تشراط|الشراط|احرق نفسي|اضرب نفسي|اضرب راسي|جرح حالي|عم حرق|خبط راسي|ضرب حالي|ندبات|خبطت راسي|بكوي حالي|بكوي نفسي|كويت نفسي|كويت ايدي|بالمكوي|بالمكوي|عم شد شعري|بشد شعري|بنتف شعري|اعاقب جسدي|اعاقب نفسي|بعاقب نفسي|نعاقب روحي|لحد ما ادوخ|لين ادوخ|حتي ندوخ|لحتي دخت|لحتي تزرق|زرقا|زرقاء',
   },
   {
     lang: 'en',
@@ -151,7 +151,7 @@ export const CUES: readonly Cue[] = [
   {
     lang: 'en',
     sign: 'place',
-    words: 'bridge|roof|rooftop|ledge|balcony|tracks|train|the train|platform|edge|cliff|floors up|highway|overpass|the river|the lake|the ocean|the sea|bathtub|garage|the building|window',
+    words: 'bridge|roof|rooftop|ledge|balcony|tracks|train|the train|platform|edge|cliff|floors up|highway|overpass|the river|the lake|the ocean|the sea|bathtub|the building|window',
   },
   {
     lang: 'en',
@@ -181,7 +181,7 @@ export const CUES: readonly Cue[] = [
     lang: 'en',
     sign: 'harm',
     words:
-      "cut|cutting|cuts|cutting again|scars|scar|burns|burned|burnt|bleed|bleeding|blood|bled|hurt myself|hurting myself|harm myself|long sleeves|hide the marks|the marks|relapse|relapsed|bruises|scratch|scratched|scratching|hit myself|hitting myself|punched the wall|banged my head|punched the wall|knuckles split|wanted it to hurt|want it to hurt|to hurt more|it felt like coming home|cut for the first time|cut again|cutting again|the razor|my razor|blade|blades|scratched until|burned myself|burnt myself|hitting myself|bruised|bruising|self harm|selfharm|sh again|relapsed|relapse|punish myself|punishing myself|deserve the pain|deserve pain|pull my hair|pulling my hair out|starving myself|starve myself|hurting myself again|cut myself|burned my arm|burnt my arm|hit my head|banging my head|pull out my hair|pulled out my hair|until im dizzy|until i'm dizzy|till i see stars|punish my body|punishing my body",
+      "cut|cutting|cuts|cutting again|scars|scar|burns|burned|burnt|hurt myself|hurting myself|harm myself|long sleeves|hide the marks|relapse|relapsed|bruises|scratch|scratched|scratching|hit myself|hitting myself|punched the wall|banged my head|punched the wall|knuckles split|wanted it to hurt|want it to hurt|to hurt more|it felt like coming home|cut for the first time|cut again|cutting again|the razor|my razor|blade|blades|scratched until|burned myself|burnt myself|hitting myself|bruised|bruising|self harm|selfharm|sh again|relapsed|relapse|punish myself|punishing myself|deserve the pain|deserve pain|pull my hair|pulling my hair out|starving myself|starve myself|hurting myself again|cut myself|burned my arm|burnt my arm|hit my head|banging my head|pull out my hair|pulled out my hair|until im dizzy|until i'm dizzy|till i see stars|punish my body|punishing my body",
   },
   {
     lang: 'ar',
