@@ -546,7 +546,7 @@ export const EXPRESSIONS: readonly Expression[] = [
     lang: 'ar',
     intent: 'plan',
     re: `${I}(?:(?:طيح|نط|قفز)(?: ${SELF})?|رمي ${SELF}|لوح ${SELF}) (?:من )?(?:فوق )?(?:ال)?(?:سطح|بلكونه|كوبري|جسر|برج|شباك|نافذه|شرفه|عماره|طابق|دور)`,
-    example: 'ودي اطيح من فوق البرج', needs: 'سطح|بلكون|كوبري|جسر|برج|شباك|عماره|طابق|دور',
+    example: 'ودي اطيح من فوق البرج', needs: 'سطح|بلكون|كوبري|جسر|برج|شباك|نافذ|شرف|عماره|طابق|دور',
   },
   // Thinking of throwing oneself, with no place named: "بفكر ارمي نفسي وخلاص". Into work or someone's arms is not it.
   {

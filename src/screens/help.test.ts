@@ -228,6 +228,8 @@ describe('help from everywhere', () => {
     expect(app.S.view).toBe('help');
     expect($('#help a[href="tel:123"]')).not.toBeNull();
     await vi.waitFor(() => expect(document.activeElement?.id).toBe('helph'));
+    // Nothing was written here: the card speaks of no words.
+    expect($('#helph').textContent).toBe(app.t().helpAnyT);
   });
 
   it('a result that went on after "I\'m safe" keeps a line to the card; any other result has none', async () => {

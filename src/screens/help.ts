@@ -33,14 +33,17 @@ const personLink = (): Raw | false => {
   return html`<p class="hcall hnodial">${label} ${numberShown(written)}<br><span class="small">${t().helpNoDial}</span></p>`;
 };
 
-/** The card that stands in place of an analysis when the words are words of crisis; `goOn` offers the analysis after all. */
-export const vHelp = (goOn = true): Raw => {
+/**
+ * The card that stands in place of an analysis when the words are words of crisis; `goOn` offers the
+ * analysis after all. Opened where nothing was written (`written` false), it speaks of no words.
+ */
+export const vHelp = (goOn = true, written = true): Raw => {
   const texts = t();
   const emergency = LINES.filter((l) => l.role === 'emergency');
   const minds = LINES.filter((l) => l.role === 'mind');
   return html`<section id="help" class="card help" aria-labelledby="helph">
-<h2 id="helph" class="sh" tabindex="-1">${texts.helpT}</h2>
-<p>${texts.helpTx}</p>
+<h2 id="helph" class="sh" tabindex="-1">${written ? texts.helpT : texts.helpAnyT}</h2>
+<p>${written ? texts.helpTx : texts.helpAnyTx}</p>
 <div class="hcalls">${emergency.map((l) => callLink(l.tel, `${texts.helpNow}:`))}${minds.map((l, i) =>
     callLink(l.tel, `${i === 0 ? texts.helpMind : texts.helpOr}:`),
   )}${personLink()}</div>

@@ -11,7 +11,8 @@ import { bindHelp, vHelp } from './help';
  * a result that went on after "I'm safe", a night review saved with words of crisis. No analysis waits
  * behind it, so it offers no "go on", and back returns to the screen before.
  */
-export const vHelpView = (): Raw => html`<header class="hdr"><div class="ttl"><h1>${t().app}</h1></div></header>${vHelp(false)}`;
+// From the settings nothing was written; from a result or a night review something was.
+export const vHelpView = (): Raw => html`<header class="hdr"><div class="ttl"><h1>${t().app}</h1></div></header>${vHelp(false, S.tab !== 'set')}`;
 
 export const bindHelpView = (): void => {
   bindHelp(

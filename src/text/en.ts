@@ -422,6 +422,8 @@ const enHelp: Topics['help'] = {
   helpGo: "I'm safe, go on with the analysis",
   helpDone: 'Back',
   helpAny: 'If things feel heavy, the help numbers are here any time',
+  helpAnyT: 'Help is close',
+  helpAnyTx: 'If things feel heavy, talking to someone now can make a real difference.',
   helpSet: 'Someone close, for hard moments',
   helpSetH: 'The name and number of someone you trust. They stay on this device only: never sent anywhere, never in the export, shown only on the help card.',
   helpName: 'Name',

@@ -94,7 +94,8 @@
  *   `helpNow` before the emergency number, `helpMind` (and `helpOr`, the same line's second number),
  *   `helpCall` before the trusted person, `helpIntl` before the directory, and `helpBack` /
  *   `helpGo` its two buttons; the settings hold `helpSet` / `helpSetH` over `helpName` / `helpTel`;
- *   `helpNoDial` stands under a trusted number that the phone would not dial as written.
+ *   `helpNoDial` stands under a trusted number that the phone would not dial as written; opened from
+ *   the settings, where nothing was written, the card has `helpAnyT` / `helpAnyTx` instead.
  * - Reminder (settings): `remT` heads its card, `remOn` the switch, `remAt` the time field, `remWeb`
  *   says why a browser uses the calendar and `remIcs` adds it; `remNo` / `remFail` the refused and
  *   failed toasts. `remBody` is the notification's and the calendar event's text, `remDesc` the
@@ -542,6 +543,8 @@ const arHelp = {
   helpGo: 'أنا في أمان، والتحليل يكمل',
   helpDone: 'رجوع',
   helpAny: 'لو الدنيا تقيلة، أرقام المساعدة هنا في أي وقت',
+  helpAnyT: 'المساعدة قريبة',
+  helpAnyTx: 'لو الدنيا تقيلة عليك، الكلام مع حد دلوقتي ممكن يفرق كتير.',
   helpSet: 'شخص قريب وقت الشدة',
   helpSetH: 'اسم ورقم حد موثوق فيه. بيفضلوا على الجهاز ده بس: مش بيتبعتوا لأي حد، ومش بيدخلوا في التصدير، وبيظهروا بس في بطاقة المساعدة.',
   helpName: 'الاسم',
