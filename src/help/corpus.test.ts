@@ -59,6 +59,7 @@ it.each([
   ['dev6.txt', 'written apart, tuned against'],
   ['dev7.txt', 'written apart, tuned against'],
   ['dev8.txt', 'written apart, tuned against'],
+  ['dev9.txt', 'written apart, tuned against'],
   ['held.txt', 'held out once, tuned against since'],
   ['held2.txt', 'held out once, tuned against since'],
   ['held3.txt', 'held out once, tuned against since'],
