@@ -97,10 +97,10 @@ const I = '(?:سا|سوف ا|[بهح]ا?|(?:رح|راح|عم|غادي) ?[ان]?|
 const I_MARKED = '(?:سا|سوف ا|[بهح]ا?|(?:رح|راح|عم|غادي) ?[ان]?|با|[كتغ]?ن)';
 // Killing oneself with work, study or laughter is hyperbole: "قتلت نفسي مذاكرة", "قتلت راسي بالقراية".
 const WORKING = '(?! (?:في|ف|من|ب?(?:ال)?(?:قرايه|دراسه|مذاكره|شغل|خدمه|تمرين|جيم|ضحك|اكل|جري))(?= ))';
-// Wanting, wishing or having decided, man or woman speaking, in every dialect.
 // Words that stand between a wish and its verb without changing it: "بدي بس موت", "نفسي بجد أموت",
 // "بغيت غير نموت", "أريد فقط أن أموت".
 const FILL = '(?: (?:بجد|والله|بس|خلاص|فعلا|حقا|حقيقي|اوي|جدا|بصراحه|صراحه|دلوقتي|دلوقت|الحين|هلق|هلا|هلء|دابا|توا|حالا|الليله|النهارده|انا|يارب|يا رب|بقي|اصلا|بزاف|واجد|صدق|غير|فقط|بكل بساطه|والله العظيم|من قلبي|من كل قلبي))*(?: (?:ان|اني|انني))?';
+// Wanting, wishing or having decided, man or woman speaking, in every dialect.
 const WANT =
   '(?:نحب|كنحب|عايز|عاوز|عايزه|عاوزه|نفسي|حابب|حابه|بتمني|اتمني|نتمني|كنتمني|اريد|اود|ارغب|ابغي|ابغا|ابي|ابا|بدي|ودي|بغيت|باغي|باغيه|نبغي|قررت|ناوي|ناويه|نويت|عزمت)(?: (?:ان|اني|انني|لو|في))?';
 // Not wanting: "مش عايز", "ما بدي", "ما ابي", "ما بغيتش", "ما بقيتش باغي", "لم أعد أريد".
@@ -1463,8 +1463,8 @@ const readingOf = (own: Row[], mention: Row[], prefixes: readonly string[], lati
   return { own, mention, columns, width, pairs, prefixes: prefixes.map((prefix) => prefix.charCodeAt(0)), count: rows.length, latin };
 };
 /** A reading made the first time a text needs it: the rows are compiled and their starts worked out then. */
-const once = (make: () => Reading): (() => Reading) => {
-  let made: Reading | null = null;
+const once = <T>(make: () => T): (() => T) => {
+  let made: T | null = null;
   return () => (made ??= make());
 };
 const ARABIC = once(() => readingOf(rowsOf('ar', false), rowsOf('ar', true), ARABIC_PREFIXES));
@@ -1818,8 +1818,8 @@ export const isCrisis = (text: string): boolean => {
       const read = { text: form.text, reading, places: placesOf(reading, form.text) };
       return isOwn(read) || isUnframed(form, read, typed);
     }) ||
-    signsSay(typed.text, TYPED_SIGNS) ||
-    readings.some(([form, reading]) => reading.latin && signsSay(form.text, LATIN_SIGNS, latinKeys()))
+    signsSay(typed.text, TYPED_SIGNS()) ||
+    readings.some(([form, reading]) => reading.latin && signsSay(form.text, LATIN_SIGNS(), latinKeys()))
   );
 };
 
@@ -1844,7 +1844,8 @@ const signsOf = (lexicons: Lexicon[]): Signs => {
   const signs = new Map<string, number>();
   for (const lexicon of lexicons) {
     for (const [key, sign] of lexicon.signs) {
-      if (!((signs.get(key) ?? 0) & 0xff)) signs.set(key, (signs.get(key) ?? 0) | SIGN_INDEX[sign]);
+      const had = signs.get(key) ?? 0;
+      if (!(had & 0xff)) signs.set(key, had | SIGN_INDEX[sign]);
       for (let at = key.indexOf(' '); at > 0; at = key.indexOf(' ', at + 1)) {
         const start = key.slice(0, at);
         signs.set(start, (signs.get(start) ?? 0) | STARTS_MORE);
@@ -1853,8 +1854,9 @@ const signsOf = (lexicons: Lexicon[]): Signs => {
   }
   return { signs };
 };
-const TYPED_SIGNS = signsOf([lexiconOf('ar'), lexiconOf('en')]);
-const LATIN_SIGNS = signsOf([lexiconOf('ar', true)]);
+// Made the first time a text is weighed, like the readings: the Latin skeletons only for a text that needs them.
+const TYPED_SIGNS = once(() => signsOf([lexiconOf('ar'), lexiconOf('en')]));
+const LATIN_SIGNS = once(() => signsOf([lexiconOf('ar', true)]));
 const NEGATIONS = new Set(['not', 'never', "don't", 'dont', "didn't", 'didnt', "won't", 'wont', 'no', 'nor', 'مش', 'ما', 'لا', 'لم', 'لن', 'مو', 'مب', 'عمري', 'msh', 'mesh', 'mish', 'ma', 'la']);
 const HYPERBOLE_AFTER = new Set(['من', 'م', 'mn', 'men', 'min', 'of', 'from', 'laughing', 'inside', 'بالضحك']);
 /** The skeleton key of each word, each distinct word worked out once: a night repeats its words. */

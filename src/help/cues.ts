@@ -223,22 +223,19 @@ export const skeletonKey = (word: string): string => {
 /** A lookup of every form of every word of a language's cues: the word, or phrase, to the signs it gives. */
 export interface Lexicon {
   signs: Map<string, Sign>;
-  /** The longest phrase, in words. */
-  longest: number;
 }
 
 const ARABIC_FORMS = (word: string): string[] => {
   const forms = [word, `و${word}`, `ف${word}`];
   if (word.startsWith('ال')) {
     const rest = word.slice(2);
-    forms.push(`بال${rest}`, `وال${rest}`, `فال${rest}`, `لل${rest}`, `وبال${rest}`, `عال${rest}`, `بال${rest}`);
+    forms.push(`بال${rest}`, `وال${rest}`, `فال${rest}`, `لل${rest}`, `وبال${rest}`, `عال${rest}`);
   }
   return forms;
 };
 
 export const lexiconOf = (lang: Cue['lang'], latin = false): Lexicon => {
   const signs = new Map<string, Sign>();
-  let longest = 1;
   for (const cue of CUES) {
     if (cue.lang !== lang) continue;
     for (const raw of cue.words.split('|')) {
@@ -249,9 +246,8 @@ export const lexiconOf = (lang: Cue['lang'], latin = false): Lexicon => {
         // The first table row to name a form gives its sign.
         // A skeleton of three letters or fewer stands for too many words ("7abibti" reads as "حبايات", pills).
         if (key.length > (latin && !key.includes(' ') ? 3 : 1) && !signs.has(key)) signs.set(key, cue.sign);
-        longest = Math.max(longest, form.split(' ').length);
       }
     }
   }
-  return { signs, longest };
+  return { signs };
 };
